@@ -1,0 +1,8 @@
+import { unstableSetRender } from 'antd-mobile'
+import { createRoot } from 'react-dom/client'
+import { afterEach } from 'vitest'
+import { cleanup } from '@testing-library/react'
+import { installModernRender } from './common/kit_render'
+
+installModernRender(unstableSetRender, createRoot)
+afterEach(() => cleanup())

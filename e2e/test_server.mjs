@@ -1,0 +1,23 @@
+// The server the journeys run against: a fresh database, a fixed SMS code, review left manual.
+import { spawn } from 'node:child_process'
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+export const TEST_PIN = '246810'
+
+const port = process.argv[2] ?? '18080'
+const dataDir = mkdtempSync(join(tmpdir(), 'vanto-e2e-'))
+const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    PORT: port,
+    HOST: '127.0.0.1',
+    VANTO_DATA_DIR: dataDir,
+    VANTO_SMS_PIN: TEST_PIN,
+    VANTO_AUTO_APPROVE: '0',
+  },
+})
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal))
+server.on('exit', (code) => process.exit(code ?? 0))

@@ -1,0 +1,84 @@
+// `npm test`: type check, lint, unit tests, production build and journeys, then one closing
+// line "N passed, N failed" summed over the suites.
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { ensureInstall } from './ensure_install.mjs'
+import { findChromium } from '../e2e/find_chromium.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const results = join(root, 'test-results')
+mkdirSync(results, { recursive: true })
+
+ensureInstall()
+
+const chromium = findChromium()
+if (!chromium) {
+  console.error(
+    'Chromium was not found on PATH or in CHROMIUM_PATH. Install it with `apt-get install chromium` ' +
+      '(and `fonts-wqy-microhei` for Chinese text), then run `npm test` again.',
+  )
+  process.exit(1)
+}
+
+let passed = 0
+let failed = 0
+let broken = false
+
+function run(title, command, args, env = {}) {
+  console.log(`\n=== ${title} ===`)
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  })
+  if (result.status !== 0) {
+    console.error(`${title} failed (exit ${result.status ?? result.signal}).`)
+    broken = true
+  }
+  return result.status === 0
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'))
+  } catch {
+    return undefined
+  }
+}
+
+run('Type check', 'npm', ['run', '--silent', 'typecheck'])
+run('Lint and format', 'npm', ['run', '--silent', 'lint'])
+
+const vitestOut = join(results, 'vitest.json')
+run('Unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestOut}`,
+])
+const unit = readJson(vitestOut)
+if (unit) {
+  passed += unit.numPassedTests ?? 0
+  failed += unit.numFailedTests ?? 0
+} else broken = true
+
+const built = run('Production build', 'npm', ['run', 'build', '-w', 'app'])
+
+if (built) {
+  const e2eOut = join(results, 'e2e.json')
+  run('Journeys', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+    CHROMIUM_PATH: chromium,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
+  })
+  const e2e = existsSync(e2eOut) ? readJson(e2eOut) : undefined
+  if (e2e?.stats) {
+    passed += e2e.stats.expected ?? 0
+    failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0)
+  } else broken = true
+}
+
+console.log(`\n${passed} passed, ${failed} failed`)
+process.exit(broken || failed > 0 ? 1 : 0)
