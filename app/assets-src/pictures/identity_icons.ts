@@ -1,0 +1,60 @@
+// Icons drawn in an identity colour: one source each, rendered once per identity.
+import { PictureOutline, VideoOutline } from 'antd-mobile-icons'
+import { placeGlyph, type Glyph } from '../glyph'
+import { kitGlyph } from '../kit_glyph'
+import { clipboardGlyph, megaphoneGlyph } from '../line_glyphs'
+import { identityPalettes, merchantPalette, tint, type IdentityPalette } from '../palette'
+import { picture, type Picture } from '../picture'
+import { el, linearGradient } from '../svg'
+
+function identityGradient(palette: IdentityPalette) {
+  return linearGradient(
+    [
+      [0, palette.light],
+      [1, palette.main],
+    ],
+    [0, 0],
+    [1, 1],
+  )
+}
+
+function sectionIcon(palette: IdentityPalette): Picture {
+  return picture(`order_${palette.suffix}_icon`, 18, 18, () => {
+    const paint = identityGradient(palette)
+    return (
+      paint.defs +
+      el('rect', { x: 1, y: 1, width: 16, height: 16, rx: 5, fill: paint.url }) +
+      placeGlyph(clipboardGlyph, 3.5, 3.5, 11, '#FFFFFF')
+    )
+  })
+}
+
+function messageAvatar(palette: IdentityPalette): Picture {
+  return picture(`message_avatar_${palette.suffix}`, 48, 48, () => {
+    const paint = identityGradient(palette)
+    return (
+      paint.defs +
+      el('circle', { cx: 24, cy: 24, r: 24, fill: paint.url }) +
+      el('circle', { cx: 36, cy: 10, r: 14, fill: '#FFFFFF', opacity: 0.14 }) +
+      placeGlyph(megaphoneGlyph, 9, 10, 30, '#FFFFFF')
+    )
+  })
+}
+
+// The media buttons of the publish form are merchant-only, hence always red.
+function mediaButton(name: string, glyph: Glyph): Picture {
+  return picture(
+    name,
+    21,
+    21,
+    () =>
+      el('circle', { cx: 10.5, cy: 10.5, r: 10.5, fill: tint(merchantPalette.main, 0.88) }) +
+      placeGlyph(glyph, 4, 4, 13, merchantPalette.main),
+  )
+}
+
+export const identityIconPictures: Picture[] = [
+  ...identityPalettes.flatMap((palette) => [sectionIcon(palette), messageAvatar(palette)]),
+  mediaButton('red_photo_icon', kitGlyph(PictureOutline)),
+  mediaButton('red_camera_icon', kitGlyph(VideoOutline)),
+]
