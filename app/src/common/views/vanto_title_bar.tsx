@@ -1,0 +1,20 @@
+import { NavBar } from 'antd-mobile'
+import type { CSSProperties, ReactNode } from 'react'
+import { useNavigator } from '../../utils/navigator_context'
+
+export interface VantoTitleBarProps {
+  title?: ReactNode
+  /** Shows the back arrow, which closes the page; on unless false. */
+  back?: boolean
+  style?: CSSProperties
+}
+
+/** A page's title bar whose back arrow pops the page. */
+export function VantoTitleBar({ title, back = true, style }: VantoTitleBarProps) {
+  const navigator = useNavigator()
+  return (
+    <NavBar back={back ? '' : null} backIcon={back} onBack={() => navigator.pop()} style={style}>
+      {title}
+    </NavBar>
+  )
+}

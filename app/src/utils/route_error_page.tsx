@@ -1,0 +1,23 @@
+import { Button, ErrorBlock } from 'antd-mobile'
+import { VantoTitleBar } from '../common/views/vanto_title_bar'
+import { useNavigator } from './navigator_context'
+
+export interface RouteErrorPageProps {
+  title: string
+  description: string
+}
+
+/** Shown for a path the app does not know or a page opened with unusable parameters. */
+export function RouteErrorPage({ title, description }: RouteErrorPageProps) {
+  const navigator = useNavigator()
+  return (
+    <>
+      <VantoTitleBar title={title} />
+      <ErrorBlock status="empty" title={title} description={description} fullPage>
+        <Button color="primary" onClick={() => navigator.go('/main')}>
+          返回首页
+        </Button>
+      </ErrorBlock>
+    </>
+  )
+}

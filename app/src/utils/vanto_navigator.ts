@@ -1,0 +1,168 @@
+import type { ReactNode } from 'react'
+import { ChangeNotifier } from '../common/change_notifier'
+
+/** Builds a page's view; called on every redraw so the page follows the session. */
+export type PageRender = () => ReactNode
+
+/** Turns a path and its `extra` into the page it shows (unknown paths included). */
+export type PageResolver = (path: string, extra: unknown) => PageRender
+
+export type SheetPosition = 'bottom' | 'top' | 'left' | 'right' | 'center'
+
+export interface SheetOptions {
+  position?: SheetPosition
+  /** A tap outside closes the sheet without a result; on unless false. */
+  closeOnMaskClick?: boolean
+}
+
+export interface StackEntry {
+  readonly key: string
+  /** The route path; absent for pages and sheets opened directly as elements. */
+  readonly path?: string
+  readonly kind: 'page' | 'sheet'
+  readonly render: PageRender
+  readonly sheet?: SheetOptions
+  readonly complete: (result: unknown) => void
+}
+
+export interface NavigatorOptions {
+  /** Where `pop` on the last page goes, so the app is never left without a page. */
+  homePath: string
+  /**
+   * Paths that open alone when they are the address on load (any other opens above "/"), and
+   * that `pop` keeps when they are the last page. Include `homePath`.
+   */
+  rootPaths: readonly string[]
+}
+
+let nextKey = 0
+// Keys stay unique across reloads so marks left in the browser's history are never mistaken.
+const sessionTag = Math.random().toString(36).slice(2, 8)
+
+function asRender(content: ReactNode | PageRender): PageRender {
+  return typeof content === 'function' ? (content as PageRender) : () => content
+}
+
+/**
+ * A stack of pages: pages below the top stay alive, every move takes one `extra` value held
+ * in memory (callbacks allowed), and a pushed page's promise resolves with its pop result.
+ */
+export class VantoNavigator extends ChangeNotifier {
+  private entries: StackEntry[] = []
+
+  constructor(
+    private readonly resolve: PageResolver,
+    readonly options: NavigatorOptions,
+  ) {
+    super()
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this.entries
+  }
+
+  get started(): boolean {
+    return this.entries.length > 0
+  }
+
+  /** The path of the topmost page that has one. */
+  get currentPath(): string {
+    return this.pathAt(this.entries.length - 1)
+  }
+
+  /** The address a stack position shows: its own path or that of the nearest page below. */
+  pathAt(index: number): string {
+    for (let i = index; i >= 0; i--) {
+      const path = this.entries[i]?.path
+      if (path !== undefined) return path
+    }
+    return '/'
+  }
+
+  /** Builds the first stack from the address the app was opened at; later calls do nothing. */
+  start(initialPath = '/'): void {
+    if (this.started) return
+    const paths = this.options.rootPaths.includes(initialPath) ? [initialPath] : ['/', initialPath]
+    this.entries = paths.map((path) => this.pathEntry(path, undefined, () => {}))
+  }
+
+  push(path: string, extra?: unknown): Promise<unknown> {
+    return this.open((complete) => this.pathEntry(path, extra, complete))
+  }
+
+  /** Pushes a page that has no path of its own. */
+  pushPage(content: ReactNode | PageRender): Promise<unknown> {
+    return this.open((complete) =>
+      this.entry({ kind: 'page', render: asRender(content), complete }),
+    )
+  }
+
+  /** Opens a modal sheet above the top page; `pop(result)` closes it with that result. */
+  showSheet(content: ReactNode | PageRender, sheet: SheetOptions = {}): Promise<unknown> {
+    return this.open((complete) =>
+      this.entry({ kind: 'sheet', render: asRender(content), sheet, complete }),
+    )
+  }
+
+  /** Replaces the whole stack by the path's page. */
+  go(path: string, extra?: unknown): void {
+    this.closeAbove(0)
+    this.entries = [this.pathEntry(path, extra, () => {})]
+    this.notifyListeners()
+  }
+
+  /** Replaces the topmost route by the path's page. */
+  replace(path: string, extra?: unknown): Promise<unknown> {
+    return new Promise((complete) => {
+      this.entries.pop()?.complete(undefined)
+      this.entries.push(this.pathEntry(path, extra, complete))
+      this.notifyListeners()
+    })
+  }
+
+  /** Closes the topmost route, handing `result` to whoever opened it. */
+  pop(result?: unknown): void {
+    const top = this.entries.at(-1)
+    if (!top) return
+    if (this.entries.length === 1) {
+      if (top.path !== undefined && this.options.rootPaths.includes(top.path)) return
+      top.complete(result)
+      this.go(this.options.homePath)
+      return
+    }
+    this.entries.pop()
+    top.complete(result)
+    this.notifyListeners()
+  }
+
+  /** Closes every route above stack position `index` without results (the browser's back). */
+  popTo(index: number): void {
+    if (index >= this.entries.length - 1) return
+    this.closeAbove(index + 1)
+    this.notifyListeners()
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1
+  }
+
+  private closeAbove(keep: number): void {
+    const closed = this.entries.splice(keep)
+    for (const entry of closed.reverse()) entry.complete(undefined)
+  }
+
+  private open(make: (complete: (result: unknown) => void) => StackEntry): Promise<unknown> {
+    return new Promise((complete) => {
+      this.entries.push(make(complete))
+      this.notifyListeners()
+    })
+  }
+
+  private pathEntry(path: string, extra: unknown, complete: (result: unknown) => void) {
+    return this.entry({ path, kind: 'page', render: this.resolve(path, extra), complete })
+  }
+
+  private entry(fields: Omit<StackEntry, 'key'>): StackEntry {
+    return { key: `${sessionTag}-${nextKey++}`, ...fields }
+  }
+}

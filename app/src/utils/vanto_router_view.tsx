@@ -1,0 +1,31 @@
+import { useEffect, useMemo, type CSSProperties } from 'react'
+import { VantoInstance } from '../common/instance'
+import { browserHistory } from './browser_history'
+import { installScreenAdapt, maxColumnWidth } from './screen_adapt'
+import { VantoNavigatorView } from './vanto_navigator_view'
+import { VantoRoutes } from './vanto_routes'
+import { VantoTheme } from './vanto_theme'
+
+const columnStyle: CSSProperties = {
+  maxWidth: maxColumnWidth,
+  height: '100dvh',
+  margin: '0 auto',
+  background: '#fff',
+}
+
+/** The app's pages on the route table's navigator, in the theme, in a phone-width column. */
+export function VantoRouterView() {
+  const router = VantoRoutes.router
+  const history = useMemo(() => browserHistory(), [])
+  useEffect(() => installScreenAdapt(), [])
+  useEffect(() => {
+    VantoInstance.instance.navigation = { goMain: () => router.go('/main') }
+  }, [router])
+  return (
+    <VantoTheme>
+      <div style={columnStyle}>
+        <VantoNavigatorView navigator={router} history={history} />
+      </div>
+    </VantoTheme>
+  )
+}

@@ -1,0 +1,199 @@
+import type { ReactNode } from 'react'
+import { StoreKeys, VantoInstance } from '../common/instance'
+import { PendingPage } from '../pages/pending_page'
+import { RouteErrorPage } from './route_error_page'
+import {
+  ExtraMap,
+  isBoolean,
+  isCallback,
+  isInteger,
+  isRecord,
+  optionalKind,
+  requireKind,
+  RouteExtraError,
+} from './route_extra'
+import { VantoNavigator, type PageRender } from './vanto_navigator'
+
+type Callback = () => void
+
+export interface NoticesDetailsParams {
+  id: number
+  isMyNotices: boolean
+}
+export interface ApplicantDetailParams {
+  model: object
+  isMyself: boolean
+}
+export interface ApplyNoticesParams {
+  noticesModel: object
+  appliedCallback?: Callback
+}
+export interface SelectParams<T> {
+  selectMode: boolean
+  selectCallback?: (selected: T) => void
+}
+export interface PlatformCardCreateParams {
+  updateCallback?: Callback
+  deleteCallback?: Callback
+  model?: object
+}
+export interface AddressCreateParams {
+  callback?: Callback
+  deleteCallback?: Callback
+  createModel?: object
+}
+
+/** One path of the app, how its `extra` is read and the page it shows. */
+export interface VantoRoute<P = unknown> {
+  readonly path: string
+  /** Reads the `extra`; throws `RouteExtraError` when a required value has the wrong kind. */
+  readonly readExtra: (extra: unknown) => P
+  readonly page: (params: P) => ReactNode
+}
+
+function route<P>(path: string, readExtra: (extra: unknown) => P, page: (params: P) => ReactNode) {
+  return { path, readExtra, page } as VantoRoute<unknown>
+}
+
+const none = (): undefined => undefined
+const pending = (title: string) => () => <PendingPage title={title} />
+
+function selectParams<T>(extra: unknown): SelectParams<T> {
+  const map = ExtraMap.of(extra)
+  return {
+    selectMode: map.read('selectMode', isBoolean, false),
+    selectCallback: map.optional('selectCallback', isCallback<(selected: T) => void>),
+  }
+}
+
+const routes: readonly VantoRoute[] = [
+  route('/', none, () =>
+    // Read on every build: leaving the guide stores the key, and the next start skips it.
+    VantoInstance.instance.myBox.containsKey(StoreKeys.haveReadGuide) ? (
+      <PendingPage title="MainPage" />
+    ) : (
+      <PendingPage title="GuidePage" />
+    ),
+  ),
+  route('/main', none, pending('MainPage')),
+  route('/login', none, pending('LoginPage')),
+  route(
+    '/notices/details',
+    (extra): NoticesDetailsParams => {
+      const map = ExtraMap.of(extra)
+      return {
+        id: map.read('id', isInteger, 0),
+        isMyNotices: map.read('isMyNotices', isBoolean, false),
+      }
+    },
+    pending('NoticesDetailsPage'),
+  ),
+  route('/report', (extra) => requireKind(extra, isInteger), pending('ReportCenter')),
+  route(
+    '/notices/publish',
+    (extra) => optionalKind(extra, isInteger),
+    pending('PublishNoticesPage'),
+  ),
+  route('/notices/publish/success', none, pending('PublishSuccessPage')),
+  route('/notices/accelerate/buy', none, pending('AcceleratePackageBuyPage')),
+  route('/myself/messageCenter', none, pending('MessageCenterPage')),
+  route('/myself/publish/notices', none, pending('MyPublishNoticesPage')),
+  route('/myself/notices/apply/list', none, pending('MyApplyNoticesListPage')),
+  route(
+    '/applicantDetail',
+    (extra): ApplicantDetailParams => {
+      const map = ExtraMap.of(extra)
+      return {
+        model: map.required('model', isRecord),
+        isMyself: map.read('isMyself', isBoolean, false),
+      }
+    },
+    pending('ApplicantDetailPage'),
+  ),
+  route(
+    '/myself/identification',
+    (extra) => optionalKind(extra, isRecord),
+    pending('MyselfIdentificationPage'),
+  ),
+  route('/myself/tip/identification', none, pending('MyselfIdentificationTipPage')),
+  route(
+    '/myself/notices/apply',
+    (extra): ApplyNoticesParams => {
+      const map = ExtraMap.of(extra)
+      return {
+        noticesModel: map.required('noticesModel', isRecord),
+        appliedCallback: map.optional('appliedCallback', isCallback<Callback>),
+      }
+    },
+    pending('ApplyNoticesPage'),
+  ),
+  route('/platformCard', (extra) => selectParams<object>(extra), pending('PlatformCardPage')),
+  route(
+    '/platformCard/create',
+    (extra): PlatformCardCreateParams => {
+      const map = ExtraMap.of(extra)
+      return {
+        updateCallback: map.optional('updateCallback', isCallback<Callback>),
+        deleteCallback: map.optional('deleteCallback', isCallback<Callback>),
+        model: map.optional('model', isRecord),
+      }
+    },
+    pending('PlatformCardCreatePage'),
+  ),
+  route(
+    '/contactInformation',
+    (extra) => optionalKind(extra, isCallback<(value?: string) => void>),
+    pending('ContactInformationPage'),
+  ),
+  route('/address/list', (extra) => selectParams<object>(extra), pending('AddressListPage')),
+  route(
+    '/address/create',
+    (extra): AddressCreateParams => {
+      const map = ExtraMap.of(extra)
+      return {
+        callback: map.optional('callback', isCallback<Callback>),
+        deleteCallback: map.optional('deleteCallback', isCallback<Callback>),
+        createModel: map.optional('createModel', isRecord),
+      }
+    },
+    pending('AddressCreatePage'),
+  ),
+  route('/myself/myViewedList', none, pending('MyViewedListPage')),
+  route(
+    '/myself/notices/apply/success',
+    (extra) => requireKind(extra, isRecord),
+    pending('ApplyNoticesSuccessPage'),
+  ),
+  route(
+    '/myself/notices/applied',
+    (extra) => requireKind(extra, isInteger),
+    pending('NoticesApplicantListPage'),
+  ),
+  route('/myself/setting', none, pending('SettingPage')),
+  route('/myself/packageOrder', none, pending('PackageOrderPage')),
+  route('/myself/favorites', none, pending('MyselfFavoritesPage')),
+  route('/myself/about', none, pending('AboutPage')),
+]
+
+/** The page a path shows; unknown paths and unusable parameters get a page that says so. */
+function resolvePage(path: string, extra: unknown): PageRender {
+  const found = routes.find((candidate) => candidate.path === path)
+  if (!found) {
+    return () => <RouteErrorPage title="页面不存在" description={`找不到页面：${path}`} />
+  }
+  try {
+    const params = found.readExtra(extra)
+    return () => found.page(params)
+  } catch (error) {
+    if (!(error instanceof RouteExtraError)) throw error
+    return () => <RouteErrorPage title="页面打不开" description={error.message} />
+  }
+}
+
+export class VantoRoutes {
+  static readonly routes = routes
+  static readonly router = new VantoNavigator(resolvePage, {
+    homePath: '/main',
+    rootPaths: ['/', '/main'],
+  })
+}
