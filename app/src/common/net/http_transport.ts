@@ -8,7 +8,7 @@ export interface HttpRequest {
   path: string
   query?: Record<string, unknown>
   headers: Record<string, string>
-  body?: string
+  body?: string | FormData
 }
 
 export interface HttpReply {

@@ -1,0 +1,56 @@
+import { v1 as uuidV1 } from 'uuid'
+import { config } from '../../config'
+import { isJsonObject, type JsonObject } from '../json/json_value'
+import { sendHttp } from './http_transport'
+import { KpNetManager } from './net_manager'
+
+export const UPLOAD_TOKEN_PATH = '/api/system/qiniu/pub-uptoken'
+// A whole video goes up before any reply, so the limit is far above the API's.
+const UPLOAD_TIMEOUT_MS = 120_000
+
+/** A text member, "" when absent; undefined when it holds anything but text. */
+function textMember(object: JsonObject, key: string): string | undefined {
+  const value = object[key] ?? ''
+  return typeof value === 'string' ? value : undefined
+}
+
+/** Uploads straight to object storage under a server-issued token. */
+export class OSSManager {
+  private static current?: OSSManager
+
+  constructor(
+    private readonly net: KpNetManager = KpNetManager.instance,
+    private readonly uploadHost: string = config.uploadHost,
+  ) {}
+
+  /** The public URL of the uploaded file, or undefined when anything failed. */
+  static uploadFile(file: Blob | File): Promise<string | undefined> {
+    OSSManager.current ??= new OSSManager()
+    return OSSManager.current.upload(file)
+  }
+
+  async upload(file: Blob | File): Promise<string | undefined> {
+    const grant = await this.net.get(UPLOAD_TOKEN_PATH)
+    if (!grant.success || !isJsonObject(grant.data)) return undefined
+    const token = textMember(grant.data, 'token')
+    const baseUrl = textMember(grant.data, 'base_url')
+    const subDir = textMember(grant.data, 'sub_dir')
+    if (token === undefined || baseUrl === undefined || subDir === undefined) return undefined
+    // Every object is named .png, videos included; the storage serves it by its content.
+    const key = `${subDir}/${uuidV1()}.png`
+    const form = new FormData()
+    form.append('token', token)
+    form.append('key', key)
+    form.append('file', file)
+    try {
+      const reply = await sendHttp(
+        { method: 'POST', path: this.uploadHost, headers: {}, body: form },
+        { baseUrl: '', timeoutMs: UPLOAD_TIMEOUT_MS },
+      )
+      const storedKey = isJsonObject(reply.body) ? reply.body.key : undefined
+      return typeof storedKey === 'string' ? `${baseUrl}/${storedKey}` : undefined
+    } catch {
+      return undefined
+    }
+  }
+}
