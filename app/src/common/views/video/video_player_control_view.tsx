@@ -1,0 +1,148 @@
+import { Image, Slider, SpinLoading } from 'antd-mobile'
+import { useEffect, useState, type MouseEvent } from 'react'
+import { useListenable } from '../../change_notifier'
+import { loadImagePath } from '../../../utils/common_tool'
+import { formatVideoTime } from './format_time'
+import { FullscreenIcon, PauseCircleIcon, PlayCircleIcon } from './video_icons'
+import { VideoPlayerControlState } from './video_player_control_state'
+import { bareButton, centredOverlay } from './video_styles'
+import { VideoSurface } from './video_surface'
+import { VideoFullView } from './video_full_view'
+import { pushVideoPage } from './video_navigation'
+
+export const STILL_FRAME_QUERY = '?vframe/png/offset/0.1/h/300'
+export const CONTROL_FADE_MS = 250
+
+const ICON_SIZE = 'calc(40 * var(--vanto-w, 1px))'
+const HALF_BLACK = 'rgba(0, 0, 0, 0.5)'
+
+interface VideoPlayerControlViewProps {
+  url?: string
+}
+
+/** Inline player that fills its parent box; the video loads on the first tap on play. */
+export function VideoPlayerControlView({ url }: VideoPlayerControlViewProps) {
+  // A new address starts over with a fresh player.
+  return <InlinePlayer key={url ?? ''} url={url} />
+}
+
+function InlinePlayer({ url }: VideoPlayerControlViewProps) {
+  const [state] = useState(() => new VideoPlayerControlState(url))
+  useListenable(state)
+  useEffect(() => () => state.dispose(), [state])
+  const controller = state.controller
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        background: HALF_BLACK,
+      }}
+    >
+      {controller?.isPrepared ? (
+        <VideoSurface controller={controller} />
+      ) : (
+        <Image
+          src={url ? url + STILL_FRAME_QUERY : loadImagePath('video_bg')}
+          alt=""
+          fit="cover"
+          width="100%"
+          height="100%"
+          style={{ position: 'absolute', inset: 0, background: HALF_BLACK }}
+        />
+      )}
+      <ControlLayer state={state} />
+    </div>
+  )
+}
+
+function ControlLayer({ state }: { state: VideoPlayerControlState }) {
+  const shown = state.controlsShown
+  return (
+    <div
+      data-testid="video-controls"
+      onClick={state.tapLayer}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(0, 0, 0, 0.2)',
+        opacity: shown ? 1 : 0,
+        transition: `opacity ${CONTROL_FADE_MS}ms`,
+        color: '#fff',
+      }}
+    >
+      <CentreButtons state={state} />
+      <ProgressRow state={state} />
+    </div>
+  )
+}
+
+const stopThen = (action: () => void) => (event: MouseEvent) => {
+  event.stopPropagation()
+  action()
+}
+
+function CentreButtons({ state }: { state: VideoPlayerControlState }) {
+  const controller = state.controller
+  return (
+    <div style={{ ...centredOverlay, gap: 24, pointerEvents: 'none' }}>
+      <button
+        type="button"
+        aria-label={state.loading ? '加载中' : state.playing ? '暂停' : '播放'}
+        onClick={stopThen(state.tapPlay)}
+        style={{ ...bareButton, pointerEvents: 'auto' }}
+      >
+        {state.loading ? (
+          <SpinLoading color="white" style={{ '--size': ICON_SIZE }} />
+        ) : state.playing ? (
+          <PauseCircleIcon size={ICON_SIZE} />
+        ) : (
+          <PlayCircleIcon size={ICON_SIZE} />
+        )}
+      </button>
+      {controller?.isPrepared && (
+        <button
+          type="button"
+          aria-label="全屏"
+          onClick={stopThen(() => void pushVideoPage(<VideoFullView controller={controller} />))}
+          style={{ ...bareButton, pointerEvents: 'auto' }}
+        >
+          <FullscreenIcon size={ICON_SIZE} />
+        </button>
+      )}
+    </div>
+  )
+}
+
+function ProgressRow({ state }: { state: VideoPlayerControlState }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 14,
+        right: 14,
+        bottom: 5,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        fontSize: 12,
+        fontVariantNumeric: 'tabular-nums',
+      }}
+    >
+      <span>{formatVideoTime(state.position)}</span>
+      <Slider
+        min={0}
+        max={1}
+        step={0.001}
+        value={state.progressValue}
+        onChange={(value) => state.drag(value as number)}
+        onAfterChange={(value) => state.endDrag(value as number)}
+        icon={<span />}
+        style={{ flex: 1, '--fill-color': '#fff' }}
+      />
+      <span>{formatVideoTime(state.totalDuration)}</span>
+    </div>
+  )
+}

@@ -1,0 +1,23 @@
+import { useCallback, type MouseEventHandler } from 'react'
+import type { VideoController } from '../../../platform/video_player'
+import { centredOverlay } from './video_styles'
+
+interface VideoSurfaceProps {
+  controller: VideoController
+  onClick?: MouseEventHandler<HTMLDivElement>
+}
+
+/** The controller's own video element, centred in its box at the video's aspect ratio. */
+export function VideoSurface({ controller, onClick }: VideoSurfaceProps) {
+  const attach = useCallback((node: HTMLDivElement) => controller.attachTo(node), [controller])
+  const ratio = controller.aspectRatio
+  return (
+    <div style={{ ...centredOverlay, containerType: 'size' }}>
+      <div
+        ref={attach}
+        onClick={onClick}
+        style={{ aspectRatio: ratio, width: `min(100cqw, ${ratio} * 100cqh)` }}
+      />
+    </div>
+  )
+}
