@@ -7,6 +7,7 @@ import { FullscreenIcon, PauseCircleIcon, PlayCircleIcon } from './video_icons'
 import { VideoPlayerControlState } from './video_player_control_state'
 import { bareButton, centredOverlay } from './video_styles'
 import { VideoSurface } from './video_surface'
+import './video_progress_slider.css'
 import { VideoFullView } from './video_full_view'
 import { pushVideoPage } from './video_navigation'
 
@@ -140,7 +141,7 @@ function ProgressRow({ state }: { state: VideoPlayerControlState }) {
         onChange={(value) => state.drag(value as number)}
         onAfterChange={(value) => state.endDrag(value as number)}
         icon={<span />}
-        style={{ flex: 1, '--fill-color': '#fff' }}
+        className="vanto-video-progress"
       />
       <span>{formatVideoTime(state.totalDuration)}</span>
     </div>
