@@ -51,9 +51,8 @@ export function syncWithHistory(navigator: VantoNavigator, history: HistoryPort)
   let traversing = false
 
   function readMark(state: unknown): void {
-    const known = isMark(state) && navigator.stack[state.vantoDepth] !== undefined
-    depth = known ? state.vantoDepth : 0
-    currentKey = known ? state.vantoKey : undefined
+    depth = isMark(state) ? state.vantoDepth : 0
+    currentKey = isMark(state) ? state.vantoKey : undefined
   }
 
   function write(kind: 'push' | 'replace', at: number): void {

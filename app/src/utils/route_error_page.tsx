@@ -1,4 +1,4 @@
-import { Button, ErrorBlock } from 'antd-mobile'
+import { Button } from 'antd-mobile'
 import { VantoTitleBar } from '../common/views/vanto_title_bar'
 import { useNavigator } from './navigator_context'
 
@@ -13,11 +13,12 @@ export function RouteErrorPage({ title, description }: RouteErrorPageProps) {
   return (
     <>
       <VantoTitleBar title={title} />
-      <ErrorBlock status="empty" title={title} description={description} fullPage>
+      <div style={{ padding: '80px 24px', textAlign: 'center', color: '#999' }}>
+        <p>{description}</p>
         <Button color="primary" onClick={() => navigator.go('/main')}>
           返回首页
         </Button>
-      </ErrorBlock>
+      </div>
     </>
   )
 }

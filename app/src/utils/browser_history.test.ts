@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest'
+import { syncWithHistory, type HistoryPort } from './browser_history'
+import { VantoNavigator } from './vanto_navigator'
+
+/** A browser history whose traversals land a task later, as in a browser. */
+function fakeHistory(pathname: string) {
+  const entries: { state: unknown; url: string }[] = [{ state: null, url: pathname }]
+  let index = 0
+  let onPop: (state: unknown) => void = () => {}
+  const port: HistoryPort = {
+    get state() {
+      return entries[index].state
+    },
+    get pathname() {
+      return entries[index].url
+    },
+    pushState(state, url) {
+      entries.splice(index + 1, entries.length, { state, url })
+      index++
+    },
+    replaceState(state, url) {
+      entries[index] = { state, url }
+    },
+    go(delta) {
+      setTimeout(() => {
+        index = Math.max(0, Math.min(entries.length - 1, index + delta))
+        onPop(entries[index].state)
+      })
+    },
+    onPopState(listener) {
+      onPop = listener
+      return () => {}
+    },
+  }
+  const settle = () => new Promise((done) => setTimeout(done, 5))
+  return { port, settle, urls: () => entries.slice(0, index + 1).map((entry) => entry.url) }
+}
+
+function startAt(address: string) {
+  const history = fakeHistory(address)
+  const navigator = new VantoNavigator(() => () => null, {
+    homePath: '/main',
+    rootPaths: ['/', '/main'],
+  })
+  navigator.start(history.port.pathname)
+  syncWithHistory(navigator, history.port)
+  return { navigator, ...history }
+}
+
+describe('syncWithHistory', () => {
+  it('opens a deep link above "/" and pops it on the browser back button', async () => {
+    const { navigator, port, settle, urls } = startAt('/notices/details')
+    expect(urls()).toEqual(['/', '/notices/details'])
+    port.go(-1)
+    await settle()
+    expect(navigator.stack.map((entry) => entry.path)).toEqual(['/'])
+    expect(urls()).toEqual(['/'])
+  })
+
+  it('mirrors pushes, pops and go in the address bar', async () => {
+    const { navigator, settle, urls, port } = startAt('/')
+    const picked = navigator.push('/address/list')
+    void navigator.showSheet(null)
+    expect(urls()).toEqual(['/', '/address/list', '/address/list'])
+    navigator.pop()
+    navigator.pop('home')
+    await expect(picked).resolves.toBe('home')
+    await settle()
+    expect(urls()).toEqual(['/'])
+    void navigator.push('/a')
+    void navigator.push('/b')
+    navigator.go('/main')
+    await settle()
+    expect(urls()).toEqual(['/main'])
+    expect(port.pathname).toBe('/main')
+  })
+
+  it('writes a push made while a pop is still travelling back once it lands', async () => {
+    const { navigator, settle, urls } = startAt('/')
+    void navigator.push('/a')
+    navigator.pop()
+    void navigator.push('/b')
+    await settle()
+    expect(urls()).toEqual(['/', '/b'])
+  })
+
+  it('closes the pushed page without a result on back', async () => {
+    const { navigator, port, settle } = startAt('/')
+    const result = navigator.push('/login')
+    port.go(-1)
+    await settle()
+    await expect(result).resolves.toBeUndefined()
+  })
+})

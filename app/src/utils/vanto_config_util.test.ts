@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { VantoInstance } from '../common/instance'
+import { KeyValueBox } from '../common/key_value_box'
+import { webStoreBackend } from '../platform/store_backend'
+import { argbToCss, withOpacity } from './argb_color'
+import { kitThemeCss } from './kit_theme_css'
+import { VantoConfigUtil } from './vanto_config_util'
+
+beforeEach(async () => {
+  localStorage.clear()
+  VantoInstance.instance.myBox = await KeyValueBox.open('myBox', webStoreBackend)
+  VantoConfigUtil.resetForRestart()
+})
+
+describe('VantoConfigUtil', () => {
+  it('is merchant red with an empty store and blogger blue at once after the switch', () => {
+    expect(VantoConfigUtil.primaryColorArgb).toBe(0xfffc2845)
+    expect(VantoConfigUtil.primaryColor).toBe('#fc2845')
+    VantoInstance.instance.myBox.put('isMerchant', false)
+    expect(VantoConfigUtil.primaryColorArgb).toBe(0xff347bf1)
+    expect(VantoConfigUtil.appTheme.primary).toBe('#347bf1')
+  })
+
+  it('keeps the kit brand and tab colours of the starting identity until a restart', () => {
+    const css = () => kitThemeCss(VantoConfigUtil.defaultAllConfig, VantoConfigUtil.appTheme)
+    expect(css()).toContain('--adm-color-primary: #fc2845;')
+    VantoInstance.instance.myBox.put('isMerchant', false)
+    expect(VantoConfigUtil.defaultTabBarConfig.selectedLabelColor).toBe('#fc2845')
+    expect(css()).toContain('--adm-color-primary: #fc2845;')
+    expect(css()).toContain('--vanto-primary-color: #347bf1;')
+    VantoConfigUtil.resetForRestart()
+    expect(css()).toContain('--adm-color-primary: #347bf1;')
+  })
+
+  it.each([
+    [true, ['message_avatar'], 'message_avatar_red'],
+    [false, ['message_avatar'], 'message_avatar_blue'],
+    [false, ['order', '_icon'], 'order_blue_icon'],
+  ])('names the picture variant of merchant=%s %j as %s', (isMerchant, [prefix, suffix], name) => {
+    VantoInstance.instance.myBox.put('isMerchant', isMerchant)
+    expect(VantoConfigUtil.identityImage(prefix, suffix)).toBe(name)
+  })
+})
+
+describe('argbToCss', () => {
+  it.each([
+    [0xff323232, '#323232'],
+    [0xcc323232, 'rgba(50, 50, 50, 0.8)'],
+    [0x00ffffff, 'rgba(255, 255, 255, 0)'],
+    [withOpacity(0xfffc2845, 0.2), 'rgba(252, 40, 69, 0.2)'],
+  ])('writes %s as %s', (argb, css) => {
+    expect(argbToCss(argb)).toBe(css)
+  })
+})
