@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
+import { readRecord } from '../../../common/json/record_result'
+import { announcementInfoText, withMembers } from '../../home/model/notice_fixtures'
+import { MyApplyNoticesListModel } from './my_apply_notices_list_model'
+import { NoticesApplicantListModel } from './notices_applicant_list_model'
+
+const applicationText = `{"id":31,"announcement_id":7,"blogger_user_id":5,"card_id":1,"address_id":2,
+"remarks":"期待合作","application_status":0,"is_thumb":0,"done_status":0,"wechat":"wx","tel":"139",
+"contact":"张三","created_date":"2024-06-05","announcement_info":${announcementInfoText},
+"card_info":{"is_bargain":0,"platform_username":"u","platform_id":1,"homepage":"h","status":1,"id":1,
+"favorites_cnt":5,"field_ids":[1],"fans_cnt":10,"price":0.0},
+"user_info":{"realname":"张三","solar_birthday":"1990-01-01","nickname":"小张","id":5,"avatar":"a.png","gender":1,"user_type":1},
+"address_info":{"is_default":1,"recipient":"张三","address_code":"110101","tel":"139","id":2,"address_details":"长安街1号"}}`
+
+const read = (changes: Record<string, string | undefined>) =>
+  readRecord(MyApplyNoticesListModel.fromJson, withMembers(applicationText, changes))
+
+describe('application records', () => {
+  it('an applicant written and read back as a blogger application keeps every member', () => {
+    const applicant = NoticesApplicantListModel.fromJson(withMembers(applicationText, {}))
+    const written = decodeJsonText(encodeJson(applicant.toJson())) as JsonObject
+    expect(Object.keys(written).slice(0, 2)).toEqual(['id', 'announcement_id'])
+    const mine = MyApplyNoticesListModel.fromJson(written)
+    expect({ ...mine }).toEqual({ ...applicant })
+    expect(Object.keys(mine.toJson()).slice(0, 2)).toEqual(['remarks', 'announcement_info'])
+    expect(encodeJson(mine.toJson().announcement_info)).toBe(encodeJson(written.announcement_info))
+  })
+
+  it('reads a praise flag sent as text', () => {
+    const result = read({ is_thumb: '"1"' })
+    expect(result.ok && result.value.isThumb).toBe(1)
+  })
+
+  it.each<[string, Record<string, string | undefined>]>([
+    ['no card', { card_info: undefined }],
+    ['a card that is not an object', { card_info: '7' }],
+    ['a notice with an unreadable picture entry', { announcement_info: '{"imgs":[{}]}' }],
+  ])('cannot be read with %s', (_name, changes) => {
+    expect(read(changes).ok).toBe(false)
+  })
+})
