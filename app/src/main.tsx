@@ -1,16 +1,27 @@
-import { unstableSetRender } from 'antd-mobile'
+import { ConfigProvider, unstableSetRender } from 'antd-mobile'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
+import { KeyValueBox } from './common/key_value_box'
+import { VantoInstance } from './common/instance'
 import { installModernRender } from './common/kit_render'
+import { MyApp } from './my_app'
+import { defaultStoreBackend } from './platform/store_backend'
+import { systemBars } from './platform/system_bars'
 
-installModernRender(unstableSetRender, createRoot)
-
-function MyApp() {
-  return <div style={{ padding: 24 }}>Vanto</div>
+async function main(): Promise<void> {
+  installModernRender(unstableSetRender, createRoot)
+  // A bar that keeps its old colours is no reason not to start.
+  await systemBars.useLightStyle().catch(() => {})
+  // Every later reader finds the store open; if it cannot be opened, the app does not start.
+  VantoInstance.instance.myBox = await KeyValueBox.open('myBox', defaultStoreBackend())
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ConfigProvider locale={zhCN}>
+        <MyApp />
+      </ConfigProvider>
+    </StrictMode>,
+  )
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-)
+void main()

@@ -1,0 +1,33 @@
+import { useEffect } from 'react'
+import { config } from './config'
+import { LoadingOverlayHost } from './common/loading_overlay_host'
+import { permissions } from './platform/permissions'
+import { push } from './platform/push'
+import { wechat } from './platform/wechat'
+
+// Started once at launch; their answers are not used and their failures are not reported.
+function requestNotificationAuth(): void {
+  permissions.requestNotifications().catch(() => {})
+}
+
+function initWeChat(): void {
+  wechat
+    .register({ appId: config.wechatAppId, universalLink: config.universalLink })
+    .catch(() => {})
+}
+
+/** The app root. */
+export function MyApp() {
+  useEffect(() => {
+    requestNotificationAuth()
+    initWeChat()
+    return push.onReceived((notice) => console.debug(`收到通知${JSON.stringify(notice)}`))
+  }, [])
+
+  return (
+    <>
+      <div style={{ padding: 24 }}>Vanto</div>
+      <LoadingOverlayHost />
+    </>
+  )
+}
