@@ -1,0 +1,69 @@
+import Fastify, { type FastifyInstance } from 'fastify'
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
+import { consoleSmsGateway, type SmsGateway } from './auth/sms_gateway'
+import { authPlugin } from './plugins/auth'
+import { contextPlugin } from './plugins/context'
+import { errorsPlugin } from './plugins/errors'
+import { webAppPlugin } from './plugins/web_app'
+import { wirePlugin } from './plugins/wire'
+import { accountRoutes } from './routes/accounts'
+import { addressRoutes } from './routes/addresses'
+import { bloggerRoutes } from './routes/blogger'
+import { fileRoutes } from './routes/files'
+import { merchantRoutes } from './routes/merchant'
+import { messageRoutes } from './routes/messages'
+import { squareRoutes } from './routes/square'
+import { systemRoutes } from './routes/system'
+import { userRoutes } from './routes/users'
+import type { Settings } from './settings'
+import { openDatabase } from './storage/database'
+import { seedDatabase } from './storage/seed'
+
+export interface AppOptions {
+  /** Sends login codes; by default they are printed on the console. */
+  smsGateway?: SmsGateway
+}
+
+/** The whole server, ready to listen or to answer `app.inject` in tests. */
+export async function buildApp(
+  settings: Settings,
+  options: AppOptions = {},
+): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: settings.logRequests ? { level: 'info' } : false,
+    bodyLimit: 1024 * 1024,
+    trustProxy: false,
+  }).withTypeProvider<TypeBoxTypeProvider>()
+
+  const db = openDatabase(settings.dataDir)
+  seedDatabase(db, { demo: settings.seedDemoData })
+
+  await app.register(contextPlugin, {
+    db,
+    settings,
+    smsGateway: options.smsGateway ?? consoleSmsGateway((line) => console.log(line)),
+  })
+  await app.register(errorsPlugin)
+  await app.register(wirePlugin)
+  await app.register(authPlugin)
+  await app.register(formbody)
+  await app.register(multipart)
+  await app.register(webAppPlugin)
+
+  for (const routes of [
+    systemRoutes,
+    accountRoutes,
+    userRoutes,
+    squareRoutes,
+    bloggerRoutes,
+    addressRoutes,
+    merchantRoutes,
+    messageRoutes,
+    fileRoutes,
+  ]) {
+    await app.register(routes)
+  }
+  return app
+}

@@ -1,0 +1,53 @@
+import { randomInt } from 'node:crypto'
+import type { Db } from '../storage/database'
+import { digest, sameText } from './secrets'
+
+export const PIN_INTERVAL_MS = 60_000
+export const PIN_LIFETIME_MS = 5 * 60_000
+export const PIN_MAX_WRONG_TRIES = 5
+
+export type PinIssue = { ok: true; pin: string } | { ok: false; retryAfterSeconds: number }
+
+/** One PIN per phone per interval; a new PIN replaces the old one. */
+export function issuePin(db: Db, tel: string, fixedPin: string | null, now = Date.now()): PinIssue {
+  return db
+    .transaction((): PinIssue => {
+      const row = db.prepare(`SELECT sent_at FROM sms_pins WHERE tel = ?`).get(tel) as
+        { sent_at: number } | undefined
+      if (row && now - row.sent_at < PIN_INTERVAL_MS) {
+        return {
+          ok: false,
+          retryAfterSeconds: Math.ceil((row.sent_at + PIN_INTERVAL_MS - now) / 1000),
+        }
+      }
+      const pin = fixedPin ?? String(randomInt(0, 1_000_000)).padStart(6, '0')
+      db.prepare(
+        `INSERT INTO sms_pins (tel, pin_hash, sent_at, expires_at, wrong_tries) VALUES (?, ?, ?, ?, 0)
+       ON CONFLICT(tel) DO UPDATE SET pin_hash = excluded.pin_hash, sent_at = excluded.sent_at,
+         expires_at = excluded.expires_at, wrong_tries = 0`,
+      ).run(tel, digest(`${tel}:${pin}`), now, now + PIN_LIFETIME_MS)
+      return { ok: true, pin }
+    })
+    .immediate()
+}
+
+export type PinCheck = 'ok' | 'wrong' | 'expired'
+
+/** A right PIN is used up; five wrong tries void it. */
+export function checkPin(db: Db, tel: string, pin: string, now = Date.now()): PinCheck {
+  return db
+    .transaction((): PinCheck => {
+      const row = db
+        .prepare(`SELECT pin_hash, expires_at, wrong_tries FROM sms_pins WHERE tel = ?`)
+        .get(tel) as { pin_hash: string; expires_at: number; wrong_tries: number } | undefined
+      if (!row || row.expires_at <= now || row.wrong_tries >= PIN_MAX_WRONG_TRIES) return 'expired'
+      if (!sameText(row.pin_hash, digest(`${tel}:${pin}`))) {
+        db.prepare(`UPDATE sms_pins SET wrong_tries = wrong_tries + 1 WHERE tel = ?`).run(tel)
+        return 'wrong'
+      }
+      // Keep sent_at so the resend interval still holds; only the code itself is spent.
+      db.prepare(`UPDATE sms_pins SET expires_at = 0 WHERE tel = ?`).run(tel)
+      return 'ok'
+    })
+    .immediate()
+}

@@ -1,0 +1,43 @@
+import fp from 'fastify-plugin'
+import type { FastifyRequest } from 'fastify'
+import { userForAccessToken } from '../auth/tokens'
+import { ApiError } from '../wire/envelope'
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The caller, when the request carries a live access token. */
+    userId: number | null
+  }
+  interface FastifyContextConfig {
+    /** Reachable without a login. Every other API route needs a live access token. */
+    public?: boolean
+  }
+}
+
+export const TOKEN_INVALID_MSG = '登录已失效，请重新登录'
+
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization
+  if (!header) return null
+  const match = /^Token\s+(\S+)$/.exec(header)
+  return match ? match[1] : null
+}
+
+/** Resolves the caller from "Authorization: Token <access token>" and guards the API routes. */
+export const authPlugin = fp(async (app) => {
+  app.decorateRequest('userId', null)
+  app.addHook('onRequest', async (request) => {
+    const token = bearerToken(request)
+    request.userId = token ? userForAccessToken(app.db, token) : null
+    const isApi = request.url.startsWith('/api/')
+    if (isApi && !request.routeOptions.config.public && request.userId === null) {
+      throw new ApiError(401, TOKEN_INVALID_MSG)
+    }
+  })
+})
+
+/** The caller of a protected route (the guard above already refused anonymous calls). */
+export function callerOf(request: FastifyRequest): number {
+  if (request.userId === null) throw new ApiError(401, TOKEN_INVALID_MSG)
+  return request.userId
+}

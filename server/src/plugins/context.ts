@@ -1,0 +1,28 @@
+import fp from 'fastify-plugin'
+import type { Db } from '../storage/database'
+import type { Settings } from '../settings'
+import type { SmsGateway } from '../auth/sms_gateway'
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db
+    settings: Settings
+    smsGateway: SmsGateway
+  }
+}
+
+export interface ContextOptions {
+  db: Db
+  settings: Settings
+  smsGateway: SmsGateway
+}
+
+/** Makes the database, the settings and the SMS gateway reachable from every route. */
+export const contextPlugin = fp<ContextOptions>(async (app, { db, settings, smsGateway }) => {
+  app.decorate('db', db)
+  app.decorate('settings', settings)
+  app.decorate('smsGateway', smsGateway)
+  app.addHook('onClose', async () => {
+    db.close()
+  })
+})

@@ -1,0 +1,143 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
+import { Type } from '@sinclair/typebox'
+import { md5Hex, sameText } from '../auth/secrets'
+import { checkPin, issuePin } from '../auth/sms_pins'
+import { appleSubject, wechatOpenId } from '../auth/third_party'
+import { issueTokens, revokeAccessToken, rotateRefreshToken } from '../auth/tokens'
+import { bearerToken } from '../plugins/auth'
+import { userIdForIdentity, userIdForTel } from '../storage/users'
+import { ApiError, badRequest, ok } from '../wire/envelope'
+import { emptyReply, replyOf, TokenPairSchema } from '../wire/schemas'
+
+const TEL_PATTERN = /^\d{11}$/
+const BAD_SIGNATURE_MSG = '请求签名校验失败'
+
+function checkTel(tel: string): void {
+  if (!TEL_PATTERN.test(tel)) throw badRequest('请输入正确的手机号')
+}
+
+function checkSignature(expectedSource: string, mdcode: string): void {
+  if (!sameText(md5Hex(expectedSource), mdcode.toLowerCase())) throw badRequest(BAD_SIGNATURE_MSG)
+}
+
+export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const { db, settings } = app
+  const lifetimes = settings
+
+  app.get(
+    '/api/system/sms_pin',
+    {
+      config: { public: true },
+      schema: {
+        querystring: Type.Object({
+          tel: Type.String({ maxLength: 20 }),
+          pin_usage_type: Type.Optional(Type.Integer()),
+          mdcode: Type.String({ maxLength: 64 }),
+        }),
+        response: emptyReply,
+      },
+    },
+    async (request, reply) => {
+      const { tel, mdcode } = request.query
+      checkTel(tel)
+      checkSignature(`${tel}1${settings.signKey}`, mdcode)
+      const issued = issuePin(db, tel, settings.fixedSmsPin)
+      if (!issued.ok) {
+        reply.header('retry-after', String(issued.retryAfterSeconds))
+        throw new ApiError(429, `验证码发送太频繁，请${issued.retryAfterSeconds}秒后再试`)
+      }
+      await app.smsGateway(tel, issued.pin)
+      return ok(null, '验证码已发送')
+    },
+  )
+
+  app.post(
+    '/api/user_oauth2/sms_login',
+    {
+      config: { public: true },
+      schema: {
+        body: Type.Object({
+          tel: Type.String({ maxLength: 20 }),
+          auth_pin: Type.String({ maxLength: 12 }),
+          mdcode: Type.String({ maxLength: 64 }),
+        }),
+        response: replyOf(TokenPairSchema),
+      },
+    },
+    async (request) => {
+      const { tel, auth_pin: pin, mdcode } = request.body
+      checkTel(tel)
+      checkSignature(`${tel}1${pin}${settings.signKey}`, mdcode)
+      const check = checkPin(db, tel, pin)
+      if (check === 'wrong') throw badRequest('验证码错误')
+      if (check === 'expired') throw badRequest('验证码已失效，请重新获取')
+      return ok(issueTokens(db, userIdForTel(db, tel), lifetimes), '登录成功')
+    },
+  )
+
+  app.post(
+    '/api/user_oauth2/token',
+    {
+      config: { public: true },
+      schema: {
+        body: Type.Object({
+          grant_type: Type.String({ maxLength: 32 }),
+          refresh_token: Type.String({ maxLength: 256 }),
+        }),
+        response: replyOf(TokenPairSchema),
+      },
+    },
+    async (request) => {
+      if (request.body.grant_type !== 'refresh_token') throw badRequest('不支持的授权方式')
+      const pair = rotateRefreshToken(db, request.body.refresh_token, lifetimes)
+      if (!pair) throw new ApiError(401, '登录已失效，请重新登录')
+      return ok(pair)
+    },
+  )
+
+  // Always succeeds: the client logs out even with a token we just refused.
+  app.post(
+    '/api/user_oauth2/logout',
+    { config: { public: true }, schema: { response: emptyReply } },
+    async (request) => {
+      const token = bearerToken(request)
+      if (token) revokeAccessToken(db, token)
+      return ok(null, '已退出登录')
+    },
+  )
+
+  app.post(
+    '/api/user_oauth2/wechat_login',
+    {
+      config: { public: true },
+      schema: {
+        body: Type.Object({ code: Type.String({ maxLength: 512 }) }),
+        response: replyOf(TokenPairSchema),
+      },
+    },
+    async (request) => {
+      if (!settings.wechat) throw badRequest('暂不支持微信登录，请使用手机号登录')
+      if (request.body.code === '') throw badRequest('微信授权失败，请重试')
+      const openId = await wechatOpenId(settings.wechat, request.body.code)
+      if (!openId) throw badRequest('微信授权失败，请重试')
+      return ok(issueTokens(db, userIdForIdentity(db, 'wechat', openId), lifetimes), '登录成功')
+    },
+  )
+
+  app.post(
+    '/api/user_oauth2/apple_login',
+    {
+      config: { public: true },
+      schema: {
+        body: Type.Object({ identity_token: Type.String({ maxLength: 8192 }) }),
+        response: replyOf(TokenPairSchema),
+      },
+    },
+    async (request) => {
+      if (!settings.apple) throw badRequest('暂不支持Apple登录，请使用手机号登录')
+      const subject = await appleSubject(settings.apple, request.body.identity_token)
+      if (!subject) throw badRequest('Apple登录校验失败，请重试')
+      return ok(issueTokens(db, userIdForIdentity(db, 'apple', subject), lifetimes), '登录成功')
+    },
+  )
+}

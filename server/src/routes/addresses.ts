@@ -1,0 +1,85 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
+import { Type } from '@sinclair/typebox'
+import { callerOf } from '../plugins/auth'
+import {
+  deleteAddress,
+  findAddress,
+  insertAddress,
+  updateAddress,
+  userAddresses,
+  type AddressFields,
+} from '../storage/belongings'
+import { badRequest, forbidden, notFound, ok } from '../wire/envelope'
+import { addressRecord } from '../wire/records'
+import { AddressSchema, emptyReply, NoticeId, Paging, replyOf } from '../wire/schemas'
+
+const AddressBody = Type.Object({
+  recipient: Type.String({ maxLength: 30 }),
+  tel: Type.String({ maxLength: 20 }),
+  address_details: Type.String({ maxLength: 200 }),
+  is_default: Type.Integer({ minimum: 0, maximum: 1 }),
+  address_code: Type.String({ maxLength: 6 }),
+  id: Type.Optional(Type.Integer({ minimum: 0 })),
+})
+
+function addressFields(body: typeof AddressBody.static): AddressFields {
+  const fields = {
+    recipient: body.recipient.trim(),
+    tel: body.tel.trim(),
+    address_details: body.address_details.trim(),
+    address_code: body.address_code,
+    is_default: body.is_default,
+  }
+  if (!fields.recipient) throw badRequest('请填写收件人')
+  if (!/^[\d.\-+ ]{3,20}$/.test(fields.tel)) throw badRequest('请填写正确的电话')
+  if (!fields.address_details) throw badRequest('请填写详细地址')
+  if (!/^\d{6}$/.test(fields.address_code)) throw badRequest('请选择地区')
+  return fields
+}
+
+export const addressRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app
+
+  app.get(
+    '/api/user/addresses',
+    { schema: { querystring: Paging, response: replyOf(Type.Array(AddressSchema)) } },
+    async (request) => {
+      const { offset, limit } = request.query
+      return ok(userAddresses(db, callerOf(request), offset, limit).map(addressRecord))
+    },
+  )
+
+  app.post(
+    '/api/user/addresses',
+    { schema: { body: AddressBody, response: replyOf(Type.Object({ id: Type.Integer() })) } },
+    async (request) =>
+      ok({ id: insertAddress(db, callerOf(request), addressFields(request.body)) }, '创建成功'),
+  )
+
+  app.patch(
+    '/api/user/addresses',
+    { schema: { body: AddressBody, response: emptyReply } },
+    async (request) => {
+      const userId = callerOf(request)
+      const fields = addressFields(request.body)
+      const existing = findAddress(db, request.body.id ?? 0)
+      if (!existing || existing.deleted) throw notFound('地址不存在')
+      if (existing.user_id !== userId) throw forbidden()
+      updateAddress(db, userId, existing.id, fields)
+      return ok(null, '更新成功')
+    },
+  )
+
+  app.delete(
+    '/api/user/addresses/:id',
+    { schema: { params: NoticeId, response: emptyReply } },
+    async (request) => {
+      const userId = callerOf(request)
+      const existing = findAddress(db, request.params.id)
+      if (!existing || existing.deleted) throw notFound('地址不存在')
+      if (existing.user_id !== userId) throw forbidden()
+      deleteAddress(db, userId, existing.id)
+      return ok(null, '删除成功')
+    },
+  )
+}

@@ -1,0 +1,233 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
+import { Type, type Static } from '@sinclair/typebox'
+import { callerOf } from '../plugins/auth'
+import { review } from '../review/review'
+import { applicationRecords } from '../services/application_records'
+import {
+  bloggerApplications,
+  findApplication,
+  hasApplied,
+  insertApplication,
+  setDoneStatus,
+  thumbApplication,
+} from '../storage/applications'
+import {
+  CARD_STATUS,
+  deleteCard,
+  findAddress,
+  findCard,
+  insertCard,
+  userCards,
+} from '../storage/belongings'
+import { todayText } from '../storage/dates'
+import { findNotice, NOTICE_STATUS } from '../storage/notices'
+import { existingFieldIds, platformExists } from '../storage/reference'
+import { applicationsToday, findUser } from '../storage/users'
+import { badRequest, conflict, forbidden, notFound, ok } from '../wire/envelope'
+import { cardRecord } from '../wire/records'
+import {
+  ApplicationSchema,
+  CardSchema,
+  emptyReply,
+  NoticeId,
+  nullableInt,
+  nullableNumber,
+  nullableText,
+  Paging,
+  replyOf,
+} from '../wire/schemas'
+
+const MAX_COUNT = 2_000_000_000
+
+const CardBody = Type.Object({
+  platform_id: nullableInt(),
+  homepage: nullableText({ maxLength: 500 }),
+  platform_username: nullableText({ maxLength: 100 }),
+  fans_cnt: nullableInt(),
+  favorites_cnt: nullableInt(),
+  price: nullableNumber(),
+  is_bargain: nullableInt(),
+  field_ids: Type.Array(Type.Integer(), { maxItems: 10 }),
+})
+
+export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const { db, settings } = app
+
+  app.get(
+    '/api/vanto/blogger/cards',
+    { schema: { response: replyOf(Type.Array(CardSchema)) } },
+    async (request) => ok(userCards(db, callerOf(request)).map(cardRecord)),
+  )
+
+  const cardReply = replyOf(Type.Object({ id: Type.Integer() }))
+  app.post(
+    '/api/vanto/blogger/cards',
+    { schema: { body: CardBody, response: cardReply } },
+    async (request) => {
+      const userId = callerOf(request)
+      // The provider cannot see through the nullable members; their static type is the schema's own.
+      const body = request.body as Static<typeof CardBody>
+      if (body.platform_id == null || !platformExists(db, body.platform_id))
+        throw badRequest('请选择平台')
+      if (!body.platform_username?.trim()) throw badRequest('请输入平台昵称')
+      if (!body.homepage?.trim()) throw badRequest('请输入主页链接')
+      const counts = [body.fans_cnt, body.favorites_cnt]
+      if (counts.some((n) => n == null || n < 0 || n > MAX_COUNT))
+        throw badRequest('请输入正确的粉丝数和赞藏数')
+      const fieldIds = [...new Set(body.field_ids)]
+      if (fieldIds.length < 1 || fieldIds.length > 2) throw badRequest('请选择1至2个领域')
+      if (existingFieldIds(db, fieldIds).length !== fieldIds.length)
+        throw badRequest('所选领域不存在')
+      const isBargain = body.is_bargain === 1 ? 1 : 0
+      const price = body.price ?? 0
+      if (price < 0 || price > MAX_COUNT) throw badRequest('请输入正确的报价')
+      if (!isBargain && body.price == null) throw badRequest('请输入报价')
+      const id = db.transaction(() => {
+        const cardId = insertCard(db, userId, {
+          platform_id: body.platform_id as number,
+          homepage: (body.homepage as string).trim(),
+          platform_username: (body.platform_username as string).trim(),
+          fans_cnt: body.fans_cnt as number,
+          favorites_cnt: body.favorites_cnt as number,
+          // A negotiable card carries no price: 0 reads as "议价".
+          price: isBargain ? 0 : price,
+          is_bargain: isBargain,
+          field_ids: fieldIds,
+        })
+        if (settings.autoApprove) review(db, 'card', cardId, 'approve')
+        return cardId
+      })()
+      return ok({ id }, '创建成功')
+    },
+  )
+
+  app.delete(
+    '/api/vanto/blogger/cards/:id',
+    { schema: { params: NoticeId, response: emptyReply } },
+    async (request) => {
+      const userId = callerOf(request)
+      const card = findCard(db, request.params.id)
+      if (!card || card.deleted) throw notFound('名片不存在')
+      if (card.user_id !== userId) throw forbidden()
+      deleteCard(db, userId, card.id)
+      return ok(null, '删除成功')
+    },
+  )
+
+  app.post(
+    '/api/vanto/blogger/applications',
+    {
+      schema: {
+        body: Type.Object({
+          announcement_id: Type.Integer({ minimum: 1 }),
+          card_id: Type.Integer({ minimum: 1 }),
+          address_id: Type.Integer({ minimum: 1 }),
+          wechat: Type.String({ maxLength: 50 }),
+          tel: Type.String({ maxLength: 20 }),
+          contact: Type.String({ maxLength: 30 }),
+          remarks: Type.String({ maxLength: 500 }),
+        }),
+        response: emptyReply,
+      },
+    },
+    async (request) => {
+      const userId = callerOf(request)
+      const body = request.body
+      if (!body.tel.trim()) throw badRequest('请填写联系方式')
+      // Checks and insert in one write transaction, so parallel applications cannot slip past them.
+      db.transaction(() => {
+        const notice = findNotice(db, body.announcement_id, userId)
+        if (!notice) throw notFound('通告不存在')
+        if (notice.merchant_user_id === userId) throw badRequest('不能报名自己发布的通告')
+        if (notice.status !== NOTICE_STATUS.recruiting || notice.deadline_date < todayText()) {
+          throw conflict('该通告已停止招募')
+        }
+        const card = findCard(db, body.card_id)
+        if (!card || card.deleted || card.user_id !== userId) throw badRequest('请选择自己的名片')
+        if (card.status !== CARD_STATUS.approved) throw badRequest('名片审核通过后才能报名')
+        const address = findAddress(db, body.address_id)
+        if (!address || address.deleted || address.user_id !== userId)
+          throw badRequest('请选择自己的收货地址')
+        if (hasApplied(db, userId, notice.id)) throw conflict('您已报名该通告')
+        const user = findUser(db, userId)
+        if (user && applicationsToday(db, userId) >= user.max_applications_cnt) {
+          throw conflict('今日报名次数已用完')
+        }
+        insertApplication(db, userId, {
+          announcement_id: notice.id,
+          card_id: card.id,
+          address_id: address.id,
+          wechat: body.wechat.trim(),
+          tel: body.tel.trim(),
+          contact: body.contact.trim(),
+          remarks: body.remarks.trim(),
+        })
+      }).immediate()
+      return ok(null, '报名成功')
+    },
+  )
+
+  app.get(
+    '/api/vanto/blogger/applications',
+    {
+      schema: {
+        querystring: Type.Composite([
+          Paging,
+          Type.Object({ done_status: Type.Integer({ minimum: 0, maximum: 2 }) }),
+        ]),
+        response: replyOf(Type.Array(ApplicationSchema)),
+      },
+    },
+    async (request) => {
+      const userId = callerOf(request)
+      const { done_status: doneStatus, offset, limit } = request.query
+      const rows = bloggerApplications(db, userId, doneStatus, offset, limit)
+      return ok(applicationRecords(db, rows, userId, request.publicOrigin))
+    },
+  )
+
+  app.patch(
+    '/api/vanto/blogger/applications',
+    {
+      schema: {
+        body: Type.Object({
+          application_id: Type.Integer({ minimum: 1 }),
+          done_status: Type.Union([Type.Literal(1), Type.Literal(2)]),
+        }),
+        response: emptyReply,
+      },
+    },
+    async (request) => {
+      const userId = callerOf(request)
+      db.transaction(() => {
+        const application = findApplication(db, request.body.application_id)
+        if (!application) throw notFound('报名不存在')
+        if (application.blogger_user_id !== userId) throw forbidden()
+        if (application.done_status !== 0) throw conflict('该报名已标记过结果')
+        setDoneStatus(db, application.id, request.body.done_status)
+      }).immediate()
+      return ok(null, '更新成功')
+    },
+  )
+
+  app.post(
+    '/api/vanto/blogger/thumb_application',
+    {
+      schema: {
+        body: Type.Object({ application_id: Type.Integer({ minimum: 1 }) }),
+        response: emptyReply,
+      },
+    },
+    async (request) => {
+      const userId = callerOf(request)
+      db.transaction(() => {
+        const application = findApplication(db, request.body.application_id)
+        if (!application) throw notFound('报名不存在')
+        if (application.blogger_user_id !== userId) throw forbidden()
+        if (application.done_status !== 1) throw conflict('合作完成后才能送好评')
+        if (!thumbApplication(db, application.id)) throw conflict('已经送过好评了')
+      }).immediate()
+      return ok(null, '好评已送出')
+    },
+  )
+}

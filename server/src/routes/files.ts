@@ -1,0 +1,93 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
+import { Type } from '@sinclair/typebox'
+import { existsSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { pathForKey, storeObject, StoreError } from '../files/object_store'
+import { scopeAllows, verifyUploadToken } from '../files/upload_token'
+import { sniffFile } from '../files/sniff'
+import { nowIso } from '../storage/database'
+import { SERVER_ROOT } from '../settings'
+import { ApiError, badRequest, notFound } from '../wire/envelope'
+
+export const SEED_MEDIA_DIR = join(SERVER_ROOT, 'seed_media')
+/** The still shown for an uploaded video; seeded videos have their own beside them. */
+const VIDEO_STILL = join(SEED_MEDIA_DIR, 'video_still.png')
+
+export function uploadsDir(dataDir: string): string {
+  return join(dataDir, 'files')
+}
+
+/** The file a "/files/..." path names: seeded media under "vanto/", uploads elsewhere. */
+function locate(dataDir: string, path: string): string | null {
+  if (path.startsWith('vanto/')) return pathForKey(SEED_MEDIA_DIR, path.slice('vanto/'.length))
+  return pathForKey(uploadsDir(dataDir), path)
+}
+
+function isFile(path: string): boolean {
+  return existsSync(path) && statSync(path).isFile()
+}
+
+export const fileRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const { db, settings } = app
+  const keys = { accessKey: settings.qiniuAccessKey, secretKey: settings.qiniuSecretKey }
+
+  app.get(
+    '/files/*',
+    { schema: { params: Type.Object({ '*': Type.String() }) } },
+    async (request, reply) => {
+      const path = locate(settings.dataDir, request.params['*'])
+      if (!path || !isFile(path)) throw notFound('文件不存在')
+      // "?imageslim" and "?imageView2/..." ask for the picture itself; "?vframe/..." for a still of a video.
+      const wantsStill = /^[^?]*\?vframe\//.test(request.url)
+      if (wantsStill && sniffFile(path)?.kind === 'video') {
+        const still = isFile(`${path}.png`) ? `${path}.png` : VIDEO_STILL
+        return reply.header('cache-control', 'public, max-age=3600').sendFile(still, '/')
+      }
+      return reply.sendFile(path, '/')
+    },
+  )
+
+  app.post('/upload', { config: { public: true } }, async (request) => {
+    if (!request.isMultipart()) throw badRequest('请以表单方式上传文件')
+    const file = await request.file({
+      limits: {
+        fileSize: Math.max(settings.maxPictureBytes, settings.maxVideoBytes),
+        files: 1,
+        fields: 10,
+      },
+    })
+    if (!file) throw badRequest('缺少文件')
+    const field = (name: string) => {
+      const value = file.fields[name]
+      return value && !Array.isArray(value) && value.type === 'field' ? String(value.value) : ''
+    }
+    const check = verifyUploadToken(keys, field('token'), Math.floor(Date.now() / 1000))
+    if (!check.ok)
+      throw new ApiError(401, check.reason === 'expired' ? '上传凭证已过期' : '上传凭证无效')
+    const key = field('key')
+    const target = pathForKey(uploadsDir(settings.dataDir), key)
+    if (!target || !scopeAllows(check.policy, key)) throw new ApiError(403, '文件名不合法')
+    // Keys are never reused: a token must not let one user replace another user's file.
+    if (existsSync(target)) throw new ApiError(409, '文件已存在')
+    try {
+      const stored = await storeObject(
+        target,
+        file.file,
+        { picture: settings.maxPictureBytes, video: settings.maxVideoBytes },
+        () => file.file.truncated,
+      )
+      db.prepare(
+        `INSERT INTO stored_files (object_key, mime, size, hash, created_date) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT(object_key) DO UPDATE SET mime = excluded.mime, size = excluded.size, hash = excluded.hash`,
+      ).run(key, stored.mime, stored.size, stored.hash, nowIso())
+      return { key, hash: stored.hash }
+    } catch (error) {
+      if (error instanceof StoreError) {
+        throw error.reason === 'too_large'
+          ? new ApiError(413, '文件过大')
+          : new ApiError(415, '不支持的文件类型')
+      }
+      throw error
+    }
+  })
+}

@@ -1,0 +1,271 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
+import { Type } from '@sinclair/typebox'
+import { callerOf } from '../plugins/auth'
+import { review } from '../review/review'
+import { applicantsCsv, createExportLink, noticeForExportToken } from '../services/applicant_export'
+import { applicationRecords } from '../services/application_records'
+import {
+  APPLICATION_STATUS,
+  findApplication,
+  foreignApplicationIds,
+  noticeApplications,
+  setApplicationStatus,
+} from '../storage/applications'
+import { sendMessage } from '../storage/messages'
+import {
+  findNotice,
+  insertNotice,
+  merchantNotices,
+  NOTICE_STATUS,
+  noticeApplicants,
+  noticeViewers,
+  setNoticeStatus,
+  type NoticeRow,
+} from '../storage/notices'
+import { referenceData } from '../storage/reference'
+import {
+  CERTIFICATION_STATUS,
+  findCertification,
+  findUser,
+  noticesThisMonth,
+  saveCertificationRequest,
+} from '../storage/users'
+import type { Db } from '../storage/database'
+import { badRequest, conflict, forbidden, notFound, ok } from '../wire/envelope'
+import { myPublishedNotice, noticeDetail } from '../wire/records'
+import {
+  ApplicationSchema,
+  emptyReply,
+  MyPublishedNoticeSchema,
+  NoticeDetailSchema,
+  NoticeId,
+  replyOf,
+} from '../wire/schemas'
+import { PublishBody, validNotice } from './publish_rules'
+
+/** A notice of the caller's own: 404 when there is none, 403 when it is someone else's. */
+function ownNotice(db: Db, id: number, userId: number): NoticeRow {
+  const notice = findNotice(db, id, userId)
+  if (!notice) throw notFound('通告不存在')
+  if (notice.merchant_user_id !== userId) throw forbidden('只能查看自己发布的通告')
+  return notice
+}
+
+function checkMayPublish(db: Db, userId: number): void {
+  const certification = findCertification(db, userId)
+  if (!certification) throw forbidden('请先完成商家认证')
+  if (certification.status === CERTIFICATION_STATUS.reviewing) throw forbidden('商家认证审核中')
+  if (certification.status !== CERTIFICATION_STATUS.certified)
+    throw forbidden('商家认证未通过，请重新提交认证')
+}
+
+const Text = (maxLength: number) => Type.String({ maxLength })
+
+export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const { db, settings } = app
+
+  app.post(
+    '/api/vanto/merchant/certification',
+    {
+      schema: {
+        body: Type.Object({
+          merchant_type: Type.Integer(),
+          brand_trademark: Text(1000),
+          business_license: Text(1000),
+          brand_authorization_letter: Text(1000),
+          screenshot: Text(1000),
+          company_name: Text(100),
+          brand_name: Text(100),
+          industry_name: Text(100),
+          address_code: Text(6),
+          remarks: Text(500),
+        }),
+        response: emptyReply,
+      },
+    },
+    async (request) => {
+      const userId = callerOf(request)
+      const body = request.body
+      if (body.merchant_type < 1 || body.merchant_type > 5) throw badRequest('请选择认证类型')
+      const texts = {
+        company_name: body.company_name.trim(),
+        brand_name: body.brand_name.trim(),
+        industry_name: body.industry_name.trim(),
+        remarks: body.remarks.trim(),
+      }
+      if (!texts.company_name) throw badRequest('请输入公司名称')
+      if (!texts.brand_name) throw badRequest('请输入品牌名称')
+      if (!texts.industry_name) throw badRequest('请输入所在行业')
+      if (!texts.remarks) throw badRequest('请填写审核附言')
+      if (!/^\d{6}$/.test(body.address_code)) throw badRequest('请选择地址')
+      db.transaction(() => {
+        const current = findCertification(db, userId)
+        if (current?.status === CERTIFICATION_STATUS.reviewing)
+          throw conflict('认证审核中，请耐心等待')
+        if (current?.status === CERTIFICATION_STATUS.certified) throw conflict('您已完成商家认证')
+        saveCertificationRequest(db, userId, { ...body, ...texts })
+        if (settings.autoApprove) review(db, 'certification', userId, 'approve')
+      }).immediate()
+      return ok(null, '提交成功')
+    },
+  )
+
+  app.post(
+    '/api/vanto/merchant/announcements',
+    { schema: { body: PublishBody, response: replyOf(Type.Object({ id: Type.Integer() })) } },
+    async (request) => {
+      const userId = callerOf(request)
+      const notice = validNotice(db, request.body)
+      const id = db
+        .transaction(() => {
+          checkMayPublish(db, userId)
+          const user = findUser(db, userId)
+          if (user && noticesThisMonth(db, userId) >= user.max_announcements_cnt) {
+            throw conflict('本月发布次数已用完')
+          }
+          const noticeId = insertNotice(db, userId, notice)
+          if (settings.autoApprove) review(db, 'notice', noticeId, 'approve')
+          return noticeId
+        })
+        .immediate()
+      return ok({ id }, '发布成功')
+    },
+  )
+
+  app.get(
+    '/api/vanto/merchant/announcements',
+    {
+      schema: {
+        querystring: Type.Object({ statuses: Type.String({ pattern: '^[0-3](,[0-3])*$' }) }),
+        response: replyOf(Type.Array(MyPublishedNoticeSchema)),
+      },
+    },
+    async (request) => {
+      const userId = callerOf(request)
+      const statuses = request.query.statuses.split(',').map(Number)
+      const viewer = { origin: request.publicOrigin, userId }
+      return ok(merchantNotices(db, userId, statuses).map((row) => myPublishedNotice(row, viewer)))
+    },
+  )
+
+  app.patch(
+    '/api/vanto/merchant/announcements',
+    {
+      schema: {
+        body: Type.Object({ announcement_id: Type.Integer({ minimum: 1 }) }),
+        response: emptyReply,
+      },
+    },
+    async (request) => {
+      const userId = callerOf(request)
+      db.transaction(() => {
+        const notice = ownNotice(db, request.body.announcement_id, userId)
+        if (notice.status === NOTICE_STATUS.ended) throw conflict('该通告已结束招募')
+        if (notice.status === NOTICE_STATUS.rejected) throw conflict('该通告未通过审核')
+        setNoticeStatus(db, notice.id, NOTICE_STATUS.ended, notice.audit_remarks)
+      }).immediate()
+      return ok(null, '已结束招募')
+    },
+  )
+
+  app.get(
+    '/api/vanto/merchant/announcements/:id',
+    { schema: { params: NoticeId, response: replyOf(NoticeDetailSchema) } },
+    async (request) => {
+      const userId = callerOf(request)
+      const notice = ownNotice(db, request.params.id, userId)
+      const people = {
+        viewers: noticeViewers(db, notice.id),
+        applicants: noticeApplicants(db, notice.id),
+      }
+      return ok(noticeDetail(notice, { origin: request.publicOrigin, userId }, people))
+    },
+  )
+
+  app.get(
+    '/api/vanto/merchant/applications/:id',
+    { schema: { params: NoticeId, response: replyOf(Type.Array(ApplicationSchema)) } },
+    async (request) => {
+      const userId = callerOf(request)
+      const notice = ownNotice(db, request.params.id, userId)
+      return ok(
+        applicationRecords(db, noticeApplications(db, notice.id), userId, request.publicOrigin),
+      )
+    },
+  )
+
+  app.patch(
+    '/api/vanto/merchant/applications',
+    {
+      schema: {
+        body: Type.Object({
+          application_ids: Type.Array(Type.Integer({ minimum: 1 }), { minItems: 1, maxItems: 500 }),
+          is_suitable: Type.Boolean(),
+        }),
+        response: emptyReply,
+      },
+    },
+    async (request) => {
+      const userId = callerOf(request)
+      const ids = [...new Set(request.body.application_ids)]
+      const status = request.body.is_suitable
+        ? APPLICATION_STATUS.suitable
+        : APPLICATION_STATUS.unsuitable
+      db.transaction(() => {
+        if (foreignApplicationIds(db, userId, ids).length > 0)
+          throw forbidden('只能处理自己通告的报名')
+        for (const id of ids) {
+          const application = findApplication(db, id)
+          if (!application || application.application_status === status) continue
+          setApplicationStatus(db, id, status)
+          if (status === APPLICATION_STATUS.suitable) {
+            const notice = findNotice(db, application.announcement_id, userId)
+            sendMessage(
+              db,
+              application.blogger_user_id,
+              '报名结果通知',
+              `您报名的通告「${notice?.title ?? ''}」已被商家标记为合适，请留意商家联系。`,
+            )
+          }
+        }
+      }).immediate()
+      return ok(null, '操作成功')
+    },
+  )
+
+  app.get(
+    '/api/vanto/merchant/application_export',
+    {
+      schema: {
+        querystring: Type.Object({ announcement_id: Type.Integer({ minimum: 1 }) }),
+        response: replyOf(Type.String()),
+      },
+    },
+    async (request) => {
+      const notice = ownNotice(db, request.query.announcement_id, callerOf(request))
+      const token = createExportLink(db, notice.id, settings.exportLinkTtlSeconds)
+      return ok(
+        `${request.publicOrigin}/api/vanto/merchant/application_export/${token}`,
+        '导出成功',
+      )
+    },
+  )
+
+  app.get(
+    '/api/vanto/merchant/application_export/:token',
+    {
+      config: { public: true },
+      schema: { params: Type.Object({ token: Type.String({ maxLength: 100 }) }) },
+    },
+    async (request, reply) => {
+      const noticeId = noticeForExportToken(db, request.params.token)
+      if (noticeId === null) throw notFound('链接已失效，请重新导出')
+      const names = new Map(referenceData(db).platforms.map((p) => [p.id, p.platform_name]))
+      return reply
+        .type('text/csv; charset=utf-8')
+        .header('content-disposition', `attachment; filename="applicants-${noticeId}.csv"`)
+        .header('cache-control', 'no-store')
+        .send(applicantsCsv(db, noticeId, (id) => names.get(id) ?? ''))
+    },
+  )
+}

@@ -1,0 +1,24 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
+import { Type } from '@sinclair/typebox'
+import { callerOf } from '../plugins/auth'
+import { userMessages, userOrders } from '../storage/messages'
+import { ok } from '../wire/envelope'
+import { MessageSchema, OrderSchema, Paging, replyOf } from '../wire/schemas'
+
+export const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app
+
+  app.get(
+    '/api/user/sys_msgs',
+    { schema: { querystring: Paging, response: replyOf(Type.Array(MessageSchema)) } },
+    async (request) =>
+      ok(userMessages(db, callerOf(request), request.query.offset, request.query.limit)),
+  )
+
+  app.get(
+    '/api/user/gift_packages',
+    { schema: { querystring: Paging, response: replyOf(Type.Array(OrderSchema)) } },
+    async (request) =>
+      ok(userOrders(db, callerOf(request), request.query.offset, request.query.limit)),
+  )
+}

@@ -1,0 +1,199 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
+import { Type, type Static } from '@sinclair/typebox'
+import { callerOf } from '../plugins/auth'
+import {
+  addFavorite,
+  favoriteNotices,
+  findNotice,
+  insertTipOff,
+  NOTICE_STATUS,
+  noticeApplicants,
+  noticeViewers,
+  recordView,
+  removeFavorite,
+  squareNotices,
+  viewedNotices,
+} from '../storage/notices'
+import { anyFieldId } from '../storage/reference'
+import { badRequest, notFound, ok } from '../wire/envelope'
+import { noticeCore, noticeDetail } from '../wire/records'
+import {
+  emptyReply,
+  NoticeCoreSchema,
+  NoticeDetailSchema,
+  NoticeId,
+  nullableText,
+  Paging,
+  replyOf,
+} from '../wire/schemas'
+
+const ID_LIST = '^\\d{1,9}(,\\d{1,9})*$'
+
+function idList(text: string | undefined): number[] {
+  return text ? text.split(',').map(Number) : []
+}
+
+const TipOffBody = Type.Object({
+  announcement_id: Type.Integer({ minimum: 1 }),
+  reason: nullableText({ maxLength: 100 }),
+  details: nullableText({ maxLength: 500 }),
+  imgs: Type.Optional(Type.Array(Type.String({ maxLength: 1000 }), { maxItems: 9 })),
+})
+
+const AnnouncementBody = Type.Object({ announcement_id: Type.Integer({ minimum: 1 }) })
+
+export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app
+
+  app.get(
+    '/api/vanto/square_announcements',
+    {
+      config: { public: true },
+      schema: {
+        querystring: Type.Composite([
+          Paging,
+          Type.Object({
+            field_ids: Type.Optional(Type.String({ pattern: ID_LIST })),
+            platform_ids: Type.Optional(Type.Integer({ minimum: 1 })),
+            reward_ids: Type.Optional(Type.Integer({ minimum: 1 })),
+          }),
+        ]),
+        response: replyOf(Type.Array(NoticeCoreSchema)),
+      },
+    },
+    async (request) => {
+      const query = request.query
+      const viewer = { origin: request.publicOrigin, userId: request.userId }
+      const rows = squareNotices(db, request.userId ?? -1, {
+        offset: query.offset,
+        limit: query.limit,
+        fieldIds: idList(query.field_ids),
+        platformId: query.platform_ids ?? null,
+        rewardType: query.reward_ids ?? null,
+        anyFieldId: anyFieldId(db),
+      })
+      return ok(rows.map((row) => noticeCore(row, viewer)))
+    },
+  )
+
+  app.get(
+    '/api/vanto/square_announcements/:id',
+    { schema: { params: NoticeId, response: replyOf(NoticeDetailSchema) } },
+    async (request) => {
+      const userId = callerOf(request)
+      const notice = findNotice(db, request.params.id, userId)
+      // Notices under review or rejected are seen by their owner only.
+      const visible =
+        notice &&
+        (notice.merchant_user_id === userId ||
+          notice.status === NOTICE_STATUS.recruiting ||
+          notice.status === NOTICE_STATUS.ended)
+      if (!visible) throw notFound('通告不存在或已下架')
+      const viewer = { origin: request.publicOrigin, userId }
+      // Who viewed and who applied is the owner's business.
+      const people =
+        notice.merchant_user_id === userId
+          ? { viewers: noticeViewers(db, notice.id), applicants: noticeApplicants(db, notice.id) }
+          : { viewers: [], applicants: [] }
+      return ok(noticeDetail(notice, viewer, people))
+    },
+  )
+
+  app.post(
+    '/api/user/viewed_announcements',
+    { schema: { body: AnnouncementBody, response: emptyReply } },
+    async (request) => {
+      const userId = callerOf(request)
+      if (!findNotice(db, request.body.announcement_id, userId)) throw notFound('通告不存在')
+      recordView(db, userId, request.body.announcement_id)
+      return ok(null)
+    },
+  )
+
+  app.get(
+    '/api/user/viewed_announcements',
+    { schema: { response: replyOf(Type.Array(NoticeCoreSchema)) } },
+    async (request) => {
+      const userId = callerOf(request)
+      const viewer = { origin: request.publicOrigin, userId }
+      return ok(viewedNotices(db, userId).map((row) => noticeCore(row, viewer)))
+    },
+  )
+
+  app.post(
+    '/api/vanto/blogger/favorite_announcements',
+    { schema: { body: AnnouncementBody, response: emptyReply } },
+    async (request) => {
+      const userId = callerOf(request)
+      if (!findNotice(db, request.body.announcement_id, userId)) throw notFound('通告不存在')
+      addFavorite(db, userId, request.body.announcement_id)
+      return ok(null, '收藏成功')
+    },
+  )
+
+  app.delete(
+    '/api/vanto/blogger/favorite_announcements/:id',
+    { schema: { params: NoticeId, response: emptyReply } },
+    async (request) => {
+      removeFavorite(db, callerOf(request), request.params.id)
+      return ok(null, '已取消收藏')
+    },
+  )
+
+  app.get(
+    '/api/vanto/blogger/favorite_announcements',
+    {
+      schema: {
+        querystring: Paging,
+        response: replyOf(
+          Type.Array(
+            Type.Object({
+              id: Type.Integer(),
+              created_date: Type.String(),
+              announcement_info: NoticeCoreSchema,
+            }),
+          ),
+        ),
+      },
+    },
+    async (request) => {
+      const userId = callerOf(request)
+      const viewer = { origin: request.publicOrigin, userId }
+      const rows = favoriteNotices(db, userId, request.query.offset, request.query.limit)
+      return ok(
+        rows.map((row) => ({
+          id: row.favorite_id,
+          created_date: row.favorite_date,
+          announcement_info: noticeCore(row, viewer),
+        })),
+      )
+    },
+  )
+
+  app.post(
+    '/api/user/tip_offs',
+    {
+      schema: {
+        body: TipOffBody,
+        response: emptyReply,
+      },
+    },
+    async (request) => {
+      const userId = callerOf(request)
+      const {
+        announcement_id: noticeId,
+        reason,
+        details,
+        imgs,
+      } = request.body as Static<typeof TipOffBody>
+      if (!findNotice(db, noticeId, userId)) throw notFound('通告不存在')
+      if (!reason && !details && (imgs ?? []).length === 0) throw badRequest('请填写举报原因')
+      insertTipOff(db, userId, noticeId, {
+        reason: reason ?? '',
+        details: details ?? '',
+        imgs: imgs ?? [],
+      })
+      return ok(null, '举报成功')
+    },
+  )
+}

@@ -1,0 +1,72 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
+import { Type } from '@sinclair/typebox'
+import { callerOf } from '../plugins/auth'
+import { ownUserRecord } from '../services/user_records'
+import { deleteUser, setRegistrationId, updateProfile, type ProfileChange } from '../storage/users'
+import { ok } from '../wire/envelope'
+import { emptyReply, nullableInt, nullableText, replyOf, UserSchema } from '../wire/schemas'
+
+const ProfileBody = Type.Object({
+  nickname: nullableText({ maxLength: 30 }),
+  avatar: nullableText({ maxLength: 1000 }),
+  realname: nullableText({ maxLength: 30 }),
+  wechat: nullableText({ maxLength: 50 }),
+  wechat_qrcode: nullableText({ maxLength: 1000 }),
+  tel: nullableText({ maxLength: 20 }),
+  gender: nullableInt({ minimum: 0, maximum: 2 }),
+  solar_birthday: nullableText({ maxLength: 20 }),
+})
+
+/** Only the profile members a user may change; ids, quotas, counters and certification are ignored. */
+function profileChange(body: Record<string, unknown>): ProfileChange {
+  const change: Record<string, unknown> = {}
+  for (const key of Object.keys(ProfileBody.properties)) {
+    const value = body[key]
+    if (value === null || value === undefined) continue
+    change[key] = typeof value === 'string' ? value.trim() : value
+  }
+  return change as ProfileChange
+}
+
+export const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app
+
+  app.get(
+    '/api/users/me',
+    {
+      schema: {
+        querystring: Type.Object({ type: Type.Optional(Type.Integer()) }),
+        response: replyOf(Type.Object({ basic: UserSchema })),
+      },
+    },
+    async (request) => ok({ basic: ownUserRecord(db, callerOf(request), request.publicOrigin) }),
+  )
+
+  app.patch(
+    '/api/users/me',
+    { schema: { body: ProfileBody, response: emptyReply } },
+    async (request) => {
+      updateProfile(db, callerOf(request), profileChange(request.body))
+      return ok(null, '保存成功')
+    },
+  )
+
+  app.delete('/api/users/me', { schema: { response: emptyReply } }, async (request) => {
+    deleteUser(db, callerOf(request))
+    return ok(null, '账号已注销')
+  })
+
+  app.patch(
+    '/api/user/registration_id',
+    {
+      schema: {
+        body: Type.Object({ registration_id: Type.String({ maxLength: 200 }) }),
+        response: emptyReply,
+      },
+    },
+    async (request) => {
+      setRegistrationId(db, callerOf(request), request.body.registration_id)
+      return ok(null)
+    },
+  )
+}

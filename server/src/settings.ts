@@ -1,0 +1,96 @@
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..')
+export const SERVER_ROOT = join(REPO_ROOT, 'server')
+
+export const DEV_SIGN_KEY = 'vanto-dev-sign-key-2026-00000000'
+export const DEV_QINIU_ACCESS_KEY = 'vanto-dev-access-key'
+export const DEV_QINIU_SECRET_KEY = 'vanto-dev-secret-key'
+
+export interface Settings {
+  port: number
+  host: string
+  dataDir: string
+  /** Where the built app lives; served at "/". */
+  appDistDir: string
+  signKey: string
+  /** A fixed SMS code for tests and demos; otherwise a random one is printed. */
+  fixedSmsPin: string | null
+  autoApprove: boolean
+  accessTtlSeconds: number
+  refreshTtlSeconds: number
+  /** The origin the phone sees, e.g. https://vanto.example.com; else taken from the Host header. */
+  publicUrl: string | null
+  qiniuAccessKey: string
+  qiniuSecretKey: string
+  uploadTokenTtlSeconds: number
+  maxPictureBytes: number
+  maxVideoBytes: number
+  exportLinkTtlSeconds: number
+  appVersions: {
+    iosVersion: string
+    androidVersion: string
+    androidUrl: string
+    isReviewing: number
+  }
+  wechat: { appId: string; appSecret: string } | null
+  apple: { clientId: string } | null
+  seedDemoData: boolean
+  logRequests: boolean
+}
+
+type Env = Record<string, string | undefined>
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback
+  return value === '1' || value.toLowerCase() === 'true'
+}
+
+function positiveInt(env: Env, name: string, fallback: number): number {
+  const text = env[name]
+  if (text === undefined || text === '') return fallback
+  const value = Number(text)
+  if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} must be a positive integer`)
+  return value
+}
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name]
+  return value === undefined || value === '' ? fallback : value
+}
+
+/** Reads every setting from the environment; each has a documented default. */
+export function loadSettings(env: Env = process.env): Settings {
+  const wechatAppId = text(env, 'VANTO_WECHAT_APP_ID', '')
+  const wechatSecret = text(env, 'VANTO_WECHAT_APP_SECRET', '')
+  const appleClientId = text(env, 'VANTO_APPLE_CLIENT_ID', '')
+  return {
+    port: positiveInt(env, 'PORT', 8080),
+    host: text(env, 'HOST', '127.0.0.1'),
+    dataDir: resolve(REPO_ROOT, text(env, 'VANTO_DATA_DIR', 'data')),
+    appDistDir: resolve(REPO_ROOT, text(env, 'VANTO_APP_DIST', 'app/dist')),
+    signKey: text(env, 'VANTO_SIGN_KEY', DEV_SIGN_KEY),
+    fixedSmsPin: env.VANTO_SMS_PIN ? env.VANTO_SMS_PIN : null,
+    autoApprove: flag(env.VANTO_AUTO_APPROVE, false),
+    accessTtlSeconds: positiveInt(env, 'VANTO_ACCESS_TTL', 2 * 60 * 60),
+    refreshTtlSeconds: positiveInt(env, 'VANTO_REFRESH_TTL', 30 * 24 * 60 * 60),
+    publicUrl: env.VANTO_PUBLIC_URL ? env.VANTO_PUBLIC_URL.replace(/\/+$/, '') : null,
+    qiniuAccessKey: text(env, 'VANTO_QINIU_ACCESS_KEY', DEV_QINIU_ACCESS_KEY),
+    qiniuSecretKey: text(env, 'VANTO_QINIU_SECRET_KEY', DEV_QINIU_SECRET_KEY),
+    uploadTokenTtlSeconds: positiveInt(env, 'VANTO_UPLOAD_TOKEN_TTL', 60 * 60),
+    maxPictureBytes: positiveInt(env, 'VANTO_MAX_PICTURE_BYTES', 10 * 1024 * 1024),
+    maxVideoBytes: positiveInt(env, 'VANTO_MAX_VIDEO_BYTES', 100 * 1024 * 1024),
+    exportLinkTtlSeconds: positiveInt(env, 'VANTO_EXPORT_TTL', 30 * 60),
+    appVersions: {
+      iosVersion: text(env, 'VANTO_IOS_VERSION', '1.0.0'),
+      androidVersion: text(env, 'VANTO_ANDROID_VERSION', '1.0.0'),
+      androidUrl: text(env, 'VANTO_ANDROID_URL', ''),
+      isReviewing: flag(env.VANTO_IS_REVIEWING, false) ? 1 : 0,
+    },
+    wechat: wechatAppId && wechatSecret ? { appId: wechatAppId, appSecret: wechatSecret } : null,
+    apple: appleClientId ? { clientId: appleClientId } : null,
+    seedDemoData: flag(env.VANTO_SEED_DEMO, true),
+    logRequests: flag(env.VANTO_LOG_REQUESTS, false),
+  }
+}

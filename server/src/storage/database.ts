@@ -1,0 +1,40 @@
+import Database from 'better-sqlite3'
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+export type Db = Database.Database
+
+const MIGRATIONS_DIR = join(import.meta.dirname, 'migrations')
+
+/** Opens (creating when needed) the database and brings its schema up to date. */
+export function openDatabase(dataDir: string): Db {
+  mkdirSync(dataDir, { recursive: true })
+  const db = new Database(join(dataDir, 'vanto.sqlite'))
+  db.pragma('journal_mode = WAL')
+  // FULL: an acknowledged write is on disk before the reply leaves.
+  db.pragma('synchronous = FULL')
+  db.pragma('foreign_keys = ON')
+  db.pragma('busy_timeout = 5000')
+  migrate(db)
+  return db
+}
+
+export function migrate(db: Db): void {
+  const files = readdirSync(MIGRATIONS_DIR)
+    .filter((name) => /^\d+_.*\.sql$/.test(name))
+    .sort()
+  const current = db.pragma('user_version', { simple: true }) as number
+  for (const name of files) {
+    const version = Number.parseInt(name, 10)
+    if (version <= current) continue
+    const sql = readFileSync(join(MIGRATIONS_DIR, name), 'utf8')
+    db.transaction(() => {
+      db.exec(sql)
+      db.pragma(`user_version = ${version}`)
+    })()
+  }
+}
+
+export function nowIso(): string {
+  return new Date().toISOString()
+}

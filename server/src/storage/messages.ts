@@ -1,0 +1,44 @@
+import type { Db } from './database'
+import { nowIso } from './database'
+
+export interface MessageRow {
+  id: number
+  title: string
+  content: string
+  is_read: number
+  created_date: string
+}
+
+export function sendMessage(db: Db, userId: number, title: string, content: string): void {
+  db.prepare(
+    `INSERT INTO sys_msgs (user_id, title, content, created_date) VALUES (?, ?, ?, ?)`,
+  ).run(userId, title, content, nowIso())
+}
+
+export function userMessages(db: Db, userId: number, offset: number, limit: number): MessageRow[] {
+  return db
+    .prepare(
+      `SELECT id, title, content, is_read, created_date FROM sys_msgs WHERE user_id = ?
+       ORDER BY id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(userId, limit, offset) as MessageRow[]
+}
+
+export interface OrderRow {
+  id: number
+  pay_status: number
+  pay_amount: number
+  pay_type: number
+  package_id: number
+  address_id: number
+  created_date: string
+}
+
+export function userOrders(db: Db, userId: number, offset: number, limit: number): OrderRow[] {
+  return db
+    .prepare(
+      `SELECT id, pay_status, pay_amount, pay_type, package_id, address_id, created_date
+       FROM package_orders WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(userId, limit, offset) as OrderRow[]
+}

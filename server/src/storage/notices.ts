@@ -1,0 +1,282 @@
+import type { Db } from './database'
+import { nowIso } from './database'
+import { todayText } from './dates'
+
+export interface NoticeRow {
+  id: number
+  merchant_user_id: number
+  title: string
+  deadline_date: string
+  recruit_people_cnt: number
+  details: string
+  imgs: string
+  videos: string
+  wechat: string
+  tel: string
+  platform_id: number
+  field_ids: string
+  product_brand: string
+  fans_min_cnt: number
+  fans_max_cnt: number
+  fee_min: number
+  fee_max: number
+  exchange_product: string
+  exchange_product_value: string
+  address_code: string
+  reward_type: number
+  status: number
+  audit_remarks: string
+  viewed_cnt: number
+  created_date: string
+  merchant_nickname: string
+  merchant_avatar: string
+  merchant_type: number
+  merchant_address_code: string
+  applied_cnt: number
+  /** 1 when the viewer applied to it. */
+  is_applied: number
+  /** 1 when the viewer keeps it among the favourites. */
+  is_favorited: number
+}
+
+export const NOTICE_STATUS = { reviewing: 0, recruiting: 1, rejected: 2, ended: 3 } as const
+
+/** A notice with its publisher and counters, as seen by `viewer` (-1 for nobody). */
+const NOTICE_SELECT = `
+  SELECT a.*, u.nickname AS merchant_nickname, u.avatar AS merchant_avatar,
+    COALESCE(CASE WHEN c.status = 1 THEN c.merchant_type END, 0) AS merchant_type,
+    COALESCE(NULLIF(c.address_code, ''), a.address_code) AS merchant_address_code,
+    (SELECT COUNT(*) FROM applications p WHERE p.announcement_id = a.id) AS applied_cnt,
+    EXISTS (SELECT 1 FROM applications p
+      WHERE p.announcement_id = a.id AND p.blogger_user_id = @viewer) AS is_applied,
+    EXISTS (SELECT 1 FROM favorite_announcements f
+      WHERE f.announcement_id = a.id AND f.user_id = @viewer) AS is_favorited
+  FROM announcements a
+  JOIN users u ON u.id = a.merchant_user_id
+  LEFT JOIN certifications c ON c.user_id = a.merchant_user_id`
+
+export interface SquareQuery {
+  offset: number
+  limit: number
+  fieldIds: number[]
+  platformId: number | null
+  rewardType: number | null
+  /** The field that stands for "any field": choosing it filters nothing, and notices with it match every field. */
+  anyFieldId: number | null
+}
+
+export function squareNotices(db: Db, viewer: number, query: SquareQuery): NoticeRow[] {
+  const where = [`a.status = 1`, `a.deadline_date >= @today`]
+  const params: Record<string, unknown> = {
+    viewer,
+    today: todayText(),
+    limit: query.limit,
+    offset: query.offset,
+  }
+  const fieldIds = query.fieldIds.filter((id) => id !== query.anyFieldId)
+  if (fieldIds.length > 0 && fieldIds.length === query.fieldIds.length) {
+    const wanted = [...fieldIds, query.anyFieldId ?? -1]
+    where.push(
+      `EXISTS (SELECT 1 FROM json_each(a.field_ids) j WHERE j.value IN (SELECT value FROM json_each(@fields)))`,
+    )
+    params.fields = JSON.stringify(wanted)
+  }
+  if (query.platformId !== null) {
+    where.push(`a.platform_id = @platform`)
+    params.platform = query.platformId
+  }
+  if (query.rewardType !== null) {
+    where.push(`a.reward_type = @reward`)
+    params.reward = query.rewardType
+  }
+  return db
+    .prepare(
+      `${NOTICE_SELECT} WHERE ${where.join(' AND ')} ORDER BY a.id DESC LIMIT @limit OFFSET @offset`,
+    )
+    .all(params) as NoticeRow[]
+}
+
+export function findNotice(db: Db, id: number, viewer: number): NoticeRow | undefined {
+  return db.prepare(`${NOTICE_SELECT} WHERE a.id = @id`).get({ id, viewer }) as
+    NoticeRow | undefined
+}
+
+export function merchantNotices(db: Db, merchantId: number, statuses: number[]): NoticeRow[] {
+  return db
+    .prepare(
+      `${NOTICE_SELECT} WHERE a.merchant_user_id = @viewer
+        AND a.status IN (SELECT value FROM json_each(@statuses)) ORDER BY a.id DESC`,
+    )
+    .all({ viewer: merchantId, statuses: JSON.stringify(statuses) }) as NoticeRow[]
+}
+
+export function noticesByIds(db: Db, ids: number[], viewer: number): Map<number, NoticeRow> {
+  const rows = db
+    .prepare(`${NOTICE_SELECT} WHERE a.id IN (SELECT value FROM json_each(@ids))`)
+    .all({ ids: JSON.stringify(ids), viewer }) as NoticeRow[]
+  return new Map(rows.map((row) => [row.id, row]))
+}
+
+export interface NewNotice {
+  title: string
+  deadline_date: string
+  recruit_people_cnt: number
+  details: string
+  imgs: string[]
+  videos: string[]
+  wechat: string
+  tel: string
+  platform_id: number
+  field_ids: number[]
+  product_brand: string
+  fans_min_cnt: number
+  fans_max_cnt: number
+  fee_min: number
+  fee_max: number
+  exchange_product: string
+  exchange_product_value: string
+  address_code: string
+  reward_type: number
+}
+
+export function insertNotice(
+  db: Db,
+  merchantId: number,
+  notice: NewNotice,
+  status = 0,
+  createdDate = nowIso(),
+): number {
+  const result = db
+    .prepare(
+      `INSERT INTO announcements (merchant_user_id, title, deadline_date, recruit_people_cnt, details,
+        imgs, videos, wechat, tel, platform_id, field_ids, product_brand, fans_min_cnt, fans_max_cnt,
+        fee_min, fee_max, exchange_product, exchange_product_value, address_code, reward_type, status,
+        created_date)
+       VALUES (@merchant, @title, @deadline_date, @recruit_people_cnt, @details, @imgs, @videos,
+        @wechat, @tel, @platform_id, @field_ids, @product_brand, @fans_min_cnt, @fans_max_cnt,
+        @fee_min, @fee_max, @exchange_product, @exchange_product_value, @address_code, @reward_type,
+        @status, @created_date)`,
+    )
+    .run({
+      ...notice,
+      merchant: merchantId,
+      imgs: JSON.stringify(notice.imgs),
+      videos: JSON.stringify(notice.videos),
+      field_ids: JSON.stringify(notice.field_ids),
+      status,
+      created_date: createdDate,
+    })
+  return Number(result.lastInsertRowid)
+}
+
+export function setNoticeStatus(db: Db, id: number, status: number, auditRemarks = ''): void {
+  db.prepare(`UPDATE announcements SET status = ?, audit_remarks = ? WHERE id = ?`).run(
+    status,
+    auditRemarks,
+    id,
+  )
+}
+
+export function ownerOfNotice(db: Db, id: number): number | null {
+  const row = db.prepare(`SELECT merchant_user_id FROM announcements WHERE id = ?`).get(id) as
+    { merchant_user_id: number } | undefined
+  return row?.merchant_user_id ?? null
+}
+
+export interface ViewerRow {
+  id: number
+  announcement_id: number
+  created_date: string
+  user_nickname: string
+  user_avatar: string
+}
+
+export function noticeViewers(db: Db, noticeId: number): ViewerRow[] {
+  return db
+    .prepare(
+      `SELECT v.id, v.announcement_id, v.created_date, u.nickname AS user_nickname, u.avatar AS user_avatar
+       FROM viewed_announcements v JOIN users u ON u.id = v.user_id
+       WHERE v.announcement_id = ? ORDER BY v.created_date DESC, v.id DESC`,
+    )
+    .all(noticeId) as ViewerRow[]
+}
+
+export interface ApplicantRow {
+  id: number
+  created_date: string
+  blogger_avatar: string
+}
+
+export function noticeApplicants(db: Db, noticeId: number): ApplicantRow[] {
+  return db
+    .prepare(
+      `SELECT p.id, p.created_date, u.avatar AS blogger_avatar
+       FROM applications p JOIN users u ON u.id = p.blogger_user_id
+       WHERE p.announcement_id = ? ORDER BY p.id DESC`,
+    )
+    .all(noticeId) as ApplicantRow[]
+}
+
+/** Keeps the latest view per user and counts every view. */
+export function recordView(db: Db, userId: number, noticeId: number): void {
+  db.transaction(() => {
+    db.prepare(`UPDATE announcements SET viewed_cnt = viewed_cnt + 1 WHERE id = ?`).run(noticeId)
+    db.prepare(
+      `INSERT INTO viewed_announcements (user_id, announcement_id, created_date) VALUES (?, ?, ?)
+       ON CONFLICT(user_id, announcement_id) DO UPDATE SET created_date = excluded.created_date`,
+    ).run(userId, noticeId, nowIso())
+  })()
+}
+
+export function viewedNotices(db: Db, userId: number): NoticeRow[] {
+  return db
+    .prepare(
+      `${NOTICE_SELECT} JOIN viewed_announcements v ON v.announcement_id = a.id AND v.user_id = @viewer
+       ORDER BY v.created_date DESC, v.id DESC`,
+    )
+    .all({ viewer: userId }) as NoticeRow[]
+}
+
+export function favoriteNotices(
+  db: Db,
+  userId: number,
+  offset: number,
+  limit: number,
+): (NoticeRow & { favorite_id: number; favorite_date: string })[] {
+  return db
+    .prepare(
+      `SELECT * FROM (${NOTICE_SELECT}) n JOIN (SELECT id AS favorite_id, announcement_id,
+         created_date AS favorite_date FROM favorite_announcements WHERE user_id = @viewer) f
+         ON f.announcement_id = n.id
+       ORDER BY f.favorite_date DESC, f.favorite_id DESC LIMIT @limit OFFSET @offset`,
+    )
+    .all({ viewer: userId, limit, offset }) as (NoticeRow & {
+    favorite_id: number
+    favorite_date: string
+  })[]
+}
+
+export function addFavorite(db: Db, userId: number, noticeId: number): void {
+  db.prepare(
+    `INSERT INTO favorite_announcements (user_id, announcement_id, created_date) VALUES (?, ?, ?)
+     ON CONFLICT(user_id, announcement_id) DO NOTHING`,
+  ).run(userId, noticeId, nowIso())
+}
+
+export function removeFavorite(db: Db, userId: number, noticeId: number): void {
+  db.prepare(`DELETE FROM favorite_announcements WHERE user_id = ? AND announcement_id = ?`).run(
+    userId,
+    noticeId,
+  )
+}
+
+export function insertTipOff(
+  db: Db,
+  userId: number,
+  noticeId: number,
+  report: { reason: string; details: string; imgs: string[] },
+): void {
+  db.prepare(
+    `INSERT INTO tip_offs (user_id, announcement_id, reason, details, imgs, created_date) VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(userId, noticeId, report.reason, report.details, JSON.stringify(report.imgs), nowIso())
+}

@@ -1,0 +1,66 @@
+import type { Db } from './database'
+
+export interface PlatformRow {
+  id: number
+  platform_name: string
+  platform_logo: string
+}
+export interface FieldRow {
+  id: number
+  field_name: string
+}
+export interface RewardRow {
+  id: number
+  reward_name: string
+}
+export interface PackageRow {
+  id: number
+  package_name: string
+  product_details: string
+  accelerate_voucher_cnt: number
+  price: number
+}
+export interface BannerRow {
+  id: number
+  link_url: string
+  media_url: string
+  banner_type: number
+}
+
+export interface ReferenceData {
+  platforms: PlatformRow[]
+  fields: FieldRow[]
+  rewards: RewardRow[]
+  packages: PackageRow[]
+  banners: BannerRow[]
+}
+
+export function referenceData(db: Db): ReferenceData {
+  return {
+    platforms: db
+      .prepare(`SELECT id, platform_name, platform_logo FROM platforms ORDER BY sort, id`)
+      .all() as PlatformRow[],
+    fields: db.prepare(`SELECT id, field_name FROM fields ORDER BY sort, id`).all() as FieldRow[],
+    rewards: db.prepare(`SELECT id, reward_name FROM rewards ORDER BY id`).all() as RewardRow[],
+    packages: db.prepare(`SELECT * FROM gift_packages ORDER BY id`).all() as PackageRow[],
+    banners: db.prepare(`SELECT * FROM banners ORDER BY id`).all() as BannerRow[],
+  }
+}
+
+/** The first field stands for "any field" in the square's filter. */
+export function anyFieldId(db: Db): number | null {
+  const row = db.prepare(`SELECT id FROM fields ORDER BY sort, id LIMIT 1`).get() as
+    { id: number } | undefined
+  return row?.id ?? null
+}
+
+export function platformExists(db: Db, id: number): boolean {
+  return db.prepare(`SELECT 1 FROM platforms WHERE id = ?`).get(id) !== undefined
+}
+
+export function existingFieldIds(db: Db, ids: number[]): number[] {
+  const rows = db
+    .prepare(`SELECT id FROM fields WHERE id IN (SELECT value FROM json_each(?))`)
+    .all(JSON.stringify(ids)) as { id: number }[]
+  return rows.map((row) => row.id)
+}

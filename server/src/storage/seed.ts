@@ -1,0 +1,228 @@
+import type { Db } from './database'
+import { insertAddress, insertCard } from './belongings'
+import { daysFromToday } from './dates'
+import { sendMessage } from './messages'
+import {
+  insertNotice,
+  NOTICE_STATUS,
+  recordView,
+  addFavorite,
+  setNoticeStatus,
+  type NewNotice,
+} from './notices'
+import { insertApplication, setApplicationStatus, APPLICATION_STATUS } from './applications'
+import {
+  BANNERS,
+  DEMO_BLOGGER,
+  DEMO_MERCHANTS,
+  DEMO_VIDEO,
+  FIELDS,
+  GIFT_PACKAGES,
+  NOTICE_PICTURES,
+  NOTICE_TITLES,
+  PLATFORMS,
+  REWARDS,
+} from './seed_data'
+
+function seedReference(db: Db): void {
+  const platform = db.prepare(
+    `INSERT INTO platforms (platform_name, platform_logo, sort) VALUES (?, ?, ?)`,
+  )
+  PLATFORMS.forEach(([name, logo], i) => platform.run(name, logo, i))
+  const field = db.prepare(`INSERT INTO fields (field_name, sort) VALUES (?, ?)`)
+  FIELDS.forEach((name, i) => field.run(name, i))
+  const reward = db.prepare(`INSERT INTO rewards (id, reward_name) VALUES (?, ?)`)
+  for (const [id, name] of REWARDS) reward.run(id, name)
+  const gift = db.prepare(
+    `INSERT INTO gift_packages (package_name, product_details, accelerate_voucher_cnt, price) VALUES (?, ?, ?, ?)`,
+  )
+  for (const row of GIFT_PACKAGES) gift.run(...row)
+  const banner = db.prepare(
+    `INSERT INTO banners (media_url, link_url, banner_type) VALUES (?, ?, ?)`,
+  )
+  for (const row of BANNERS) banner.run(...row)
+}
+
+function insertUser(
+  db: Db,
+  user: { tel: string; nickname: string; avatar: string; realname?: string; wechat?: string },
+): number {
+  const result = db
+    .prepare(
+      `INSERT INTO users (tel, nickname, avatar, realname, wechat, max_applications_cnt, max_announcements_cnt, created_date)
+       VALUES (?, ?, ?, ?, ?, 20, 50, ?)`,
+    )
+    .run(
+      user.tel,
+      user.nickname,
+      user.avatar,
+      user.realname ?? '',
+      user.wechat ?? '',
+      new Date().toISOString(),
+    )
+  return Number(result.lastInsertRowid)
+}
+
+function hoursAgo(hours: number): string {
+  return new Date(Date.now() - hours * 3_600_000).toISOString()
+}
+
+/** Thirty-odd notices covering every reward kind, fee shape, field and platform. */
+function demoNotice(i: number, merchant: (typeof DEMO_MERCHANTS)[number]): NewNotice {
+  const rewardType = (i % 3) + 1
+  const fieldCount = FIELDS.length - 1
+  const firstField = (i % fieldCount) + 2
+  const fieldIds = i % 4 === 0 ? [firstField, ((i + 5) % fieldCount) + 2] : [firstField]
+  if (i % 11 === 5) fieldIds.splice(0, fieldIds.length, 1)
+  const fixedFee = i % 2 === 0
+  const feeMin = rewardType === 2 ? 0 : 100 * ((i % 5) + 1)
+  const feeMax = rewardType === 2 ? 0 : fixedFee ? feeMin : feeMin + 200 * ((i % 3) + 1)
+  const noFansLimit = i % 3 === 1
+  const pictures = [NOTICE_PICTURES[i % NOTICE_PICTURES.length]]
+  if (i % 3 === 0) pictures.push(NOTICE_PICTURES[(i + 3) % NOTICE_PICTURES.length])
+  return {
+    title: NOTICE_TITLES[i % NOTICE_TITLES.length],
+    deadline_date: daysFromToday(7 + ((i * 3) % 50)),
+    recruit_people_cnt: 5 + (i % 6) * 5,
+    details: `产品介绍：${merchant.brand}新品上市，诚邀博主体验。\n执行要求：收到样品后7天内发布，图文不少于6张或视频不少于30秒。\n发布时间：审核通过后按约定时间发布。`,
+    imgs: pictures,
+    videos: i === 0 ? [DEMO_VIDEO] : [],
+    wechat: merchant.wechat,
+    tel: merchant.tel,
+    platform_id: (i % PLATFORMS.length) + 1,
+    field_ids: fieldIds,
+    product_brand: merchant.brand,
+    fans_min_cnt: noFansLimit ? 0 : 1000 * ((i % 4) + 1),
+    fans_max_cnt: noFansLimit ? 0 : 10000 * ((i % 4) + 2),
+    fee_min: feeMin,
+    fee_max: feeMax,
+    exchange_product: rewardType === 1 ? '' : `${merchant.brand}体验礼盒`,
+    exchange_product_value: rewardType === 1 ? '' : String(199 + (i % 4) * 100),
+    address_code: '101010',
+    reward_type: rewardType,
+  }
+}
+
+const NOTICE_COUNT = 33
+
+function seedDemo(db: Db): void {
+  const merchantIds = DEMO_MERCHANTS.map((merchant) => {
+    const id = insertUser(db, merchant)
+    db.prepare(
+      `INSERT INTO certifications (user_id, merchant_type, status, company_name, brand_name, industry_name,
+         address_code, remarks, created_date) VALUES (?, ?, 1, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      id,
+      merchant.merchantType,
+      merchant.company,
+      merchant.brand,
+      merchant.industry,
+      merchant.addressCode,
+      '品牌入驻',
+      hoursAgo(24 * 30),
+    )
+    return id
+  })
+  const noticeIds: number[] = []
+  for (let i = NOTICE_COUNT - 1; i >= 0; i--) {
+    const owner = i % DEMO_MERCHANTS.length
+    noticeIds.unshift(
+      insertNotice(
+        db,
+        merchantIds[owner],
+        demoNotice(i, DEMO_MERCHANTS[owner]),
+        NOTICE_STATUS.recruiting,
+        hoursAgo(i * 5 + 1),
+      ),
+    )
+  }
+  // The first merchant also sees the other tabs of its own list.
+  const first = DEMO_MERCHANTS[0]
+  insertNotice(
+    db,
+    merchantIds[0],
+    { ...demoNotice(30, first), title: '新品唇釉试色（审核中）' },
+    NOTICE_STATUS.reviewing,
+  )
+  const rejected = insertNotice(
+    db,
+    merchantIds[0],
+    { ...demoNotice(31, first), title: '面膜囤货福利' },
+    NOTICE_STATUS.reviewing,
+  )
+  setNoticeStatus(db, rejected, NOTICE_STATUS.rejected, '标题含有夸大宣传用语，请修改后重新发布')
+  const ended = insertNotice(
+    db,
+    merchantIds[0],
+    { ...demoNotice(32, first), title: '春季妆容挑战（已结束）' },
+    NOTICE_STATUS.recruiting,
+    hoursAgo(24 * 20),
+  )
+  setNoticeStatus(db, ended, NOTICE_STATUS.ended)
+
+  const bloggerId = insertUser(db, DEMO_BLOGGER)
+  const cardId = insertCard(
+    db,
+    bloggerId,
+    {
+      platform_id: 2,
+      homepage: 'https://www.xiaohongshu.com/user/profile/xiaolu',
+      platform_username: '小鹿爱分享',
+      fans_cnt: 15800,
+      favorites_cnt: 98000,
+      price: 800,
+      is_bargain: 0,
+      field_ids: [2, 3],
+    },
+    1,
+  )
+  const addressId = insertAddress(db, bloggerId, {
+    recipient: DEMO_BLOGGER.realname,
+    tel: DEMO_BLOGGER.tel,
+    address_details: '幸福路88号2栋1单元302室',
+    address_code: '310104',
+    is_default: 1,
+  })
+  for (const [n, noticeId] of noticeIds.slice(0, 3).entries()) {
+    const applicationId = insertApplication(db, bloggerId, {
+      announcement_id: noticeId,
+      card_id: cardId,
+      address_id: addressId,
+      wechat: DEMO_BLOGGER.wechat,
+      tel: DEMO_BLOGGER.tel,
+      contact: DEMO_BLOGGER.realname,
+      remarks: n === 0 ? '做过多次同类合作，可提供往期数据' : '',
+    })
+    if (n === 0) setApplicationStatus(db, applicationId, APPLICATION_STATUS.suitable)
+  }
+  for (const noticeId of noticeIds.slice(3, 6)) recordView(db, bloggerId, noticeId)
+  for (const noticeId of noticeIds.slice(4, 7)) addFavorite(db, bloggerId, noticeId)
+
+  sendMessage(db, bloggerId, '欢迎来到Vanto', '完善平台名片和收货地址后，就可以报名心仪的通告了。')
+  sendMessage(db, bloggerId, '名片审核通过', '您的平台名片已通过审核，可以用它报名通告了。')
+  sendMessage(
+    db,
+    bloggerId,
+    '报名结果通知',
+    `您报名的通告「${NOTICE_TITLES[0]}」已被商家标记为合适，请留意商家联系。`,
+  )
+  for (const id of merchantIds)
+    sendMessage(db, id, '商家认证通过', '恭喜，您已完成商家认证，可以发布通告了。')
+
+  const order = db.prepare(
+    `INSERT INTO package_orders (user_id, package_id, address_id, pay_status, pay_amount, pay_type, created_date)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  )
+  order.run(bloggerId, 1, addressId, 1, 99, 1, hoursAgo(72))
+  order.run(bloggerId, 2, addressId, 0, 199, 2, hoursAgo(5))
+}
+
+/** Fills a fresh database; a database that already has reference data is left alone. */
+export function seedDatabase(db: Db, options: { demo: boolean }): void {
+  const seeded = db.prepare(`SELECT COUNT(*) AS n FROM platforms`).get() as { n: number }
+  if (seeded.n > 0) return
+  db.transaction(() => {
+    seedReference(db)
+    if (options.demo) seedDemo(db)
+  }).immediate()
+}
