@@ -3,12 +3,13 @@ import { gold, shade, tint } from './palette'
 import { starPoints } from './line_glyphs'
 import {
   clipRoundedRect,
+  diagonalGradient,
   dropShadow,
   el,
   group,
   linearGradient,
-  radialGradient,
   type Point,
+  radialGradient,
 } from './svg'
 
 /** A soft round glow that fades out at its rim. */
@@ -184,14 +185,7 @@ export function phone(
   const sw = width - bezel * 2
   const sh = height - bezel * 2
   const clip = clipRoundedRect(sx, sy, sw, sh, radius - bezel)
-  const body = linearGradient(
-    [
-      [0, '#3A3F55'],
-      [1, '#1E2233'],
-    ],
-    [0, 0],
-    [1, 1],
-  )
+  const body = diagonalGradient('#3A3F55', '#1E2233')
   const shadow = dropShadow(height * 0.04, height * 0.05, shadowColour, 0.35)
   return (
     body.defs +
@@ -337,14 +331,7 @@ export function crown(base: Point, width: number): string {
 
 /** A round seal with a tick, the sign of something approved. */
 export function approvedSeal(cx: number, cy: number, r: number, colour: string): string {
-  const paint = linearGradient(
-    [
-      [0, tint(colour, 0.3)],
-      [1, colour],
-    ],
-    [0, 0],
-    [1, 1],
-  )
+  const paint = diagonalGradient(tint(colour, 0.3), colour)
   const shadow = dropShadow(r * 0.12, r * 0.14, colour, 0.35)
   return (
     paint.defs +

@@ -74,6 +74,18 @@ export function linearGradient(
   )
 }
 
+/** A two-colour gradient from the shape's top left corner to its bottom right. */
+export function diagonalGradient(from: string, to: string): Definition {
+  return linearGradient(
+    [
+      [0, from],
+      [1, to],
+    ],
+    [0, 0],
+    [1, 1],
+  )
+}
+
 /** A gradient in drawing units, centred on a point. */
 export function radialGradient(
   stops: readonly GradientStop[],
@@ -120,6 +132,11 @@ export function mask(...content: string[]): Definition {
   return definition('mk', (id) => el('mask', { id }, ...content))
 }
 
+/** A clip path made of the given shapes. */
+export function clip(...shapes: string[]): Definition {
+  return definition('cp', (id) => el('clipPath', { id }, ...shapes))
+}
+
 export function clipRoundedRect(
   x: number,
   y: number,
@@ -127,7 +144,5 @@ export function clipRoundedRect(
   height: number,
   radius: number,
 ): Definition {
-  return definition('cp', (id) =>
-    el('clipPath', { id }, el('rect', { x, y, width, height, rx: radius })),
-  )
+  return clip(el('rect', { x, y, width, height, rx: radius }))
 }

@@ -5,7 +5,9 @@ import { fileURLToPath } from 'node:url'
 import { catalog } from '../assets-src/catalog'
 import { rasterise } from '../assets-src/rasterise'
 
-export const imagesFolder = fileURLToPath(new URL('../public/assets/images/', import.meta.url))
+const scriptFolder = dirname(fileURLToPath(import.meta.url))
+
+export const imagesFolder = join(scriptFolder, '..', 'public', 'assets', 'images')
 
 export function pngPath(name: string): string {
   return join(imagesFolder, `${name}.png`)

@@ -1,8 +1,8 @@
 // Page header backgrounds in the identity colours; text sits on their left and centre.
-import { glow, megaphone, sparkle, star } from '../figures'
+import { megaphone, sparkle, star } from '../figures'
 import { gold, identityPalettes, mix, tint, type IdentityPalette } from '../palette'
 import { picture, type Picture } from '../picture'
-import { el, linearGradient } from '../svg'
+import { clip, el, linearGradient } from '../svg'
 
 const white = '#FFFFFF'
 
@@ -30,7 +30,7 @@ function homeHeader(palette: IdentityPalette): Picture {
     return (
       wash.defs +
       el('rect', { width, height, fill: wash.url }) +
-      glow(300, 44, 110, tint(palette.light, 0.3), 0.7) +
+      el('circle', { cx: 300, cy: 46, r: 62, fill: palette.light, opacity: 0.25 }) +
       el('circle', { cx: 350, cy: -20, r: 95, fill: white, opacity: 0.08 }) +
       el('circle', { cx: 210, cy: 168, r: 70, fill: white, opacity: 0.06 }) +
       ring(24, 150, 58, 10, 0.07) +
@@ -62,27 +62,33 @@ function myselfHeader(palette: IdentityPalette): Picture {
     const wash = identityWash(palette)
     // The curved lower edge lets the page's ground show under the quota card.
     const outline = `M0 0 H${width} V228 Q${width / 2} 270 0 228 Z`
+    const silhouette = clip(el('path', { d: outline }))
     return (
       wash.defs +
-      el('path', { d: outline, fill: wash.url }) +
-      glow(60, 40, 150, tint(palette.light, 0.25), 0.45) +
-      el('circle', { cx: 345, cy: 35, r: 110, fill: white, opacity: 0.08 }) +
-      el('circle', { cx: 10, cy: 215, r: 80, fill: white, opacity: 0.06 }) +
-      ring(330, 190, 46, 9, 0.08) +
-      el('path', {
-        d: 'M0 150 C70 120 120 175 200 150 S320 118 360 140',
-        fill: 'none',
-        stroke: white,
-        'stroke-width': 1.5,
-        opacity: 0.16,
-      }) +
-      el('path', {
-        d: 'M0 168 C80 140 130 195 210 168 S320 138 360 160',
-        fill: 'none',
-        stroke: white,
-        'stroke-width': 1.5,
-        opacity: 0.1,
-      }) +
+      silhouette.defs +
+      el(
+        'g',
+        { 'clip-path': silhouette.url },
+        el('rect', { width, height, fill: wash.url }),
+        el('circle', { cx: 60, cy: 40, r: 90, fill: palette.light, opacity: 0.14 }),
+        el('circle', { cx: 345, cy: 35, r: 110, fill: white, opacity: 0.08 }),
+        el('circle', { cx: 10, cy: 215, r: 80, fill: white, opacity: 0.06 }),
+        ring(330, 190, 46, 9, 0.08),
+        el('path', {
+          d: 'M0 150 C70 120 120 175 200 150 S320 118 360 140',
+          fill: 'none',
+          stroke: white,
+          'stroke-width': 1.5,
+          opacity: 0.16,
+        }),
+        el('path', {
+          d: 'M0 168 C80 140 130 195 210 168 S320 138 360 160',
+          fill: 'none',
+          stroke: white,
+          'stroke-width': 1.5,
+          opacity: 0.1,
+        }),
+      ) +
       sparkle(300, 70, 7, white, 0.85) +
       sparkle(58, 112, 5, white, 0.7) +
       sparkle(322, 118, 3.5, white, 0.7) +

@@ -5,17 +5,10 @@ import { kitGlyph } from '../kit_glyph'
 import { clipboardGlyph, megaphoneGlyph } from '../line_glyphs'
 import { identityPalettes, merchantPalette, tint, type IdentityPalette } from '../palette'
 import { picture, type Picture } from '../picture'
-import { el, linearGradient } from '../svg'
+import { diagonalGradient, el } from '../svg'
 
 function identityGradient(palette: IdentityPalette) {
-  return linearGradient(
-    [
-      [0, palette.light],
-      [1, palette.main],
-    ],
-    [0, 0],
-    [1, 1],
-  )
+  return diagonalGradient(palette.light, palette.main)
 }
 
 function sectionIcon(palette: IdentityPalette): Picture {

@@ -5,7 +5,7 @@ import { kitGlyph } from '../kit_glyph'
 import { databaseGlyph, footprintsGlyph, headsetGlyph, walletGlyph } from '../line_glyphs'
 import { tint } from '../palette'
 import { picture, type Picture } from '../picture'
-import { el, linearGradient } from '../svg'
+import { diagonalGradient, el } from '../svg'
 
 interface Hue {
   light: string
@@ -20,14 +20,7 @@ const violet: Hue = { light: '#C3A6FF', main: '#7B61FF' }
 function functionTile(name: string, glyph: Glyph, hue: Hue): Picture {
   const size = 40
   return picture(name, size, size, () => {
-    const paint = linearGradient(
-      [
-        [0, hue.light],
-        [1, hue.main],
-      ],
-      [0, 0],
-      [1, 1],
-    )
+    const paint = diagonalGradient(hue.light, hue.main)
     return (
       paint.defs +
       el('rect', { x: 2, y: 2, width: 36, height: 36, rx: 12, fill: paint.url }) +
