@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { VantoInstance } from '../instance'
+import { KeyValueBox } from '../key_value_box'
+import { webStoreBackend } from '../../platform/store_backend'
+import { VantoNavigator } from '../../utils/vanto_navigator'
+import { VantoNavigatorView } from '../../utils/vanto_navigator_view'
+import { LoginPlaceholderPage } from '../login_placeholder_page'
+import { ImagePageView } from './image_page_view'
+import { VantoGradientButton } from './vanto_gradient_button'
+import { WebviewPage } from './webview_page'
+
+beforeEach(async () => {
+  localStorage.clear()
+  VantoInstance.instance.myBox = await KeyValueBox.open('myBox', webStoreBackend)
+})
+
+function onNavigator(page: React.ReactNode) {
+  const navigator = new VantoNavigator(() => () => page, { homePath: '/main', rootPaths: ['/'] })
+  render(<VantoNavigatorView navigator={navigator} />)
+  return navigator
+}
+
+describe('VantoGradientButton', () => {
+  it.each([
+    [true, 'rgba(255, 41, 98, 0.627), #ff2121'],
+    [false, '#7ad7ff, #347bf1'],
+  ])('built while merchant=%s fills with %s', (isMerchant, colours) => {
+    VantoInstance.instance.myBox.put('isMerchant', isMerchant)
+    render(<VantoGradientButton title="提交" width={Infinity} />)
+    const button = screen.getByText('提交').closest('button')!
+    expect(button.style.background).toContain(colours)
+    expect(button.style.width).toBe('100%')
+  })
+})
+
+describe('LoginPlaceholderPage', () => {
+  it('pushes "/login" from its button', () => {
+    const navigator = onNavigator(<LoginPlaceholderPage />)
+    act(() => fireEvent.click(screen.getByText('点击登录账户')))
+    expect(navigator.stack.map((entry) => entry.path)).toEqual(['/', '/login'])
+  })
+})
+
+describe('ImagePageView', () => {
+  it('shows the picture at the start index first and closes by its back arrow', () => {
+    const navigator = onNavigator(null)
+    act(
+      () =>
+        void navigator.pushPage(<ImagePageView images={['a.png', 'b.png', 'c.png']} index={2} />),
+    )
+    expect(screen.getByText('3 / 3')).toBeTruthy()
+    act(() => fireEvent.click(document.querySelector('.adm-nav-bar-back')!))
+    expect(navigator.stack).toHaveLength(1)
+  })
+})
+
+describe('WebviewPage', () => {
+  it('frames a page of our own without scripts', () => {
+    onNavigator(<WebviewPage url="/privacys" />)
+    const frame = document.querySelector('iframe')!
+    expect(frame.getAttribute('sandbox')).toBe('')
+    expect(frame.getAttribute('src')).toBe('/privacys')
+  })
+})

@@ -1,0 +1,11 @@
+const textColor = '#383838'
+
+/** A value over its caption, centred (follower and like counts). */
+export function VantoVerticalTitleText({ title, subTitle }: { title: string; subTitle: string }) {
+  return (
+    <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+      <span style={{ color: textColor, fontSize: 14 }}>{title}</span>
+      <span style={{ color: textColor, fontSize: 12 }}>{subTitle}</span>
+    </div>
+  )
+}

@@ -1,0 +1,28 @@
+import { act, render, screen } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
+import { VantoFutureBuilder } from './vanto_future_builder'
+
+describe('VantoFutureBuilder', () => {
+  it.each([
+    ['a failure', () => Promise.reject(new Error('offline')), '暂无数据'],
+    ['no value', () => Promise.resolve(null), '暂无数据'],
+    ['data', () => Promise.resolve(['x']), 'content x'],
+  ])('after %s shows %s instead of the loading indicator', async (_case, request, text) => {
+    const future = request()
+    render(<VantoFutureBuilder future={future} builder={(data) => <p>content {data}</p>} />)
+    expect(screen.getByRole('progressbar')).toBeTruthy()
+    await act(async () => {
+      await future.catch(() => {})
+    })
+    expect(screen.getByText(text)).toBeTruthy()
+    expect(screen.queryByRole('progressbar')).toBeNull()
+  })
+
+  it('waits again for a new request', async () => {
+    const first = Promise.resolve('one')
+    const { rerender } = render(<VantoFutureBuilder future={first} builder={(data) => data} />)
+    await act(() => first)
+    rerender(<VantoFutureBuilder future={new Promise<string>(() => {})} builder={(data) => data} />)
+    expect(screen.getByRole('progressbar')).toBeTruthy()
+  })
+})
