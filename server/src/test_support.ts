@@ -1,0 +1,131 @@
+// Shared set-up for the server's tests: a fresh app on a temporary data folder, and logged-in users.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { parse } from 'lossless-json'
+import { buildApp } from './app'
+import { md5Hex } from './auth/secrets'
+import { loadSettings, type Settings } from './settings'
+
+export const TEST_PIN = '246810'
+
+export interface TestApp {
+  app: FastifyInstance
+  settings: Settings
+  close: () => Promise<void>
+}
+
+export async function startTestApp(env: Record<string, string> = {}): Promise<TestApp> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'vanto-server-test-'))
+  const settings = loadSettings({
+    VANTO_DATA_DIR: dataDir,
+    VANTO_SMS_PIN: TEST_PIN,
+    VANTO_AUTO_APPROVE: '0',
+    VANTO_APP_DIST: join(dataDir, 'no-dist'),
+    ...env,
+  })
+  const app = await buildApp(settings, { smsGateway: async () => {} })
+  return {
+    app,
+    settings,
+    close: async () => {
+      await app.close()
+      rmSync(dataDir, { recursive: true, force: true })
+    },
+  }
+}
+
+export interface Reply {
+  status: number
+  body: { ret_code: number; msg: string; result: unknown }
+  /** The raw text, to check how numbers are written. */
+  text: string
+}
+
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+  url: string,
+  options: { token?: string; body?: unknown } = {},
+): Promise<Reply> {
+  const response = await app.inject({
+    method,
+    url,
+    headers: options.token ? { authorization: `Token ${options.token}` } : {},
+    ...(options.body === undefined ? {} : { payload: options.body as object }),
+  })
+  return { status: response.statusCode, body: JSON.parse(response.body), text: response.body }
+}
+
+/** Parses keeping number texts, so 100.0 and 100 stay apart. */
+export function losslessBody(reply: Reply): unknown {
+  return parse(reply.text)
+}
+
+export function smsPinSignature(tel: string, key: string): string {
+  return md5Hex(`${tel}1${key}`)
+}
+
+export function smsLoginSignature(tel: string, pin: string, key: string): string {
+  return md5Hex(`${tel}1${pin}${key}`)
+}
+
+export interface Session {
+  token: string
+  refreshToken: string
+  userId: number
+}
+
+export async function login(t: TestApp, tel: string): Promise<Session> {
+  const key = t.settings.signKey
+  const pin = await call(t.app, 'GET', `/api/system/sms_pin?tel=${tel}&pin_usage_type=1&mdcode=${smsPinSignature(tel, key)}`)
+  if (pin.body.ret_code !== 0 && pin.status !== 429) throw new Error(`sms_pin failed: ${pin.text}`)
+  const reply = await call(t.app, 'POST', '/api/user_oauth2/sms_login', {
+    body: { tel, auth_pin: TEST_PIN, mdcode: smsLoginSignature(tel, TEST_PIN, key) },
+  })
+  if (reply.body.ret_code !== 0) throw new Error(`login failed: ${reply.text}`)
+  const pair = reply.body.result as { access_token: string; refresh_token: string }
+  const me = await call(t.app, 'GET', '/api/users/me?type=1', { token: pair.access_token })
+  const basic = (me.body.result as { basic: { user_id: number } }).basic
+  return { token: pair.access_token, refreshToken: pair.refresh_token, userId: basic.user_id }
+}
+
+/** The seeded demo accounts. */
+export const DEMO = {
+  merchant: '13800000001',
+  otherMerchant: '13800000002',
+  blogger: '13900000001',
+}
+
+export function tomorrow(days = 1): string {
+  const date = new Date()
+  date.setDate(date.getDate() + days)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+}
+
+export function publishBody(overrides: Record<string, unknown> = {}) {
+  return {
+    title: '测试通告',
+    deadline_date: tomorrow(10),
+    recruit_people_cnt: 5,
+    details: '详情',
+    imgs: ['https://example.com/a.png'],
+    videos: [],
+    wechat: 'wx_test',
+    tel: '13800009999',
+    platform_id: 1,
+    product_brand: '品牌',
+    fans_min_cnt: 0,
+    fans_max_cnt: 0,
+    fee_min: 100,
+    fee_max: 300,
+    exchange_product: '',
+    exchange_product_value: '',
+    address_code: '101010',
+    field_ids: [2],
+    reward_type: 1,
+    ...overrides,
+  }
+}
