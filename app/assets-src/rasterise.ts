@@ -12,6 +12,19 @@ const paletteSize = 256
 const fullColour = 0
 const largestFullColourArea = 64 * 64
 
+// The renderer hands out premultiplied colour; PNG stores colour and coverage apart.
+function unpremultiplied(pixels: Uint8Array): ArrayBuffer {
+  const rgba = Uint8Array.from(pixels)
+  for (let index = 0; index < rgba.length; index += 4) {
+    const alpha = rgba[index + 3]
+    if (alpha === 0 || alpha === 255) continue
+    for (let channel = index; channel < index + 3; channel += 1) {
+      rgba[channel] = Math.min(255, Math.round((rgba[channel] * 255) / alpha))
+    }
+  }
+  return rgba.buffer
+}
+
 export function rasterise(picture: Picture): Buffer {
   const renderer = new Resvg(picture.draw(), {
     fitTo: { mode: 'width', value: picture.width * renderScale },
@@ -19,7 +32,7 @@ export function rasterise(picture: Picture): Buffer {
     font: { loadSystemFonts: false },
   })
   const image = renderer.render()
-  const rgba = Uint8Array.from(image.pixels).buffer
+  const rgba = unpremultiplied(image.pixels)
   const colours = picture.width * picture.height > largestFullColourArea ? paletteSize : fullColour
   return Buffer.from(UPNG.encode([rgba], image.width, image.height, colours))
 }

@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url'
 import UPNG from 'upng-js'
 import { describe, expect, it } from 'vitest'
 import { catalog } from '../assets-src/catalog'
+import { picture } from '../assets-src/picture'
 import { rasterise, renderScale } from '../assets-src/rasterise'
+import { el } from '../assets-src/svg'
 import { imagesFolder, pngPath } from './render_images'
 
 interface Decoded {
@@ -52,6 +54,21 @@ function listedInReadme(): string[] {
     .filter((match) => match !== null)
     .map(([, name, width, height]) => `${name} ${width}×${height}`)
 }
+
+describe('rasterise', () => {
+  it.each([
+    ['a small icon', 2],
+    ['a large picture', 80],
+  ])('keeps the colour of half-covered pixels in %s', (_kind, size) => {
+    const halfWhite = picture('probe', size, size, () =>
+      el('rect', { width: size, height: size, fill: '#FFFFFF', 'fill-opacity': 0.5 }),
+    )
+    const { rgba } = decode(rasterise(halfWhite))
+    expect(Array.from(rgba.slice(0, 3))).toEqual([255, 255, 255])
+    expect(rgba[3]).toBeGreaterThan(120)
+    expect(rgba[3]).toBeLessThan(136)
+  })
+})
 
 describe('asset pictures', () => {
   it('lists every picture once, in the README with its design size', () => {

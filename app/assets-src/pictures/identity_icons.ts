@@ -5,7 +5,7 @@ import { kitGlyph } from '../kit_glyph'
 import { clipboardGlyph, megaphoneGlyph } from '../line_glyphs'
 import { identityPalettes, merchantPalette, tint, type IdentityPalette } from '../palette'
 import { picture, type Picture } from '../picture'
-import { diagonalGradient, el } from '../svg'
+import { clipRoundedRect, diagonalGradient, el } from '../svg'
 
 function identityGradient(palette: IdentityPalette) {
   return diagonalGradient(palette.light, palette.main)
@@ -25,10 +25,16 @@ function sectionIcon(palette: IdentityPalette): Picture {
 function messageAvatar(palette: IdentityPalette): Picture {
   return picture(`message_avatar_${palette.suffix}`, 48, 48, () => {
     const paint = identityGradient(palette)
+    const round = clipRoundedRect(0, 0, 48, 48, 24)
     return (
       paint.defs +
-      el('circle', { cx: 24, cy: 24, r: 24, fill: paint.url }) +
-      el('circle', { cx: 36, cy: 10, r: 14, fill: '#FFFFFF', opacity: 0.14 }) +
+      round.defs +
+      el(
+        'g',
+        { 'clip-path': round.url },
+        el('rect', { width: 48, height: 48, fill: paint.url }),
+        el('circle', { cx: 38, cy: 8, r: 16, fill: '#FFFFFF', opacity: 0.14 }),
+      ) +
       placeGlyph(megaphoneGlyph, 9, 10, 30, '#FFFFFF')
     )
   })
