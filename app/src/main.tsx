@@ -1,5 +1,4 @@
-import { ConfigProvider, unstableSetRender } from 'antd-mobile'
-import zhCN from 'antd-mobile/es/locales/zh-CN'
+import { unstableSetRender } from 'antd-mobile'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { KeyValueBox } from './common/key_value_box'
@@ -17,9 +16,7 @@ async function main(): Promise<void> {
   VantoInstance.instance.myBox = await KeyValueBox.open('myBox', defaultStoreBackend())
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <ConfigProvider locale={zhCN}>
-        <MyApp />
-      </ConfigProvider>
+      <MyApp />
     </StrictMode>,
   )
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react'
 import { config } from './config'
 import { LoadingOverlayHost } from './common/loading_overlay_host'
+import { VantoRouterView } from './utils/vanto_router_view'
 import { permissions } from './platform/permissions'
 import { push } from './platform/push'
 import { wechat } from './platform/wechat'
@@ -26,7 +27,7 @@ export function MyApp() {
 
   return (
     <>
-      <div style={{ padding: 24 }}>Vanto</div>
+      <VantoRouterView />
       <LoadingOverlayHost />
     </>
   )
