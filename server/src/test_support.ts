@@ -79,7 +79,11 @@ export interface Session {
 
 export async function login(t: TestApp, tel: string): Promise<Session> {
   const key = t.settings.signKey
-  const pin = await call(t.app, 'GET', `/api/system/sms_pin?tel=${tel}&pin_usage_type=1&mdcode=${smsPinSignature(tel, key)}`)
+  const pin = await call(
+    t.app,
+    'GET',
+    `/api/system/sms_pin?tel=${tel}&pin_usage_type=1&mdcode=${smsPinSignature(tel, key)}`,
+  )
   if (pin.body.ret_code !== 0 && pin.status !== 429) throw new Error(`sms_pin failed: ${pin.text}`)
   const reply = await call(t.app, 'POST', '/api/user_oauth2/sms_login', {
     body: { tel, auth_pin: TEST_PIN, mdcode: smsLoginSignature(tel, TEST_PIN, key) },

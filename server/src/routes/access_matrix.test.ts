@@ -16,14 +16,30 @@ beforeAll(async () => {
   otherMerchant = await login(t, DEMO.otherMerchant)
   blogger = await login(t, DEMO.blogger)
   stranger = await login(t, '13700000042')
-  const applications = await call(t.app, 'GET', '/api/vanto/blogger/applications?offset=0&limit=20&done_status=0', {
-    token: blogger.token,
-  })
-  const mine = (applications.body.result as { id: number; announcement_id: number; card_id: number; address_id: number; announcement_info: { merchant_user_id: number } }[]).find(
-    (a) => a.announcement_info.merchant_user_id === merchant.userId,
+  const applications = await call(
+    t.app,
+    'GET',
+    '/api/vanto/blogger/applications?offset=0&limit=20&done_status=0',
+    {
+      token: blogger.token,
+    },
   )
+  const mine = (
+    applications.body.result as {
+      id: number
+      announcement_id: number
+      card_id: number
+      address_id: number
+      announcement_info: { merchant_user_id: number }
+    }[]
+  ).find((a) => a.announcement_info.merchant_user_id === merchant.userId)
   if (!mine) throw new Error('the demo blogger has applied to a notice of the demo merchant')
-  Object.assign(ids, { notice: mine.announcement_id, application: mine.id, card: mine.card_id, address: mine.address_id })
+  Object.assign(ids, {
+    notice: mine.announcement_id,
+    application: mine.id,
+    card: mine.card_id,
+    address: mine.address_id,
+  })
 })
 afterAll(async () => {
   await t.close()
@@ -80,22 +96,71 @@ describe('without a token', () => {
 
 /** Routes on someone's own things: what another user gets, and who the owner is. */
 const OWNED: [Method, () => string, () => unknown, () => Session, number][] = [
-  ['GET', () => `/api/vanto/merchant/announcements/${ids.notice}`, () => undefined, () => merchant, 403],
-  ['GET', () => `/api/vanto/merchant/applications/${ids.notice}`, () => undefined, () => merchant, 403],
-  ['GET', () => `/api/vanto/merchant/application_export?announcement_id=${ids.notice}`, () => undefined, () => merchant, 403],
-  ['PATCH', () => '/api/vanto/merchant/applications', () => ({ application_ids: [ids.application], is_suitable: true }), () => merchant, 403],
-  ['PATCH', () => '/api/vanto/blogger/applications', () => ({ application_id: ids.application, done_status: 1 }), () => blogger, 403],
-  ['POST', () => '/api/vanto/blogger/thumb_application', () => ({ application_id: ids.application }), () => blogger, 403],
+  [
+    'GET',
+    () => `/api/vanto/merchant/announcements/${ids.notice}`,
+    () => undefined,
+    () => merchant,
+    403,
+  ],
+  [
+    'GET',
+    () => `/api/vanto/merchant/applications/${ids.notice}`,
+    () => undefined,
+    () => merchant,
+    403,
+  ],
+  [
+    'GET',
+    () => `/api/vanto/merchant/application_export?announcement_id=${ids.notice}`,
+    () => undefined,
+    () => merchant,
+    403,
+  ],
+  [
+    'PATCH',
+    () => '/api/vanto/merchant/applications',
+    () => ({ application_ids: [ids.application], is_suitable: true }),
+    () => merchant,
+    403,
+  ],
+  [
+    'PATCH',
+    () => '/api/vanto/blogger/applications',
+    () => ({ application_id: ids.application, done_status: 1 }),
+    () => blogger,
+    403,
+  ],
+  [
+    'POST',
+    () => '/api/vanto/blogger/thumb_application',
+    () => ({ application_id: ids.application }),
+    () => blogger,
+    403,
+  ],
   [
     'PATCH',
     () => '/api/user/addresses',
-    () => ({ id: ids.address, recipient: '改', tel: '13900000001', address_details: '新地址', is_default: 1, address_code: '310104' }),
+    () => ({
+      id: ids.address,
+      recipient: '改',
+      tel: '13900000001',
+      address_details: '新地址',
+      is_default: 1,
+      address_code: '310104',
+    }),
     () => blogger,
     403,
   ],
   ['DELETE', () => `/api/vanto/blogger/cards/${ids.card}`, () => undefined, () => blogger, 403],
   ['DELETE', () => `/api/user/addresses/${ids.address}`, () => undefined, () => blogger, 403],
-  ['PATCH', () => '/api/vanto/merchant/announcements', () => ({ announcement_id: ids.notice }), () => merchant, 403],
+  [
+    'PATCH',
+    () => '/api/vanto/merchant/announcements',
+    () => ({ announcement_id: ids.notice }),
+    () => merchant,
+    403,
+  ],
 ]
 
 describe('ownership', () => {
@@ -113,7 +178,15 @@ describe('ownership', () => {
   it('refuses applying with another user’s card', async () => {
     const reply = await call(t.app, 'POST', '/api/vanto/blogger/applications', {
       token: stranger.token,
-      body: { announcement_id: ids.notice, card_id: ids.card, address_id: ids.address, wechat: '', tel: '1', contact: '', remarks: '' },
+      body: {
+        announcement_id: ids.notice,
+        card_id: ids.card,
+        address_id: ids.address,
+        wechat: '',
+        tel: '1',
+        contact: '',
+        remarks: '',
+      },
     })
     expect(reply.body).toMatchObject({ ret_code: 400, msg: '请选择自己的名片' })
   })
@@ -121,7 +194,12 @@ describe('ownership', () => {
   it('lets each owner do all of it, in order', async () => {
     for (const [method, url, body, owner] of OWNED) {
       const reply = await call(t.app, method, url(), { body: body(), token: owner().token })
-      expect([method, url(), reply.body.ret_code, reply.body.msg]).toEqual([method, url(), 0, expect.any(String)])
+      expect([method, url(), reply.body.ret_code, reply.body.msg]).toEqual([
+        method,
+        url(),
+        0,
+        expect.any(String),
+      ])
     }
   })
 
@@ -139,6 +217,4 @@ describe('ownership', () => {
       expect([url, reply.body.result]).toEqual([url, []])
     }
   })
-
-
 })

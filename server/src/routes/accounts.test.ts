@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { call, login, smsLoginSignature, smsPinSignature, startTestApp, TEST_PIN, type TestApp } from '../test_support'
+import {
+  call,
+  login,
+  smsLoginSignature,
+  smsPinSignature,
+  startTestApp,
+  TEST_PIN,
+  type TestApp,
+} from '../test_support'
 
 let t: TestApp
 beforeEach(async () => {
@@ -10,7 +18,8 @@ afterEach(async () => {
 })
 
 const TEL = '13712345678'
-const pinUrl = (tel: string, mdcode: string) => `/api/system/sms_pin?tel=${tel}&pin_usage_type=1&mdcode=${mdcode}`
+const pinUrl = (tel: string, mdcode: string) =>
+  `/api/system/sms_pin?tel=${tel}&pin_usage_type=1&mdcode=${mdcode}`
 const loginBody = (pin: string, mdcode?: string) => ({
   tel: TEL,
   auth_pin: pin,
@@ -22,7 +31,11 @@ describe('SMS code', () => {
     const badSig = await call(t.app, 'GET', pinUrl(TEL, 'x'.repeat(32)))
     expect(badSig.status).toBe(400)
     expect(badSig.body.msg).toBe('请求签名校验失败')
-    const badTel = await call(t.app, 'GET', pinUrl('123', smsPinSignature('123', t.settings.signKey)))
+    const badTel = await call(
+      t.app,
+      'GET',
+      pinUrl('123', smsPinSignature('123', t.settings.signKey)),
+    )
     expect(badTel.body).toMatchObject({ ret_code: 400, msg: '请输入正确的手机号' })
   })
 
@@ -38,18 +51,26 @@ describe('SMS code', () => {
   it('voids the code after five wrong tries', async () => {
     await call(t.app, 'GET', pinUrl(TEL, smsPinSignature(TEL, t.settings.signKey)))
     for (let i = 0; i < 5; i++) {
-      const wrong = await call(t.app, 'POST', '/api/user_oauth2/sms_login', { body: loginBody('111111') })
+      const wrong = await call(t.app, 'POST', '/api/user_oauth2/sms_login', {
+        body: loginBody('111111'),
+      })
       expect(wrong.body.msg).toBe('验证码错误')
     }
-    const right = await call(t.app, 'POST', '/api/user_oauth2/sms_login', { body: loginBody(TEST_PIN) })
+    const right = await call(t.app, 'POST', '/api/user_oauth2/sms_login', {
+      body: loginBody(TEST_PIN),
+    })
     expect(right.body).toMatchObject({ ret_code: 400, msg: '验证码已失效，请重新获取' })
   })
 
   it('uses a code once', async () => {
     await call(t.app, 'GET', pinUrl(TEL, smsPinSignature(TEL, t.settings.signKey)))
-    const first = await call(t.app, 'POST', '/api/user_oauth2/sms_login', { body: loginBody(TEST_PIN) })
+    const first = await call(t.app, 'POST', '/api/user_oauth2/sms_login', {
+      body: loginBody(TEST_PIN),
+    })
     expect(first.body.ret_code).toBe(0)
-    const second = await call(t.app, 'POST', '/api/user_oauth2/sms_login', { body: loginBody(TEST_PIN) })
+    const second = await call(t.app, 'POST', '/api/user_oauth2/sms_login', {
+      body: loginBody(TEST_PIN),
+    })
     expect(second.body.ret_code).not.toBe(0)
   })
 
@@ -83,7 +104,9 @@ describe('tokens', () => {
     const first = await refresh(session.refreshToken)
     const pair = first.json().result as { access_token: string; refresh_token: string }
     expect(first.json().ret_code).toBe(0)
-    expect((await call(t.app, 'GET', '/api/users/me', { token: pair.access_token })).status).toBe(200)
+    expect((await call(t.app, 'GET', '/api/users/me', { token: pair.access_token })).status).toBe(
+      200,
+    )
     // The old access token went with the old refresh token.
     expect((await call(t.app, 'GET', '/api/users/me', { token: session.token })).status).toBe(401)
     const reused = await refresh(session.refreshToken)
@@ -101,7 +124,10 @@ describe('tokens', () => {
 
   it('logs out idempotently', async () => {
     const session = await login(t, TEL)
-    expect((await call(t.app, 'POST', '/api/user_oauth2/logout', { token: session.token })).body.ret_code).toBe(0)
+    expect(
+      (await call(t.app, 'POST', '/api/user_oauth2/logout', { token: session.token })).body
+        .ret_code,
+    ).toBe(0)
     expect((await call(t.app, 'GET', '/api/users/me', { token: session.token })).status).toBe(401)
     const again = await call(t.app, 'POST', '/api/user_oauth2/logout', { token: session.token })
     expect(again).toMatchObject({ status: 200, body: { ret_code: 0 } })
@@ -112,7 +138,11 @@ describe('third-party logins', () => {
   it.each([
     ['/api/user_oauth2/wechat_login', { code: '' }, '暂不支持微信登录，请使用手机号登录'],
     ['/api/user_oauth2/wechat_login', { code: 'anything' }, '暂不支持微信登录，请使用手机号登录'],
-    ['/api/user_oauth2/apple_login', { identity_token: 'a.b.c' }, '暂不支持Apple登录，请使用手机号登录'],
+    [
+      '/api/user_oauth2/apple_login',
+      { identity_token: 'a.b.c' },
+      '暂不支持Apple登录，请使用手机号登录',
+    ],
   ])('%s refuses without provider settings', async (url, body, msg) => {
     const reply = await call(t.app, 'POST', url, { body })
     expect(reply.body).toMatchObject({ ret_code: 400, msg })
@@ -137,7 +167,11 @@ describe('account', () => {
       },
     })
     expect(patch.body.ret_code).toBe(0)
-    const basic = ((await call(t.app, 'GET', '/api/users/me', { token: session.token })).body.result as { basic: Record<string, unknown> }).basic
+    const basic = (
+      (await call(t.app, 'GET', '/api/users/me', { token: session.token })).body.result as {
+        basic: Record<string, unknown>
+      }
+    ).basic
     expect(basic).toMatchObject({
       user_id: session.userId,
       nickname: '新名字',
@@ -154,11 +188,22 @@ describe('account', () => {
     const session = await login(t, TEL)
     await call(t.app, 'POST', '/api/user/addresses', {
       token: session.token,
-      body: { recipient: '张三', tel: '13700000000', address_details: '路1号', is_default: 1, address_code: '110101', id: 0 },
+      body: {
+        recipient: '张三',
+        tel: '13700000000',
+        address_details: '路1号',
+        is_default: 1,
+        address_code: '110101',
+        id: 0,
+      },
     })
-    expect((await call(t.app, 'DELETE', '/api/users/me', { token: session.token })).body.ret_code).toBe(0)
+    expect(
+      (await call(t.app, 'DELETE', '/api/users/me', { token: session.token })).body.ret_code,
+    ).toBe(0)
     expect((await call(t.app, 'GET', '/api/users/me', { token: session.token })).status).toBe(401)
     expect(t.app.db.prepare('SELECT COUNT(*) AS n FROM addresses').get()).toEqual({ n: 1 })
-    expect(t.app.db.prepare('SELECT COUNT(*) AS n FROM users WHERE tel = ?').get(TEL)).toEqual({ n: 0 })
+    expect(t.app.db.prepare('SELECT COUNT(*) AS n FROM users WHERE tel = ?').get(TEL)).toEqual({
+      n: 0,
+    })
   })
 })

@@ -1,0 +1,259 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { review } from '../review/review'
+import {
+  call,
+  DEMO,
+  login,
+  publishBody,
+  startTestApp,
+  tomorrow,
+  type Session,
+  type TestApp,
+} from '../test_support'
+
+let t: TestApp
+let merchant: Session
+beforeEach(async () => {
+  t = await startTestApp()
+  merchant = await login(t, DEMO.merchant)
+})
+afterEach(async () => {
+  await t.close()
+})
+
+const publish = (session: Session, overrides: Record<string, unknown> = {}) =>
+  call(t.app, 'POST', '/api/vanto/merchant/announcements', {
+    token: session.token,
+    body: publishBody(overrides),
+  })
+
+const certification = {
+  merchant_type: 3,
+  brand_trademark: '',
+  business_license: 'https://x/license.png',
+  brand_authorization_letter: '',
+  screenshot: '',
+  company_name: '某某公司',
+  brand_name: '某品牌',
+  industry_name: '美妆',
+  address_code: '110101',
+  remarks: '请审核',
+}
+
+describe('publishing', () => {
+  it.each([
+    [{ title: '  ' }, '请输入标题'],
+    [{ platform_id: 999 }, '请选择推广平台'],
+    [{ field_ids: [] }, '请选择所在领域'],
+    [{ field_ids: [2, 3, 4] }, '最多选择两个领域'],
+    [{ field_ids: [999] }, '所选领域不存在'],
+    [{ deadline_date: tomorrow(0) }, '截止时间最早为明天'],
+    [{ deadline_date: '2030-02-30' }, '请选择截止时间'],
+    [{ fee_min: 500, fee_max: 100 }, '稿费最小值不能大于最大值'],
+    [{ fee_min: -1 }, '稿费须为不小于0的整数'],
+    [{ fans_min_cnt: 5000, fans_max_cnt: 1000 }, '粉丝要求最小值不能大于最大值'],
+    [{ imgs: [] }, '请设置产品图片'],
+    [{ videos: ['https://x/1.png', 'https://x/2.png'] }, '最多上传一个视频'],
+    [{ reward_type: 2, exchange_product: '', exchange_product_value: '99' }, '请完善赠品信息'],
+    [{ recruit_people_cnt: 0 }, '请输入招募人数'],
+    [{ fee_min: 1.5 }, '参数错误：fee_min'],
+  ])('refuses %o with "%s"', async (overrides, msg) => {
+    const reply = await publish(merchant, overrides)
+    expect(reply.body).toMatchObject({ ret_code: 400, msg })
+  })
+
+  it('takes a valid notice into review, then the square after approval', async () => {
+    const reply = await publish(merchant, {
+      deadline_date: tomorrow(1),
+      fee_min: 200,
+      fee_max: 200,
+    })
+    expect(reply.body.ret_code).toBe(0)
+    const id = (reply.body.result as { id: number }).id
+    const reviewing = await call(t.app, 'GET', '/api/vanto/merchant/announcements?statuses=0', {
+      token: merchant.token,
+    })
+    expect(
+      (reviewing.body.result as { id: number; status: number }[]).find((n) => n.id === id),
+    ).toMatchObject({ status: 0 })
+    const squareIds = async () =>
+      (
+        (await call(t.app, 'GET', '/api/vanto/square_announcements?limit=100&offset=0')).body
+          .result as { id: number }[]
+      ).map((n) => n.id)
+    expect(await squareIds()).not.toContain(id)
+    review(t.app.db, 'notice', id, 'approve')
+    expect(await squareIds()).toContain(id)
+    const messages = (
+      await call(t.app, 'GET', '/api/user/sys_msgs?offset=0&limit=20', { token: merchant.token })
+    ).body.result as { title: string }[]
+    expect(messages[0].title).toBe('通告审核通过')
+  })
+
+  it('stores a rejection with its remarks', async () => {
+    const id = ((await publish(merchant)).body.result as { id: number }).id
+    review(t.app.db, 'notice', id, 'reject', '图片不清晰')
+    const rejected = (
+      await call(t.app, 'GET', '/api/vanto/merchant/announcements?statuses=2', {
+        token: merchant.token,
+      })
+    ).body.result as { id: number; audit_remarks: string }[]
+    expect(rejected.find((n) => n.id === id)).toMatchObject({ audit_remarks: '图片不清晰' })
+  })
+
+  it('approves at once with auto-approve on', async () => {
+    await t.close()
+    t = await startTestApp({ VANTO_AUTO_APPROVE: '1' })
+    merchant = await login(t, DEMO.merchant)
+    const id = ((await publish(merchant)).body.result as { id: number }).id
+    expect(t.app.db.prepare('SELECT status FROM announcements WHERE id = ?').get(id)).toEqual({
+      status: 1,
+    })
+  })
+
+  it('holds the monthly quota', async () => {
+    const posted = (
+      (await call(t.app, 'GET', '/api/users/me', { token: merchant.token })).body.result as {
+        basic: { posted_announcements_cnt: number }
+      }
+    ).basic.posted_announcements_cnt
+    t.app.db
+      .prepare('UPDATE users SET max_announcements_cnt = ? WHERE id = ?')
+      .run(posted + 1, merchant.userId)
+    expect((await publish(merchant)).body.ret_code).toBe(0)
+    expect((await publish(merchant)).body).toMatchObject({
+      ret_code: 409,
+      msg: '本月发布次数已用完',
+    })
+    const me = (await call(t.app, 'GET', '/api/users/me', { token: merchant.token })).body
+      .result as { basic: { max_announcements_cnt: number; posted_announcements_cnt: number } }
+    expect(me.basic.posted_announcements_cnt).toBe(me.basic.max_announcements_cnt)
+  })
+
+  it('ends recruitment once', async () => {
+    const id = ((await publish(merchant)).body.result as { id: number }).id
+    const end = () =>
+      call(t.app, 'PATCH', '/api/vanto/merchant/announcements', {
+        token: merchant.token,
+        body: { announcement_id: id },
+      })
+    expect((await end()).body.ret_code).toBe(0)
+    expect((await end()).body).toMatchObject({ ret_code: 409 })
+    const ended = (
+      await call(t.app, 'GET', '/api/vanto/merchant/announcements?statuses=3', {
+        token: merchant.token,
+      })
+    ).body.result as { id: number }[]
+    expect(ended.map((n) => n.id)).toContain(id)
+  })
+})
+
+describe('certification', () => {
+  it('lets only certified merchants publish, after review', async () => {
+    const newcomer = await login(t, '13700000101')
+    expect((await publish(newcomer)).body).toMatchObject({ ret_code: 403, msg: '请先完成商家认证' })
+    const post = () =>
+      call(t.app, 'POST', '/api/vanto/merchant/certification', {
+        token: newcomer.token,
+        body: certification,
+      })
+    expect((await post()).body.ret_code).toBe(0)
+    expect((await post()).body).toMatchObject({ ret_code: 409 })
+    const me = async () =>
+      (
+        (await call(t.app, 'GET', '/api/users/me', { token: newcomer.token })).body.result as {
+          basic: {
+            merchant_type: number
+            merchant_certification_info: {
+              status: number
+              merchant_type: number
+              audit_remarks: string
+            }
+          }
+        }
+      ).basic
+    expect(await me()).toMatchObject({
+      merchant_type: 0,
+      merchant_certification_info: { status: 0, merchant_type: 0 },
+    })
+    expect((await publish(newcomer)).body.msg).toBe('商家认证审核中')
+
+    review(t.app.db, 'certification', newcomer.userId, 'reject', '营业执照模糊')
+    expect(await me()).toMatchObject({
+      merchant_type: 0,
+      merchant_certification_info: { status: 2, merchant_type: 3, audit_remarks: '营业执照模糊' },
+    })
+    expect((await publish(newcomer)).body.msg).toBe('商家认证未通过，请重新提交认证')
+
+    expect((await post()).body.ret_code).toBe(0)
+    review(t.app.db, 'certification', newcomer.userId, 'approve')
+    expect(await me()).toMatchObject({
+      merchant_type: 3,
+      merchant_certification_info: { status: 1, merchant_type: 3 },
+    })
+    expect((await publish(newcomer)).body.ret_code).toBe(0)
+  })
+
+  it.each([
+    [{ company_name: ' ' }, '请输入公司名称'],
+    [{ remarks: '' }, '请填写审核附言'],
+    [{ address_code: '11' }, '请选择地址'],
+    [{ merchant_type: 0 }, '请选择认证类型'],
+  ])('refuses %o', async (overrides, msg) => {
+    const reply = await call(t.app, 'POST', '/api/vanto/merchant/certification', {
+      token: (await login(t, '13700000102')).token,
+      body: { ...certification, ...overrides },
+    })
+    expect(reply.body).toMatchObject({ ret_code: 400, msg })
+  })
+})
+
+describe('applicants', () => {
+  it('marks applicants suitable, tells the blogger, and exports a short-lived list', async () => {
+    t.app.db.prepare('UPDATE applications SET application_status = 0').run()
+    const notices = (
+      await call(t.app, 'GET', '/api/vanto/merchant/announcements?statuses=1', {
+        token: merchant.token,
+      })
+    ).body.result as { id: number; applied_cnt: number }[]
+    const notice = notices.find((n) => n.applied_cnt > 0)!
+    const applicants = (
+      await call(t.app, 'GET', `/api/vanto/merchant/applications/${notice.id}`, {
+        token: merchant.token,
+      })
+    ).body.result as { id: number; application_status: number; blogger_user_id: number }[]
+    expect(applicants.length).toBe(notice.applied_cnt)
+    const pending = applicants.find((a) => a.application_status !== 1)!
+    const mark = await call(t.app, 'PATCH', '/api/vanto/merchant/applications', {
+      token: merchant.token,
+      body: { application_ids: [pending.id], is_suitable: true },
+    })
+    expect(mark.body.ret_code).toBe(0)
+    const blogger = await login(t, DEMO.blogger)
+    const messages = (
+      await call(t.app, 'GET', '/api/user/sys_msgs?offset=0&limit=1', { token: blogger.token })
+    ).body.result as { title: string }[]
+    expect(messages[0].title).toBe('报名结果通知')
+
+    t.app.db
+      .prepare(`UPDATE applications SET remarks = '=HYPERLINK("x")' WHERE id = ?`)
+      .run(pending.id)
+    const link = (
+      await call(
+        t.app,
+        'GET',
+        `/api/vanto/merchant/application_export?announcement_id=${notice.id}`,
+        { token: merchant.token },
+      )
+    ).body.result
+    expect(typeof link).toBe('string')
+    const path = new URL(link as string).pathname
+    const csv = await t.app.inject({ method: 'GET', url: path })
+    expect(csv.headers['content-type']).toMatch(/^text\/csv/)
+    expect(csv.body).toContain('合适')
+    expect(csv.body).toContain(`"'=HYPERLINK(""x"")"`)
+    expect((await t.app.inject({ method: 'GET', url: `${path}x` })).statusCode).toBe(404)
+    t.app.db.prepare('UPDATE export_links SET expires_at = 0').run()
+    expect((await t.app.inject({ method: 'GET', url: path })).statusCode).toBe(404)
+  })
+})

@@ -1,0 +1,206 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { call, DEMO, login, startTestApp, type Session, type TestApp } from '../test_support'
+
+interface Notice {
+  id: number
+  field_ids: number[]
+  platform_id: number
+  reward_type: number
+  wechat: string
+  tel: string
+  merchant_user_id: number
+}
+
+let t: TestApp
+let blogger: Session
+let stranger: Session
+beforeAll(async () => {
+  t = await startTestApp()
+  blogger = await login(t, DEMO.blogger)
+  stranger = await login(t, '13700000077')
+})
+afterAll(async () => {
+  await t.close()
+})
+
+const square = async (query: string) =>
+  (await call(t.app, 'GET', `/api/vanto/square_announcements?limit=100&offset=0${query}`)).body
+    .result as Notice[]
+
+describe('square', () => {
+  it('lists recruiting notices newest first, with reals written as reals', async () => {
+    const reply = await call(t.app, 'GET', '/api/vanto/square_announcements?limit=20&offset=0')
+    const notices = reply.body.result as Notice[]
+    expect(notices).toHaveLength(20)
+    expect(notices.map((n) => n.id)).toEqual([...notices.map((n) => n.id)].sort((a, b) => b - a))
+    expect(reply.text).toMatch(/"fee_min":\d+\.\d/)
+    expect(reply.text).not.toMatch(/"fee_(min|max)":\d+[,}]/)
+    expect(reply.text).not.toMatch(/"(applied_cnt|viewed_cnt|id)":\d+\.\d/)
+    const next = (await call(t.app, 'GET', '/api/vanto/square_announcements?limit=20&offset=20'))
+      .body.result as Notice[]
+    expect(next.length).toBeGreaterThan(0)
+    expect(next.every((n) => n.id < notices[19].id)).toBe(true)
+  })
+
+  it('hides notices under review, rejected, ended or past their deadline', async () => {
+    const all = await square('')
+    expect(all.length).toBeGreaterThanOrEqual(30)
+    t.app.db
+      .prepare(`UPDATE announcements SET deadline_date = '2000-01-01' WHERE id = ?`)
+      .run(all[0].id)
+    expect((await square('')).map((n) => n.id)).not.toContain(all[0].id)
+    const statuses = t.app.db
+      .prepare(
+        `SELECT status FROM announcements WHERE id IN (${(await square('')).map((n) => n.id).join(',')})`,
+      )
+      .all()
+    expect(statuses.every((row) => (row as { status: number }).status === 1)).toBe(true)
+  })
+
+  it.each([
+    ['&platform_ids=2', (n: Notice) => n.platform_id === 2],
+    ['&reward_ids=3', (n: Notice) => n.reward_type === 3],
+    ['&field_ids=3,5', (n: Notice) => n.field_ids.some((id) => [1, 3, 5].includes(id))],
+    [
+      '&field_ids=4&reward_ids=2',
+      (n: Notice) => n.reward_type === 2 && n.field_ids.some((id) => [1, 4].includes(id)),
+    ],
+  ])('filters by %s', async (query, keep) => {
+    const all = await square('')
+    const filtered = await square(query)
+    expect(filtered.length).toBeGreaterThan(0)
+    expect(filtered.map((n) => n.id)).toEqual(all.filter(keep).map((n) => n.id))
+  })
+
+  it('treats the first field as any field', async () => {
+    expect((await square('&field_ids=1')).length).toBe((await square('')).length)
+  })
+
+  it.each(['&field_ids=a', '&limit=0', '&offset=-1', '&platform_ids=x'])(
+    'refuses %s with a message',
+    async (query) => {
+      const reply = await call(
+        t.app,
+        'GET',
+        `/api/vanto/square_announcements?limit=20&offset=0${query}`.replace(
+          'limit=20&offset=0&limit=0',
+          'limit=0&offset=0',
+        ),
+      )
+      expect(reply.status).toBe(400)
+      expect(reply.body.msg).toMatch(/^参数错误：/)
+    },
+  )
+})
+
+describe('notice detail and contact', () => {
+  it('shows the contact only to applicants and the owner', async () => {
+    const listed = await square('')
+    const owner = await login(t, DEMO.merchant)
+    const applied = (
+      await call(t.app, 'GET', '/api/vanto/blogger/applications?offset=0&limit=20&done_status=0', {
+        token: blogger.token,
+      })
+    ).body.result as { announcement_id: number; announcement_info: Notice }[]
+    const appliedId = applied.find(
+      (a) => a.announcement_info.merchant_user_id === owner.userId,
+    )!.announcement_id
+    expect(listed.every((n) => n.wechat === '' && n.tel === '')).toBe(true)
+    const forBlogger = (
+      await call(t.app, 'GET', `/api/vanto/square_announcements/${appliedId}`, {
+        token: blogger.token,
+      })
+    ).body.result as Notice & { is_applied: number }
+    expect(forBlogger.is_applied).toBe(1)
+    expect(forBlogger.wechat).not.toBe('')
+    const forStranger = (
+      await call(t.app, 'GET', `/api/vanto/square_announcements/${appliedId}`, {
+        token: stranger.token,
+      })
+    ).body.result as Notice & { is_applied: number; applied_users: unknown[] }
+    expect(forStranger).toMatchObject({ is_applied: 0, wechat: '', tel: '', applied_users: [] })
+    const ownView = (
+      await call(t.app, 'GET', `/api/vanto/merchant/announcements/${appliedId}`, {
+        token: owner.token,
+      })
+    ).body.result as Notice
+    expect(ownView.tel).not.toBe('')
+  })
+
+  it('counts views, keeps the latest view per user and lists the history newest first', async () => {
+    const [a, b] = await square('')
+    const view = (id: number) =>
+      call(t.app, 'POST', '/api/user/viewed_announcements', {
+        token: stranger.token,
+        body: { announcement_id: id },
+      })
+    await view(a.id)
+    await view(b.id)
+    await view(a.id)
+    const history = (
+      await call(t.app, 'GET', '/api/user/viewed_announcements', { token: stranger.token })
+    ).body.result as Notice[]
+    expect(history.map((n) => n.id)).toEqual([a.id, b.id])
+    const detail = (
+      await call(t.app, 'GET', `/api/vanto/square_announcements/${a.id}`, { token: stranger.token })
+    ).body.result as { viewed_cnt: number }
+    expect(detail.viewed_cnt).toBe(2)
+    expect((await view(999999)).status).toBe(404)
+  })
+
+  it('adds and removes favourites, once each', async () => {
+    const [a] = await square('')
+    const add = () =>
+      call(t.app, 'POST', '/api/vanto/blogger/favorite_announcements', {
+        token: stranger.token,
+        body: { announcement_id: a.id },
+      })
+    await add()
+    await add()
+    const list = (
+      await call(t.app, 'GET', '/api/vanto/blogger/favorite_announcements?offset=0', {
+        token: stranger.token,
+      })
+    ).body.result as { announcement_info: Notice }[]
+    expect(list.map((e) => e.announcement_info.id)).toEqual([a.id])
+    const detail = (
+      await call(t.app, 'GET', `/api/vanto/square_announcements/${a.id}`, { token: stranger.token })
+    ).body.result as { is_favorited: number }
+    expect(detail.is_favorited).toBe(1)
+    await call(t.app, 'DELETE', `/api/vanto/blogger/favorite_announcements/${a.id}`, {
+      token: stranger.token,
+    })
+    expect(
+      (
+        await call(t.app, 'GET', '/api/vanto/blogger/favorite_announcements?offset=0', {
+          token: stranger.token,
+        })
+      ).body.result,
+    ).toEqual([])
+  })
+
+  it('hides a notice under review from everyone but its owner', async () => {
+    const hidden = t.app.db
+      .prepare(`SELECT id FROM announcements WHERE status = 0 LIMIT 1`)
+      .get() as { id: number }
+    expect(
+      (
+        await call(t.app, 'GET', `/api/vanto/square_announcements/${hidden.id}`, {
+          token: stranger.token,
+        })
+      ).status,
+    ).toBe(404)
+  })
+
+  it('stores a report', async () => {
+    const [a] = await square('')
+    const reply = await call(t.app, 'POST', '/api/user/tip_offs', {
+      token: stranger.token,
+      body: { announcement_id: a.id, reason: '虚假信息', details: null, imgs: ['https://x/1.png'] },
+    })
+    expect(reply.body.ret_code).toBe(0)
+    expect(t.app.db.prepare(`SELECT reason, details, imgs FROM tip_offs`).all()).toEqual([
+      { reason: '虚假信息', details: '', imgs: '["https://x/1.png"]' },
+    ])
+  })
+})
