@@ -1,6 +1,7 @@
 import { useEffect } from 'react'
 import { config } from './config'
 import { LoadingOverlayHost } from './common/loading_overlay_host'
+import { useCommonProvider } from './provider/common_provider'
 import { VantoRouterView } from './utils/vanto_router_view'
 import { permissions } from './platform/permissions'
 import { push } from './platform/push'
@@ -19,6 +20,8 @@ function initWeChat(): void {
 
 /** The app root. */
 export function MyApp() {
+  // Listening to the session redraws every page on a login, a logout or an identity switch.
+  useCommonProvider()
   useEffect(() => {
     requestNotificationAuth()
     initWeChat()
