@@ -29,8 +29,9 @@ export const authPlugin = fp(async (app) => {
   app.addHook('onRequest', async (request) => {
     const token = bearerToken(request)
     request.userId = token ? userForAccessToken(app.db, token) : null
-    const isApi = request.url.startsWith('/api/')
-    if (isApi && !request.routeOptions.config.public && request.userId === null) {
+    // Unknown paths fall through to the not-found reply.
+    const isApiRoute = request.url.startsWith('/api/') && request.routeOptions.url !== undefined
+    if (isApiRoute && !request.routeOptions.config.public && request.userId === null) {
       throw new ApiError(401, TOKEN_INVALID_MSG)
     }
   })

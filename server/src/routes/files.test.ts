@@ -1,0 +1,157 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { makeUploadToken } from '../files/upload_token'
+import { call, DEMO, login, startTestApp, type Session, type TestApp } from '../test_support'
+import { SEED_MEDIA_DIR } from './files'
+
+let t: TestApp
+let user: Session
+beforeAll(async () => {
+  t = await startTestApp({ VANTO_MAX_PICTURE_BYTES: '2000' })
+  user = await login(t, DEMO.blogger)
+})
+afterAll(async () => {
+  await t.close()
+})
+
+const PNG = readFileSync(join(SEED_MEDIA_DIR, 'platforms', 'weibo.png')).subarray(0, 1500)
+const WEBM = readFileSync(join(SEED_MEDIA_DIR, 'videos', 'demo.webm'))
+
+function form(
+  fields: Record<string, string>,
+  file: Buffer,
+): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = '----vanto-test-boundary'
+  const parts = Object.entries(fields).map(
+    ([name, value]) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  )
+  const payload = Buffer.concat([
+    Buffer.from(parts.join('')),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="x.png"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+    ),
+    file,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ])
+  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+}
+
+async function uploadToken() {
+  const reply = await call(t.app, 'GET', '/api/system/qiniu/pub-uptoken', { token: user.token })
+  return reply.body.result as { token: string; base_url: string; sub_dir: string }
+}
+
+const upload = (token: string, key: string, file: Buffer) =>
+  t.app.inject({ method: 'POST', url: '/upload', ...form({ token, key }, file) })
+
+describe('uploads', () => {
+  it('issues a token in the storage service form and stores a picture under base_url', async () => {
+    const grant = await uploadToken()
+    expect(grant.token.split(':')).toHaveLength(3)
+    expect(grant.base_url).toBe('http://localhost:80/files')
+    expect(grant.sub_dir).toBe('uploads')
+    const key = `${grant.sub_dir}/5f1c1f40-0000-1000-8000-000000000001.png`
+    const reply = await upload(grant.token, key, PNG)
+    expect(reply.statusCode).toBe(200)
+    expect(reply.json()).toEqual({ key, hash: expect.stringMatching(/^Fh|^F/) })
+    const served = await t.app.inject({ method: 'GET', url: `/files/${key}?imageView2/0/50` })
+    expect(served.statusCode).toBe(200)
+    expect(served.headers['content-type']).toBe('image/png')
+    expect(served.rawPayload.equals(PNG)).toBe(true)
+    expect((await upload(grant.token, key, PNG)).statusCode).toBe(409)
+  })
+
+  it('serves a video with its real type and a still for the frame query', async () => {
+    await t.close()
+    t = await startTestApp()
+    user = await login(t, DEMO.blogger)
+    const grant = await uploadToken()
+    const key = `${grant.sub_dir}/video-1.png`
+    expect((await upload(grant.token, key, WEBM)).statusCode).toBe(200)
+    const video = await t.app.inject({ method: 'GET', url: `/files/${key}` })
+    expect(video.headers['content-type']).toBe('video/webm')
+    const still = await t.app.inject({
+      method: 'GET',
+      url: `/files/${key}?vframe/png/offset/0.1/h/300`,
+    })
+    expect(still.headers['content-type']).toBe('image/png')
+    const seeded = await t.app.inject({
+      method: 'GET',
+      url: '/files/vanto/videos/demo.webm?vframe/png/offset/0.1/h/300',
+    })
+    expect(seeded.headers['content-type']).toBe('image/png')
+  })
+
+  it.each([
+    ['a key outside the sub directory', (token: string) => [token, 'other/x.png', PNG], 403],
+    ['a key that climbs out', (token: string) => [token, 'uploads/../../x.png', PNG], 403],
+    ['an absolute key', (token: string) => [token, '/etc/x.png', PNG], 403],
+    [
+      'a forged token',
+      (token: string) => [token.replace(/:[^:]+:/, ':AAAA:'), 'uploads/a.png', PNG],
+      401,
+    ],
+    [
+      'text dressed as a picture',
+      (token: string) => [token, 'uploads/b.png', Buffer.from('hello, not a picture')],
+      415,
+    ],
+  ] as const)('refuses %s', async (_name, make, status) => {
+    const [token, key, file] = make((await uploadToken()).token)
+    const reply = await upload(token, key, file)
+    expect(reply.statusCode).toBe(status)
+    expect(reply.json().ret_code).toBe(status)
+  })
+
+  it('refuses an expired token and a picture over its size limit', async () => {
+    const keys = { accessKey: t.settings.qiniuAccessKey, secretKey: t.settings.qiniuSecretKey }
+    const expired = makeUploadToken(keys, {
+      scope: 'vanto:uploads/',
+      isPrefixalScope: 1,
+      deadline: 1,
+    })
+    expect((await upload(expired, 'uploads/c.png', PNG)).json().msg).toBe('上传凭证已过期')
+    await t.close()
+    t = await startTestApp({ VANTO_MAX_PICTURE_BYTES: '1000' })
+    user = await login(t, DEMO.blogger)
+    const big = await upload((await uploadToken()).token, 'uploads/d.png', PNG)
+    expect(big.statusCode).toBe(413)
+    expect((await t.app.inject({ method: 'GET', url: '/files/uploads/d.png' })).statusCode).toBe(
+      404,
+    )
+  })
+})
+
+describe('file host and app pages', () => {
+  it('serves seeded pictures and refuses paths that leave the store', async () => {
+    expect(
+      (await t.app.inject({ method: 'GET', url: '/files/vanto/platforms/douyin.png?imageslim' }))
+        .headers['content-type'],
+    ).toBe('image/png')
+    for (const url of [
+      '/files/vanto/../../package.json',
+      '/files/vanto/%2e%2e/%2e%2e/package.json',
+      '/files/..%2f..%2fpackage.json',
+    ]) {
+      expect((await t.app.inject({ method: 'GET', url })).body).not.toContain('"dependencies"')
+    }
+  })
+
+  it('answers client paths with a page and unknown API paths with the envelope', async () => {
+    const page = await t.app.inject({ method: 'GET', url: '/notices/details?id=3' })
+    expect(page.headers['content-type']).toMatch(/^text\/html/)
+    expect(page.body).toContain('npm run build')
+    const api = await t.app.inject({ method: 'GET', url: '/api/nothing' })
+    expect(api.statusCode).toBe(404)
+    expect(api.json()).toMatchObject({ ret_code: 404 })
+  })
+
+  it.each(['/privacys', '/agreements'])('%s is a plain page without scripts', async (url) => {
+    const page = await t.app.inject({ method: 'GET', url })
+    expect(page.statusCode).toBe(200)
+    expect(page.body).not.toMatch(/<script/i)
+    expect(page.headers['content-security-policy']).toContain("default-src 'none'")
+  })
+})
