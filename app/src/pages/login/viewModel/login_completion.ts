@@ -1,0 +1,65 @@
+import { dismissLoading, showLoading, StoreKeys } from '../../../common/instance'
+import { isJsonObject } from '../../../common/json/json_value'
+import { readRecord } from '../../../common/json/record_result'
+import type { KeyValueBox } from '../../../common/key_value_box'
+import type { KpNetResponse } from '../../../common/net/net_response'
+import { storeTokenMap } from '../../../common/net/token_store'
+import { toast } from '../../../platform/toast'
+import { UserInfoModel } from '../models/user_info_model'
+import type { LoginViewModel } from './login_view_model'
+
+export const USER_INFO_FAILED = '用户信息获取失败'
+
+/** What a login changes in the session. */
+export interface LoginSession {
+  setUserInfoModel(model: UserInfoModel): void
+}
+
+export interface LoginDeps {
+  viewModel: LoginViewModel
+  box: KeyValueBox
+  session: LoginSession
+}
+
+/**
+ * Sends one login request under the loading overlay and, when it succeeds, completes the login.
+ * True once the user record is in the session.
+ */
+export async function runLogin(
+  send: () => Promise<KpNetResponse>,
+  deps: LoginDeps,
+): Promise<boolean> {
+  showLoading()
+  const reply = await send()
+  if (!reply.success) {
+    dismissLoading()
+    toast.show(reply.message)
+    return false
+  }
+  return completeLogin(reply, deps)
+}
+
+async function completeLogin(reply: KpNetResponse, deps: LoginDeps): Promise<boolean> {
+  const { viewModel, box, session } = deps
+  if (isJsonObject(reply.data)) storeTokenMap(box, reply.data)
+  const userReply = await viewModel.requestUserInfo()
+  dismissLoading()
+  reportRegistrationId(deps)
+  const user =
+    userReply.success && isJsonObject(userReply.data)
+      ? readRecord(UserInfoModel.fromJson, userReply.data.basic)
+      : undefined
+  // Without a readable record the app would count as logged in with nothing to show.
+  if (!user?.ok) {
+    toast.show(USER_INFO_FAILED)
+    return false
+  }
+  session.setUserInfoModel(user.value)
+  return true
+}
+
+function reportRegistrationId({ viewModel, box }: LoginDeps): void {
+  const registrationId = box.get(StoreKeys.registrationId)
+  if (registrationId === undefined) return
+  void viewModel.updateRegistrationId(String(registrationId))
+}
