@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react'
+import { StoreKeys, VantoInstance } from '../../../common/instance'
+import { useCommonProvider } from '../../../provider/common_provider'
+import { loadImagePath } from '../../../utils/common_tool'
+import { useNavigator } from '../../../utils/navigator_context'
+import { HomeTabFilterModel } from '../model/home_tab_filter_model'
+import type { NoticesListModel } from '../model/notices_list_model'
+import { dp, dsp } from '../view/design_size'
+import { HomeTabBar } from '../view/home_tab_bar'
+import { HomeTabFilterBottomSheet } from '../view/home_tab_filter_bottom_sheet'
+import { RefreshController } from '../view/refresh_controller'
+import { SquareNoticeList } from '../view/square_notice_list'
+import type { HomeViewModel } from '../viewModel/home_view_model'
+
+export interface HomePageProps {
+  /** Created once by the shell, so the list and its filter outlive tab switches. */
+  viewModel: HomeViewModel
+}
+
+export const HOME_TITLE = 'Vanto通告'
+
+/** The square: every published notice, newest as the server orders them, with a filter. */
+export function HomePage({ viewModel }: HomePageProps) {
+  const { isMerchant } = useCommonProvider()
+  const navigator = useNavigator()
+  const [refreshController] = useState(() => new RefreshController())
+  const firstRefreshStarted = useRef(false)
+
+  useEffect(() => {
+    if (firstRefreshStarted.current) return
+    firstRefreshStarted.current = true
+    void refreshController.callRefresh()
+  }, [refreshController])
+
+  const _onFilter = async () => {
+    const result = await navigator.showSheet(
+      <HomeTabFilterBottomSheet filter={viewModel.filterModel} />,
+      { position: 'bottom' },
+    )
+    if (!(result instanceof HomeTabFilterModel)) return
+    viewModel.filterModel = result
+    void refreshController.callRefresh()
+  }
+
+  const _onTapNotice = (notice: NoticesListModel) => {
+    if (VantoInstance.instance.myBox.containsKey(StoreKeys.userInfos)) {
+      void navigator.push('/notices/details', { id: notice.id })
+    } else {
+      void navigator.push('/login')
+    }
+  }
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        data-testid="home-header"
+        style={{
+          flexShrink: 0,
+          height: `calc(env(safe-area-inset-top, 0px) + ${dp(110)})`,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          backgroundImage: `url(${loadImagePath(isMerchant ? 'home_header_red' : 'home_header_blue')})`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      >
+        <div
+          style={{
+            color: '#fff',
+            fontSize: dsp(24),
+            fontWeight: 500,
+            padding: `0 ${dp(14)}`,
+          }}
+        >
+          {HOME_TITLE}
+        </div>
+        <HomeTabBar onFilter={() => void _onFilter()} />
+      </div>
+      <SquareNoticeList
+        viewModel={viewModel}
+        controller={refreshController}
+        onTapNotice={_onTapNotice}
+      />
+    </div>
+  )
+}

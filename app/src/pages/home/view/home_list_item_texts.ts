@@ -1,0 +1,44 @@
+import { jsonReal } from '../../../common/json/json_value'
+import { formatNum } from '../../../common/num_extension'
+import { formatNetImageUrl } from '../../../utils/common_tool'
+import type { NoticeBase } from '../model/notice_base'
+
+export const REWARD_FEE = 1
+export const REWARD_EXCHANGE = 2
+
+// Fees are reals and print as the wire writes them: 100 as 100.0, 99.5 as 99.5.
+function feeText(yuan: number): string {
+  return jsonReal(yuan)?.value ?? String(yuan)
+}
+
+/** What a notice offers, by its reward kind. */
+export function rewardText(
+  notice: Pick<NoticeBase, 'rewardType' | 'feeMin' | 'feeMax' | 'exchangeProductValue'>,
+): string {
+  switch (notice.rewardType) {
+    case REWARD_FEE:
+      return notice.feeMin === notice.feeMax
+        ? `¥${feeText(notice.feeMax)}/人`
+        : `¥${feeText(notice.feeMin)}-${feeText(notice.feeMax)}/人`
+    case REWARD_EXCHANGE:
+      return `置换(价值 ¥${notice.exchangeProductValue})`
+    default:
+      return `稿费&置换(价值 ${notice.exchangeProductValue})`
+  }
+}
+
+/** The follower range asked of bloggers; no bounds at all reads "不限". */
+export function fansText(fansMinCnt: number, fansMaxCnt: number): string {
+  if (fansMinCnt === 0 && fansMaxCnt === 0) return '不限'
+  return `${formatNum(fansMinCnt)}-${formatNum(fansMaxCnt)}`
+}
+
+/** The slimmed first picture of a notice; a notice without pictures still gets an address. */
+export function thumbnailUrl(imgs: readonly string[]): string {
+  return formatNetImageUrl(`${imgs[0] ?? ''}?imageslim`)
+}
+
+/** The certification badge picture of a publisher kind; none for an uncertified publisher. */
+export function certificationBadgeName(merchantType: number): string | undefined {
+  return merchantType === 0 ? undefined : `certification_icon_${merchantType}`
+}

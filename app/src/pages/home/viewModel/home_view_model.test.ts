@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { VantoInstance } from '../../../common/instance'
+import { KpNetManager } from '../../../common/net/net_manager'
+import {
+  answer,
+  openMemoryBox,
+  startTestServer,
+  type TestHandler,
+  type TestServer,
+} from '../../../common/net/net_test_fixture'
+import { HomeTabFilterModel } from '../model/home_tab_filter_model'
+import { noticeListText } from '../model/notice_fixtures'
+import { HomeViewModel, squareNoticesQuery } from './home_view_model'
+
+function filter(fields: Partial<HomeTabFilterModel>): HomeTabFilterModel {
+  return Object.assign(new HomeTabFilterModel(), fields)
+}
+
+describe('squareNoticesQuery', () => {
+  it.each([
+    [
+      'no filter',
+      filter({}),
+      0,
+      [
+        ['limit', '20'],
+        ['offset', '0'],
+      ],
+    ],
+    [
+      'every filter',
+      filter({ fieldIds: [3, 7], platformId: 2, rewardId: 1 }),
+      0,
+      [
+        ['limit', '20'],
+        ['offset', '0'],
+        ['field_ids', '3,7'],
+        ['platform_ids', '2'],
+        ['reward_ids', '1'],
+      ],
+    ],
+    [
+      'one field, next page',
+      filter({ fieldIds: [5] }),
+      40,
+      [
+        ['limit', '20'],
+        ['offset', '40'],
+        ['field_ids', '5'],
+      ],
+    ],
+    [
+      'id 0 is an id',
+      filter({ platformId: 0, rewardId: 0 }),
+      20,
+      [
+        ['limit', '20'],
+        ['offset', '20'],
+        ['platform_ids', '0'],
+        ['reward_ids', '0'],
+      ],
+    ],
+  ])('%s', (_, given, offset, expected) => {
+    expect(Object.entries(squareNoticesQuery(given, offset))).toEqual(expected)
+  })
+})
+
+function noticesPage(firstId: number, count: number): string {
+  const notices = Array.from({ length: count }, (_, i) =>
+    noticeListText.replace('{"id":7,', `{"id":${firstId + i},`),
+  )
+  return `{"ret_code":0,"msg":"ok","result":[${notices.join(',')}]}`
+}
+
+let server: TestServer | undefined
+
+async function viewModelServedBy(handler: TestHandler): Promise<HomeViewModel> {
+  server = await startTestServer(handler)
+  return new HomeViewModel(new KpNetManager({ baseUrl: server.url, timeoutMs: 1000 }))
+}
+
+function sentQueries(): string[] {
+  return (server?.seen ?? []).map((request) => request.url.split('?')[1] ?? '')
+}
+
+function watch(viewModel: HomeViewModel): { count: number } {
+  const notified = { count: 0 }
+  viewModel.addListener(() => notified.count++)
+  return notified
+}
+
+beforeEach(async () => {
+  VantoInstance.instance.myBox = await openMemoryBox()
+})
+
+afterEach(async () => {
+  await server?.close()
+  server = undefined
+})
+
+describe('HomeViewModel.requestNotices', () => {
+  it('refreshes with the filter, then pages on from the number loaded', async () => {
+    const pages = [noticesPage(1, 20), noticesPage(21, 20), noticesPage(41, 20)]
+    const viewModel = await viewModelServedBy((_, response) => answer(response, 200, pages.shift()))
+    viewModel.filterModel.fieldIds = [3, 7]
+    const notified = watch(viewModel)
+
+    await viewModel.requestNotices(true)
+    await viewModel.requestNotices(false)
+    expect(viewModel.notices).toHaveLength(40)
+    await viewModel.requestNotices(false)
+
+    expect(viewModel.notices.map((notice) => notice.id)).toEqual(
+      Array.from({ length: 60 }, (_, i) => i + 1),
+    )
+    expect(sentQueries()).toEqual([
+      'limit=20&offset=0&field_ids=3%2C7',
+      'limit=20&offset=20&field_ids=3%2C7',
+      'limit=20&offset=40&field_ids=3%2C7',
+    ])
+    expect(notified.count).toBe(3)
+  })
+
+  it('replaces the list on a refresh', async () => {
+    const pages = [noticesPage(1, 3), noticesPage(100, 2)]
+    const viewModel = await viewModelServedBy((_, response) => answer(response, 200, pages.shift()))
+    await viewModel.requestNotices(true)
+    await viewModel.requestNotices(true)
+    expect(viewModel.notices.map((notice) => notice.id)).toEqual([100, 101])
+  })
+
+  it('adds nothing for an empty page and asks again from the same offset', async () => {
+    const pages = [noticesPage(1, 2), noticesPage(1, 0), noticesPage(1, 0)]
+    const viewModel = await viewModelServedBy((_, response) => answer(response, 200, pages.shift()))
+    await viewModel.requestNotices(true)
+    await viewModel.requestNotices(false)
+    await viewModel.requestNotices(false)
+    expect(viewModel.notices).toHaveLength(2)
+    expect(sentQueries().slice(1)).toEqual(['limit=20&offset=2', 'limit=20&offset=2'])
+  })
+
+  it.each([
+    ['a failure status', 500, '{"ret_code":500,"msg":"服务器错误"}'],
+    ['an unsuccessful envelope', 200, '{"ret_code":1,"msg":"参数错误"}'],
+    ['an unreadable notice', 200, noticesPage(9, 1).replace('"fee_min":100.0', '"fee_min":100')],
+    ['a result that is not a list', 200, '{"ret_code":0,"msg":"ok","result":{}}'],
+  ])('keeps the list and notifies nobody after %s', async (_, status, body) => {
+    const replies = [noticesPage(1, 2), body]
+    const viewModel = await viewModelServedBy((_, response) =>
+      answer(response, replies.length === 2 ? 200 : status, replies.shift()),
+    )
+    await viewModel.requestNotices(true)
+    const notified = watch(viewModel)
+    await viewModel.requestNotices(true)
+    expect(viewModel.notices.map((notice) => notice.id)).toEqual([1, 2])
+    expect(notified.count).toBe(0)
+  })
+
+  it('drops a reply to a request that a later refresh overtook', async () => {
+    const held: (() => void)[] = []
+    const viewModel = await viewModelServedBy((request, response) => {
+      if (request.url.includes('platform_ids=2')) answer(response, 200, noticesPage(50, 1))
+      else held.push(() => answer(response, 200, noticesPage(1, 20)))
+    })
+    const stale = viewModel.requestNotices(false)
+    await waitFor(() => held.length === 1)
+    viewModel.filterModel.platformId = 2
+    await viewModel.requestNotices(true)
+    held[0]()
+    await stale
+    expect(viewModel.notices.map((notice) => notice.id)).toEqual([50])
+  })
+})
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5))
+}
