@@ -46,6 +46,8 @@ async function uploadToken() {
 const upload = (token: string, key: string, file: Buffer) =>
   t.app.inject({ method: 'POST', url: '/upload', ...form({ token, key }, file) })
 
+type Attempt = [token: string, key: string, file: Buffer]
+
 describe('uploads', () => {
   it('issues a token in the storage service form and stores a picture under base_url', async () => {
     const grant = await uploadToken()
@@ -85,9 +87,13 @@ describe('uploads', () => {
   })
 
   it.each([
-    ['a key outside the sub directory', (token: string) => [token, 'other/x.png', PNG], 403],
-    ['a key that climbs out', (token: string) => [token, 'uploads/../../x.png', PNG], 403],
-    ['an absolute key', (token: string) => [token, '/etc/x.png', PNG], 403],
+    [
+      'a key outside the sub directory',
+      (token: string): Attempt => [token, 'other/x.png', PNG],
+      403,
+    ],
+    ['a key that climbs out', (token: string): Attempt => [token, 'uploads/../../x.png', PNG], 403],
+    ['an absolute key', (token: string): Attempt => [token, '/etc/x.png', PNG], 403],
     [
       'a forged token',
       (token: string) => [token.replace(/:[^:]+:/, ':AAAA:'), 'uploads/a.png', PNG],
@@ -95,7 +101,7 @@ describe('uploads', () => {
     ],
     [
       'text dressed as a picture',
-      (token: string) => [token, 'uploads/b.png', Buffer.from('hello, not a picture')],
+      (token: string): Attempt => [token, 'uploads/b.png', Buffer.from('hello, not a picture')],
       415,
     ],
   ] as const)('refuses %s', async (_name, make, status) => {

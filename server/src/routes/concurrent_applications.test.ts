@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import { review } from '../review/review'
+import { call, login, startTestApp, type TestApp } from '../test_support'
+
+let t: TestApp
+let base: string
+beforeAll(async () => {
+  t = await startTestApp()
+  await t.app.listen({ port: 0, host: '127.0.0.1' })
+  const address = t.app.server.address()
+  if (!address || typeof address === 'string') throw new Error('no port')
+  base = `http://127.0.0.1:${address.port}`
+})
+afterAll(async () => {
+  await t.close()
+})
+
+interface Applicant {
+  token: string
+  cardId: number
+  addressId: number
+}
+
+async function applicant(n: number): Promise<Applicant> {
+  const tel = `137${String(n).padStart(8, '0')}`
+  const session = await login(t, tel)
+  const card = await call(t.app, 'POST', '/api/vanto/blogger/cards', {
+    token: session.token,
+    body: {
+      platform_id: 1,
+      homepage: 'h',
+      platform_username: 'u',
+      fans_cnt: 1,
+      favorites_cnt: 1,
+      price: 1.0,
+      is_bargain: 0,
+      field_ids: [2],
+    },
+  })
+  const cardId = (card.body.result as { id: number }).id
+  review(t.app.db, 'card', cardId, 'approve')
+  const address = await call(t.app, 'POST', '/api/user/addresses', {
+    token: session.token,
+    body: {
+      recipient: 'r',
+      tel,
+      address_details: 'd',
+      is_default: 1,
+      address_code: '110101',
+      id: 0,
+    },
+  })
+  return { token: session.token, cardId, addressId: (address.body.result as { id: number }).id }
+}
+
+function apply(who: Applicant, noticeId: number) {
+  return fetch(`${base}/api/vanto/blogger/applications`, {
+    method: 'POST',
+    headers: {
+      authorization: `Token ${who.token}`,
+      'content-type': 'application/json; charset=utf-8',
+    },
+    body: JSON.stringify({
+      announcement_id: noticeId,
+      card_id: who.cardId,
+      address_id: who.addressId,
+      wechat: 'w',
+      tel: '1',
+      contact: 'c',
+      remarks: '',
+    }),
+  }).then(async (response) => ({
+    status: response.status,
+    body: (await response.json()) as { ret_code: number },
+  }))
+}
+
+it('takes 50 parallel applications to one notice, and one blogger applying twice at once only once', async () => {
+  const bloggers = await Promise.all(Array.from({ length: 50 }, (_, i) => applicant(i + 1)))
+  const notice = (
+    (await call(t.app, 'GET', '/api/vanto/square_announcements?limit=20&offset=0')).body.result as {
+      id: number
+      applied_cnt: number
+    }[]
+  )[5]
+  const replies = await Promise.all([
+    ...bloggers.map((b) => apply(b, notice.id)),
+    apply(bloggers[0], notice.id),
+  ])
+  expect(replies.filter((r) => r.body.ret_code === 0)).toHaveLength(50)
+  expect(replies.filter((r) => r.status === 409)).toHaveLength(1)
+  const rows = t.app.db
+    .prepare(
+      'SELECT blogger_user_id, COUNT(*) AS n FROM applications WHERE announcement_id = ? GROUP BY blogger_user_id HAVING n > 1',
+    )
+    .all(notice.id)
+  expect(rows).toEqual([])
+  const after = (
+    await call(t.app, 'GET', `/api/vanto/square_announcements/${notice.id}`, {
+      token: bloggers[1].token,
+    })
+  ).body.result as { applied_cnt: number }
+  expect(after.applied_cnt).toBe(notice.applied_cnt + 50)
+})
