@@ -86,7 +86,7 @@ describe('uploads', () => {
     expect(seeded.headers['content-type']).toBe('image/png')
   })
 
-  it.each([
+  const REFUSED: [name: string, make: (token: string) => Attempt, status: number][] = [
     [
       'a key outside the sub directory',
       (token: string): Attempt => [token, 'other/x.png', PNG],
@@ -104,7 +104,9 @@ describe('uploads', () => {
       (token: string): Attempt => [token, 'uploads/b.png', Buffer.from('hello, not a picture')],
       415,
     ],
-  ] as const)('refuses %s', async (_name, make, status) => {
+  ]
+
+  it.each(REFUSED)('refuses %s', async (_name, make, status) => {
     const [token, key, file] = make((await uploadToken()).token)
     const reply = await upload(token, key, file)
     expect(reply.statusCode).toBe(status)
