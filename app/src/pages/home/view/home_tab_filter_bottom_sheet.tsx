@@ -72,6 +72,12 @@ export function HomeTabFilterBottomSheet({ filter }: HomeTabFilterBottomSheetPro
     setSelection({ ...selection, fields: result.selected })
   }
 
+  const singleChoice = (key: 'platform' | 'reward') => ({
+    selected: listOf(selection[key]),
+    onTap: (position: number) =>
+      setSelection({ ...selection, [key]: tapSingle(selection[key], position) }),
+  })
+
   const _onConfirm = () => {
     filter.platformId =
       selection.platform === undefined ? undefined : platforms[selection.platform].id
@@ -106,10 +112,7 @@ export function HomeTabFilterBottomSheet({ filter }: HomeTabFilterBottomSheetPro
         <TagSection
           heading="推广平台"
           tags={platforms.map((platform) => platform.platformName)}
-          selected={listOf(selection.platform)}
-          onTap={(position) =>
-            setSelection({ ...selection, platform: tapSingle(selection.platform, position) })
-          }
+          {...singleChoice('platform')}
         />
         <TagSection
           heading="博主类型"
@@ -120,10 +123,7 @@ export function HomeTabFilterBottomSheet({ filter }: HomeTabFilterBottomSheetPro
         <TagSection
           heading="奖励方式"
           tags={rewards.map((reward) => reward.rewardName)}
-          selected={listOf(selection.reward)}
-          onTap={(position) =>
-            setSelection({ ...selection, reward: tapSingle(selection.reward, position) })
-          }
+          {...singleChoice('reward')}
         />
       </div>
       <div style={{ display: 'flex', gap: dp(20), flexShrink: 0 }}>
