@@ -3,7 +3,9 @@ import { Type, type Static } from '@sinclair/typebox'
 import { callerOf } from '../plugins/auth'
 import { review } from '../review/review'
 import { applicationRecords } from '../services/application_records'
+import type { Db } from '../storage/database'
 import {
+  type ApplicationRow,
   bloggerApplications,
   findApplication,
   hasApplied,
@@ -49,6 +51,14 @@ const CardBody = Type.Object({
   is_bargain: nullableInt(),
   field_ids: Type.Array(Type.Integer(), { maxItems: 10 }),
 })
+
+/** One of the caller's own applications: 404 when there is none, 403 when it is someone else's. */
+function ownApplication(db: Db, id: number, userId: number): ApplicationRow {
+  const application = findApplication(db, id)
+  if (!application) throw notFound('报名不存在')
+  if (application.blogger_user_id !== userId) throw forbidden()
+  return application
+}
 
 export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db, settings } = app
@@ -200,9 +210,7 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const userId = callerOf(request)
       db.transaction(() => {
-        const application = findApplication(db, request.body.application_id)
-        if (!application) throw notFound('报名不存在')
-        if (application.blogger_user_id !== userId) throw forbidden()
+        const application = ownApplication(db, request.body.application_id, userId)
         if (application.done_status !== 0) throw conflict('该报名已标记过结果')
         setDoneStatus(db, application.id, request.body.done_status)
       }).immediate()
@@ -221,9 +229,7 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const userId = callerOf(request)
       db.transaction(() => {
-        const application = findApplication(db, request.body.application_id)
-        if (!application) throw notFound('报名不存在')
-        if (application.blogger_user_id !== userId) throw forbidden()
+        const application = ownApplication(db, request.body.application_id, userId)
         if (application.done_status !== 1) throw conflict('合作完成后才能送好评')
         if (!thumbApplication(db, application.id)) throw conflict('已经送过好评了')
       }).immediate()

@@ -17,8 +17,7 @@ import {
   insertNotice,
   merchantNotices,
   NOTICE_STATUS,
-  noticeApplicants,
-  noticeViewers,
+  noticePeople,
   setNoticeStatus,
   type NoticeRow,
 } from '../storage/notices'
@@ -174,11 +173,9 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const userId = callerOf(request)
       const notice = ownNotice(db, request.params.id, userId)
-      const people = {
-        viewers: noticeViewers(db, notice.id),
-        applicants: noticeApplicants(db, notice.id),
-      }
-      return ok(noticeDetail(notice, { origin: request.publicOrigin, userId }, people))
+      return ok(
+        noticeDetail(notice, { origin: request.publicOrigin, userId }, noticePeople(db, notice.id)),
+      )
     },
   )
 

@@ -7,13 +7,13 @@ import {
   findNotice,
   insertTipOff,
   NOTICE_STATUS,
-  noticeApplicants,
-  noticeViewers,
+  noticePeople,
   recordView,
   removeFavorite,
   squareNotices,
   viewedNotices,
 } from '../storage/notices'
+import type { Db } from '../storage/database'
 import { anyFieldId } from '../storage/reference'
 import { badRequest, notFound, ok } from '../wire/envelope'
 import { noticeCore, noticeDetail } from '../wire/records'
@@ -41,6 +41,11 @@ const TipOffBody = Type.Object({
 })
 
 const AnnouncementBody = Type.Object({ announcement_id: Type.Integer({ minimum: 1 }) })
+
+function existingNotice(db: Db, id: number, userId: number): number {
+  if (!findNotice(db, id, userId)) throw notFound('通告不存在')
+  return id
+}
 
 export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app
@@ -93,7 +98,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
       // Who viewed and who applied is the owner's business.
       const people =
         notice.merchant_user_id === userId
-          ? { viewers: noticeViewers(db, notice.id), applicants: noticeApplicants(db, notice.id) }
+          ? noticePeople(db, notice.id)
           : { viewers: [], applicants: [] }
       return ok(noticeDetail(notice, viewer, people))
     },
@@ -104,8 +109,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: AnnouncementBody, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      if (!findNotice(db, request.body.announcement_id, userId)) throw notFound('通告不存在')
-      recordView(db, userId, request.body.announcement_id)
+      recordView(db, userId, existingNotice(db, request.body.announcement_id, userId))
       return ok(null)
     },
   )
@@ -125,8 +129,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: AnnouncementBody, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      if (!findNotice(db, request.body.announcement_id, userId)) throw notFound('通告不存在')
-      addFavorite(db, userId, request.body.announcement_id)
+      addFavorite(db, userId, existingNotice(db, request.body.announcement_id, userId))
       return ok(null, '收藏成功')
     },
   )
@@ -186,7 +189,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
         details,
         imgs,
       } = request.body as Static<typeof TipOffBody>
-      if (!findNotice(db, noticeId, userId)) throw notFound('通告不存在')
+      existingNotice(db, noticeId, userId)
       if (!reason && !details && (imgs ?? []).length === 0) throw badRequest('请填写举报原因')
       insertTipOff(db, userId, noticeId, {
         reason: reason ?? '',

@@ -191,7 +191,7 @@ export interface ViewerRow {
   user_avatar: string
 }
 
-export function noticeViewers(db: Db, noticeId: number): ViewerRow[] {
+function noticeViewers(db: Db, noticeId: number): ViewerRow[] {
   return db
     .prepare(
       `SELECT v.id, v.announcement_id, v.created_date, u.nickname AS user_nickname, u.avatar AS user_avatar
@@ -207,7 +207,7 @@ export interface ApplicantRow {
   blogger_avatar: string
 }
 
-export function noticeApplicants(db: Db, noticeId: number): ApplicantRow[] {
+function noticeApplicants(db: Db, noticeId: number): ApplicantRow[] {
   return db
     .prepare(
       `SELECT p.id, p.created_date, u.avatar AS blogger_avatar
@@ -279,4 +279,12 @@ export function insertTipOff(
   db.prepare(
     `INSERT INTO tip_offs (user_id, announcement_id, reason, details, imgs, created_date) VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(userId, noticeId, report.reason, report.details, JSON.stringify(report.imgs), nowIso())
+}
+
+/** Who viewed and who applied: the owner's business only. */
+export function noticePeople(
+  db: Db,
+  noticeId: number,
+): { viewers: ViewerRow[]; applicants: ApplicantRow[] } {
+  return { viewers: noticeViewers(db, noticeId), applicants: noticeApplicants(db, noticeId) }
 }
