@@ -18,13 +18,10 @@ const replies: Record<string, unknown> = {
   '/api/system/sms_pin': ok(),
   '/api/user_oauth2/sms_login': ok({ access_token: 'a', refresh_token: 'r', token_type: 'Bearer' }),
   '/api/users/me': ok({ basic: userBasic }),
-  '/assets/config/config.json': {
-    platforms: [],
-    rewards: [],
-    fields: [],
-    gift_packages: [],
-    homepage_banners: [],
-  },
+  // Reference data with every list empty, so the session starts quietly.
+  '/assets/config/config.json': Object.fromEntries(
+    ['platforms', 'rewards', 'fields', 'gift_packages', 'homepage_banners'].map((key) => [key, []]),
+  ),
 }
 
 let server: TestServer

@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { VantoInstance } from '../../../common/instance'
+import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
+import {
+  answer,
+  openMemoryBox,
+  startTestServer,
+  type SeenRequest,
+  type TestServer,
+} from '../../../common/net/net_test_fixture'
+import { clipboard } from '../../../platform/clipboard'
+import { toast } from '../../../platform/toast'
+import { commonProvider } from '../../../provider/common_provider'
+import { FieldModel } from '../../../provider/field_model'
+import { VantoNavigator } from '../../../utils/vanto_navigator'
+import { VantoNavigatorView } from '../../../utils/vanto_navigator_view'
+import { UserInfoModel } from '../../login/models/user_info_model'
+import { ok, userBasic } from '../../login/viewModel/login_test_fixture'
+import { noticeDetailText, withMembers } from '../model/notice_fixtures'
+import { NoticesDetailsPage } from './notices_details_page'
+
+const NOTICE_ID = 7
+const OWNER_ID = 11
+
+let server: TestServer
+let replies: Record<string, unknown>
+let toastShow: ReturnType<typeof vi.spyOn>
+
+function notice(changes: Record<string, string | undefined> = {}) {
+  return JSON.parse(encodeJson(withMembers(noticeDetailText, changes))) as unknown
+}
+
+// The page talks to the server of its own origin, as the app does by default.
+function serveAtOrigin(url: string) {
+  ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(url)
+}
+
+function viewAs({ userId = 42, merchant = false } = {}) {
+  const provider = commonProvider()
+  provider.setUserInfoModel(
+    UserInfoModel.fromJson(
+      decodeJsonText(JSON.stringify({ ...userBasic, user_id: userId })) as JsonObject,
+    ),
+  )
+  if (provider.isMerchant !== merchant) provider.changeIdentity()
+  provider.fields = [
+    new FieldModel({ id: 1, fieldName: '美妆' }),
+    new FieldModel({ id: 2, fieldName: '洗护' }),
+  ]
+}
+
+beforeEach(async () => {
+  VantoInstance.instance.myBox = await openMemoryBox()
+  replies = {
+    [`/api/vanto/square_announcements/${NOTICE_ID}`]: ok(notice()),
+    [`/api/vanto/merchant/announcements/${NOTICE_ID}`]: ok(notice()),
+    '/api/user/viewed_announcements': ok(),
+    '/api/vanto/blogger/favorite_announcements': ok(),
+    [`/api/vanto/blogger/favorite_announcements/${NOTICE_ID}`]: ok(),
+  }
+  server = await startTestServer((request, res) => {
+    answer(res, 200, replies[request.url] ?? { ret_code: 404, msg: '没有这个接口' })
+  })
+  serveAtOrigin(`${server.url}/`)
+  toastShow = vi.spyOn(toast, 'show').mockImplementation(() => {})
+  viewAs()
+})
+
+afterEach(async () => {
+  vi.restoreAllMocks()
+  await server.close()
+})
+
+async function openDetail(isMyNotices = false) {
+  const navigator = new VantoNavigator(
+    (path) => () =>
+      path === '/notices/details' ? (
+        <NoticesDetailsPage id={NOTICE_ID} isMyNotices={isMyNotices} />
+      ) : (
+        <p>page {path}</p>
+      ),
+    { homePath: '/main', rootPaths: ['/', '/main'] },
+  )
+  navigator.start('/notices/details')
+  const push = vi.spyOn(navigator, 'push')
+  const pushPage = vi.spyOn(navigator, 'pushPage')
+  render(<VantoNavigatorView navigator={navigator} />)
+  await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull())
+  return { navigator, push, pushPage }
+}
+
+function requestsTo(path: string): SeenRequest[] {
+  return server.seen.filter((request) => request.url === path)
+}
+
+const heart = () => screen.getByRole('button', { name: /^(取消)?收藏$/ })
+
+describe('NoticesDetailsPage', () => {
+  it.each([
+    [false, `/api/vanto/square_announcements/${NOTICE_ID}`],
+    [true, `/api/vanto/merchant/announcements/${NOTICE_ID}`],
+  ])('with my-notice %j fetches %s and records one view', async (isMyNotices, path) => {
+    await openDetail(isMyNotices)
+    expect(requestsTo(path)).toHaveLength(1)
+    const views = requestsTo('/api/user/viewed_announcements')
+    expect(views.map((view) => JSON.parse(view.body))).toEqual([{ announcement_id: NOTICE_ID }])
+  })
+
+  it('shows the public view with the publisher and every block in order', async () => {
+    await openDetail()
+    expect(screen.getByText('花间旗舰店')).toBeTruthy()
+    expect(screen.getByText(/^品牌方 \| 北京市/)).toBeTruthy()
+    expect(screen.queryByText('报名的人')).toBeNull()
+    expect(screen.getByText('¥100.0-300.0/人')).toBeTruthy()
+    expect(screen.getByText('博主类型：美妆、洗护')).toBeTruthy()
+    const order = ['新品试用', '任务明细', '联系信息', /^平台声明/].map(
+      (text) => screen.getAllByText(text)[0],
+    )
+    for (let i = 1; i < order.length; i++) {
+      expect(
+        order[i - 1].compareDocumentPosition(order[i]) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy()
+    }
+  })
+
+  it.each([
+    ['the request fails', { ret_code: 500, msg: '服务器错误' }],
+    ['the record lacks its title', ok(notice({ title: undefined }))],
+  ])('shows "暂无数据" without a toast when %s', async (_, reply) => {
+    replies[`/api/vanto/square_announcements/${NOTICE_ID}`] = reply
+    await openDetail()
+    expect(screen.getByText('暂无数据')).toBeTruthy()
+    expect(toastShow).not.toHaveBeenCalled()
+  })
+
+  it('shows the applicants in the owner view and opens their list', async () => {
+    const { push } = await openDetail(true)
+    expect(screen.queryByText('花间旗舰店', { selector: 'span' })).toBeNull()
+    expect(screen.getByText('3人报名')).toBeTruthy()
+    fireEvent.click(screen.getByText('报名的人'))
+    expect(push).toHaveBeenCalledWith('/myself/notices/applied', NOTICE_ID)
+  })
+
+  it('shows neither applicants nor publisher in the owner view without applicants', async () => {
+    replies[`/api/vanto/merchant/announcements/${NOTICE_ID}`] = ok(
+      notice({ applied_cnt: '0', applied_users: '[]' }),
+    )
+    await openDetail(true)
+    expect(screen.queryByText('报名的人')).toBeNull()
+    expect(screen.queryByText(/好评数/)).toBeNull()
+  })
+
+  it('has no bottom bar for the notice its viewer published', async () => {
+    viewAs({ userId: OWNER_ID })
+    await openDetail()
+    expect(screen.queryByRole('button', { name: /^(取消)?收藏$/ })).toBeNull()
+    expect(screen.queryByText('报名参加')).toBeNull()
+  })
+
+  it('clears and sets the favourite, keeping it when the server refuses', async () => {
+    await openDetail()
+    expect(heart().getAttribute('aria-pressed')).toBe('true')
+    fireEvent.click(heart())
+    await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('false'))
+    expect(requestsTo(`/api/vanto/blogger/favorite_announcements/${NOTICE_ID}`)[0].method).toBe(
+      'DELETE',
+    )
+    fireEvent.click(heart())
+    await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('true'))
+    const [set] = requestsTo('/api/vanto/blogger/favorite_announcements')
+    expect(JSON.parse(set.body)).toEqual({ announcement_id: NOTICE_ID })
+    replies[`/api/vanto/blogger/favorite_announcements/${NOTICE_ID}`] = {
+      ret_code: 1,
+      msg: '操作失败',
+    }
+    fireEvent.click(heart())
+    await vi.waitFor(() => expect(toastShow).toHaveBeenCalledWith('操作失败'))
+    expect(heart().getAttribute('aria-pressed')).toBe('true')
+  })
+
+  it('opens the apply page, and after applying shows the contacts with "复制"', async () => {
+    const { push } = await openDetail()
+    expect(screen.getAllByText('报名后可查看')).toHaveLength(3)
+    fireEvent.click(screen.getByText('报名参加'))
+    const [path, extra] = push.mock.calls[0] as [
+      string,
+      { noticesModel: unknown; appliedCallback: () => void },
+    ]
+    expect(path).toBe('/myself/notices/apply')
+    expect(extra.noticesModel).toMatchObject({ id: NOTICE_ID, title: '新品试用' })
+    act(() => extra.appliedCallback())
+    expect(screen.getByText('已报名').closest('button')).toHaveProperty('disabled', true)
+    expect(screen.queryByText('报名后可查看')).toBeNull()
+    expect(screen.getAllByText('复制')).toHaveLength(3)
+    expect(requestsTo(`/api/vanto/square_announcements/${NOTICE_ID}`)).toHaveLength(1)
+  })
+
+  it('copies a contact value', async () => {
+    replies[`/api/vanto/square_announcements/${NOTICE_ID}`] = ok(notice({ is_applied: '1' }))
+    const write = vi.spyOn(clipboard, 'write').mockResolvedValue()
+    await openDetail()
+    const wechatRow = screen.getByText('微信号：').parentElement as HTMLElement
+    fireEvent.click(within(wechatRow).getByText('复制'))
+    await vi.waitFor(() => expect(toastShow).toHaveBeenCalledWith('已复制'))
+    expect(write).toHaveBeenCalledWith('brand_wx')
+  })
+
+  it('reveals the contacts without "复制" for is_applied 2', async () => {
+    replies[`/api/vanto/square_announcements/${NOTICE_ID}`] = ok(notice({ is_applied: '2' }))
+    await openDetail()
+    expect(screen.getByText('brand_wx')).toBeTruthy()
+    expect(screen.queryByText('复制')).toBeNull()
+  })
+
+  it('greys the apply button for a merchant, whose heart still works', async () => {
+    viewAs({ merchant: true })
+    await openDetail()
+    expect(screen.getByText('收藏后进博主端报名').closest('button')).toHaveProperty(
+      'disabled',
+      true,
+    )
+    fireEvent.click(heart())
+    await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('false'))
+  })
+
+  it('opens the report page with the notice id and the pictures at the tapped one', async () => {
+    const { push, pushPage } = await openDetail()
+    fireEvent.click(screen.getByText('投诉'))
+    expect(push).toHaveBeenCalledWith('/report', NOTICE_ID)
+    fireEvent.click(screen.getByAltText('图片2'))
+    expect(pushPage).toHaveBeenCalledTimes(1)
+    expect(pushPage.mock.calls[0][0]).toMatchObject({
+      props: { images: ['a.png', 'b.png'], index: 1 },
+    })
+  })
+})

@@ -1,0 +1,49 @@
+import { Button } from 'antd-mobile'
+import { clipboard } from '../../../../platform/clipboard'
+import { toast } from '../../../../platform/toast'
+import { VantoConfigUtil } from '../../../../utils/vanto_config_util'
+import { VantoTitleShadowCard } from '../vanto_title_shadow_card'
+import { contactRows, type ContactRow } from './contact_rows'
+
+type ContactFields = Parameters<typeof contactRows>[0]
+
+async function copy(value: string) {
+  try {
+    await clipboard.write(value)
+    toast.show('已复制')
+  } catch (error) {
+    console.debug('copy failed', error)
+    toast.show('复制失败')
+  }
+}
+
+function Row({ label, value, copyable }: ContactRow) {
+  return (
+    <div className="notice-detail-contact-row">
+      <span style={{ color: '#666', flexShrink: 0 }}>{label}</span>
+      <span>{value}</span>
+      {copyable && (
+        <Button
+          className="notice-detail-copy"
+          size="mini"
+          fill="outline"
+          style={{ color: VantoConfigUtil.primaryColor, borderColor: VantoConfigUtil.primaryColor }}
+          onClick={() => void copy(value)}
+        >
+          复制
+        </Button>
+      )}
+    </div>
+  )
+}
+
+/** "联系信息": the publisher's contact details, hidden until the viewer has applied. */
+export function ContactBlock({ notice, iconName }: { notice: ContactFields; iconName: string }) {
+  return (
+    <VantoTitleShadowCard title="联系信息" iconName={iconName}>
+      {contactRows(notice).map((row) => (
+        <Row key={row.label} {...row} />
+      ))}
+    </VantoTitleShadowCard>
+  )
+}

@@ -1,0 +1,51 @@
+import { Button } from 'antd-mobile'
+import { EditSOutline, HeartFill, HeartOutline } from 'antd-mobile-icons'
+import type { CSSProperties } from 'react'
+import { VantoConfigUtil } from '../../../../utils/vanto_config_util'
+import type { ApplyButtonState } from './apply_button_state'
+
+export interface DetailBottomBarProps {
+  isFavorited: boolean
+  /** The owner's view also shows the edit icon. */
+  isMyNotices: boolean
+  apply: ApplyButtonState
+  onFavorite: () => void
+  onApply: () => void
+}
+
+/** The favourite heart and the apply button under the notice. */
+export function DetailBottomBar(props: DetailBottomBarProps) {
+  const { isFavorited, isMyNotices, apply, onFavorite, onApply } = props
+  return (
+    <div className="notice-detail-bottom-bar">
+      <button
+        type="button"
+        className="notice-detail-text-button"
+        aria-label={isFavorited ? '取消收藏' : '收藏'}
+        aria-pressed={isFavorited}
+        onClick={onFavorite}
+        style={{ display: 'flex', fontSize: 25 }}
+      >
+        {isFavorited ? (
+          <HeartFill color="#fc2845" />
+        ) : (
+          <HeartOutline color={VantoConfigUtil.titleTextColor} />
+        )}
+      </button>
+      {isMyNotices && <EditSOutline fontSize={25} color={VantoConfigUtil.titleTextColor} />}
+      <Button
+        color="primary"
+        disabled={!apply.enabled}
+        onClick={onApply}
+        style={
+          {
+            '--background-color': VantoConfigUtil.primaryColor,
+            '--border-color': VantoConfigUtil.primaryColor,
+          } as CSSProperties
+        }
+      >
+        {apply.text}
+      </Button>
+    </div>
+  )
+}
