@@ -8,7 +8,8 @@ export const TEST_PIN = '246810'
 
 const port = process.argv[2] ?? '18080'
 const dataDir = mkdtempSync(join(tmpdir(), 'vanto-e2e-'))
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+// Node itself runs the server so that a stop signal reaches it.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: 'inherit',
   env: {
     ...process.env,
