@@ -19,7 +19,12 @@ const tabsStyle = {
 export function HomeTabBar({ onFilter }: { onFilter: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <Tabs className="home-tab-bar" activeKey="all" style={{ ...tabsStyle, flex: 1 }}>
+      <Tabs
+        className="home-tab-bar"
+        activeKey="all"
+        stretch={false}
+        style={{ ...tabsStyle, flex: 1 }}
+      >
         <Tabs.Tab key="all" title={ALL_TAB_TITLE} />
       </Tabs>
       <button type="button" className="home-filter-button" onClick={onFilter}>
