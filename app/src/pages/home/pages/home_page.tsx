@@ -17,7 +17,7 @@ export interface HomePageProps {
   viewModel: HomeViewModel
 }
 
-export const HOME_TITLE = 'Vanto通告'
+const HOME_TITLE = 'Vanto通告'
 
 /** The square: every published notice, newest as the server orders them, with a filter. */
 export function HomePage({ viewModel }: HomePageProps) {

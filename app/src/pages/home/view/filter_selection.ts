@@ -1,6 +1,6 @@
 // Selection rules of the filter sheet, over positions in the reference lists.
 
-export const MAX_FIELDS = 2
+const MAX_FIELDS = 2
 export const TOO_MANY_FIELDS_MESSAGE = '最多选择两个'
 
 /** A single choice: tapping the chosen tag clears it, any other tag takes its place. */

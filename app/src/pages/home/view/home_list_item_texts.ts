@@ -3,8 +3,8 @@ import { formatNum } from '../../../common/num_extension'
 import { formatNetImageUrl } from '../../../utils/common_tool'
 import type { NoticeBase } from '../model/notice_base'
 
-export const REWARD_FEE = 1
-export const REWARD_EXCHANGE = 2
+const REWARD_FEE = 1
+const REWARD_EXCHANGE = 2
 
 // Fees are reals and print as the wire writes them: 100 as 100.0, 99.5 as 99.5.
 function feeText(yuan: number): string {

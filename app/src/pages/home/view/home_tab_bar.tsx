@@ -4,7 +4,7 @@ import { loadImagePath } from '../../../utils/common_tool'
 import { dp, dsp } from './design_size'
 import './home_tab_bar.css'
 
-export const ALL_TAB_TITLE = '全部 '
+const ALL_TAB_TITLE = '全部 '
 
 const tabsStyle = {
   '--title-font-size': dsp(15),

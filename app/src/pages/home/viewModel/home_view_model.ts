@@ -4,8 +4,8 @@ import { KpNetManager } from '../../../common/net/net_manager'
 import { HomeTabFilterModel } from '../model/home_tab_filter_model'
 import { NoticesListModel } from '../model/notices_list_model'
 
-export const SQUARE_NOTICES_PATH = '/api/vanto/square_announcements'
-export const SQUARE_PAGE_SIZE = 20
+const SQUARE_NOTICES_PATH = '/api/vanto/square_announcements'
+const SQUARE_PAGE_SIZE = 20
 
 /** The square's query, keys in the order they are sent; filters only when set. */
 export function squareNoticesQuery(
