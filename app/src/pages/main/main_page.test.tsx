@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { showLoading } from '../../common/instance'
+import { commonProvider } from '../../provider/common_provider'
+import { bloggerPrimaryArgb, merchantPrimaryArgb } from '../../utils/vanto_config_util'
+import { argbToCss } from '../../utils/argb_color'
+import { certificationJson, testUser } from '../myself/view/test_user'
+import { MainPage } from './main_page'
+import { renderOnNavigator, serveAtOrigin, stackPaths } from './page_test_harness'
+import { APP_VERSIONS_PATH } from './update_check'
+
+const ok = (result: unknown) => ({ ret_code: 0, msg: 'ok', result })
+const emptySystemData = {
+  platforms: [],
+  rewards: [],
+  fields: [],
+  gift_packages: [],
+  homepage_banners: [],
+}
+const noNewVersion = ok({ is_reviewing: 0, ios_version: '0.1.0', android_version: '0.1.0' })
+
+let replies: Record<string, unknown> = {}
+const origin = serveAtOrigin(() => replies)
+
+beforeEach(() => {
+  replies = {
+    '/api/vanto/system_data': ok(emptySystemData),
+    '/assets/config/config.json': emptySystemData,
+    '/api/vanto/square_announcements': ok([]),
+    [APP_VERSIONS_PATH]: noNewVersion,
+  }
+})
+
+function showShell(isMerchant = true) {
+  const provider = commonProvider()
+  if (provider.isMerchant !== isMerchant) provider.changeIdentity()
+  return renderOnNavigator({ '/main': () => <MainPage /> }, '/main')
+}
+
+function logIn(changes: Record<string, string | undefined> = {}) {
+  commonProvider().setUserInfoModel(testUser(changes))
+}
+
+const barItems = () => [...document.querySelectorAll<HTMLElement>('.adm-tab-bar-item')]
+const shownTab = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-tab]')].find(
+    (slot) => slot.style.display !== 'none',
+  )?.dataset.tab
+const tint = () => document.querySelector<HTMLElement>('[data-tint]')?.dataset.tint
+const requested = () => origin.requestedPaths()
+
+describe('MainPage', () => {
+  it('refreshes the system data and checks the version when it starts', async () => {
+    showShell()
+    await waitFor(() =>
+      expect(requested()).toEqual(
+        expect.arrayContaining(['/api/vanto/system_data', APP_VERSIONS_PATH]),
+      ),
+    )
+    expect(screen.queryByText('检查到新版本是否更新?')).toBeNull()
+  })
+
+  it('switches tabs but keeps every tab alive; the middle slot changes nothing', () => {
+    showShell()
+    expect(shownTab()).toBe('0')
+    fireEvent.click(barItems()[4])
+    expect(shownTab()).toBe('4')
+    fireEvent.click(barItems()[2])
+    expect(shownTab()).toBe('4')
+    expect(document.querySelectorAll('[data-tab]')).toHaveLength(4)
+  })
+
+  it('tints the active tab in the identity colour and goes home on an identity switch', async () => {
+    logIn()
+    showShell(true)
+    fireEvent.click(barItems()[4])
+    expect(tint()).toBe(argbToCss(merchantPrimaryArgb))
+    const secondTab = () => document.querySelector('[data-tab="1"]')?.textContent
+    const merchantsTab = secondTab()
+
+    fireEvent.click(screen.getByText('切换为博主'))
+
+    await waitFor(() => expect(shownTab()).toBe('0'))
+    expect(tint()).toBe(argbToCss(bloggerPrimaryArgb))
+    expect(secondTab()).not.toBe(merchantsTab)
+  })
+
+  it.each<[string, boolean, Record<string, string> | undefined, string[], string[]]>([
+    ['logged out', true, undefined, ['/main', '/login'], []],
+    ['a blogger', false, {}, ['/main', '/platformCard'], []],
+    [
+      'a merchant under review',
+      true,
+      { merchant_certification_info: certificationJson(0, 0) },
+      ['/main'],
+      ['商家认证审核中'],
+    ],
+  ])('the publish button for %s', (_name, isMerchant, user, paths, shown) => {
+    if (user) logIn(user)
+    const navigator = showShell(isMerchant)
+    fireEvent.click(screen.getByLabelText('发布'))
+    expect(stackPaths(navigator)).toEqual(paths)
+    expect(origin.toasts).toEqual(shown)
+  })
+
+  it('offers a newer version, and "取消" only closes the offer', async () => {
+    replies[APP_VERSIONS_PATH] = ok({ is_reviewing: 0, ios_version: '99.0.0', android_url: '' })
+    showShell()
+    await waitFor(() => expect(screen.getByText('检查到新版本是否更新?')).toBeTruthy(), {
+      timeout: 3000,
+    })
+    expect(screen.getByText('提示')).toBeTruthy()
+    fireEvent.click(screen.getByText('取消'))
+    await waitFor(
+      () => expect(document.querySelector<HTMLElement>('.adm-mask')?.style.display).toBe('none'),
+      { timeout: 3000 },
+    )
+  })
+
+  it('offers nothing while the release is under review', async () => {
+    replies[APP_VERSIONS_PATH] = ok({ is_reviewing: 1, ios_version: '99.0.0' })
+    showShell()
+    await waitFor(() => expect(requested()).toContain(APP_VERSIONS_PATH))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(screen.queryByText('检查到新版本是否更新?')).toBeNull()
+  })
+
+  it('shows the loading overlay over the shell', () => {
+    showShell()
+    act(() => showLoading())
+    expect(screen.getByText('正在加载～')).toBeTruthy()
+  })
+})

@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { eventBus } from '../../common/instance'
+import { LoadingOverlayHost } from '../../common/loading_overlay_host'
+import { toast } from '../../platform/toast'
+import { useCommonProvider } from '../../provider/common_provider'
+import { useNavigator } from '../../utils/navigator_context'
+import { HomePage } from '../home/pages/home_page'
+import { HomeViewModel } from '../home/viewModel/home_view_model'
+import { MyselfPage } from '../myself/pages/myself_page'
+import { MainIndexModel } from './main_index_model'
+import { MainTabBar, PUBLISH_SLOT } from './main_tab_bar'
+import { publishStep } from './publish_step'
+import { RoutePage } from './route_page'
+import { runningSystem } from './running_system'
+import { DownloadProgressDialog, NewVersionDialog } from './update_dialogs'
+import { updateApp, type UpdateProgress } from './update_app'
+import { checkUpdate, type UpdateOffer } from './update_check'
+import './main_page.css'
+
+/** The shell: the square, the identity's notices, messages and "我的" under one bottom bar. */
+export function MainPage() {
+  const provider = useCommonProvider()
+  const navigator = useNavigator()
+  const [homeViewModel] = useState(() => new HomeViewModel())
+  const [selectedIndex, setSelectedIndex] = useState(0)
+  const [offer, setOffer] = useState<UpdateOffer>()
+  const [downloadPercent, setDownloadPercent] = useState<number>()
+  const started = useRef(false)
+  const mounted = useRef(false)
+
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  // The identity switch sends the shell home, whatever index the event names.
+  useEffect(() => eventBus.on(MainIndexModel, () => setSelectedIndex(0)), [])
+
+  useEffect(() => {
+    if (started.current) return
+    started.current = true
+    void provider.requestSystemInfo()
+    void checkUpdate(runningSystem()).then((found) => {
+      if (found && mounted.current) setOffer(found)
+    })
+  }, [provider])
+
+  const _onPublish = () => {
+    const step = publishStep({
+      loggedIn: provider.isLoggedIn,
+      isMerchant: provider.isMerchant,
+      certification: () => provider.userInfoModel.merchantCertificationInfo,
+    })
+    if ('push' in step) void navigator.push(step.push)
+    else toast.show(step.toast)
+  }
+
+  const progress: UpdateProgress = {
+    set: (percent) => setDownloadPercent(percent >= 100 ? undefined : percent),
+    close: () => setDownloadPercent(undefined),
+  }
+  const _updateApp = () => {
+    const androidUrl = offer?.androidUrl ?? ''
+    setOffer(undefined)
+    void updateApp(androidUrl, runningSystem(), progress)
+  }
+
+  // Rebuilt on every render, so an identity switch swaps the second tab at once.
+  const slots: ReactNode[] = [
+    <HomePage key="home" viewModel={homeViewModel} />,
+    provider.isMerchant ? (
+      <RoutePage key="published" path="/myself/publish/notices" />
+    ) : (
+      <RoutePage key="applied" path="/myself/notices/apply/list" />
+    ),
+    null,
+    <RoutePage key="messages" path="/myself/messageCenter" />,
+    <MyselfPage key="myself" />,
+  ]
+
+  return (
+    <div className="main-page">
+      <div className="main-page-slots">
+        {slots.map((slot, index) =>
+          index === PUBLISH_SLOT ? null : (
+            <div
+              key={index}
+              className="main-page-slot"
+              data-tab={index}
+              style={{ display: index === selectedIndex ? undefined : 'none' }}
+            >
+              {slot}
+            </div>
+          ),
+        )}
+      </div>
+      <MainTabBar
+        selectedIndex={selectedIndex}
+        onSelect={setSelectedIndex}
+        onPublish={_onPublish}
+      />
+      <NewVersionDialog
+        visible={offer !== undefined}
+        onCancel={() => setOffer(undefined)}
+        onUpdate={_updateApp}
+      />
+      <DownloadProgressDialog percent={downloadPercent} />
+      <LoadingOverlayHost />
+    </div>
+  )
+}

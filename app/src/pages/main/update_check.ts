@@ -1,0 +1,33 @@
+import { JsonReader, lenientRule } from '../../common/json/json_reader'
+import { isJsonObject } from '../../common/json/json_value'
+import { KpNetManager } from '../../common/net/net_manager'
+import { packageInfo } from '../../platform/package_info'
+import type { RunningSystem } from './running_system'
+import { haveNewVersion } from './version_compare'
+
+export const APP_VERSIONS_PATH = '/api/system/app_versions'
+
+/** A newer release worth offering; the address is where Android downloads it. */
+export interface UpdateOffer {
+  androidUrl: string
+}
+
+/**
+ * Asks the server for its newest releases and says whether to offer an update. Every way of not
+ * offering one (a failed request, a release under store review, no newer version) is silent.
+ */
+export async function checkUpdate(
+  system: RunningSystem,
+  net: KpNetManager = KpNetManager.instance,
+): Promise<UpdateOffer | undefined> {
+  const reply = await net.get(APP_VERSIONS_PATH)
+  if (!reply.success || !isJsonObject(reply.data)) return undefined
+  const versions = new JsonReader(reply.data, lenientRule)
+  if (versions.optional('is_reviewing', 'integer') === 1) return undefined
+  const iosVersion = versions.defaulted('ios_version', 'string', '')
+  const androidVersion = versions.defaulted('android_version', 'string', '')
+  const androidUrl = versions.defaulted('android_url', 'string', '')
+  const installed = await packageInfo.version()
+  const serverVersion = system === 'android' ? androidVersion : iosVersion
+  return haveNewVersion(serverVersion, installed) ? { androidUrl } : undefined
+}
