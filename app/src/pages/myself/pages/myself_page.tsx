@@ -1,0 +1,67 @@
+import { PullToRefresh } from 'antd-mobile'
+import { useState } from 'react'
+import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
+import { VantoGradientButton } from '../../../common/views/vanto_gradient_button'
+import { toast } from '../../../platform/toast'
+import { useCommonProvider } from '../../../provider/common_provider'
+import { useNavigator } from '../../../utils/navigator_context'
+import { w } from '../../../utils/screen_adapt'
+import { CustomerServiceDialog } from '../view/customer_service_dialog'
+import { MyselfCommonFunctionCard, MyselfFunctionListCard } from '../view/myself_function_cards'
+import {
+  bloggerFunctionList,
+  commonFunctionList,
+  FunctionType,
+  functionPaths,
+  merchantFunctionList,
+} from '../view/myself_functions'
+import { MyselfHeaderView } from '../view/myself_header_view'
+import '../view/myself.css'
+
+/** "我的": the account header, the functions of the current identity and the logout. */
+export function MyselfPage() {
+  const provider = useCommonProvider()
+  const navigator = useNavigator()
+  const [serviceShown, setServiceShown] = useState(false)
+
+  if (!provider.isLoggedIn) return <LoginPlaceholderPage />
+
+  const _onSelectFunctionType = (type: number) => {
+    const path = functionPaths[type]
+    if (path) void navigator.push(path)
+    else if (type === FunctionType.notArrived) toast.show('暂无数据')
+    else if (type === FunctionType.customerService) setServiceShown(true)
+  }
+  const logout = () => {
+    navigator.go('/main')
+    void provider.logout()
+  }
+
+  return (
+    <div className="myself-page">
+      <PullToRefresh
+        onRefresh={async () => {
+          await provider.requestUserInfo()
+        }}
+      >
+        <MyselfHeaderView />
+        <MyselfCommonFunctionCard functions={commonFunctionList} onSelect={_onSelectFunctionType} />
+        <MyselfFunctionListCard
+          functions={provider.isMerchant ? merchantFunctionList : bloggerFunctionList}
+          onSelect={_onSelectFunctionType}
+        />
+        <div className="myself-logout">
+          <VantoGradientButton
+            title="退出登录"
+            textStyle={{ color: '#fff', fontSize: 14 }}
+            radius={8}
+            width={w(142)}
+            height={w(48)}
+            onTap={logout}
+          />
+        </div>
+      </PullToRefresh>
+      <CustomerServiceDialog visible={serviceShown} onClose={() => setServiceShown(false)} />
+    </div>
+  )
+}

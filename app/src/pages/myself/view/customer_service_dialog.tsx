@@ -1,0 +1,42 @@
+import { Dialog } from 'antd-mobile'
+import { config } from '../../../config'
+import { clipboard } from '../../../platform/clipboard'
+import { toast } from '../../../platform/toast'
+
+export interface CustomerServiceDialogProps {
+  visible: boolean
+  onClose: () => void
+}
+
+/** The customer-service WeChat ID, to copy and add in WeChat. */
+export function CustomerServiceDialog({ visible, onClose }: CustomerServiceDialogProps) {
+  const copy = async () => {
+    try {
+      await clipboard.write(config.serviceWechatId)
+      toast.show('已复制')
+    } catch {
+      toast.show('复制失败')
+    }
+    onClose()
+  }
+  return (
+    <Dialog
+      visible={visible}
+      getContainer={null}
+      closeOnMaskClick
+      onClose={onClose}
+      title="联系客服"
+      content={
+        <div style={{ textAlign: 'center', color: '#666' }}>
+          添加客服微信号：{config.serviceWechatId}
+        </div>
+      }
+      actions={[
+        [
+          { key: 'cancel', text: '取消', style: { color: '#999' }, onClick: onClose },
+          { key: 'copy', text: '复制', bold: true, onClick: copy },
+        ],
+      ]}
+    />
+  )
+}

@@ -1,0 +1,88 @@
+import { Image } from 'antd-mobile'
+import { LoopOutline } from 'antd-mobile-icons'
+import { PendingPage } from '../../pending_page'
+import { useCommonProvider } from '../../../provider/common_provider'
+import { formatNetImageUrl, loadImagePath } from '../../../utils/common_tool'
+import { useNavigator } from '../../../utils/navigator_context'
+import {
+  certificationText,
+  identitySwitchText,
+  quotaLabel,
+  quotaResetText,
+  quotaText,
+} from './myself_header_texts'
+import './myself.css'
+
+function HeaderButton({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
+  return (
+    <button type="button" className="myself-header-button" onClick={onTap}>
+      <img src={loadImagePath(icon)} alt="" />
+      {title}
+    </button>
+  )
+}
+
+/** The account header of "我的": identity switch, the person, certification and quota. */
+export function MyselfHeaderView() {
+  const provider = useCommonProvider()
+  const navigator = useNavigator()
+  const { isMerchant } = provider
+  const user = provider.userInfoModel
+
+  const _onIdentification = () => {
+    if (!isMerchant) {
+      void navigator.push('/platformCard')
+      return
+    }
+    const certification = user.merchantCertificationInfo
+    if (certification) void navigator.push('/myself/identification', certification)
+    else void navigator.push('/myself/tip/identification')
+  }
+  const editProfile = () => void navigator.pushPage(<PendingPage title="个人资料" />)
+
+  return (
+    <div className="myself-header">
+      <img
+        className="myself-header-background"
+        src={loadImagePath(isMerchant ? 'myself_header_red' : 'myself_header_blue')}
+        alt=""
+      />
+      <button
+        type="button"
+        className="myself-header-switch"
+        onClick={() => provider.changeIdentity()}
+      >
+        <LoopOutline fontSize={18} color="#fff" />
+        {identitySwitchText(isMerchant)}
+      </button>
+      <div className="myself-header-person">
+        <Image
+          className="myself-header-avatar"
+          src={user.avatar ? formatNetImageUrl(user.avatar) : loadImagePath('person_icon')}
+          fallback={<img src={loadImagePath('person_icon')} alt="" width="100%" />}
+          fit="cover"
+          alt="头像"
+        />
+        <div className="myself-header-nickname">{user.nickname}</div>
+        <div className="myself-header-buttons">
+          <HeaderButton
+            icon="authentication_icon"
+            title={certificationText(isMerchant, user)}
+            onTap={_onIdentification}
+          />
+          <HeaderButton icon="edit_icon" title="编辑资料" onTap={editProfile} />
+        </div>
+      </div>
+      <div
+        className="myself-quota"
+        style={{ backgroundImage: `url(${loadImagePath('open_vip_icon')})` }}
+      >
+        <div className="myself-quota-label">{quotaLabel(isMerchant)}</div>
+        <div className="myself-quota-count">
+          <span className="myself-quota-number">{quotaText(isMerchant, user)}</span>
+          <span className="myself-quota-reset">{quotaResetText(isMerchant)}</span>
+        </div>
+      </div>
+    </div>
+  )
+}
