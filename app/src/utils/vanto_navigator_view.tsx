@@ -40,7 +40,14 @@ function SheetLayer({ entry, navigator, isTop }: LayerProps) {
     )
   }
   return (
-    <Popup visible position={position} getContainer={null} onMaskClick={onMaskClick}>
+    <Popup
+      visible
+      position={position}
+      getContainer={null}
+      onMaskClick={onMaskClick}
+      closeOnSwipe={onMaskClick !== undefined}
+      onClose={onMaskClick}
+    >
       {content}
     </Popup>
   )

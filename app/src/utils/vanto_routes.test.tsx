@@ -76,10 +76,11 @@ describe('VantoRoutes', () => {
     const router = VantoRoutes.router
     render(<VantoNavigatorView navigator={router} />)
     act(() => router.go('/'))
-    expect(screen.getByText('GuidePage')).toBeTruthy()
+    expect(screen.getByText('现在开始')).toBeTruthy()
     VantoInstance.instance.myBox.put('haveReadGuide', false)
     act(() => router.go('/'))
-    expect(screen.getByText('MainPage')).toBeTruthy()
+    expect(screen.queryByText('现在开始')).toBeNull()
+    expect(screen.getByText('首页')).toBeTruthy()
   })
 })
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react'
 import { StoreKeys, VantoInstance } from '../common/instance'
+import { GuidePage } from '../pages/main/guide_page'
+import { MainPage } from '../pages/main/main_page'
 import { PendingPage } from '../pages/pending_page'
 import { RouteErrorPage } from './route_error_page'
 import {
@@ -70,12 +72,12 @@ const routes: readonly VantoRoute[] = [
   route('/', none, () =>
     // Read on every build: leaving the guide stores the key, and the next start skips it.
     VantoInstance.instance.myBox.containsKey(StoreKeys.haveReadGuide) ? (
-      <PendingPage title="MainPage" />
+      <MainPage />
     ) : (
-      <PendingPage title="GuidePage" />
+      <GuidePage />
     ),
   ),
-  route('/main', none, pending('MainPage')),
+  route('/main', none, () => <MainPage />),
   route('/login', none, pending('LoginPage')),
   route(
     '/notices/details',

@@ -7,6 +7,7 @@ import { apiUrl } from '../../config'
 import { loadImagePath } from '../../utils/common_tool'
 import { useNavigator } from '../../utils/navigator_context'
 import './guide_page.css'
+import { appExit } from '../../platform/app_exit'
 
 export const GUIDE_TITLES = ['寻找博主', '承接通告', '免除审核'] as const
 export const GUIDE_SUBTITLES = ['海量博主一键通知', '通告详情一目了然', '购买会员一键加速'] as const
@@ -44,8 +45,11 @@ export function GuidePage() {
     box.put(StoreKeys.agreeProtocol, true)
     setDialogShown(false)
   }
-  // A web page cannot end its process; leaving it blank with nothing stored comes closest.
-  const quit = () => setLeft(true)
+  // Where the process cannot be ended, an empty page with nothing stored comes closest.
+  const quit = () => {
+    if (appExit.canExit) appExit.exit()
+    else setLeft(true)
+  }
 
   if (left) return <div className="guide-page" data-testid="guide-left" />
   return (

@@ -8,7 +8,7 @@ import {
   type TestServer,
 } from '../../common/net/net_test_fixture'
 import { config } from '../../config'
-import type { RunningSystem } from './running_system'
+import type { RunningSystem } from '../../platform/app_platform'
 import { APP_VERSIONS_PATH, checkUpdate } from './update_check'
 
 let server: TestServer | undefined

@@ -2,7 +2,7 @@ import { JsonReader, lenientRule } from '../../common/json/json_reader'
 import { isJsonObject } from '../../common/json/json_value'
 import { KpNetManager } from '../../common/net/net_manager'
 import { packageInfo } from '../../platform/package_info'
-import type { RunningSystem } from './running_system'
+import type { RunningSystem } from '../../platform/app_platform'
 import { haveNewVersion } from './version_compare'
 
 export const APP_VERSIONS_PATH = '/api/system/app_versions'

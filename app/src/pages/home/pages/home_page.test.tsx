@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { StoreKeys, VantoInstance } from '../../../common/instance'
 import { KpNetManager } from '../../../common/net/net_manager'
@@ -32,6 +32,8 @@ async function showSquare() {
   })
   const viewModel = new HomeViewModel(new KpNetManager({ baseUrl: server.url, timeoutMs: 1000 }))
   const shown = renderInNavigator(() => <HomePage viewModel={viewModel} />)
+  // The first refresh must have been answered and drawn before a test looks.
+  await waitFor(() => expect(server?.seen.length).toBeGreaterThan(0))
   await settle()
   return { ...shown, viewModel }
 }
@@ -56,7 +58,7 @@ describe('HomePage', () => {
     await showSquare()
     expect(sentQueries()).toEqual(['limit=20&offset=0'])
     expect(screen.getByText('Vanto通告')).toBeTruthy()
-    expect(screen.getByText('春季新品试用')).toBeTruthy()
+    expect(await screen.findByText('春季新品试用')).toBeTruthy()
     expect(screen.getByText('¥100.0-200.0/人')).toBeTruthy()
     expect(screen.getByText('置换(价值 ¥199)')).toBeTruthy()
     // The first notice's publisher is certified as kind 1; the second's is not.
