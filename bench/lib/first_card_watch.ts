@@ -1,0 +1,52 @@
+// Notes, inside the page, the moment "#root" first has laid-out content and the moment the square's first
+// notice card is laid out on screen. A mutation observer runs before the next paint, so the
+// moments are not rounded up to a polling interval.
+import type { BrowserContext, Page } from 'playwright-core'
+import { SQUARE_CARD } from './phone_browser'
+
+export interface StartMarks {
+  /** First contentful paint, ms after navigation start. */
+  fcp?: number
+  rootFilled?: number
+  firstCard?: number
+}
+
+declare global {
+  interface Window {
+    __benchMarks?: StartMarks
+  }
+}
+
+export async function watchFirstCard(context: BrowserContext): Promise<void> {
+  await context.addInitScript((cardSelector: string) => {
+    const marks: StartMarks = {}
+    window.__benchMarks = marks
+    const observer = new MutationObserver(() => {
+      const root = document.getElementById('root')
+      if (marks.rootFilled === undefined && root && root.getBoundingClientRect().height > 0) {
+        marks.rootFilled = performance.now()
+      }
+      const card = document.querySelector(cardSelector)
+      if (!card) return
+      const box = card.getBoundingClientRect()
+      if (box.height > 0 && box.top < window.innerHeight) {
+        marks.firstCard = performance.now()
+        observer.disconnect()
+      }
+    })
+    observer.observe(document, { childList: true, subtree: true })
+  }, SQUARE_CARD)
+}
+
+export async function readMarks(page: Page): Promise<StartMarks> {
+  return page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]
+    return { ...window.__benchMarks, fcp: paint?.startTime }
+  })
+}
+
+export async function waitForRootFilled(page: Page, timeout: number): Promise<void> {
+  await page.waitForFunction(() => window.__benchMarks?.rootFilled !== undefined, undefined, {
+    timeout,
+  })
+}

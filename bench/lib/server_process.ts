@@ -1,0 +1,70 @@
+// The real server as its own process, as users get it: own data folder, fixed SMS code.
+import { spawn } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { freePort } from './free_port'
+import { REPO_ROOT } from './paths'
+
+export const BENCH_PIN = '135790'
+const READY_TIMEOUT_MS = 60_000
+
+export interface RunningServer {
+  origin: string
+  dataDir: string
+  stop(): Promise<void>
+}
+
+async function waitUntilReady(origin: string, exited: () => boolean): Promise<void> {
+  const deadline = Date.now() + READY_TIMEOUT_MS
+  while (Date.now() < deadline) {
+    if (exited()) throw new Error('the server exited before it was ready')
+    try {
+      const reply = await fetch(`${origin}/api/vanto/system_data`)
+      if (reply.ok) return
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
+  throw new Error(`the server did not answer within ${READY_TIMEOUT_MS} ms`)
+}
+
+/** Starts the server; `prepare` may fill the fresh data folder before the server opens it. */
+export async function startServer(
+  prepare?: (dataDir: string) => void | Promise<void>,
+): Promise<RunningServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'vanto-bench-'))
+  await prepare?.(dataDir)
+  const port = await freePort()
+  const origin = `http://127.0.0.1:${port}`
+  // Node itself runs the server so that the stop signal reaches it, not a wrapper.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: REPO_ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      VANTO_DATA_DIR: dataDir,
+      VANTO_SMS_PIN: BENCH_PIN,
+      VANTO_AUTO_APPROVE: '0',
+      VANTO_LOG_REQUESTS: '0',
+    },
+  })
+  let exited = false
+  const exit = new Promise<void>((resolve) => child.once('exit', () => resolve()))
+  void exit.then(() => (exited = true))
+  const stop = async () => {
+    if (!exited) child.kill('SIGTERM')
+    await exit
+    rmSync(dataDir, { recursive: true, force: true })
+  }
+  try {
+    await waitUntilReady(origin, () => exited)
+  } catch (error) {
+    await stop()
+    throw error
+  }
+  return { origin, dataDir, stop }
+}

@@ -1,0 +1,88 @@
+// Cold start of the built app on a phone: first contentful paint, the square's first notice card
+// on screen, and the JS heap once it is there. Each run is a fresh browser context (empty cache).
+import type { Browser } from 'playwright-core'
+import { ensureAppBuilt } from './lib/app_build'
+import { readMarks, waitForRootFilled, watchFirstCard } from './lib/first_card_watch'
+import { countFromEnv } from './lib/options'
+import { launchChromium, MIB, newPhone, openMetrics, SQUARE_CARD } from './lib/phone_browser'
+import { printTable, saveResult, type Row } from './lib/report'
+import { startServer } from './lib/server_process'
+import { summarize } from './lib/stats'
+
+const RUNS = countFromEnv('BENCH_RUNS', 10)
+const WAIT_MS = 15_000
+
+interface StartRun {
+  fcpMs: number
+  /** Until the first card when the square showed one, else until "#root" had content. */
+  readyMs: number
+  squareShown: boolean
+  heapMiB: number
+  domNodes: number
+}
+
+/** `expectSquare` false skips the wait for a card that this build does not show. */
+async function oneStart(
+  browser: Browser,
+  origin: string,
+  expectSquare: boolean,
+): Promise<StartRun> {
+  const context = await newPhone(browser, origin)
+  try {
+    await watchFirstCard(context)
+    const page = await context.newPage()
+    const metrics = await openMetrics(page)
+    await page.goto('/')
+    const squareShown =
+      expectSquare &&
+      (await page
+        .locator(SQUARE_CARD)
+        .first()
+        .waitFor({ state: 'visible', timeout: WAIT_MS })
+        .then(() => true)
+        .catch(() => false))
+    if (!squareShown) await waitForRootFilled(page, WAIT_MS)
+    const marks = await readMarks(page)
+    const counters = await metrics.read({ collectGarbage: true })
+    await metrics.close()
+    return {
+      fcpMs: marks.fcp ?? Number.NaN,
+      readyMs: (squareShown ? marks.firstCard : marks.rootFilled) ?? Number.NaN,
+      squareShown,
+      heapMiB: counters.JSHeapUsedSize / MIB,
+      domNodes: counters.Nodes,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+ensureAppBuilt()
+const server = await startServer()
+const browser = await launchChromium()
+try {
+  // The first start warms the server's and the disk's caches; it is not counted.
+  const { squareShown: expectSquare } = await oneStart(browser, server.origin, true)
+  const runs: StartRun[] = []
+  for (let i = 0; i < RUNS; i++) runs.push(await oneStart(browser, server.origin, expectSquare))
+
+  const shown = runs.filter((run) => run.squareShown).length
+  const readyLabel =
+    shown === runs.length ? 'first notice card (ms)' : `ready (ms; card in ${shown}/${runs.length})`
+  const rows: Row[] = [
+    ['first contentful paint (ms)', runs.map((run) => run.fcpMs)] as const,
+    [readyLabel, runs.map((run) => run.readyMs)] as const,
+    ['JS heap after GC (MiB)', runs.map((run) => run.heapMiB)] as const,
+    ['DOM nodes', runs.map((run) => run.domNodes)] as const,
+  ].map(([metric, values]) => ({ metric, ...summarize(values) }))
+  printTable(`start-up, ${RUNS} cold runs, 390x844 phone`, rows)
+  if (shown < runs.length) {
+    console.log(
+      `the square showed no notice card in ${runs.length - shown} runs: "ready" there is when #root first had content`,
+    )
+  }
+  saveResult('startup', { runs, summary: rows })
+} finally {
+  await browser.close()
+  await server.stop()
+}
