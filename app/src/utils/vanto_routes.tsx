@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react'
 import { StoreKeys, VantoInstance } from '../common/instance'
+import { NoticesDetailsPage } from '../pages/home/pages/notices_details_page'
+import { LoginPage } from '../pages/login/login_page'
 import { GuidePage } from '../pages/main/guide_page'
 import { MainPage } from '../pages/main/main_page'
 import { PendingPage } from '../pages/pending_page'
@@ -78,7 +80,7 @@ const routes: readonly VantoRoute[] = [
     ),
   ),
   route('/main', none, () => <MainPage />),
-  route('/login', none, pending('LoginPage')),
+  route('/login', none, () => <LoginPage />),
   route(
     '/notices/details',
     (extra): NoticesDetailsParams => {
@@ -88,7 +90,7 @@ const routes: readonly VantoRoute[] = [
         isMyNotices: map.read('isMyNotices', isBoolean, false),
       }
     },
-    pending('NoticesDetailsPage'),
+    (params) => <NoticesDetailsPage {...params} />,
   ),
   route('/report', (extra) => requireKind(extra, isInteger), pending('ReportCenter')),
   route(

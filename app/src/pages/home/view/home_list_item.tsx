@@ -30,6 +30,7 @@ function IconAndTitle({ model }: { model: NoticesListModel }) {
         style={{ borderRadius: '50%', background: '#fff', flexShrink: 0 }}
       />
       <span
+        data-testid="notice-title"
         style={{
           flex: 1,
           minWidth: 0,
