@@ -3,8 +3,8 @@ import { openDatabase } from '../../server/src/storage/database'
 import { NOTICE_STATUS } from '../../server/src/storage/notices'
 import { seedDatabase } from '../../server/src/storage/seed'
 
-/** Seeds the demo into `dataDir`, then adds `copies` copies of every recruiting notice. */
-export function seedMoreNotices(dataDir: string, copies: number): number {
+/** Seeds the demo into `dataDir`, then copies its recruiting notices until there are `atLeast`. */
+export function seedMoreNotices(dataDir: string, atLeast: number): number {
   const db = openDatabase(dataDir)
   try {
     seedDatabase(db, { demo: true })
@@ -19,6 +19,7 @@ export function seedMoreNotices(dataDir: string, copies: number): number {
     const original = db
       .prepare(`SELECT COUNT(*) AS n FROM announcements WHERE status = ?`)
       .get(NOTICE_STATUS.recruiting) as { n: number }
+    const copies = Math.max(0, Math.ceil(atLeast / original.n) - 1)
     db.transaction(() => {
       for (let i = 0; i < copies; i++) copy.run(NOTICE_STATUS.recruiting, original.n)
     })()

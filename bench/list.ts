@@ -1,0 +1,150 @@
+// The square under paging: scrolls to the end again and again so load-more fetches page after
+// page, then reports how long each page took to appear, the heap, the DOM, and the layout, style
+// and script time Chromium spent while scrolling.
+import type { Browser, Page } from 'playwright-core'
+import { ensureAppBuilt } from './lib/app_build'
+import { seedMoreNotices } from './lib/more_notices'
+import { countFromEnv } from './lib/options'
+import {
+  launchChromium,
+  MIB,
+  newPhone,
+  openMetrics,
+  SQUARE_CARD,
+  SQUARE_LIST,
+  type CdpMetrics,
+} from './lib/phone_browser'
+import { printTable, saveResult, type Row } from './lib/report'
+import { startServer } from './lib/server_process'
+import { summarize } from './lib/stats'
+
+const RUNS = countFromEnv('BENCH_RUNS', 3)
+const PAGES = countFromEnv('BENCH_PAGES', 8)
+const PAGE_SIZE = 20
+const WAIT_MS = 10_000
+
+interface ListRun {
+  pagesLoaded: number
+  /** From the scroll to the end until the next page's cards are in the DOM, per page. */
+  pageMs: number[]
+  cards: number
+  heapBeforeMiB: number
+  heapAfterMiB: number
+  domNodes: number
+  elements: number
+  layoutMs: number
+  styleMs: number
+  scriptMs: number
+  taskMs: number
+  layouts: number
+}
+
+/** Scrolls the list to its end and waits for more cards; the time is measured in the page. */
+async function loadNextPage(page: Page): Promise<number | null> {
+  const start = await page.evaluate(
+    ({ list, card }) => {
+      const scroller = document.querySelector(list)
+      scroller?.scrollTo({ top: scroller.scrollHeight })
+      return { at: performance.now(), cards: document.querySelectorAll(card).length }
+    },
+    { list: SQUARE_LIST, card: SQUARE_CARD },
+  )
+  try {
+    const grown = await page.waitForFunction(
+      ({ card, cards }) =>
+        document.querySelectorAll(card).length > cards ? performance.now() : null,
+      { card: SQUARE_CARD, cards: start.cards },
+      { polling: 'raf', timeout: WAIT_MS },
+    )
+    return ((await grown.jsonValue()) as number) - start.at
+  } catch {
+    return null
+  }
+}
+
+function spentMs(before: CdpMetrics, after: CdpMetrics, name: string): number {
+  return (after[name] - before[name]) * 1000
+}
+
+async function oneRun(browser: Browser, origin: string): Promise<ListRun> {
+  const context = await newPhone(browser, origin)
+  try {
+    const page = await context.newPage()
+    const metrics = await openMetrics(page)
+    await page.goto('/')
+    await page
+      .locator(SQUARE_CARD)
+      .first()
+      .waitFor({ state: 'visible', timeout: WAIT_MS })
+      .catch(() => {
+        throw new Error(`this build shows no notice card on the square within ${WAIT_MS} ms`)
+      })
+    const before = await metrics.read({ collectGarbage: true })
+    const pageMs: number[] = []
+    for (let i = 0; i < PAGES; i++) {
+      const ms = await loadNextPage(page)
+      if (ms === null) break
+      pageMs.push(ms)
+    }
+    const after = await metrics.read({ collectGarbage: true })
+    await metrics.close()
+    const counts = await page.evaluate(
+      (card) => ({
+        cards: document.querySelectorAll(card).length,
+        elements: document.getElementsByTagName('*').length,
+      }),
+      SQUARE_CARD,
+    )
+    return {
+      pagesLoaded: pageMs.length,
+      pageMs,
+      cards: counts.cards,
+      heapBeforeMiB: before.JSHeapUsedSize / MIB,
+      heapAfterMiB: after.JSHeapUsedSize / MIB,
+      domNodes: after.Nodes,
+      elements: counts.elements,
+      layoutMs: spentMs(before, after, 'LayoutDuration'),
+      styleMs: spentMs(before, after, 'RecalcStyleDuration'),
+      scriptMs: spentMs(before, after, 'ScriptDuration'),
+      taskMs: spentMs(before, after, 'TaskDuration'),
+      layouts: after.LayoutCount - before.LayoutCount,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+ensureAppBuilt()
+let notices = 0
+const server = await startServer((dataDir) => {
+  notices = seedMoreNotices(dataDir, (PAGES + 2) * PAGE_SIZE)
+})
+const browser = await launchChromium()
+try {
+  const runs: ListRun[] = []
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, server.origin))
+
+  const rows: Row[] = [
+    ['one more page (ms)', runs.flatMap((run) => run.pageMs)] as const,
+    ['cards at the end', runs.map((run) => run.cards)] as const,
+    ['JS heap after first page (MiB)', runs.map((run) => run.heapBeforeMiB)] as const,
+    ['JS heap at the end (MiB)', runs.map((run) => run.heapAfterMiB)] as const,
+    ['DOM nodes at the end', runs.map((run) => run.domNodes)] as const,
+    ['elements at the end', runs.map((run) => run.elements)] as const,
+    ['layout while paging (ms)', runs.map((run) => run.layoutMs)] as const,
+    ['style recalc while paging (ms)', runs.map((run) => run.styleMs)] as const,
+    ['script while paging (ms)', runs.map((run) => run.scriptMs)] as const,
+    ['all tasks while paging (ms)', runs.map((run) => run.taskMs)] as const,
+    ['layouts while paging', runs.map((run) => run.layouts)] as const,
+  ].map(([metric, values]) => ({ metric, ...summarize(values) }))
+  printTable(
+    `square paging, ${RUNS} runs of ${PAGES} pages, ${notices} notices on the server`,
+    rows,
+  )
+  const short = runs.filter((run) => run.pagesLoaded < PAGES).length
+  if (short > 0) console.log(`${short} runs stopped early: no new cards within ${WAIT_MS} ms`)
+  saveResult('list', { notices, pages: PAGES, runs, summary: rows })
+} finally {
+  await browser.close()
+  await server.stop()
+}
