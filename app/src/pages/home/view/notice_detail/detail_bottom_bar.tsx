@@ -13,6 +13,11 @@ export interface DetailBottomBarProps {
   onApply: () => void
 }
 
+function identityFill(): CSSProperties {
+  const color = VantoConfigUtil.primaryColor
+  return { '--background-color': color, '--border-color': color } as CSSProperties
+}
+
 /** The favourite heart and the apply button under the notice. */
 export function DetailBottomBar(props: DetailBottomBarProps) {
   const { isFavorited, isMyNotices, apply, onFavorite, onApply } = props
@@ -37,12 +42,8 @@ export function DetailBottomBar(props: DetailBottomBarProps) {
         color="primary"
         disabled={!apply.enabled}
         onClick={onApply}
-        style={
-          {
-            '--background-color': VantoConfigUtil.primaryColor,
-            '--border-color': VantoConfigUtil.primaryColor,
-          } as CSSProperties
-        }
+        // Disabled, the kit's grey applies instead of the identity colour.
+        style={apply.enabled ? identityFill() : undefined}
       >
         {apply.text}
       </Button>

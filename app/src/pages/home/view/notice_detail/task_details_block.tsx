@@ -22,7 +22,7 @@ function PictureSwiper({
     '--active-dot-size': '5px',
     '--dot-spacing': '3px',
     '--dot-border-radius': '50%',
-    '--dot-color': 'rgba(255, 255, 255, 0.7)',
+    '--dot-color': 'rgba(50, 50, 50, 0.25)',
     '--active-dot-color': VantoConfigUtil.primaryColor,
   } as CSSProperties
   return (
