@@ -1,0 +1,16 @@
+import { expect, type Page } from '@playwright/test'
+
+/** The SMS code the journeys' server accepts (see test_server.mjs). */
+export const TEST_PIN = '246810'
+
+/** Logs in on the login page that is open now, the way a user does. */
+export async function loginBySms(page: Page, phone: string): Promise<void> {
+  await expect(page.getByText('请登录Vanto，查看和发布海量通告')).toBeVisible()
+  await page.getByPlaceholder('请输入手机号').fill(phone)
+  await page.getByText('获取验证码').click()
+  await expect(page.getByText(/^\d+s$/)).toBeVisible()
+  await page.getByPlaceholder('请输入验证码').fill(TEST_PIN)
+  await page.getByLabel('同意隐私政策和用户协议').check()
+  await page.getByText('登录/注册').click()
+  await expect(page.getByText('请登录Vanto，查看和发布海量通告')).toBeHidden()
+}
