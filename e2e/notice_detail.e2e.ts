@@ -43,4 +43,10 @@ test('a visitor logs in by SMS, opens a notice, keeps it as a favourite and play
     .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime))
     .toBeGreaterThan(0)
   await saveScreenshot(page, 'notice-detail-video')
+
+  // The browser's back button pops the detail; the square below kept its list.
+  await page.goBack()
+  await expect(page.getByText('Vanto通告')).toBeVisible()
+  await expect(firstNotice).toBeVisible()
+  expect(new URL(page.url()).pathname).toBe('/')
 })
