@@ -149,7 +149,7 @@ describe('identity', () => {
 
 describe('the user record', () => {
   it('is refreshed from the server at start when a user is cached, and cached without cards', async () => {
-    box().put('userInfos', encodeJson(decodeJsonText(userText('旧名'))))
+    box().putAll({ access_token: 't', userInfos: encodeJson(decodeJsonText(userText('旧名'))) })
     const net = await serve((_, res) => answer(res, 200, ok(`{"basic":${userText('新名')}}`)))
     const session = new CommonProvider({ net, loadConfigAsset: noAsset })
     await vi.waitFor(() => expect(session.userInfoModel.nickname).toBe('新名'))
@@ -165,6 +165,26 @@ describe('the user record', () => {
     expect(session.isLoggedIn).toBe(true)
     expect(session.userInfoModel.nickname).toBe('缓存')
     expect(session.userInfoModel.cards).toHaveLength(1)
+  })
+
+  it('counts as logged out when the stored record cannot be read', () => {
+    box().putAll({ access_token: 't', refresh_token: 'r', userInfos: '{"nickname":1}' })
+    const session = new CommonProvider({ net: offline, loadConfigAsset: noAsset })
+    expect(session.isLoggedIn).toBe(false)
+    expect(box().containsKey('access_token')).toBe(false)
+  })
+
+  it('takes a reply whose request was repaired with a renewed token', async () => {
+    box().putAll({ access_token: 'expired', refresh_token: 'r', userInfos: userText('旧名') })
+    const net = await serve((request, res) => {
+      if (request.url === '/api/user_oauth2/token') {
+        answer(res, 200, ok('{"access_token":"fresh","refresh_token":"r2"}'))
+      } else if (request.headers.authorization === 'Token fresh') {
+        answer(res, 200, ok(`{"basic":${userText('新名')}}`))
+      } else answer(res, 401, '{"ret_code":401,"msg":"登录已过期"}')
+    })
+    const session = new CommonProvider({ net, loadConfigAsset: noAsset })
+    await vi.waitFor(() => expect(session.userInfoModel.nickname).toBe('新名'))
   })
 
   it('is not brought back by a refresh that answers after a logout', async () => {

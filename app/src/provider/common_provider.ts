@@ -60,7 +60,22 @@ export class CommonProvider extends ChangeNotifier {
     this.loadConfigAsset = options.loadConfigAsset ?? fetchConfigAsset
     this.isMerchant = this.box.get<boolean>(StoreKeys.isMerchant, true)
     this._loadConfig()
+    this._forgetUnreadableUser()
     if (this.box.containsKey(StoreKeys.userInfos)) void this.requestUserInfo()
+  }
+
+  // A stored record that cannot be read (left by another version, say) would fail every page
+  // that shows the user; without it the app simply counts as logged out.
+  private _forgetUnreadableUser(): void {
+    const stored = this.box.get(StoreKeys.userInfos)
+    if (stored === undefined) return
+    const result = readRecord(UserInfoModel.fromJson, decodeJsonText(String(stored)))
+    if (result.ok) {
+      this.user = result.value
+      return
+    }
+    console.debug('stored user record could not be read', result.error.message)
+    for (const key of LOGIN_KEYS) this.box.delete(key)
   }
 
   private get box() {
@@ -89,10 +104,10 @@ export class CommonProvider extends ChangeNotifier {
   }
 
   async requestUserInfo(): Promise<KpNetResponse> {
-    const token = this.box.get(StoreKeys.accessToken)
     const response = await this.net.get(USER_PATH, { pra: { type: 1 } })
-    // A reply that arrives after a logout or another login must not bring its user back.
-    if (!response.success || this.box.get(StoreKeys.accessToken) !== token) return response
+    // A reply that arrives after a logout must not bring its user back. A renewed token is
+    // fine: the request may itself have been repaired by a refresh.
+    if (!response.success || !this.box.containsKey(StoreKeys.accessToken)) return response
     const basic = isJsonObject(response.data) ? response.data.basic : undefined
     const result = readRecord(UserInfoModel.fromJson, basic)
     if (result.ok) this.setUserInfoModel(result.value)
