@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatNum } from './num_extension'
+import { formatNum, formatYuan } from './num_extension'
 
 describe('formatNum', () => {
   it.each([
@@ -17,5 +17,16 @@ describe('formatNum', () => {
     [1000000, '1000.0k'],
   ])('%s gives %s', (n, text) => {
     expect(formatNum(n)).toBe(text)
+  })
+})
+
+describe('formatYuan', () => {
+  it.each([
+    [100, '100.0'],
+    [99.5, '99.5'],
+    [0, '0.0'],
+    [1234.56, '1234.56'],
+  ])('writes %s yuan as %s', (yuan, text) => {
+    expect(formatYuan(yuan)).toBe(text)
   })
 })

@@ -82,3 +82,13 @@ export function useScreenScale(): ScreenScale {
     () => current,
   )
 }
+
+/** A design length as a CSS length that follows the screen scale without a redraw. */
+export function dp(designPixels: number): string {
+  return `calc(${designPixels} * var(--vanto-w, 1px))`
+}
+
+/** A design text size as a CSS length that follows the screen scale without a redraw. */
+export function dsp(designPixels: number): string {
+  return `calc(${designPixels} * var(--vanto-sp, 1px))`
+}

@@ -10,11 +10,12 @@ import { VideoSurface } from './video_surface'
 import './video_progress_slider.css'
 import { VideoFullView } from './video_full_view'
 import { pushVideoPage } from './video_navigation'
+import { dp } from '../../../utils/screen_adapt'
 
 export const STILL_FRAME_QUERY = '?vframe/png/offset/0.1/h/300'
 export const CONTROL_FADE_MS = 250
 
-const ICON_SIZE = 'calc(40 * var(--vanto-w, 1px))'
+const ICON_SIZE = dp(40)
 const HALF_BLACK = 'rgba(0, 0, 0, 0.5)'
 
 interface VideoPlayerControlViewProps {

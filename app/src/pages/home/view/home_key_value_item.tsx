@@ -1,6 +1,6 @@
 import { loadImagePath } from '../../../utils/common_tool'
 import { VantoConfigUtil } from '../../../utils/vanto_config_util'
-import { dp, dsp } from './design_size'
+import { dp, dsp } from '../../../utils/screen_adapt'
 
 export interface HomeKeyValueItemProps {
   title: string

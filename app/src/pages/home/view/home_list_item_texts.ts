@@ -1,15 +1,9 @@
-import { jsonReal } from '../../../common/json/json_value'
-import { formatNum } from '../../../common/num_extension'
+import { formatNum, formatYuan } from '../../../common/num_extension'
 import { formatNetImageUrl } from '../../../utils/common_tool'
 import type { NoticeBase } from '../model/notice_base'
 
 const REWARD_FEE = 1
 const REWARD_EXCHANGE = 2
-
-// Fees are reals and print as the wire writes them: 100 as 100.0, 99.5 as 99.5.
-function feeText(yuan: number): string {
-  return jsonReal(yuan)?.value ?? String(yuan)
-}
 
 /** What a notice offers, by its reward kind. */
 export function rewardText(
@@ -18,8 +12,8 @@ export function rewardText(
   switch (notice.rewardType) {
     case REWARD_FEE:
       return notice.feeMin === notice.feeMax
-        ? `¥${feeText(notice.feeMax)}/人`
-        : `¥${feeText(notice.feeMin)}-${feeText(notice.feeMax)}/人`
+        ? `¥${formatYuan(notice.feeMax)}/人`
+        : `¥${formatYuan(notice.feeMin)}-${formatYuan(notice.feeMax)}/人`
     case REWARD_EXCHANGE:
       return `置换(价值 ¥${notice.exchangeProductValue})`
     default:

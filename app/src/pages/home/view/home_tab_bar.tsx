@@ -1,7 +1,7 @@
 import { Tabs } from 'antd-mobile'
 import type { CSSProperties } from 'react'
 import { loadImagePath } from '../../../utils/common_tool'
-import { dp, dsp } from './design_size'
+import { dp, dsp } from '../../../utils/screen_adapt'
 import './home_tab_bar.css'
 
 const ALL_TAB_TITLE = '全部 '

@@ -6,7 +6,7 @@ import { useNavigator } from '../../../utils/navigator_context'
 import { VantoConfigUtil } from '../../../utils/vanto_config_util'
 import { VantoTagSelectView } from '../../myself/view/platform_card/vanto_tag_select_view'
 import type { HomeTabFilterModel } from '../model/home_tab_filter_model'
-import { dp, dsp } from './design_size'
+import { dp, dsp } from '../../../utils/screen_adapt'
 import {
   positionOfId,
   positionsOfIds,

@@ -1,7 +1,7 @@
 import { Image } from 'antd-mobile'
 import { loadImagePath } from '../../../utils/common_tool'
 import { VantoConfigUtil } from '../../../utils/vanto_config_util'
-import { dp, dsp } from './design_size'
+import { dp, dsp } from '../../../utils/screen_adapt'
 import { PUHUITI_FONT } from './home_fonts'
 import { certificationBadgeName } from './home_list_item_texts'
 

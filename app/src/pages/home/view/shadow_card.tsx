@@ -1,6 +1,6 @@
 import { Card } from 'antd-mobile'
 import type { ReactNode } from 'react'
-import { dp } from './design_size'
+import { dp } from '../../../utils/screen_adapt'
 
 export interface ShadowCardProps {
   /** Inner padding across and down, in design pixels. */

@@ -4,7 +4,7 @@ import { useListenable } from '../../../common/change_notifier'
 import { VantoConfigUtil } from '../../../utils/vanto_config_util'
 import type { NoticesListModel } from '../model/notices_list_model'
 import type { HomeViewModel } from '../viewModel/home_view_model'
-import { dp, dsp } from './design_size'
+import { dp, dsp } from '../../../utils/screen_adapt'
 import { HomeListItem } from './home_list_item'
 import type { RefreshController } from './refresh_controller'
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { loadImagePath } from '../../../utils/common_tool'
-import { dp, dsp } from './design_size'
+import { dp, dsp } from '../../../utils/screen_adapt'
 import { ShadowCard } from './shadow_card'
 
 export interface VantoTitleShadowCardProps {

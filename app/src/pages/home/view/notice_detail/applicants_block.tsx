@@ -1,7 +1,7 @@
 import { Image } from 'antd-mobile'
 import { formatNetImageUrl } from '../../../../utils/common_tool'
 import type { AppliedUsers } from '../../model/applied_users'
-import { dp, dsp } from '../design_size'
+import { dp, dsp } from '../../../../utils/screen_adapt'
 import { ShadowCard } from '../shadow_card'
 
 export interface ApplicantsBlockProps {

@@ -1,7 +1,7 @@
 import { Image } from 'antd-mobile'
 import { loadImagePath } from '../../../../utils/common_tool'
 import { VantoConfigUtil } from '../../../../utils/vanto_config_util'
-import { dp } from '../design_size'
+import { dp } from '../../../../utils/screen_adapt'
 import { ShadowCard } from '../shadow_card'
 import { noticeChips, noticeTermLines, type FieldName, type NoticeTerms } from './notice_info_lines'
 

@@ -1,5 +1,4 @@
-import { jsonReal } from '../../../../common/json/json_value'
-import { formatNum } from '../../../../common/num_extension'
+import { formatNum, formatYuan } from '../../../../common/num_extension'
 import { vantoFormateDate } from '../../../../utils/common_tool'
 import type { NoticesDetailModel } from '../../model/notices_detail_model'
 
@@ -20,18 +19,13 @@ export type NoticeTerms = Pick<
 /** The name of a reference field, or undefined for an id the reference data does not know. */
 export type FieldName = (id: number) => string | undefined
 
-// Fees are reals and print with their fraction: 100 as 100.0.
-function yuan(value: number): string {
-  return jsonReal(value)?.value ?? String(value)
-}
-
 // A range with an open end (0) is no fee that could be shown.
 function hasFee({ feeMin, feeMax }: NoticeTerms): boolean {
   return feeMin !== 0 && feeMax !== 0
 }
 
 function feeRange(notice: NoticeTerms): string {
-  return `¥${yuan(notice.feeMin)}-${yuan(notice.feeMax)}`
+  return `¥${formatYuan(notice.feeMin)}-${formatYuan(notice.feeMax)}`
 }
 
 /** The chips under the title: the fee per blogger and the product given, each when there is one. */

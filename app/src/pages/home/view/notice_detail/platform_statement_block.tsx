@@ -1,4 +1,4 @@
-import { dsp } from '../design_size'
+import { dsp } from '../../../../utils/screen_adapt'
 import { ShadowCard } from '../shadow_card'
 
 export const PLATFORM_STATEMENT =

@@ -1,7 +1,7 @@
 import { Image, Swiper } from 'antd-mobile'
 import type { CSSProperties } from 'react'
 import { VantoConfigUtil } from '../../../../utils/vanto_config_util'
-import { dp, dsp } from '../design_size'
+import { dp, dsp } from '../../../../utils/screen_adapt'
 import { VantoTitleShadowCard } from '../vanto_title_shadow_card'
 
 export interface TaskDetailsBlockProps {

@@ -1,5 +1,5 @@
 import { VideoPlayerControlView } from '../../../../common/views/video/video_player_control_view'
-import { dp } from '../design_size'
+import { dp } from '../../../../utils/screen_adapt'
 import { ShadowCard } from '../shadow_card'
 
 /** The notice's first video, in a white card. */
