@@ -38,13 +38,26 @@ export async function watchFirstCard(context: BrowserContext): Promise<void> {
   }, SQUARE_CARD)
 }
 
+/** The marks, once the first contentful paint is known (it may come a frame after the DOM). */
 export async function readMarks(page: Page): Promise<StartMarks> {
-  return page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0]
-    return { ...window.__benchMarks, fcp: paint?.startTime }
+  // No named helpers inside: the page would not know the name wrapper tsx gives them.
+  return page.evaluate(async () => {
+    const fcp = await new Promise<number | undefined>((resolve) => {
+      const observer = new PerformanceObserver((list) => {
+        const paint = list.getEntriesByName('first-contentful-paint')[0]
+        if (!paint) return
+        observer.disconnect()
+        resolve(paint.startTime)
+      })
+      observer.observe({ type: 'paint', buffered: true })
+      setTimeout(() => {
+        observer.disconnect()
+        resolve(performance.getEntriesByName('first-contentful-paint')[0]?.startTime)
+      }, 5000)
+    })
+    return { ...window.__benchMarks, fcp }
   })
 }
-
 export async function waitForRootFilled(page: Page, timeout: number): Promise<void> {
   await page.waitForFunction(() => window.__benchMarks?.rootFilled !== undefined, undefined, {
     timeout,
