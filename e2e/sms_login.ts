@@ -13,4 +13,5 @@ export async function loginBySms(page: Page, phone: string): Promise<void> {
   await page.getByLabel('同意隐私政策和用户协议').check()
   await page.getByText('登录/注册').click()
   await expect(page.getByText('请登录Vanto，查看和发布海量通告')).toBeHidden()
+  await expect(page.getByText('正在加载～')).toBeHidden()
 }
