@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto'
 import type { Db } from '../storage/database'
+import { statement } from '../storage/statements'
 import { digest, sameText } from './secrets'
 
 export const PIN_INTERVAL_MS = 60_000
@@ -12,7 +13,7 @@ export type PinIssue = { ok: true; pin: string } | { ok: false; retryAfterSecond
 export function issuePin(db: Db, tel: string, fixedPin: string | null, now = Date.now()): PinIssue {
   return db
     .transaction((): PinIssue => {
-      const row = db.prepare(`SELECT sent_at FROM sms_pins WHERE tel = ?`).get(tel) as
+      const row = statement(db, `SELECT sent_at FROM sms_pins WHERE tel = ?`).get(tel) as
         { sent_at: number } | undefined
       if (row && now - row.sent_at < PIN_INTERVAL_MS) {
         return {
@@ -21,7 +22,8 @@ export function issuePin(db: Db, tel: string, fixedPin: string | null, now = Dat
         }
       }
       const pin = fixedPin ?? String(randomInt(0, 1_000_000)).padStart(6, '0')
-      db.prepare(
+      statement(
+        db,
         `INSERT INTO sms_pins (tel, pin_hash, sent_at, expires_at, wrong_tries) VALUES (?, ?, ?, ?, 0)
        ON CONFLICT(tel) DO UPDATE SET pin_hash = excluded.pin_hash, sent_at = excluded.sent_at,
          expires_at = excluded.expires_at, wrong_tries = 0`,
@@ -37,16 +39,17 @@ export type PinCheck = 'ok' | 'wrong' | 'expired'
 export function checkPin(db: Db, tel: string, pin: string, now = Date.now()): PinCheck {
   return db
     .transaction((): PinCheck => {
-      const row = db
-        .prepare(`SELECT pin_hash, expires_at, wrong_tries FROM sms_pins WHERE tel = ?`)
-        .get(tel) as { pin_hash: string; expires_at: number; wrong_tries: number } | undefined
+      const row = statement(
+        db,
+        `SELECT pin_hash, expires_at, wrong_tries FROM sms_pins WHERE tel = ?`,
+      ).get(tel) as { pin_hash: string; expires_at: number; wrong_tries: number } | undefined
       if (!row || row.expires_at <= now || row.wrong_tries >= PIN_MAX_WRONG_TRIES) return 'expired'
       if (!sameText(row.pin_hash, digest(`${tel}:${pin}`))) {
-        db.prepare(`UPDATE sms_pins SET wrong_tries = wrong_tries + 1 WHERE tel = ?`).run(tel)
+        statement(db, `UPDATE sms_pins SET wrong_tries = wrong_tries + 1 WHERE tel = ?`).run(tel)
         return 'wrong'
       }
       // Keep sent_at so the resend interval still holds; only the code itself is spent.
-      db.prepare(`UPDATE sms_pins SET expires_at = 0 WHERE tel = ?`).run(tel)
+      statement(db, `UPDATE sms_pins SET expires_at = 0 WHERE tel = ?`).run(tel)
       return 'ok'
     })
     .immediate()

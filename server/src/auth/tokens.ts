@@ -1,4 +1,5 @@
 import type { Db } from '../storage/database'
+import { statement } from '../storage/statements'
 import { digest, newSecret } from './secrets'
 
 export interface TokenPair {
@@ -21,7 +22,8 @@ export function issueTokens(
 ): TokenPair {
   const access = newSecret()
   const refresh = newSecret()
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO tokens (user_id, access_hash, refresh_hash, access_expires_at, refresh_expires_at)
      VALUES (?, ?, ?, ?, ?)`,
   ).run(
@@ -41,11 +43,10 @@ export function issueTokens(
 
 /** The user an access token belongs to, when it is live. */
 export function userForAccessToken(db: Db, token: string, now = Date.now()): number | null {
-  const row = db
-    .prepare(
-      `SELECT user_id FROM tokens WHERE access_hash = ? AND revoked = 0 AND access_expires_at > ?`,
-    )
-    .get(digest(token), now) as { user_id: number } | undefined
+  const row = statement(
+    db,
+    `SELECT user_id FROM tokens WHERE access_hash = ? AND revoked = 0 AND access_expires_at > ?`,
+  ).get(digest(token), now) as { user_id: number } | undefined
   return row?.user_id ?? null
 }
 
@@ -58,11 +59,10 @@ export function rotateRefreshToken(
 ): TokenPair | null {
   return db
     .transaction(() => {
-      const row = db
-        .prepare(
-          `SELECT id, user_id, revoked, refresh_expires_at FROM tokens WHERE refresh_hash = ?`,
-        )
-        .get(digest(refreshToken)) as
+      const row = statement(
+        db,
+        `SELECT id, user_id, revoked, refresh_expires_at FROM tokens WHERE refresh_hash = ?`,
+      ).get(digest(refreshToken)) as
         { id: number; user_id: number; revoked: number; refresh_expires_at: number } | undefined
       if (!row) return null
       if (row.revoked) {
@@ -71,17 +71,17 @@ export function rotateRefreshToken(
         return null
       }
       if (row.refresh_expires_at <= now) return null
-      db.prepare(`UPDATE tokens SET revoked = 1 WHERE id = ?`).run(row.id)
+      statement(db, `UPDATE tokens SET revoked = 1 WHERE id = ?`).run(row.id)
       return issueTokens(db, row.user_id, ttl, now)
     })
     .immediate()
 }
 
 export function revokeAllTokens(db: Db, userId: number): void {
-  db.prepare(`UPDATE tokens SET revoked = 1 WHERE user_id = ?`).run(userId)
+  statement(db, `UPDATE tokens SET revoked = 1 WHERE user_id = ?`).run(userId)
 }
 
 /** Ends the session of one access token (and its refresh token), live or not. */
 export function revokeAccessToken(db: Db, token: string): void {
-  db.prepare(`UPDATE tokens SET revoked = 1 WHERE access_hash = ?`).run(digest(token))
+  statement(db, `UPDATE tokens SET revoked = 1 WHERE access_hash = ?`).run(digest(token))
 }

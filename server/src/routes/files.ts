@@ -6,6 +6,7 @@ import { pathForKey, storeObject, StoreError } from '../files/object_store'
 import { scopeAllows, verifyUploadToken } from '../files/upload_token'
 import { sniffFile } from '../files/sniff'
 import { nowIso } from '../storage/database'
+import { statement } from '../storage/statements'
 import { SERVER_ROOT } from '../settings'
 import { ApiError, badRequest, notFound } from '../wire/envelope'
 
@@ -76,7 +77,8 @@ export const fileRoutes: FastifyPluginAsyncTypebox = async (app) => {
         { picture: settings.maxPictureBytes, video: settings.maxVideoBytes },
         () => file.file.truncated,
       )
-      db.prepare(
+      statement(
+        db,
         `INSERT INTO stored_files (object_key, mime, size, hash, created_date) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT(object_key) DO UPDATE SET mime = excluded.mime, size = excluded.size, hash = excluded.hash`,
       ).run(key, stored.mime, stored.size, stored.hash, nowIso())

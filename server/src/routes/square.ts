@@ -49,6 +49,8 @@ function existingNotice(db: Db, id: number, userId: number): number {
 
 export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app
+  // Reference data is seeded before the routes exist and stays put while serving.
+  const anyField = anyFieldId(db)
 
   app.get(
     '/api/vanto/square_announcements',
@@ -75,7 +77,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
         fieldIds: idList(query.field_ids),
         platformId: query.platform_ids ?? null,
         rewardType: query.reward_ids ?? null,
-        anyFieldId: anyFieldId(db),
+        anyFieldId: anyField,
       })
       return ok(rows.map((row) => noticeCore(row, viewer)))
     },

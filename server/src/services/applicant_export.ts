@@ -1,4 +1,5 @@
 import type { Db } from '../storage/database'
+import { statement } from '../storage/statements'
 import { digest, newSecret } from '../auth/secrets'
 import { noticeApplications } from '../storage/applications'
 import { findAddress, findCard } from '../storage/belongings'
@@ -12,17 +13,19 @@ export function createExportLink(
   now = Date.now(),
 ): string {
   const token = newSecret()
-  db.prepare(`DELETE FROM export_links WHERE expires_at <= ?`).run(now)
-  db.prepare(
+  statement(db, `DELETE FROM export_links WHERE expires_at <= ?`).run(now)
+  statement(
+    db,
     `INSERT INTO export_links (token_hash, announcement_id, expires_at) VALUES (?, ?, ?)`,
   ).run(digest(token), noticeId, now + ttlSeconds * 1000)
   return token
 }
 
 export function noticeForExportToken(db: Db, token: string, now = Date.now()): number | null {
-  const row = db
-    .prepare(`SELECT announcement_id FROM export_links WHERE token_hash = ? AND expires_at > ?`)
-    .get(digest(token), now) as { announcement_id: number } | undefined
+  const row = statement(
+    db,
+    `SELECT announcement_id FROM export_links WHERE token_hash = ? AND expires_at > ?`,
+  ).get(digest(token), now) as { announcement_id: number } | undefined
   return row?.announcement_id ?? null
 }
 

@@ -1,4 +1,5 @@
 import type { Db } from './database'
+import { statement } from './statements'
 import { nowIso } from './database'
 
 export interface CardRow {
@@ -31,44 +32,45 @@ export interface NewCard {
 }
 
 export function userCards(db: Db, userId: number): CardRow[] {
-  return db
-    .prepare(`SELECT * FROM cards WHERE user_id = ? AND deleted = 0 ORDER BY id DESC`)
-    .all(userId) as CardRow[]
+  return statement(
+    db,
+    `SELECT * FROM cards WHERE user_id = ? AND deleted = 0 ORDER BY id DESC`,
+  ).all(userId) as CardRow[]
 }
 
 export function findCard(db: Db, id: number): CardRow | undefined {
-  return db.prepare(`SELECT * FROM cards WHERE id = ?`).get(id) as CardRow | undefined
+  return statement(db, `SELECT * FROM cards WHERE id = ?`).get(id) as CardRow | undefined
 }
 
 export function insertCard(db: Db, userId: number, card: NewCard, status = 0): number {
-  const result = db
-    .prepare(
-      `INSERT INTO cards (user_id, platform_id, homepage, platform_username, fans_cnt, favorites_cnt,
+  const result = statement(
+    db,
+    `INSERT INTO cards (user_id, platform_id, homepage, platform_username, fans_cnt, favorites_cnt,
          price, is_bargain, field_ids, status, created_date)
        VALUES (@user, @platform_id, @homepage, @platform_username, @fans_cnt, @favorites_cnt, @price,
          @is_bargain, @field_ids, @status, @created)`,
-    )
-    .run({
-      ...card,
-      user: userId,
-      field_ids: JSON.stringify(card.field_ids),
-      status,
-      created: nowIso(),
-    })
+  ).run({
+    ...card,
+    user: userId,
+    field_ids: JSON.stringify(card.field_ids),
+    status,
+    created: nowIso(),
+  })
   return Number(result.lastInsertRowid)
 }
 
 /** Hides the card; applications made with it keep showing it. */
 export function deleteCard(db: Db, userId: number, id: number): boolean {
   return (
-    db
-      .prepare(`UPDATE cards SET deleted = 1 WHERE id = ? AND user_id = ? AND deleted = 0`)
-      .run(id, userId).changes > 0
+    statement(db, `UPDATE cards SET deleted = 1 WHERE id = ? AND user_id = ? AND deleted = 0`).run(
+      id,
+      userId,
+    ).changes > 0
   )
 }
 
 export function setCardStatus(db: Db, id: number, status: number, auditRemarks: string): void {
-  db.prepare(`UPDATE cards SET status = ?, audit_remarks = ? WHERE id = ?`).run(
+  statement(db, `UPDATE cards SET status = ?, audit_remarks = ? WHERE id = ?`).run(
     status,
     auditRemarks,
     id,
@@ -95,21 +97,20 @@ export interface AddressFields {
 }
 
 export function userAddresses(db: Db, userId: number, offset: number, limit: number): AddressRow[] {
-  return db
-    .prepare(
-      `SELECT * FROM addresses WHERE user_id = ? AND deleted = 0
+  return statement(
+    db,
+    `SELECT * FROM addresses WHERE user_id = ? AND deleted = 0
        ORDER BY is_default DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(userId, limit, offset) as AddressRow[]
+  ).all(userId, limit, offset) as AddressRow[]
 }
 
 export function findAddress(db: Db, id: number): AddressRow | undefined {
-  return db.prepare(`SELECT * FROM addresses WHERE id = ?`).get(id) as AddressRow | undefined
+  return statement(db, `SELECT * FROM addresses WHERE id = ?`).get(id) as AddressRow | undefined
 }
 
 /** At most one default: making one the default takes it away from the others. */
 function clearOtherDefaults(db: Db, userId: number, keepId: number): void {
-  db.prepare(`UPDATE addresses SET is_default = 0 WHERE user_id = ? AND id != ?`).run(
+  statement(db, `UPDATE addresses SET is_default = 0 WHERE user_id = ? AND id != ?`).run(
     userId,
     keepId,
   )
@@ -118,12 +119,11 @@ function clearOtherDefaults(db: Db, userId: number, keepId: number): void {
 export function insertAddress(db: Db, userId: number, address: AddressFields): number {
   return db
     .transaction(() => {
-      const result = db
-        .prepare(
-          `INSERT INTO addresses (user_id, recipient, tel, address_details, address_code, is_default, created_date)
+      const result = statement(
+        db,
+        `INSERT INTO addresses (user_id, recipient, tel, address_details, address_code, is_default, created_date)
          VALUES (@user, @recipient, @tel, @address_details, @address_code, @is_default, @created)`,
-        )
-        .run({ ...address, user: userId, created: nowIso() })
+      ).run({ ...address, user: userId, created: nowIso() })
       const id = Number(result.lastInsertRowid)
       if (address.is_default) clearOtherDefaults(db, userId, id)
       return id
@@ -134,13 +134,12 @@ export function insertAddress(db: Db, userId: number, address: AddressFields): n
 export function updateAddress(db: Db, userId: number, id: number, address: AddressFields): boolean {
   return db
     .transaction(() => {
-      const changed = db
-        .prepare(
-          `UPDATE addresses SET recipient = @recipient, tel = @tel, address_details = @address_details,
+      const changed = statement(
+        db,
+        `UPDATE addresses SET recipient = @recipient, tel = @tel, address_details = @address_details,
            address_code = @address_code, is_default = @is_default
          WHERE id = @id AND user_id = @user AND deleted = 0`,
-        )
-        .run({ ...address, id, user: userId }).changes
+      ).run({ ...address, id, user: userId }).changes
       if (changed && address.is_default) clearOtherDefaults(db, userId, id)
       return changed > 0
     })
@@ -149,10 +148,9 @@ export function updateAddress(db: Db, userId: number, id: number, address: Addre
 
 export function deleteAddress(db: Db, userId: number, id: number): boolean {
   return (
-    db
-      .prepare(
-        `UPDATE addresses SET deleted = 1, is_default = 0 WHERE id = ? AND user_id = ? AND deleted = 0`,
-      )
-      .run(id, userId).changes > 0
+    statement(
+      db,
+      `UPDATE addresses SET deleted = 1, is_default = 0 WHERE id = ? AND user_id = ? AND deleted = 0`,
+    ).run(id, userId).changes > 0
   )
 }

@@ -1,4 +1,5 @@
 import type { Db } from './database'
+import { statement } from './statements'
 import { nowIso } from './database'
 
 export interface MessageRow {
@@ -10,18 +11,18 @@ export interface MessageRow {
 }
 
 export function sendMessage(db: Db, userId: number, title: string, content: string): void {
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO sys_msgs (user_id, title, content, created_date) VALUES (?, ?, ?, ?)`,
   ).run(userId, title, content, nowIso())
 }
 
 export function userMessages(db: Db, userId: number, offset: number, limit: number): MessageRow[] {
-  return db
-    .prepare(
-      `SELECT id, title, content, is_read, created_date FROM sys_msgs WHERE user_id = ?
+  return statement(
+    db,
+    `SELECT id, title, content, is_read, created_date FROM sys_msgs WHERE user_id = ?
        ORDER BY id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(userId, limit, offset) as MessageRow[]
+  ).all(userId, limit, offset) as MessageRow[]
 }
 
 export interface OrderRow {
@@ -35,10 +36,9 @@ export interface OrderRow {
 }
 
 export function userOrders(db: Db, userId: number, offset: number, limit: number): OrderRow[] {
-  return db
-    .prepare(
-      `SELECT id, pay_status, pay_amount, pay_type, package_id, address_id, created_date
+  return statement(
+    db,
+    `SELECT id, pay_status, pay_amount, pay_type, package_id, address_id, created_date
        FROM package_orders WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(userId, limit, offset) as OrderRow[]
+  ).all(userId, limit, offset) as OrderRow[]
 }

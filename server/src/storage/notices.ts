@@ -1,4 +1,5 @@
 import type { Db } from './database'
+import { statement } from './statements'
 import { nowIso } from './database'
 import { todayText } from './dates'
 
@@ -89,31 +90,33 @@ export function squareNotices(db: Db, viewer: number, query: SquareQuery): Notic
     where.push(`a.reward_type = @reward`)
     params.reward = query.rewardType
   }
-  return db
-    .prepare(
-      `${NOTICE_SELECT} WHERE ${where.join(' AND ')} ORDER BY a.id DESC LIMIT @limit OFFSET @offset`,
-    )
-    .all(params) as NoticeRow[]
+  // The page's ids come first, walked in order along announcements_square_order, so the counters and
+  // the publisher are looked up for those rows only.
+  return statement(
+    db,
+    `${NOTICE_SELECT} WHERE a.id IN (SELECT a.id FROM announcements a WHERE ${where.join(' AND ')}
+      ORDER BY a.id DESC LIMIT @limit OFFSET @offset) ORDER BY a.id DESC`,
+  ).all(params) as NoticeRow[]
 }
 
 export function findNotice(db: Db, id: number, viewer: number): NoticeRow | undefined {
-  return db.prepare(`${NOTICE_SELECT} WHERE a.id = @id`).get({ id, viewer }) as
+  return statement(db, `${NOTICE_SELECT} WHERE a.id = @id`).get({ id, viewer }) as
     NoticeRow | undefined
 }
 
 export function merchantNotices(db: Db, merchantId: number, statuses: number[]): NoticeRow[] {
-  return db
-    .prepare(
-      `${NOTICE_SELECT} WHERE a.merchant_user_id = @viewer
+  return statement(
+    db,
+    `${NOTICE_SELECT} WHERE a.merchant_user_id = @viewer
         AND a.status IN (SELECT value FROM json_each(@statuses)) ORDER BY a.id DESC`,
-    )
-    .all({ viewer: merchantId, statuses: JSON.stringify(statuses) }) as NoticeRow[]
+  ).all({ viewer: merchantId, statuses: JSON.stringify(statuses) }) as NoticeRow[]
 }
 
 export function noticesByIds(db: Db, ids: number[], viewer: number): Map<number, NoticeRow> {
-  const rows = db
-    .prepare(`${NOTICE_SELECT} WHERE a.id IN (SELECT value FROM json_each(@ids))`)
-    .all({ ids: JSON.stringify(ids), viewer }) as NoticeRow[]
+  const rows = statement(
+    db,
+    `${NOTICE_SELECT} WHERE a.id IN (SELECT value FROM json_each(@ids))`,
+  ).all({ ids: JSON.stringify(ids), viewer }) as NoticeRow[]
   return new Map(rows.map((row) => [row.id, row]))
 }
 
@@ -146,9 +149,9 @@ export function insertNotice(
   status = 0,
   createdDate = nowIso(),
 ): number {
-  const result = db
-    .prepare(
-      `INSERT INTO announcements (merchant_user_id, title, deadline_date, recruit_people_cnt, details,
+  const result = statement(
+    db,
+    `INSERT INTO announcements (merchant_user_id, title, deadline_date, recruit_people_cnt, details,
         imgs, videos, wechat, tel, platform_id, field_ids, product_brand, fans_min_cnt, fans_max_cnt,
         fee_min, fee_max, exchange_product, exchange_product_value, address_code, reward_type, status,
         created_date)
@@ -156,21 +159,20 @@ export function insertNotice(
         @wechat, @tel, @platform_id, @field_ids, @product_brand, @fans_min_cnt, @fans_max_cnt,
         @fee_min, @fee_max, @exchange_product, @exchange_product_value, @address_code, @reward_type,
         @status, @created_date)`,
-    )
-    .run({
-      ...notice,
-      merchant: merchantId,
-      imgs: JSON.stringify(notice.imgs),
-      videos: JSON.stringify(notice.videos),
-      field_ids: JSON.stringify(notice.field_ids),
-      status,
-      created_date: createdDate,
-    })
+  ).run({
+    ...notice,
+    merchant: merchantId,
+    imgs: JSON.stringify(notice.imgs),
+    videos: JSON.stringify(notice.videos),
+    field_ids: JSON.stringify(notice.field_ids),
+    status,
+    created_date: createdDate,
+  })
   return Number(result.lastInsertRowid)
 }
 
 export function setNoticeStatus(db: Db, id: number, status: number, auditRemarks = ''): void {
-  db.prepare(`UPDATE announcements SET status = ?, audit_remarks = ? WHERE id = ?`).run(
+  statement(db, `UPDATE announcements SET status = ?, audit_remarks = ? WHERE id = ?`).run(
     status,
     auditRemarks,
     id,
@@ -178,7 +180,7 @@ export function setNoticeStatus(db: Db, id: number, status: number, auditRemarks
 }
 
 export function ownerOfNotice(db: Db, id: number): number | null {
-  const row = db.prepare(`SELECT merchant_user_id FROM announcements WHERE id = ?`).get(id) as
+  const row = statement(db, `SELECT merchant_user_id FROM announcements WHERE id = ?`).get(id) as
     { merchant_user_id: number } | undefined
   return row?.merchant_user_id ?? null
 }
@@ -192,13 +194,12 @@ export interface ViewerRow {
 }
 
 function noticeViewers(db: Db, noticeId: number): ViewerRow[] {
-  return db
-    .prepare(
-      `SELECT v.id, v.announcement_id, v.created_date, u.nickname AS user_nickname, u.avatar AS user_avatar
+  return statement(
+    db,
+    `SELECT v.id, v.announcement_id, v.created_date, u.nickname AS user_nickname, u.avatar AS user_avatar
        FROM viewed_announcements v JOIN users u ON u.id = v.user_id
        WHERE v.announcement_id = ? ORDER BY v.created_date DESC, v.id DESC`,
-    )
-    .all(noticeId) as ViewerRow[]
+  ).all(noticeId) as ViewerRow[]
 }
 
 export interface ApplicantRow {
@@ -208,20 +209,20 @@ export interface ApplicantRow {
 }
 
 function noticeApplicants(db: Db, noticeId: number): ApplicantRow[] {
-  return db
-    .prepare(
-      `SELECT p.id, p.created_date, u.avatar AS blogger_avatar
+  return statement(
+    db,
+    `SELECT p.id, p.created_date, u.avatar AS blogger_avatar
        FROM applications p JOIN users u ON u.id = p.blogger_user_id
        WHERE p.announcement_id = ? ORDER BY p.id DESC`,
-    )
-    .all(noticeId) as ApplicantRow[]
+  ).all(noticeId) as ApplicantRow[]
 }
 
 /** Keeps the latest view per user and counts every view. */
 export function recordView(db: Db, userId: number, noticeId: number): void {
   db.transaction(() => {
-    db.prepare(`UPDATE announcements SET viewed_cnt = viewed_cnt + 1 WHERE id = ?`).run(noticeId)
-    db.prepare(
+    statement(db, `UPDATE announcements SET viewed_cnt = viewed_cnt + 1 WHERE id = ?`).run(noticeId)
+    statement(
+      db,
       `INSERT INTO viewed_announcements (user_id, announcement_id, created_date) VALUES (?, ?, ?)
        ON CONFLICT(user_id, announcement_id) DO UPDATE SET created_date = excluded.created_date`,
     ).run(userId, noticeId, nowIso())
@@ -229,12 +230,11 @@ export function recordView(db: Db, userId: number, noticeId: number): void {
 }
 
 export function viewedNotices(db: Db, userId: number): NoticeRow[] {
-  return db
-    .prepare(
-      `${NOTICE_SELECT} JOIN viewed_announcements v ON v.announcement_id = a.id AND v.user_id = @viewer
+  return statement(
+    db,
+    `${NOTICE_SELECT} JOIN viewed_announcements v ON v.announcement_id = a.id AND v.user_id = @viewer
        ORDER BY v.created_date DESC, v.id DESC`,
-    )
-    .all({ viewer: userId }) as NoticeRow[]
+  ).all({ viewer: userId }) as NoticeRow[]
 }
 
 export function favoriteNotices(
@@ -243,28 +243,28 @@ export function favoriteNotices(
   offset: number,
   limit: number,
 ): (NoticeRow & { favorite_id: number; favorite_date: string })[] {
-  return db
-    .prepare(
-      `SELECT * FROM (${NOTICE_SELECT}) n JOIN (SELECT id AS favorite_id, announcement_id,
+  return statement(
+    db,
+    `SELECT * FROM (${NOTICE_SELECT}) n JOIN (SELECT id AS favorite_id, announcement_id,
          created_date AS favorite_date FROM favorite_announcements WHERE user_id = @viewer) f
          ON f.announcement_id = n.id
        ORDER BY f.favorite_date DESC, f.favorite_id DESC LIMIT @limit OFFSET @offset`,
-    )
-    .all({ viewer: userId, limit, offset }) as (NoticeRow & {
+  ).all({ viewer: userId, limit, offset }) as (NoticeRow & {
     favorite_id: number
     favorite_date: string
   })[]
 }
 
 export function addFavorite(db: Db, userId: number, noticeId: number): void {
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO favorite_announcements (user_id, announcement_id, created_date) VALUES (?, ?, ?)
      ON CONFLICT(user_id, announcement_id) DO NOTHING`,
   ).run(userId, noticeId, nowIso())
 }
 
 export function removeFavorite(db: Db, userId: number, noticeId: number): void {
-  db.prepare(`DELETE FROM favorite_announcements WHERE user_id = ? AND announcement_id = ?`).run(
+  statement(db, `DELETE FROM favorite_announcements WHERE user_id = ? AND announcement_id = ?`).run(
     userId,
     noticeId,
   )
@@ -276,7 +276,8 @@ export function insertTipOff(
   noticeId: number,
   report: { reason: string; details: string; imgs: string[] },
 ): void {
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO tip_offs (user_id, announcement_id, reason, details, imgs, created_date) VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(userId, noticeId, report.reason, report.details, JSON.stringify(report.imgs), nowIso())
 }

@@ -1,4 +1,5 @@
 import type { Db } from './database'
+import { statement } from './statements'
 
 export interface PlatformRow {
   id: number
@@ -37,30 +38,35 @@ export interface ReferenceData {
 
 export function referenceData(db: Db): ReferenceData {
   return {
-    platforms: db
-      .prepare(`SELECT id, platform_name, platform_logo FROM platforms ORDER BY sort, id`)
-      .all() as PlatformRow[],
-    fields: db.prepare(`SELECT id, field_name FROM fields ORDER BY sort, id`).all() as FieldRow[],
-    rewards: db.prepare(`SELECT id, reward_name FROM rewards ORDER BY id`).all() as RewardRow[],
-    packages: db.prepare(`SELECT * FROM gift_packages ORDER BY id`).all() as PackageRow[],
-    banners: db.prepare(`SELECT * FROM banners ORDER BY id`).all() as BannerRow[],
+    platforms: statement(
+      db,
+      `SELECT id, platform_name, platform_logo FROM platforms ORDER BY sort, id`,
+    ).all() as PlatformRow[],
+    fields: statement(
+      db,
+      `SELECT id, field_name FROM fields ORDER BY sort, id`,
+    ).all() as FieldRow[],
+    rewards: statement(db, `SELECT id, reward_name FROM rewards ORDER BY id`).all() as RewardRow[],
+    packages: statement(db, `SELECT * FROM gift_packages ORDER BY id`).all() as PackageRow[],
+    banners: statement(db, `SELECT * FROM banners ORDER BY id`).all() as BannerRow[],
   }
 }
 
 /** The first field stands for "any field" in the square's filter. */
 export function anyFieldId(db: Db): number | null {
-  const row = db.prepare(`SELECT id FROM fields ORDER BY sort, id LIMIT 1`).get() as
+  const row = statement(db, `SELECT id FROM fields ORDER BY sort, id LIMIT 1`).get() as
     { id: number } | undefined
   return row?.id ?? null
 }
 
 export function platformExists(db: Db, id: number): boolean {
-  return db.prepare(`SELECT 1 FROM platforms WHERE id = ?`).get(id) !== undefined
+  return statement(db, `SELECT 1 FROM platforms WHERE id = ?`).get(id) !== undefined
 }
 
 export function existingFieldIds(db: Db, ids: number[]): number[] {
-  const rows = db
-    .prepare(`SELECT id FROM fields WHERE id IN (SELECT value FROM json_each(?))`)
-    .all(JSON.stringify(ids)) as { id: number }[]
+  const rows = statement(
+    db,
+    `SELECT id FROM fields WHERE id IN (SELECT value FROM json_each(?))`,
+  ).all(JSON.stringify(ids)) as { id: number }[]
   return rows.map((row) => row.id)
 }

@@ -1,4 +1,5 @@
 import type { Db } from './database'
+import { statement } from './statements'
 import { nowIso } from './database'
 import { startOfMonthIso, startOfTodayIso } from './dates'
 
@@ -38,20 +39,21 @@ export interface CertificationRow {
 export const CERTIFICATION_STATUS = { reviewing: 0, certified: 1, rejected: 2 } as const
 
 export function findUser(db: Db, id: number): UserRow | undefined {
-  return db.prepare(`SELECT * FROM users WHERE id = ?`).get(id) as UserRow | undefined
+  return statement(db, `SELECT * FROM users WHERE id = ?`).get(id) as UserRow | undefined
 }
 
 /** Registration and login are one: the first login creates the user. */
 export function userIdForTel(db: Db, tel: string): number {
   return db
     .transaction(() => {
-      const row = db.prepare(`SELECT id FROM users WHERE tel = ?`).get(tel) as
+      const row = statement(db, `SELECT id FROM users WHERE tel = ?`).get(tel) as
         { id: number } | undefined
       if (row) return row.id
       const nickname = `用户${tel.slice(-4)}`
-      const result = db
-        .prepare(`INSERT INTO users (tel, nickname, created_date) VALUES (?, ?, ?)`)
-        .run(tel, nickname, nowIso())
+      const result = statement(
+        db,
+        `INSERT INTO users (tel, nickname, created_date) VALUES (?, ?, ?)`,
+      ).run(tel, nickname, nowIso())
       return Number(result.lastInsertRowid)
     })
     .immediate()
@@ -61,15 +63,18 @@ export function userIdForTel(db: Db, tel: string): number {
 export function userIdForIdentity(db: Db, provider: string, subject: string): number {
   return db
     .transaction(() => {
-      const row = db
-        .prepare(`SELECT user_id FROM external_identities WHERE provider = ? AND subject = ?`)
-        .get(provider, subject) as { user_id: number } | undefined
+      const row = statement(
+        db,
+        `SELECT user_id FROM external_identities WHERE provider = ? AND subject = ?`,
+      ).get(provider, subject) as { user_id: number } | undefined
       if (row) return row.user_id
-      const result = db
-        .prepare(`INSERT INTO users (tel, nickname, created_date) VALUES (NULL, ?, ?)`)
-        .run('新用户', nowIso())
+      const result = statement(
+        db,
+        `INSERT INTO users (tel, nickname, created_date) VALUES (NULL, ?, ?)`,
+      ).run('新用户', nowIso())
       const id = Number(result.lastInsertRowid)
-      db.prepare(
+      statement(
+        db,
         `INSERT INTO external_identities (provider, subject, user_id) VALUES (?, ?, ?)`,
       ).run(provider, subject, id)
       return id
@@ -104,25 +109,25 @@ export function updateProfile(db: Db, id: number, change: ProfileChange): void {
   )
   if (entries.length === 0) return
   const sets = entries.map((key) => `${PROFILE_COLUMNS[key]} = @${key}`).join(', ')
-  db.prepare(`UPDATE users SET ${sets} WHERE id = @id`).run({ ...change, id })
+  statement(db, `UPDATE users SET ${sets} WHERE id = @id`).run({ ...change, id })
 }
 
 export function setRegistrationId(db: Db, id: number, registrationId: string): void {
-  db.prepare(`UPDATE users SET registration_id = ? WHERE id = ?`).run(registrationId, id)
+  statement(db, `UPDATE users SET registration_id = ? WHERE id = ?`).run(registrationId, id)
 }
 
 /** Removes the account; its tokens, cards, addresses, notices and the rest go with it. */
 export function deleteUser(db: Db, id: number): void {
   db.transaction(() => {
     // Orders and applications point at addresses and cards; they go first.
-    db.prepare(`DELETE FROM package_orders WHERE user_id = ?`).run(id)
-    db.prepare(`DELETE FROM applications WHERE blogger_user_id = ?`).run(id)
-    db.prepare(`DELETE FROM users WHERE id = ?`).run(id)
+    statement(db, `DELETE FROM package_orders WHERE user_id = ?`).run(id)
+    statement(db, `DELETE FROM applications WHERE blogger_user_id = ?`).run(id)
+    statement(db, `DELETE FROM users WHERE id = ?`).run(id)
   }).immediate()
 }
 
 export function findCertification(db: Db, userId: number): CertificationRow | undefined {
-  return db.prepare(`SELECT * FROM certifications WHERE user_id = ?`).get(userId) as
+  return statement(db, `SELECT * FROM certifications WHERE user_id = ?`).get(userId) as
     CertificationRow | undefined
 }
 
@@ -133,7 +138,8 @@ export function saveCertificationRequest(
   userId: number,
   request: CertificationRequest,
 ): void {
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO certifications (user_id, merchant_type, status, brand_trademark, business_license,
        brand_authorization_letter, screenshot, company_name, brand_name, industry_name, address_code,
        remarks, audit_remarks, created_date)
@@ -154,7 +160,7 @@ export function setCertificationStatus(
   status: number,
   auditRemarks: string,
 ): void {
-  db.prepare(`UPDATE certifications SET status = ?, audit_remarks = ? WHERE user_id = ?`).run(
+  statement(db, `UPDATE certifications SET status = ?, audit_remarks = ? WHERE user_id = ?`).run(
     status,
     auditRemarks,
     userId,
@@ -169,20 +175,18 @@ export function certifiedMerchantType(db: Db, userId: number): number {
 
 /** The daily application quota is counted from the start of the local day. */
 export function applicationsToday(db: Db, userId: number): number {
-  const row = db
-    .prepare(
-      `SELECT COUNT(*) AS n FROM applications WHERE blogger_user_id = ? AND created_date >= ?`,
-    )
-    .get(userId, startOfTodayIso()) as { n: number }
+  const row = statement(
+    db,
+    `SELECT COUNT(*) AS n FROM applications WHERE blogger_user_id = ? AND created_date >= ?`,
+  ).get(userId, startOfTodayIso()) as { n: number }
   return row.n
 }
 
 /** The monthly notice quota is counted from the first of the local month. */
 export function noticesThisMonth(db: Db, userId: number): number {
-  const row = db
-    .prepare(
-      `SELECT COUNT(*) AS n FROM announcements WHERE merchant_user_id = ? AND created_date >= ?`,
-    )
-    .get(userId, startOfMonthIso()) as { n: number }
+  const row = statement(
+    db,
+    `SELECT COUNT(*) AS n FROM announcements WHERE merchant_user_id = ? AND created_date >= ?`,
+  ).get(userId, startOfMonthIso()) as { n: number }
   return row.n
 }
