@@ -8,6 +8,7 @@ import {
   insertTipOff,
   NOTICE_STATUS,
   noticePeople,
+  ownerOfNotice,
   recordView,
   removeFavorite,
   squareNotices,
@@ -42,8 +43,8 @@ const TipOffBody = Type.Object({
 
 const AnnouncementBody = Type.Object({ announcement_id: Type.Integer({ minimum: 1 }) })
 
-function existingNotice(db: Db, id: number, userId: number): number {
-  if (!findNotice(db, id, userId)) throw notFound('通告不存在')
+function existingNotice(db: Db, id: number): number {
+  if (ownerOfNotice(db, id) === null) throw notFound('通告不存在')
   return id
 }
 
@@ -111,7 +112,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: AnnouncementBody, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      recordView(db, userId, existingNotice(db, request.body.announcement_id, userId))
+      recordView(db, userId, existingNotice(db, request.body.announcement_id))
       return ok(null)
     },
   )
@@ -131,7 +132,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: AnnouncementBody, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      addFavorite(db, userId, existingNotice(db, request.body.announcement_id, userId))
+      addFavorite(db, userId, existingNotice(db, request.body.announcement_id))
       return ok(null, '收藏成功')
     },
   )
@@ -191,7 +192,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
         details,
         imgs,
       } = request.body as Static<typeof TipOffBody>
-      existingNotice(db, noticeId, userId)
+      existingNotice(db, noticeId)
       if (!reason && !details && (imgs ?? []).length === 0) throw badRequest('请填写举报原因')
       insertTipOff(db, userId, noticeId, {
         reason: reason ?? '',

@@ -66,7 +66,11 @@ export interface SquareQuery {
   anyFieldId: number | null
 }
 
-export function squareNotices(db: Db, viewer: number, query: SquareQuery): NoticeRow[] {
+/** The square's statement and its parameters, apart from running it so that its plan can be read. */
+export function squareStatement(
+  viewer: number,
+  query: SquareQuery,
+): { sql: string; params: Record<string, unknown> } {
   const where = [`a.status = 1`, `a.deadline_date >= @today`]
   const params: Record<string, unknown> = {
     viewer,
@@ -90,13 +94,16 @@ export function squareNotices(db: Db, viewer: number, query: SquareQuery): Notic
     where.push(`a.reward_type = @reward`)
     params.reward = query.rewardType
   }
-  // The page's ids come first, walked in order along announcements_square_order, so the counters and
-  // the publisher are looked up for those rows only.
-  return statement(
-    db,
-    `${NOTICE_SELECT} WHERE a.id IN (SELECT a.id FROM announcements a WHERE ${where.join(' AND ')}
-      ORDER BY a.id DESC LIMIT @limit OFFSET @offset) ORDER BY a.id DESC`,
-  ).all(params) as NoticeRow[]
+  // The page's ids come first, walked in order along announcements_square_order, so the counters
+  // and the publisher are looked up for those rows only.
+  const sql = `${NOTICE_SELECT} WHERE a.id IN (SELECT a.id FROM announcements a
+    WHERE ${where.join(' AND ')} ORDER BY a.id DESC LIMIT @limit OFFSET @offset) ORDER BY a.id DESC`
+  return { sql, params }
+}
+
+export function squareNotices(db: Db, viewer: number, query: SquareQuery): NoticeRow[] {
+  const { sql, params } = squareStatement(viewer, query)
+  return statement(db, sql).all(params) as NoticeRow[]
 }
 
 export function findNotice(db: Db, id: number, viewer: number): NoticeRow | undefined {
@@ -245,10 +252,12 @@ export function favoriteNotices(
 ): (NoticeRow & { favorite_id: number; favorite_date: string })[] {
   return statement(
     db,
-    `SELECT * FROM (${NOTICE_SELECT}) n JOIN (SELECT id AS favorite_id, announcement_id,
-         created_date AS favorite_date FROM favorite_announcements WHERE user_id = @viewer) f
-         ON f.announcement_id = n.id
-       ORDER BY f.favorite_date DESC, f.favorite_id DESC LIMIT @limit OFFSET @offset`,
+    // The page of favourites first, so the notices are read for that page only.
+    `SELECT * FROM (SELECT id AS favorite_id, announcement_id, created_date AS favorite_date
+         FROM favorite_announcements WHERE user_id = @viewer
+         ORDER BY created_date DESC, id DESC LIMIT @limit OFFSET @offset) f
+       JOIN (${NOTICE_SELECT}) n ON n.id = f.announcement_id
+       ORDER BY f.favorite_date DESC, f.favorite_id DESC`,
   ).all({ viewer: userId, limit, offset }) as (NoticeRow & {
     favorite_id: number
     favorite_date: string
