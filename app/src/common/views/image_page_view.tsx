@@ -1,6 +1,10 @@
-import { ImageViewer } from 'antd-mobile'
-import type { CSSProperties } from 'react'
+import { useRef } from 'react'
+import { ImagePagePicture } from './image_page_picture'
+import { usePagerGestures } from './image_page_gestures'
+import { PAGE_GAP } from './image_page_snap'
+import { UNZOOMED, type Size } from './image_zoom'
 import { VantoTitleBar } from './vanto_title_bar'
+import './image_page_view.css'
 
 export interface ImagePageViewProps {
   images: readonly string[]
@@ -8,30 +12,55 @@ export interface ImagePageViewProps {
   index?: number
 }
 
-const maxZoom = 5
+/** Pages further than this from the current one are not loaded yet. */
+const PRELOAD_DISTANCE = 1
 
 /** Full-screen pictures on black, swiped sideways and zoomed; only the back arrow closes it. */
 export function ImagePageView({ images, index = 0 }: ImagePageViewProps) {
+  const count = images.length
+  const viewport = useRef<HTMLDivElement>(null)
+  const sizes = useRef(new Map<number, Size>())
+  const { state, handlers } = usePagerGestures({
+    count,
+    initialPage: Math.min(Math.max(0, index), Math.max(0, count - 1)),
+    viewport,
+    pictureSize: (page) => sizes.current.get(page),
+  })
+  const { page, offset, zoom, following } = state
+  const span = (steps: number) => `calc(${steps} * (100% + ${PAGE_GAP}px))`
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
-      <ImageViewer.Multi
-        images={[...images]}
-        defaultIndex={index}
-        maxZoom={maxZoom}
-        visible
-        getContainer={null}
-      />
-      <VantoTitleBar
-        style={
-          {
-            position: 'relative',
-            zIndex: 1001,
-            background: '#000',
-            color: '#fff',
-            '--border-bottom': 'none',
-          } as CSSProperties
-        }
-      />
+    <div className="image-page-view">
+      <VantoTitleBar title={count > 1 ? `${page + 1} / ${count}` : undefined} />
+      <div ref={viewport} className="image-page-viewport" {...handlers}>
+        <div
+          className="image-page-track"
+          style={{
+            transform: `translateX(calc(${span(-page)} + ${offset}px))`,
+            transition: following ? 'none' : undefined,
+          }}
+        >
+          {images.map((url, i) => (
+            <div
+              key={`${i}:${url}`}
+              className="image-page-slide"
+              style={{ left: span(i) }}
+              aria-hidden={i !== page}
+            >
+              {Math.abs(i - page) <= PRELOAD_DISTANCE && (
+                <ImagePagePicture
+                  url={url}
+                  alt={`图片${i + 1}`}
+                  zoom={i === page ? zoom : UNZOOMED}
+                  eased={!following}
+                  onMeasured={(size) =>
+                    size ? sizes.current.set(i, size) : sizes.current.delete(i)
+                  }
+                />
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
     </div>
   )
 }
