@@ -29,8 +29,9 @@ export const authPlugin = fp(async (app) => {
   app.addHook('onRequest', async (request) => {
     const token = bearerToken(request)
     request.userId = token ? userForAccessToken(app.db, token) : null
-    // Unknown paths fall through to the not-found reply.
-    const isApiRoute = request.url.startsWith('/api/') && request.routeOptions.url !== undefined
+    // Judged by the matched route, not the raw URL: "/%61pi/..." reaches the same handler.
+    // Unknown paths have no route and fall through to the not-found reply.
+    const isApiRoute = request.routeOptions.url?.startsWith('/api/') ?? false
     if (isApiRoute && !request.routeOptions.config.public && request.userId === null) {
       throw new ApiError(401, TOKEN_INVALID_MSG)
     }

@@ -92,6 +92,52 @@ describe('without a token', () => {
   it.each(PROTECTED)('%s %s refuses a made-up token', async (method, url, body) => {
     expect((await call(t.app, method, url, { body, token: 'forged' })).status).toBe(401)
   })
+
+  it.each(PROTECTED)(
+    '%s %s answers 401 when the path is spelled with escapes',
+    async (method, url, body) => {
+      const escaped = url.replace('/api/', '/%61pi/')
+      expect((await call(t.app, method, escaped, { body })).status).toBe(401)
+    },
+  )
+})
+
+/** The API routes anyone may call; every other one must be in PROTECTED. */
+const PUBLIC = [
+  'GET /api/vanto/system_data',
+  'GET /api/system/app_versions',
+  'GET /api/vanto/square_announcements',
+  'GET /api/system/sms_pin',
+  'POST /api/user_oauth2/sms_login',
+  'POST /api/user_oauth2/token',
+  'POST /api/user_oauth2/logout',
+  'POST /api/user_oauth2/wechat_login',
+  'POST /api/user_oauth2/apple_login',
+  'GET /api/vanto/merchant/application_export/:token',
+]
+
+/** Every method and API path the app answers, read from its route tree (HEAD mirrors GET). */
+function apiRoutes(): string[] {
+  const routes: string[] = []
+  const segments: string[] = []
+  for (const line of t.app.printRoutes({ commonPrefix: false }).split('\n')) {
+    const match = /^([│ ]*)[├└]── (\S+)(?: \(([^)]+)\))?/.exec(line)
+    if (!match) continue
+    segments.length = match[1].length / 4
+    segments.push(match[2])
+    const path = segments.join('')
+    for (const method of match[3]?.split(', ') ?? []) {
+      if (method !== 'HEAD' && path.startsWith('/api/')) routes.push(`${method} ${path}`)
+    }
+  }
+  return routes.sort()
+}
+
+it('covers every API route: public, or in the matrix above', () => {
+  const covered = PROTECTED.map(
+    ([method, url]) => `${method} ${url.split('?')[0].replace(/\/\d+$/, '/:id')}`,
+  )
+  expect(apiRoutes()).toEqual([...PUBLIC, ...covered].sort())
 })
 
 /** Routes on someone's own things: what another user gets, and who the owner is. */
@@ -207,7 +253,9 @@ describe('ownership', () => {
     for (const url of [
       '/api/vanto/blogger/cards',
       '/api/user/addresses?offset=0&limit=20',
+      '/api/vanto/blogger/applications?offset=0&limit=20&done_status=0',
       '/api/vanto/blogger/applications?offset=0&limit=20&done_status=1',
+      '/api/user/sys_msgs?offset=0&limit=20',
       '/api/user/gift_packages?offset=0',
       '/api/user/viewed_announcements',
       '/api/vanto/blogger/favorite_announcements?offset=0',
