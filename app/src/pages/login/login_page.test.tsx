@@ -25,6 +25,8 @@ const replies: Record<string, unknown> = {
 }
 
 let server: TestServer
+/** Replies to these paths wait here until the test sends them. */
+let held: Map<string, (() => void)[]>
 let toastShow: ReturnType<typeof vi.spyOn>
 const box = () => VantoInstance.instance.myBox
 
@@ -35,9 +37,13 @@ function serveAtOrigin(url: string) {
 
 beforeEach(async () => {
   VantoInstance.instance.myBox = await openMemoryBox()
+  held = new Map()
   server = await startTestServer((request, res) => {
     const path = request.url.split('?')[0]
-    answer(res, 200, replies[path] ?? { ret_code: 404, msg: '没有这个接口' })
+    const send = () => answer(res, 200, replies[path] ?? { ret_code: 404, msg: '没有这个接口' })
+    const waiting = held.get(path)
+    if (waiting) waiting.push(send)
+    else send()
   })
   serveAtOrigin(`${server.url}/`)
   toastShow = vi.spyOn(toast, 'show').mockImplementation(() => {})
@@ -111,6 +117,21 @@ describe('LoginPage', () => {
     expect(button).toHaveProperty('disabled', true)
     act(() => vi.advanceTimersByTime(59_000))
     expect(screen.getByText('获取验证码')).toHaveProperty('disabled', false)
+  })
+
+  it('starts no countdown when the page closed while the code was on its way', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const waiting: (() => void)[] = []
+    held.set('/api/system/sms_pin', waiting)
+    const dismiss = vi.spyOn(VantoInstance.instance.loadingOverlay, 'dismiss')
+    const navigator = openLogin()
+    type('请输入手机号', '13800000000')
+    fireEvent.click(screen.getByText('获取验证码'))
+    await vi.waitFor(() => expect(waiting).toHaveLength(1))
+    act(() => navigator.pop())
+    waiting[0]()
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalled())
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it.each([

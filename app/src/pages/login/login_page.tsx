@@ -101,8 +101,9 @@ export function LoginPage() {
     showLoading()
     const reply = await viewModel.requestSMSCode(tel)
     dismissLoading()
-    if (reply.success) countdown.start()
-    else toast.show(reply.message)
+    if (!reply.success) return toast.show(reply.message)
+    // A page closed meanwhile has no button left to count down on.
+    if (mounted.current) countdown.start()
   }
 
   const smsLogin = () => {
