@@ -37,7 +37,13 @@ export function DetailBottomBar(props: DetailBottomBarProps) {
           <HeartOutline color={VantoConfigUtil.titleTextColor} />
         )}
       </button>
-      {isMyNotices && <EditSOutline fontSize={25} color={VantoConfigUtil.titleTextColor} />}
+      {isMyNotices && (
+        <EditSOutline
+          fontSize={25}
+          color={VantoConfigUtil.titleTextColor}
+          style={{ marginLeft: 12 }}
+        />
+      )}
       <Button
         color="primary"
         disabled={!apply.enabled}

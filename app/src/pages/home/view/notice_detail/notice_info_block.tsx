@@ -43,8 +43,10 @@ export function NoticeInfoBlock({ notice, platformLogo, fieldName }: NoticeInfoB
         <span style={{ fontSize: 18, fontWeight: 500, color: '#323232' }}>{notice.title}</span>
       </div>
       {(chips.fee || chips.product) && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: dp(12) }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: 8, marginTop: dp(12) }}>
           {chips.fee && <Chip icon="fund_sources" text={chips.fee} />}
+          {/* The gap stands without a fee chip too, so a lone product chip sits 8 px in. */}
+          <span style={{ width: 8, flexShrink: 0 }} />
           {chips.product && <Chip text={chips.product} />}
         </div>
       )}
