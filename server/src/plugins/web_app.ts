@@ -23,8 +23,9 @@ export const webAppPlugin = fp(async (app) => {
     wildcard: true,
     setHeaders: (reply, path) => {
       if (!mediaRoots.some((root) => path.startsWith(root))) return
-      const media = sniffFile(path)
-      if (media) reply.header('content-type', media.mime)
+      // Only the sniffed media types go out as such, and browsers must not guess another.
+      reply.header('content-type', sniffFile(path)?.mime ?? 'application/octet-stream')
+      reply.header('x-content-type-options', 'nosniff')
     },
   })
 

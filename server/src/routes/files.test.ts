@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { makeUploadToken } from '../files/upload_token'
 import { call, DEMO, login, startTestApp, type Session, type TestApp } from '../test_support'
-import { SEED_MEDIA_DIR } from './files'
+import { SEED_MEDIA_DIR, uploadsDir } from './files'
 
 let t: TestApp
 let user: Session
@@ -61,6 +61,7 @@ describe('uploads', () => {
     const served = await t.app.inject({ method: 'GET', url: `/files/${key}?imageView2/0/50` })
     expect(served.statusCode).toBe(200)
     expect(served.headers['content-type']).toBe('image/png')
+    expect(served.headers['x-content-type-options']).toBe('nosniff')
     expect(served.rawPayload.equals(PNG)).toBe(true)
     expect((await upload(grant.token, key, PNG)).statusCode).toBe(409)
   })
@@ -94,6 +95,27 @@ describe('uploads', () => {
     ],
     ['a key that climbs out', (token: string): Attempt => [token, 'uploads/../../x.png', PNG], 403],
     ['an absolute key', (token: string): Attempt => [token, '/etc/x.png', PNG], 403],
+    [
+      'escaped separators',
+      (token: string): Attempt => [token, 'uploads/..%2f..%2fx.png', PNG],
+      403,
+    ],
+    ['backslashes', (token: string): Attempt => [token, 'uploads\\..\\..\\x.png', PNG], 403],
+    ['a NUL in the key', (token: string): Attempt => [token, 'uploads/a\u0000.png', PNG], 403],
+    [
+      'an SVG picture',
+      (token: string): Attempt => [
+        token,
+        'uploads/e.svg',
+        Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      ],
+      415,
+    ],
+    [
+      'a web page dressed as a picture',
+      (token: string): Attempt => [token, 'uploads/f.png', Buffer.from('<!doctype html><script>')],
+      415,
+    ],
     [
       'a forged token',
       (token: string) => [token.replace(/:[^:]+:/, ':AAAA:'), 'uploads/a.png', PNG],
@@ -133,6 +155,15 @@ describe('uploads', () => {
 })
 
 describe('file host and app pages', () => {
+  it('never serves a stored web page as one', async () => {
+    const folder = join(uploadsDir(t.settings.dataDir), 'uploads')
+    mkdirSync(folder, { recursive: true })
+    writeFileSync(join(folder, 'page.html'), '<!doctype html><script>alert(1)</script>')
+    const served = await t.app.inject({ method: 'GET', url: '/files/uploads/page.html' })
+    expect(served.headers['content-type']).toBe('application/octet-stream')
+    expect(served.headers['x-content-type-options']).toBe('nosniff')
+  })
+
   it('serves seeded pictures and refuses paths that leave the store', async () => {
     expect(
       (await t.app.inject({ method: 'GET', url: '/files/vanto/platforms/douyin.png?imageslim' }))
