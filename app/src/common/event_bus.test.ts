@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { EventBus } from './event_bus'
 
 class Ping {
@@ -17,4 +17,21 @@ it('delivers after fire returns, only to listeners of the event class', async ()
   bus.fire(new Pong())
   await Promise.resolve()
   expect(seen).toEqual(['returned', 'ping 1'])
+})
+
+it('still delivers to the other listeners when one of them throws', async () => {
+  const bus = new EventBus()
+  const failure = new Error('listener broke')
+  const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+  const seen: number[] = []
+  bus.on(Ping, () => {
+    throw failure
+  })
+  bus.on(Ping, (event) => seen.push(event.n))
+  bus.fire(new Ping(1))
+  bus.fire(new Ping(2))
+  await Promise.resolve()
+  expect(seen).toEqual([1, 2])
+  expect(logged).toHaveBeenCalledWith('event listener failed', failure)
+  logged.mockRestore()
 })

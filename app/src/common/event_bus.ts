@@ -18,7 +18,14 @@ export class EventBus {
     const targets = [...this.listeners].filter((entry) => event instanceof entry.type)
     queueMicrotask(() => {
       for (const entry of targets) {
-        if (this.listeners.has(entry)) (entry.listener as Listener<object>)(event)
+        if (!this.listeners.has(entry)) continue
+        // One listener that fails must not keep the event from the others.
+        const listener = entry.listener as Listener<object>
+        try {
+          listener(event)
+        } catch (error) {
+          console.error('event listener failed', error)
+        }
       }
     })
   }

@@ -15,8 +15,9 @@ function copyBySelection(text: string): void {
   area.style.opacity = '0'
   document.body.appendChild(area)
   area.select()
-  document.execCommand('copy')
+  const copied = document.execCommand('copy')
   area.remove()
+  if (!copied) throw new Error('the browser refused to copy')
 }
 
 const webClipboard: PlainClipboard = {

@@ -72,6 +72,14 @@ describe('web video controller', () => {
     expect(fullscreen.contains(video)).toBe(true)
   })
 
+  it('fails a preparation still under way when it is released', async () => {
+    const { controller } = attached()
+    const prepared = controller.prepare()
+    controller.release()
+    await expect(prepared).rejects.toThrow('released')
+    expect(controller.isPrepared).toBe(false)
+  })
+
   it('stops, drops its listeners and leaves the page on release', async () => {
     const { controller, video } = attached()
     const listener = vi.fn()

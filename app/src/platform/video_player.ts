@@ -32,6 +32,7 @@ export interface VideoPlayer {
 }
 
 const DEFAULT_ASPECT_RATIO = 16 / 9
+const RELEASED = 'video controller released'
 
 const NOTIFYING_EVENTS = [
   'loadedmetadata',
@@ -50,6 +51,8 @@ class HtmlVideoController implements VideoController {
   private readonly containers: HTMLElement[] = []
   private prepared = false
   private released = false
+  // Preparations awaiting the metadata; a release fails them rather than leave them hanging.
+  private readonly pendingPreparations = new Set<(error?: Error) => void>()
 
   constructor(readonly address: string) {
     this.element.playsInline = true
@@ -77,11 +80,12 @@ class HtmlVideoController implements VideoController {
   }
 
   prepare(): Promise<void> {
-    if (this.released) return Promise.reject(new Error('video controller released'))
+    if (this.released) return Promise.reject(new Error(RELEASED))
     if (this.prepared) return Promise.resolve()
     const element = this.element
     return new Promise<void>((resolve, reject) => {
       const settle = (error?: Error) => {
+        this.pendingPreparations.delete(settle)
         element.removeEventListener('loadedmetadata', onReady)
         element.removeEventListener('error', onError)
         if (error) return reject(error)
@@ -91,6 +95,7 @@ class HtmlVideoController implements VideoController {
       }
       const onReady = () => settle()
       const onError = () => settle(new Error(`video cannot be loaded: ${this.address}`))
+      this.pendingPreparations.add(settle)
       element.addEventListener('loadedmetadata', onReady)
       element.addEventListener('error', onError)
       // The address is set only now so that nothing is fetched before the user asks.
@@ -130,6 +135,9 @@ class HtmlVideoController implements VideoController {
     if (this.released) return
     this.released = true
     this.listeners.clear()
+    for (const settle of [...this.pendingPreparations]) {
+      settle(new Error(RELEASED))
+    }
     for (const type of NOTIFYING_EVENTS) this.element.removeEventListener(type, this.notify)
     this.element.pause()
     this.element.removeAttribute('src')
