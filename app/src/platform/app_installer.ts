@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { nativeBridge } from './native_bridge'
 
@@ -41,12 +41,16 @@ const androidInstaller: AppInstaller = {
     const installer = nativeBridge<PackageInstallerBridge>('PackageInstaller')
     if (!installer) return onEvent({ status: 'internalError', value: 'no package installer' })
     running = true
-    const progress = await Filesystem.addListener('progress', ({ bytes, contentLength }) => {
-      if (contentLength > 0) {
-        onEvent({ status: 'downloading', value: String(Math.floor((bytes * 100) / contentLength)) })
-      }
-    })
+    let progress: PluginListenerHandle | undefined
     try {
+      progress = await Filesystem.addListener('progress', ({ bytes, contentLength }) => {
+        if (contentLength > 0) {
+          onEvent({
+            status: 'downloading',
+            value: String(Math.floor((bytes * 100) / contentLength)),
+          })
+        }
+      })
       const download = await Filesystem.downloadFile({
         url,
         path: fileName,
@@ -62,7 +66,7 @@ const androidInstaller: AppInstaller = {
       if (!granted) onEvent({ status: 'permissionNotGranted', value: '' })
     } finally {
       running = false
-      await progress.remove()
+      await progress?.remove()
     }
   },
 }
