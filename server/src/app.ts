@@ -17,6 +17,7 @@ import { messageRoutes } from './routes/messages'
 import { squareRoutes } from './routes/square'
 import { systemRoutes } from './routes/system'
 import { userRoutes } from './routes/users'
+import { loggedRequest } from './request_log'
 import type { Settings } from './settings'
 import { openDatabase } from './storage/database'
 import { seedDatabase } from './storage/seed'
@@ -32,7 +33,7 @@ export async function buildApp(
   options: AppOptions = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: settings.logRequests ? { level: 'info' } : false,
+    logger: settings.logRequests ? { level: 'info', serializers: { req: loggedRequest } } : false,
     bodyLimit: 1024 * 1024,
     trustProxy: false,
   }).withTypeProvider<TypeBoxTypeProvider>()
