@@ -118,6 +118,12 @@ describe('VideoPlayerControlView progress', () => {
 })
 
 describe('VideoPlayerControlView control layer', () => {
+  it('is not toggled by a tap anywhere on the slider, which belongs to the slider alone', async () => {
+    await playing()
+    fireEvent.click(document.querySelector('.adm-slider')!)
+    expect(controls().style.opacity).toBe('1')
+  })
+
   it('fades over 250 ms and a tap outside the buttons toggles it', async () => {
     await playing()
     expect(controls().style.transition).toBe('opacity 250ms')

@@ -134,16 +134,19 @@ function ProgressRow({ state }: { state: VideoPlayerControlState }) {
       }}
     >
       <span>{formatVideoTime(state.position)}</span>
-      <Slider
-        min={0}
-        max={1}
-        step={0.001}
-        value={state.progressValue}
-        onChange={(value) => state.drag(value as number)}
-        onAfterChange={(value) => state.endDrag(value as number)}
-        icon={<span />}
-        className="vanto-video-progress"
-      />
+      {/* Taps and drags on the slider seek; they must not also toggle the controls. */}
+      <div style={{ flex: 1, minWidth: 0 }} onClick={(event) => event.stopPropagation()}>
+        <Slider
+          min={0}
+          max={1}
+          step={0.001}
+          value={state.progressValue}
+          onChange={(value) => state.drag(value as number)}
+          onAfterChange={(value) => state.endDrag(value as number)}
+          icon={<span />}
+          className="vanto-video-progress"
+        />
+      </div>
       <span>{formatVideoTime(state.totalDuration)}</span>
     </div>
   )
