@@ -34,11 +34,19 @@ const webPush: PushService = {
 
 let registration: Promise<string | undefined> | undefined
 
+// One registration at a time; a failed one is forgotten, so the next set-up tries again.
 function register(): Promise<string | undefined> {
   registration ??= new Promise((resolve) => {
-    void PushNotifications.addListener('registration', ({ value }) => resolve(value))
-    void PushNotifications.addListener('registrationError', () => resolve(undefined))
-    PushNotifications.register().catch(() => resolve(undefined))
+    const handles = [
+      PushNotifications.addListener('registration', ({ value }) => finish(value)),
+      PushNotifications.addListener('registrationError', () => finish(undefined)),
+    ]
+    function finish(value: string | undefined) {
+      for (const handle of handles) void handle.then((subscription) => subscription.remove())
+      if (value === undefined) registration = undefined
+      resolve(value)
+    }
+    PushNotifications.register().catch(() => finish(undefined))
   })
   return registration
 }
