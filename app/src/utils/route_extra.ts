@@ -3,9 +3,14 @@ export type KindTest<T> = (value: unknown) => value is T
 
 export const isInteger: KindTest<number> = (value): value is number => Number.isInteger(value)
 export const isBoolean: KindTest<boolean> = (value): value is boolean => typeof value === 'boolean'
-export const isString: KindTest<string> = (value): value is string => typeof value === 'string'
-export const isRecord: KindTest<object> = (value): value is object =>
+const isRecord: KindTest<object> = (value): value is object =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** Only records of the class pass, not maps that look like one. */
+export function isInstanceOf<T extends object>(type: { prototype: T }): KindTest<T> {
+  // The prototype test is `instanceof` for classes whose constructors are not public.
+  return (value): value is T => Object.prototype.isPrototypeOf.call(type.prototype, value as object)
+}
 
 // Only that it is a function can be tested; the arguments it takes are the opener's promise.
 export function isCallback<F extends (...args: never[]) => unknown>(value: unknown): value is F {

@@ -3,12 +3,26 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { VantoInstance } from '../common/instance'
 import { KeyValueBox } from '../common/key_value_box'
 import { webStoreBackend } from '../platform/store_backend'
+import { NoticesDetailModel } from '../pages/home/model/notices_detail_model'
+import { MerchantCertificationInfo } from '../pages/login/models/user_info_model'
+import { AddressCreateModel } from '../pages/myself/models/address_create_model'
+import { AddressListModel } from '../pages/myself/models/address_list_model'
+import { MyApplyNoticesListModel } from '../pages/myself/models/my_apply_notices_list_model'
+import { PlatformCardModel } from '../pages/myself/models/platform_card_model'
 import { RouteExtraError } from './route_extra'
 import { VantoNavigatorView } from './vanto_navigator_view'
 import { VantoRoutes } from './vanto_routes'
 
 const callback = () => {}
-const model = { id: 7 }
+// Records as the opening pages hand them over; their fields do not matter to the router.
+const recordOf = <T extends object>(type: { prototype: T }): T => Object.create(type.prototype) as T
+const application = recordOf(MyApplyNoticesListModel)
+const notice = recordOf(NoticesDetailModel)
+const certification = recordOf(MerchantCertificationInfo)
+const card = recordOf(PlatformCardModel)
+const address = recordOf(AddressListModel)
+const addressForm = recordOf(AddressCreateModel)
+const lookAlike = { id: 7 }
 
 function readExtra(path: string, extra: unknown) {
   const found = VantoRoutes.routes.find((route) => route.path === path)
@@ -24,10 +38,35 @@ beforeEach(async () => {
 describe('VantoRoutes', () => {
   it('lists the 27 paths in order, each once', () => {
     const paths = VantoRoutes.routes.map((route) => route.path)
-    expect(paths).toHaveLength(27)
-    expect(new Set(paths).size).toBe(27)
-    expect(paths.slice(0, 4)).toEqual(['/', '/main', '/login', '/notices/details'])
-    expect(paths.at(-1)).toBe('/myself/about')
+    expect(paths).toEqual([
+      '/',
+      '/main',
+      '/login',
+      '/notices/details',
+      '/report',
+      '/notices/publish',
+      '/notices/publish/success',
+      '/notices/accelerate/buy',
+      '/myself/messageCenter',
+      '/myself/publish/notices',
+      '/myself/notices/apply/list',
+      '/applicantDetail',
+      '/myself/identification',
+      '/myself/tip/identification',
+      '/myself/notices/apply',
+      '/platformCard',
+      '/platformCard/create',
+      '/contactInformation',
+      '/address/list',
+      '/address/create',
+      '/myself/myViewedList',
+      '/myself/notices/apply/success',
+      '/myself/notices/applied',
+      '/myself/setting',
+      '/myself/packageOrder',
+      '/myself/favorites',
+      '/myself/about',
+    ])
   })
 
   it.each([
@@ -49,13 +88,36 @@ describe('VantoRoutes', () => {
       { selectCallback: 'no function' },
       { selectMode: false, selectCallback: undefined },
     ],
-    ['/applicantDetail', { model }, { model, isMyself: false }],
+    ['/applicantDetail', { model: application }, { model: application, isMyself: false }],
     ['/myself/identification', 'text', undefined],
+    ['/myself/identification', lookAlike, undefined],
+    ['/myself/identification', certification, certification],
+    [
+      '/myself/notices/apply',
+      { noticesModel: notice, appliedCallback: callback },
+      { noticesModel: notice, appliedCallback: callback },
+    ],
+    [
+      '/platformCard/create',
+      { model: card, updateCallback: callback, deleteCallback: 'x' },
+      { model: card, updateCallback: callback, deleteCallback: undefined },
+    ],
+    [
+      '/platformCard/create',
+      { model: address },
+      { model: undefined, updateCallback: undefined, deleteCallback: undefined },
+    ],
+    ['/myself/notices/apply/success', notice, notice],
     ['/contactInformation', callback, callback],
     [
       '/address/create',
-      { createModel: model },
-      { createModel: model, callback: undefined, deleteCallback: undefined },
+      { createModel: addressForm, callback },
+      { createModel: addressForm, callback, deleteCallback: undefined },
+    ],
+    [
+      '/address/create',
+      { createModel: address },
+      { createModel: undefined, callback: undefined, deleteCallback: undefined },
     ],
     ['/report', 3, 3],
   ])('reads %s with extra %j', (path, extra, expected) => {
@@ -66,8 +128,12 @@ describe('VantoRoutes', () => {
     ['/report', '3'],
     ['/myself/notices/applied', undefined],
     ['/applicantDetail', { isMyself: true }],
+    ['/applicantDetail', { model: lookAlike }],
+    ['/applicantDetail', { model: notice }],
     ['/myself/notices/apply', { noticesModel: null }],
+    ['/myself/notices/apply', { noticesModel: lookAlike }],
     ['/myself/notices/apply/success', 42],
+    ['/myself/notices/apply/success', application],
   ])('refuses %s with a required value of the wrong kind (%j)', (path, extra) => {
     expect(() => readExtra(path, extra)).toThrow(RouteExtraError)
   })

@@ -1,17 +1,23 @@
 import type { ReactNode } from 'react'
 import { StoreKeys, VantoInstance } from '../common/instance'
+import { NoticesDetailModel } from '../pages/home/model/notices_detail_model'
 import { NoticesDetailsPage } from '../pages/home/pages/notices_details_page'
 import { LoginPage } from '../pages/login/login_page'
+import { MerchantCertificationInfo } from '../pages/login/models/user_info_model'
 import { GuidePage } from '../pages/main/guide_page'
 import { MainPage } from '../pages/main/main_page'
+import { AddressCreateModel } from '../pages/myself/models/address_create_model'
+import { AddressListModel } from '../pages/myself/models/address_list_model'
+import { MyApplyNoticesListModel } from '../pages/myself/models/my_apply_notices_list_model'
+import { PlatformCardModel } from '../pages/myself/models/platform_card_model'
 import { PendingPage } from '../pages/pending_page'
 import { RouteErrorPage } from './route_error_page'
 import {
   ExtraMap,
   isBoolean,
   isCallback,
+  isInstanceOf,
   isInteger,
-  isRecord,
   optionalKind,
   requireKind,
   RouteExtraError,
@@ -25,11 +31,11 @@ export interface NoticesDetailsParams {
   isMyNotices: boolean
 }
 export interface ApplicantDetailParams {
-  model: object
+  model: MyApplyNoticesListModel
   isMyself: boolean
 }
 export interface ApplyNoticesParams {
-  noticesModel: object
+  noticesModel: NoticesDetailModel
   appliedCallback?: Callback
 }
 export interface SelectParams<T> {
@@ -39,12 +45,12 @@ export interface SelectParams<T> {
 export interface PlatformCardCreateParams {
   updateCallback?: Callback
   deleteCallback?: Callback
-  model?: object
+  model?: PlatformCardModel
 }
 export interface AddressCreateParams {
   callback?: Callback
   deleteCallback?: Callback
-  createModel?: object
+  createModel?: AddressCreateModel
 }
 
 /** One path of the app, how its `extra` is read and the page it shows. */
@@ -108,7 +114,7 @@ const routes: readonly VantoRoute[] = [
     (extra): ApplicantDetailParams => {
       const map = ExtraMap.of(extra)
       return {
-        model: map.required('model', isRecord),
+        model: map.required('model', isInstanceOf(MyApplyNoticesListModel)),
         isMyself: map.read('isMyself', isBoolean, false),
       }
     },
@@ -116,7 +122,7 @@ const routes: readonly VantoRoute[] = [
   ),
   route(
     '/myself/identification',
-    (extra) => optionalKind(extra, isRecord),
+    (extra) => optionalKind(extra, isInstanceOf(MerchantCertificationInfo)),
     pending('MyselfIdentificationPage'),
   ),
   route('/myself/tip/identification', none, pending('MyselfIdentificationTipPage')),
@@ -125,13 +131,17 @@ const routes: readonly VantoRoute[] = [
     (extra): ApplyNoticesParams => {
       const map = ExtraMap.of(extra)
       return {
-        noticesModel: map.required('noticesModel', isRecord),
+        noticesModel: map.required('noticesModel', isInstanceOf(NoticesDetailModel)),
         appliedCallback: map.optional('appliedCallback', isCallback<Callback>),
       }
     },
     pending('ApplyNoticesPage'),
   ),
-  route('/platformCard', (extra) => selectParams<object>(extra), pending('PlatformCardPage')),
+  route(
+    '/platformCard',
+    (extra) => selectParams<PlatformCardModel>(extra),
+    pending('PlatformCardPage'),
+  ),
   route(
     '/platformCard/create',
     (extra): PlatformCardCreateParams => {
@@ -139,7 +149,7 @@ const routes: readonly VantoRoute[] = [
       return {
         updateCallback: map.optional('updateCallback', isCallback<Callback>),
         deleteCallback: map.optional('deleteCallback', isCallback<Callback>),
-        model: map.optional('model', isRecord),
+        model: map.optional('model', isInstanceOf(PlatformCardModel)),
       }
     },
     pending('PlatformCardCreatePage'),
@@ -149,7 +159,11 @@ const routes: readonly VantoRoute[] = [
     (extra) => optionalKind(extra, isCallback<(value?: string) => void>),
     pending('ContactInformationPage'),
   ),
-  route('/address/list', (extra) => selectParams<object>(extra), pending('AddressListPage')),
+  route(
+    '/address/list',
+    (extra) => selectParams<AddressListModel>(extra),
+    pending('AddressListPage'),
+  ),
   route(
     '/address/create',
     (extra): AddressCreateParams => {
@@ -157,7 +171,7 @@ const routes: readonly VantoRoute[] = [
       return {
         callback: map.optional('callback', isCallback<Callback>),
         deleteCallback: map.optional('deleteCallback', isCallback<Callback>),
-        createModel: map.optional('createModel', isRecord),
+        createModel: map.optional('createModel', isInstanceOf(AddressCreateModel)),
       }
     },
     pending('AddressCreatePage'),
@@ -165,7 +179,7 @@ const routes: readonly VantoRoute[] = [
   route('/myself/myViewedList', none, pending('MyViewedListPage')),
   route(
     '/myself/notices/apply/success',
-    (extra) => requireKind(extra, isRecord),
+    (extra) => requireKind(extra, isInstanceOf(NoticesDetailModel)),
     pending('ApplyNoticesSuccessPage'),
   ),
   route(
