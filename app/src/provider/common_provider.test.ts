@@ -187,22 +187,36 @@ describe('the user record', () => {
     await vi.waitFor(() => expect(session.userInfoModel.nickname).toBe('新名'))
   })
 
-  it('is not brought back by a refresh that answers after a logout', async () => {
+  it.each([
+    ['a logout', () => {}, undefined],
+    [
+      'a logout and the login of another user',
+      (session: CommonProvider) => {
+        box().put('access_token', 'new')
+        session.setUserInfoModel(
+          UserInfoModel.fromJson(decodeJsonText(userText('新用户')) as JsonObject),
+        )
+      },
+      '新用户',
+    ],
+  ])('is not replaced by a refresh that answers after %s', async (_case, after, nickname) => {
     box().putAll({ access_token: 'old', userInfos: userText('旧名') })
-    let release = () => {}
+    const held: (() => void)[] = []
     const net = await serve((request, res) => {
       if (request.url.startsWith('/api/users/me')) {
-        release = () => answer(res, 200, ok(`{"basic":${userText('新名')}}`))
+        held.push(() => answer(res, 200, ok(`{"basic":${userText('旧用户的新名')}}`)))
       } else answer(res, 200, ok('null'))
     })
     const session = new CommonProvider({ net, loadConfigAsset: noAsset })
     await vi.waitFor(() => expect(server?.seen).toHaveLength(1))
     const refresh = session.requestUserInfo()
     await session.logout()
+    after(session)
     await vi.waitFor(() => expect(server?.seen).toHaveLength(3))
-    release()
+    for (const release of held) release()
     await refresh
-    expect(box().containsKey('userInfos')).toBe(false)
+    const stored = box().get('userInfos')
+    expect(stored && (decodeJsonText(String(stored)) as JsonObject).nickname).toBe(nickname)
   })
 
   it('is saved on the server and kept only when the server accepts it', async () => {

@@ -51,6 +51,8 @@ export class CommonProvider extends ChangeNotifier {
   rewards: RewardModel[] = []
   homepageBanners: BannerModel[] = []
   private user?: UserInfoModel
+  // Counts logouts, so a reply can tell whether the login it was asked for still stands.
+  private logins = 0
   private readonly net: KpNetManager
   private readonly loadConfigAsset: () => Promise<string>
 
@@ -104,10 +106,11 @@ export class CommonProvider extends ChangeNotifier {
   }
 
   async requestUserInfo(): Promise<KpNetResponse> {
+    const login = this.logins
     const response = await this.net.get(USER_PATH, { pra: { type: 1 } })
-    // A reply that arrives after a logout must not bring its user back. A renewed token is
-    // fine: the request may itself have been repaired by a refresh.
-    if (!response.success || !this.box.containsKey(StoreKeys.accessToken)) return response
+    // A reply that arrives after a logout must not bring its user back, nor replace the user
+    // of a login made since. A renewed token is fine: the request may have been repaired.
+    if (!response.success || login !== this.logins) return response
     const basic = isJsonObject(response.data) ? response.data.basic : undefined
     const result = readRecord(UserInfoModel.fromJson, basic)
     if (result.ok) this.setUserInfoModel(result.value)
@@ -125,6 +128,7 @@ export class CommonProvider extends ChangeNotifier {
     // The request takes its header now, before the token is deleted; its reply is not awaited.
     if (this.box.containsKey(StoreKeys.accessToken)) void this.net.post(LOGOUT_PATH)
     for (const key of LOGIN_KEYS) this.box.delete(key)
+    this.logins++
     this.notifyListeners()
   }
 
