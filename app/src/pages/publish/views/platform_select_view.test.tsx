@@ -1,39 +1,54 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
-import { PlatformModel } from '../../../provider/platform_model'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { VantoInstance } from '../../../common/instance'
+import { openMemoryBox } from '../../../common/net/net_test_fixture'
+import { commonProvider } from '../../../provider/common_provider'
+import type { PlatformModel } from '../../../provider/platform_model'
 import { VantoNavigator } from '../../../utils/vanto_navigator'
 import { VantoNavigatorView } from '../../../utils/vanto_navigator_view'
 import { PlatformSelectView } from './platform_select_view'
 
-const platforms = [
-  new PlatformModel({ id: 1, platformName: '小红书', platformLogo: 'https://x/1.png' }),
-  new PlatformModel({ id: 2, platformName: '抖音', platformLogo: 'https://x/2.png' }),
-]
+const systemInfo = JSON.stringify({
+  platforms: [
+    { id: 1, platform_name: '小红书', platform_logo: 'https://x/1.png' },
+    { id: 2, platform_name: '抖音', platform_logo: 'https://x/2.png' },
+  ],
+  rewards: [],
+  fields: [],
+  gift_packages: [],
+  homepage_banners: [],
+})
+
+beforeAll(async () => {
+  VantoInstance.instance.myBox = await openMemoryBox()
+  VantoInstance.instance.myBox.put('SystemInfo', systemInfo)
+})
+
+function openSheet(onSelect: (platform: PlatformModel) => void) {
+  const navigator = new VantoNavigator(() => () => null, { homePath: '/', rootPaths: ['/'] })
+  render(<VantoNavigatorView navigator={navigator} />)
+  let sheet: Promise<unknown> = Promise.resolve()
+  act(() => void (sheet = navigator.showSheet(<PlatformSelectView onSelect={onSelect} />)))
+  return { navigator, sheet }
+}
 
 describe('PlatformSelectView', () => {
-  it('hands the tapped platform over before the sheet closes', async () => {
-    const navigator = new VantoNavigator(() => () => null, { homePath: '/', rootPaths: ['/'] })
-    render(<VantoNavigatorView navigator={navigator} />)
+  it('lists the session platforms and hands the tapped one over before the sheet closes', async () => {
     const seen: string[] = []
-    let sheet: Promise<unknown> = Promise.resolve()
-    const onSelect = (platform: PlatformModel) =>
-      seen.push(`${platform.platformName} with ${navigator.stack.length} routes`)
-    act(
-      () =>
-        void (sheet = navigator.showSheet(
-          <PlatformSelectView platforms={platforms} onSelect={onSelect} />,
-        )),
+    const { navigator, sheet } = openSheet((platform) =>
+      seen.push(`${platform.platformName} with ${navigator.stack.length} routes`),
     )
+    const rows = [...document.querySelectorAll('.adm-list-item')].map((row) => row.textContent)
+    expect(rows).toEqual(['小红书', '抖音'])
     act(() => fireEvent.click(screen.getByText('抖音')))
     await sheet
     expect(seen).toEqual(['抖音 with 2 routes'])
     expect(navigator.stack).toHaveLength(1)
   })
 
-  it('shows an empty column for no platforms', () => {
-    const navigator = new VantoNavigator(() => () => null, { homePath: '/', rootPaths: ['/'] })
-    render(<VantoNavigatorView navigator={navigator} />)
-    act(() => void navigator.showSheet(<PlatformSelectView platforms={[]} onSelect={() => {}} />))
+  it('shows an empty column when the session has no platforms', () => {
+    commonProvider().platforms = []
+    openSheet(() => {})
     expect(document.querySelectorAll('.adm-list-item')).toHaveLength(0)
   })
 })

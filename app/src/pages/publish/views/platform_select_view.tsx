@@ -1,15 +1,16 @@
 import { List } from 'antd-mobile'
 import type { CSSProperties } from 'react'
+import { useCommonProvider } from '../../../provider/common_provider'
 import type { PlatformModel } from '../../../provider/platform_model'
 import { useNavigator } from '../../../utils/navigator_context'
 
 export interface PlatformSelectViewProps {
-  platforms: readonly PlatformModel[]
   onSelect: (platform: PlatformModel) => void
 }
 
-/** The platforms as rows for a bottom sheet; a tap hands the platform over, then closes the sheet. */
-export function PlatformSelectView({ platforms, onSelect }: PlatformSelectViewProps) {
+/** The session's platforms as rows for a bottom sheet; a tap hands one over, then closes the sheet. */
+export function PlatformSelectView({ onSelect }: PlatformSelectViewProps) {
+  const { platforms } = useCommonProvider()
   const navigator = useNavigator()
   return (
     <div style={{ padding: 8, overflowY: 'auto', maxHeight: '70vh' }}>
