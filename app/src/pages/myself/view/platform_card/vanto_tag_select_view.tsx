@@ -1,4 +1,5 @@
 import { VantoTagItem } from './vanto_tag_item'
+import './vanto_tag_select_view.css'
 
 export interface VantoTagSelectViewProps {
   tags: readonly string[]
@@ -12,12 +13,7 @@ export function VantoTagSelectView({ tags, selected, onTap }: VantoTagSelectView
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
       {tags.map((text, index) => (
-        <button
-          key={index}
-          type="button"
-          onClick={() => onTap(index)}
-          style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
-        >
+        <button key={index} type="button" className="vanto-tag-button" onClick={() => onTap(index)}>
           <VantoTagItem text={text} highlighted={selected?.includes(index) ?? false} />
         </button>
       ))}
