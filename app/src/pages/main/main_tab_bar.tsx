@@ -82,7 +82,7 @@ export function MainTabBar({ selectedIndex, onSelect, onPublish }: MainTabBarPro
         style={{ background: color, boxShadow: `0 4px 10px ${shadow}` }}
         onClick={onPublish}
       >
-        <AddOutline fontSize={26} />
+        <AddOutline />
       </button>
     </div>
   )

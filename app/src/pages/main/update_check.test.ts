@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { VantoInstance } from '../../common/instance'
 import { KpNetManager } from '../../common/net/net_manager'
 import {
@@ -9,6 +9,7 @@ import {
 } from '../../common/net/net_test_fixture'
 import { config } from '../../config'
 import type { RunningSystem } from '../../platform/app_platform'
+import { packageInfo } from '../../platform/package_info'
 import { APP_VERSIONS_PATH, checkUpdate } from './update_check'
 
 let server: TestServer | undefined
@@ -35,6 +36,7 @@ beforeEach(async () => {
 })
 
 afterEach(async () => {
+  vi.restoreAllMocks()
   await server?.close()
   server = undefined
 })
@@ -65,5 +67,11 @@ describe('checkUpdate', () => {
     const net = await versionsServer(200, versions({ android_version: config.appVersion }))
     expect(await checkUpdate('web', net)).toBeDefined()
     expect(await checkUpdate('android', net)).toBeUndefined()
+  })
+
+  it('offers nothing when the installed version cannot be read', async () => {
+    vi.spyOn(packageInfo, 'version').mockRejectedValue(new Error('no package information'))
+    const net = await versionsServer(200, versions({}))
+    await expect(checkUpdate('android', net)).resolves.toBeUndefined()
   })
 })

@@ -14,7 +14,8 @@ export interface UpdateOffer {
 
 /**
  * Asks the server for its newest releases and says whether to offer an update. Every way of not
- * offering one (a failed request, a release under store review, no newer version) is silent.
+ * offering one (a failed request, a release under store review, an unknown installed version, no
+ * newer version) is silent.
  */
 export async function checkUpdate(
   system: RunningSystem,
@@ -27,7 +28,8 @@ export async function checkUpdate(
   const iosVersion = versions.defaulted('ios_version', 'string', '')
   const androidVersion = versions.defaulted('android_version', 'string', '')
   const androidUrl = versions.defaulted('android_url', 'string', '')
-  const installed = await packageInfo.version()
+  // Without the installed version there is nothing to compare against.
+  const installed = await packageInfo.version().catch(() => '')
   const serverVersion = system === 'android' ? androidVersion : iosVersion
   return haveNewVersion(serverVersion, installed) ? { androidUrl } : undefined
 }

@@ -83,6 +83,12 @@ describe('MyselfPage', () => {
       '/myself/identification',
     ],
     [
+      'certified merchant',
+      true,
+      { merchant_certification_info: certificationJson(1, 1) },
+      '/myself/identification',
+    ],
+    [
       'refused merchant',
       true,
       { merchant_certification_info: certificationJson(2, 0) },
@@ -100,14 +106,16 @@ describe('MyselfPage', () => {
   })
 
   it.each([
-    ['足迹', '/myself/myViewedList'],
-    ['地址', '/address/list'],
-    ['名片', '/platformCard'],
-    ['我的订单礼包', '/myself/packageOrder'],
-    ['系统消息', '/myself/messageCenter'],
-    ['设置', '/myself/setting'],
-  ])('"%s" opens %s', (label, path) => {
-    const navigator = showAs(true)
+    ['足迹', '/myself/myViewedList', true],
+    ['地址', '/address/list', true],
+    ['名片', '/platformCard', true],
+    ['我的订单礼包', '/myself/packageOrder', true],
+    ['系统消息', '/myself/messageCenter', true],
+    ['设置', '/myself/setting', true],
+    ['我的收藏', '/myself/favorites', false],
+    ['系统消息', '/myself/messageCenter', false],
+  ])('"%s" opens %s (merchant: %s)', (label, path, isMerchant) => {
+    const navigator = showAs(isMerchant)
     fireEvent.click(screen.getByText(label))
     expect(topPath(navigator)).toBe(path)
   })
@@ -136,6 +144,23 @@ describe('MyselfPage', () => {
     await act(async () => fireEvent.click(screen.getByText('复制')))
     expect(await navigator.clipboard.readText()).toBe(config.serviceWechatId)
     expect(origin.toasts).toEqual(['已复制'])
+  })
+
+  it.each([
+    ['"取消"', () => fireEvent.click(screen.getByText('取消'))],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask')!)],
+  ])('%s closes the customer-service dialog without copying', async (_name, close) => {
+    await navigator.clipboard.writeText('')
+    showAs(false)
+    fireEvent.click(screen.getByText('客服'))
+    const message = `添加客服微信号：${config.serviceWechatId}`
+    await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull())
+    close()
+    await waitFor(() =>
+      expect(screen.getByText(message).closest('[style*="display: none"]')).not.toBeNull(),
+    )
+    expect(await navigator.clipboard.readText()).toBe('')
+    expect(origin.toasts).toEqual([])
   })
 
   it('"退出登录" returns to the shell and ends the login', async () => {
