@@ -32,12 +32,12 @@ test('a filter changes the request and the list, and only the confirm button app
   const request = await filtered
   expect(new URL(request.url()).searchParams.get('offset')).toBe('0')
   await expect.poll(() => titlesShown(page)).not.toEqual(before)
+  // A short filtered list loads its next page by itself; let that settle before counting.
+  await page.waitForLoadState('networkidle')
   const after = await titlesShown(page)
   expect(after.length).toBeGreaterThan(0)
 
-  // Closing the sheet any other way keeps the filter and sends nothing. A short filtered list
-  // loads its next page by itself; let that settle before counting.
-  await page.waitForLoadState('networkidle')
+  // Closing the sheet any other way keeps the filter and sends nothing.
   await page.getByText('筛选').click()
   await expect(sheet.getByText('推广平台')).toBeVisible()
   let sent = 0
