@@ -41,6 +41,13 @@ describe('the JSON value model', () => {
     )
   })
 
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])(
+    'writes the integer %s as null instead of failing the whole body',
+    (n) => {
+      expect(encodeJson({ a: jsonInt(n) })).toBe('{"a":null}')
+    },
+  )
+
   it.each(['', 'abc', '{"a":', '<html>'])('answers undefined for the non-JSON text %j', (text) => {
     expect(decodeJsonText(text)).toBeUndefined()
   })

@@ -42,8 +42,9 @@ export function isJsonObject(value: unknown): value is JsonObject {
   )
 }
 
-/** An integer as the wire writes it: 100. */
-export function jsonInt(n: number): JsonNumber {
+/** An integer as the wire writes it: 100. Like a real, a value that is no number is null. */
+export function jsonInt(n: number): JsonNumber | null {
+  if (!Number.isFinite(n)) return null
   return new LosslessNumber(String(Math.trunc(n)))
 }
 

@@ -3,7 +3,7 @@
  * without initialisers (`declare`), so the fields given here are the ones they keep.
  */
 export abstract class TableRecord {
-  protected constructor(fields: object) {
+  constructor(fields: object) {
     Object.assign(this, fields)
   }
 }

@@ -13,6 +13,38 @@ describe('MyPublishNoticesListModel', () => {
     expect(encodeJson([mine.toJson().fee_min, mine.toJson().fee_max])).toBe('[100.0,300.0]')
   })
 
+  it('writes the field ids after the platform and the remarks last', () => {
+    const mine = MyPublishNoticesListModel.fromJson(jsonObject(myPublishNoticeText))
+    expect(Object.keys(mine.toJson())).toEqual([
+      'id',
+      'title',
+      'deadline_date',
+      'recruit_people_cnt',
+      'details',
+      'viewed_cnt',
+      'applied_cnt',
+      'imgs',
+      'videos',
+      'wechat',
+      'tel',
+      'platform_id',
+      'field_ids',
+      'product_brand',
+      'fans_min_cnt',
+      'fans_max_cnt',
+      'fee_min',
+      'fee_max',
+      'exchange_product',
+      'exchange_product_value',
+      'reward_type',
+      'merchant_user_id',
+      'merchant_nickname',
+      'merchant_avatar',
+      'merchant_type',
+      'audit_remarks',
+    ])
+  })
+
   it('is read back as a square element with every shown member, without its status', () => {
     const mine = MyPublishNoticesListModel.fromJson(jsonObject(myPublishNoticeText))
     const written = decodeJsonText(encodeJson(mine.toJson())) as JsonObject

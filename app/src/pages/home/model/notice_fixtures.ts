@@ -19,6 +19,43 @@ export const myPublishNoticeText = `{${sharedMembers},"field_ids":[1,2],"status"
 
 export const announcementInfoText = `{${sharedMembers},"field_ids":[1,2],"created_date":"2024-06-01T08:00:00Z"}`
 
+/** The keys of the full notice, in the order it is written. */
+export const noticeDetailKeys = [
+  'fee_max',
+  'merchant_address_code',
+  'platform_id',
+  'merchant_avatar',
+  'product_brand',
+  'exchange_product',
+  'videos',
+  'merchant_user_id',
+  'created_date',
+  'viewed_cnt',
+  'recruit_people_cnt',
+  'deadline_date',
+  'audit_remarks',
+  'title',
+  'applied_cnt',
+  'tel',
+  'details',
+  'wechat',
+  'status',
+  'id',
+  'fee_min',
+  'field_ids',
+  'merchant_nickname',
+  'imgs',
+  'exchange_product_value',
+  'reward_type',
+  'viewed_users',
+  'fans_max_cnt',
+  'merchant_type',
+  'applied_users',
+  'fans_min_cnt',
+  'is_applied',
+  'is_favorited',
+]
+
 export const noticeDetailText = `{${sharedMembers},"field_ids":[1,2],"created_date":"2024-06-01T08:00:00Z",
 "merchant_address_code":"110101","audit_remarks":"","status":1,"is_applied":0,"is_favorited":1,
 "viewed_users":[{"user_nickname":"小鹿","announcement_id":7,"created_date":"2024-06-02","user_avatar":"v.png","id":1}],

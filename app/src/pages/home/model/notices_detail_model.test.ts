@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { encodeJson } from '../../../common/json/json_value'
 import { readRecord } from '../../../common/json/record_result'
-import { jsonObject, noticeDetailText, withMembers } from './notice_fixtures'
+import { jsonObject, noticeDetailKeys, noticeDetailText, withMembers } from './notice_fixtures'
 import { NoticesDetailModel } from './notices_detail_model'
 
 const read = (changes: Record<string, string | undefined>) =>
@@ -42,6 +42,11 @@ describe('NoticesDetailModel', () => {
     expect(read(changes).ok).toBe(false)
   })
 
+  it('writes every member under its key in its order', () => {
+    const written = NoticesDetailModel.fromJson(jsonObject(noticeDetailText)).toJson()
+    expect(Object.keys(written)).toEqual(noticeDetailKeys)
+  })
+
   it('writes what it read, every member in the written order', () => {
     const detail = NoticesDetailModel.fromJson(jsonObject(noticeDetailText))
     const written = detail.toJson()
@@ -56,5 +61,20 @@ describe('NoticesDetailModel', () => {
     expect(Object.keys(written).sort()).toEqual(Object.keys(original).sort())
     expect(encodeJson(NoticesDetailModel.fromJson(written).toJson())).toBe(encodeJson(written))
     expect(encodeJson(written.fee_min)).toBe('100.0')
+  })
+})
+
+describe('NoticesDetailModel reading order', () => {
+  it('reads the lists first and the favourite flag before the applied flag', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const result = read({ status: '"x"', is_applied: '"y"', is_favorited: '"z"', videos: '[{}]' })
+    expect(result.ok).toBe(true)
+    const failures = debug.mock.calls.map(([line]) => String(line))
+    expect(failures.filter((line) => line.startsWith('convert'))).toEqual([
+      'convert to string failed: an object or a list has no text form',
+      'convert to integer failed: "x" is not an integer',
+      'convert to integer failed: "z" is not an integer',
+      'convert to integer failed: "y" is not an integer',
+    ])
   })
 })

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
 import { readRecord } from '../../../common/json/record_result'
-import { announcementInfoText, withMembers } from '../../home/model/notice_fixtures'
+import {
+  announcementInfoText,
+  noticeDetailKeys,
+  withMembers,
+} from '../../home/model/notice_fixtures'
 import { MyApplyNoticesListModel } from './my_apply_notices_list_model'
 import { NoticesApplicantListModel } from './notices_applicant_list_model'
 
@@ -12,6 +16,17 @@ const applicationText = `{"id":31,"announcement_id":7,"blogger_user_id":5,"card_
 "favorites_cnt":5,"field_ids":[1],"fans_cnt":10,"price":0.0},
 "user_info":{"realname":"张三","solar_birthday":"1990-01-01","nickname":"小张","id":5,"avatar":"a.png","gender":1,"user_type":1},
 "address_info":{"is_default":1,"recipient":"张三","address_code":"110101","tel":"139","id":2,"address_details":"长安街1号"}}`
+
+// The full notice's members that the notice inside an application does not carry.
+const DETAIL_ONLY_KEYS = [
+  'merchant_address_code',
+  'status',
+  'audit_remarks',
+  'viewed_users',
+  'applied_users',
+  'is_applied',
+  'is_favorited',
+]
 
 const read = (changes: Record<string, string | undefined>) =>
   readRecord(MyApplyNoticesListModel.fromJson, withMembers(applicationText, changes))
@@ -25,6 +40,78 @@ describe('application records', () => {
     expect({ ...mine }).toEqual({ ...applicant })
     expect(Object.keys(mine.toJson()).slice(0, 2)).toEqual(['remarks', 'announcement_info'])
     expect(encodeJson(mine.toJson().announcement_info)).toBe(encodeJson(written.announcement_info))
+  })
+
+  it.each<[string, (json: JsonObject) => JsonObject, string[]]>([
+    [
+      'the blogger’s application',
+      (json) => MyApplyNoticesListModel.fromJson(json).toJson(),
+      [
+        'remarks',
+        'announcement_info',
+        'announcement_id',
+        'user_info',
+        'blogger_user_id',
+        'created_date',
+        'address_info',
+        'application_status',
+        'tel',
+        'done_status',
+        'card_info',
+        'wechat',
+        'id',
+        'card_id',
+        'address_id',
+        'is_thumb',
+        'contact',
+      ],
+    ],
+    [
+      'the merchant’s applicant',
+      (json) => NoticesApplicantListModel.fromJson(json).toJson(),
+      [
+        'id',
+        'announcement_id',
+        'blogger_user_id',
+        'card_id',
+        'address_id',
+        'remarks',
+        'application_status',
+        'is_thumb',
+        'done_status',
+        'wechat',
+        'tel',
+        'contact',
+        'created_date',
+        'announcement_info',
+        'card_info',
+        'user_info',
+        'address_info',
+      ],
+    ],
+    [
+      'the notice inside',
+      (json) => MyApplyNoticesListModel.fromJson(json).toJson().announcement_info as JsonObject,
+      noticeDetailKeys.filter((key) => !DETAIL_ONLY_KEYS.includes(key)),
+    ],
+    [
+      'the card inside',
+      (json) => MyApplyNoticesListModel.fromJson(json).toJson().card_info as JsonObject,
+      [
+        'is_bargain',
+        'platform_username',
+        'platform_id',
+        'homepage',
+        'status',
+        'id',
+        'favorites_cnt',
+        'field_ids',
+        'fans_cnt',
+        'price',
+      ],
+    ],
+  ])('writes %s in its own order', (_name, write, keys) => {
+    expect(Object.keys(write(withMembers(applicationText, {})))).toEqual(keys)
   })
 
   it('reads a praise flag sent as text', () => {
