@@ -25,8 +25,9 @@ export const config = {
   /** Shared constant of the SMS request signature; the server holds the same value. */
   signKey: (env.VITE_SIGN_KEY as string | undefined) ?? 'vanto-dev-sign-key-2026-00000000',
   wechatAppId: (env.VITE_WECHAT_APP_ID as string | undefined) ?? 'wx0000000000000000',
+  /** WeChat's universal link: the public file host's base URL unless set. */
   get universalLink(): string {
-    return (env.VITE_UNIVERSAL_LINK as string | undefined) ?? withSlash(origin())
+    return (env.VITE_UNIVERSAL_LINK as string | undefined) ?? this.fileHost
   },
   pushKey: (env.VITE_PUSH_KEY as string | undefined) ?? '',
   appStoreUrl:
