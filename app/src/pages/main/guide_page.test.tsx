@@ -35,6 +35,8 @@ describe('GuidePage', () => {
     showGuide()
     expect(dialogText()).toBeNull()
     await waitFor(() => expect(dialogText()).not.toBeNull())
+    // The mask comes a render after the dialog's text.
+    await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull())
     fireEvent.click(document.querySelector('.adm-mask')!)
     expect(dialogShown()).toBe(true)
     fireEvent.click(screen.getByText('同意'))
