@@ -18,3 +18,13 @@ export function findChromium() {
   }
   return undefined
 }
+
+// This machine's network is closed: without these, Chromium keeps trying outside hosts.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]

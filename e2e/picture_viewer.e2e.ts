@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { skipFirstRun } from './first_run_state'
 import { saveScreenshot } from './screenshots'
-import { loginBySms } from './sms_login'
+import { openFirstNoticeLoggedIn } from './sms_login'
 
 type Finger = { x: number; y: number }
 
@@ -38,13 +37,7 @@ async function expectShown(picture: Locator) {
 test('a notice picture opens full screen, swipes to the next and closes by the back arrow', async ({
   page,
 }) => {
-  await skipFirstRun(page)
-  await page.goto('/')
-  const firstNotice = page.locator('[data-testid="notice-title"]').first()
-  await firstNotice.click()
-  await loginBySms(page, '13700000002')
-  await firstNotice.click()
-  await expect(page.getByText('通告详情')).toBeVisible()
+  await openFirstNoticeLoggedIn(page, '13700000002')
 
   const picture = page.getByAltText('图片1')
   await picture.scrollIntoViewIfNeeded()

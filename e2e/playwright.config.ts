@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
-import { findChromium } from './find_chromium.mjs'
+import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs'
 
 const port = Number(process.env.E2E_PORT ?? 18080)
 export const baseURL = `http://127.0.0.1:${port}`
@@ -24,14 +24,7 @@ export default defineConfig({
     defaultBrowserType: 'chromium',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_ARGS],
     },
     screenshot: 'only-on-failure',
     trace: 'off',

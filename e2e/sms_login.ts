@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+import { skipFirstRun } from './first_run_state'
 
 /** The SMS code the journeys' server accepts (see test_server.mjs). */
 export const TEST_PIN = '246810'
@@ -14,4 +15,15 @@ export async function loginBySms(page: Page, phone: string): Promise<void> {
   await page.getByText('登录/注册').click()
   await expect(page.getByText('请登录Vanto，查看和发布海量通告')).toBeHidden()
   await expect(page.getByText('正在加载～')).toBeHidden()
+}
+
+/** From a fresh square, logs in through a tap on the first notice and opens that notice. */
+export async function openFirstNoticeLoggedIn(page: Page, phone: string): Promise<void> {
+  await skipFirstRun(page)
+  await page.goto('/')
+  const firstNotice = page.locator('[data-testid="notice-title"]').first()
+  await firstNotice.click()
+  await loginBySms(page, phone)
+  await firstNotice.click()
+  await expect(page.getByText('通告详情')).toBeVisible()
 }

@@ -1,7 +1,7 @@
 // Debian's Chromium as a phone: the flags this machine needs, a phone screen and engine, and a
 // store that has already seen the guide and the protocol, so the app opens on the square.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { findChromium } from '../../e2e/find_chromium.mjs'
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/find_chromium.mjs'
 
 const PHONE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36'
@@ -15,12 +15,7 @@ export async function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath,
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_ARGS,
       // Only this machine's server is reachable, so no outside host can colour the numbers.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
