@@ -6,6 +6,7 @@ import { VantoNavigator } from './vanto_navigator'
 function fakeHistory(pathname: string) {
   const entries: { state: unknown; url: string }[] = [{ state: null, url: pathname }]
   let index = 0
+  let travelling = 0
   let onPop: (state: unknown) => void = () => {}
   const port: HistoryPort = {
     get state() {
@@ -22,7 +23,9 @@ function fakeHistory(pathname: string) {
       entries[index] = { state, url }
     },
     go(delta) {
+      travelling++
       setTimeout(() => {
+        travelling--
         index = Math.max(0, Math.min(entries.length - 1, index + delta))
         onPop(entries[index].state)
       })
@@ -32,7 +35,11 @@ function fakeHistory(pathname: string) {
       return () => {}
     },
   }
-  const settle = () => new Promise((done) => setTimeout(done, 5))
+  // Waits until every traversal has landed, and those it started in turn.
+  const settle = async () => {
+    do await new Promise((done) => setTimeout(done, 1))
+    while (travelling > 0)
+  }
   return { port, settle, urls: () => entries.slice(0, index + 1).map((entry) => entry.url) }
 }
 
