@@ -83,10 +83,9 @@ describe('HomePage', () => {
     act(() => fireEvent.click(screen.getByText('筛选')))
     act(() => fireEvent.click(screen.getByText('美妆')))
     act(() => fireEvent.click(screen.getByText('确定')))
-    await settle()
+    expect(await screen.findByText('美妆专场')).toBeTruthy()
     expect(viewModel.filterModel).toBe(filter)
     expect(sentQueries()).toEqual(['limit=20&offset=0', 'limit=20&offset=0&field_ids=3'])
-    expect(screen.getByText('美妆专场')).toBeTruthy()
     expect(screen.queryByText('春季新品试用')).toBeNull()
   })
 
