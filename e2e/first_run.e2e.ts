@@ -20,3 +20,20 @@ test('a newcomer reads the guide, agrees and reaches the square', async ({ page 
   }
   await saveScreenshot(page, 'square')
 })
+
+test('"退出" in the agreement dialog leaves the page blank and stores nothing', async ({
+  page,
+}) => {
+  await page.goto('/')
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toContainText('请阅读并同意')
+  await dialog.getByText('退出', { exact: true }).click()
+  await expect(page.getByText('寻找博主')).toBeHidden()
+  await expect(page.getByText('现在开始')).toBeHidden()
+  const stored = await page.evaluate(() => Object.keys(localStorage))
+  expect(stored.filter((key) => key.startsWith('myBox:'))).toEqual([])
+
+  // The next start asks again.
+  await page.reload()
+  await expect(page.getByRole('dialog')).toContainText('请阅读并同意')
+})
