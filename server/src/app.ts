@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
-import { consoleSmsGateway, type SmsGateway } from './auth/sms_gateway'
+import { smsGatewayFromSettings, type SmsGateway } from './auth/sms_gateway'
 import { authPlugin } from './plugins/auth'
 import { contextPlugin } from './plugins/context'
 import { errorsPlugin } from './plugins/errors'
@@ -23,7 +23,7 @@ import { openDatabase } from './storage/database'
 import { seedDatabase } from './storage/seed'
 
 export interface AppOptions {
-  /** Sends login codes; by default they are printed on the console. */
+  /** Sends login codes; by default the settings' gateway, else the console. */
   smsGateway?: SmsGateway
 }
 
@@ -44,7 +44,7 @@ export async function buildApp(
   await app.register(contextPlugin, {
     db,
     settings,
-    smsGateway: options.smsGateway ?? consoleSmsGateway((line) => console.log(line)),
+    smsGateway: options.smsGateway ?? smsGatewayFromSettings(settings, (line) => console.log(line)),
   })
   await app.register(errorsPlugin)
   await app.register(wirePlugin)

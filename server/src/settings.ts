@@ -7,6 +7,16 @@ export const SERVER_ROOT = join(REPO_ROOT, 'server')
 export const DEV_SIGN_KEY = 'vanto-dev-sign-key-2026-00000000'
 export const DEV_QINIU_ACCESS_KEY = 'vanto-dev-access-key'
 export const DEV_QINIU_SECRET_KEY = 'vanto-dev-secret-key'
+export const DEFAULT_SMS_TEMPLATE = '您的验证码是{pin}，5分钟内有效。'
+export const SMS_TEMPLATE_PIN = '{pin}'
+
+/** An SMS provider that takes a JSON POST; the token goes in a bearer header. */
+export interface SmsGatewaySettings {
+  url: string
+  token: string | null
+  /** The message text; every "{pin}" becomes the code. */
+  template: string
+}
 
 export interface Settings {
   port: number
@@ -15,8 +25,10 @@ export interface Settings {
   /** Where the built app lives; served at "/". */
   appDistDir: string
   signKey: string
-  /** A fixed SMS code for tests and demos; otherwise a random one is printed. */
+  /** A fixed SMS code for tests and demos; otherwise a random one is made. */
   fixedSmsPin: string | null
+  /** Without one, codes are printed on the console. */
+  smsGateway: SmsGatewaySettings | null
   autoApprove: boolean
   accessTtlSeconds: number
   refreshTtlSeconds: number
@@ -60,6 +72,20 @@ function text(env: Env, name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
 }
 
+function smsGateway(env: Env): SmsGatewaySettings | null {
+  const url = text(env, 'VANTO_SMS_GATEWAY_URL', '')
+  if (url === '') return null
+  if (!URL.canParse(url) || !/^https?:$/.test(new URL(url).protocol)) {
+    throw new Error('VANTO_SMS_GATEWAY_URL must be an http or https URL')
+  }
+  const template = text(env, 'VANTO_SMS_TEMPLATE', DEFAULT_SMS_TEMPLATE)
+  // A text without the code would log nobody in; better to refuse to start.
+  if (!template.includes(SMS_TEMPLATE_PIN)) {
+    throw new Error(`VANTO_SMS_TEMPLATE must contain ${SMS_TEMPLATE_PIN}`)
+  }
+  return { url, token: text(env, 'VANTO_SMS_GATEWAY_TOKEN', '') || null, template }
+}
+
 /** Reads every setting from the environment; each has a documented default. */
 export function loadSettings(env: Env = process.env): Settings {
   const wechatAppId = text(env, 'VANTO_WECHAT_APP_ID', '')
@@ -72,6 +98,7 @@ export function loadSettings(env: Env = process.env): Settings {
     appDistDir: resolve(REPO_ROOT, text(env, 'VANTO_APP_DIST', 'app/dist')),
     signKey: text(env, 'VANTO_SIGN_KEY', DEV_SIGN_KEY),
     fixedSmsPin: env.VANTO_SMS_PIN ? env.VANTO_SMS_PIN : null,
+    smsGateway: smsGateway(env),
     autoApprove: flag(env.VANTO_AUTO_APPROVE, false),
     accessTtlSeconds: positiveInt(env, 'VANTO_ACCESS_TTL', 2 * 60 * 60),
     refreshTtlSeconds: positiveInt(env, 'VANTO_REFRESH_TTL', 30 * 24 * 60 * 60),

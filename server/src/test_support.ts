@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { parse } from 'lossless-json'
-import { buildApp } from './app'
+import { buildApp, type AppOptions } from './app'
 import { md5Hex } from './auth/secrets'
 import { loadSettings, type Settings } from './settings'
 
@@ -16,7 +16,11 @@ export interface TestApp {
   close: () => Promise<void>
 }
 
-export async function startTestApp(env: Record<string, string> = {}): Promise<TestApp> {
+/** By default codes go nowhere; pass `{}` as options for the gateway the settings choose. */
+export async function startTestApp(
+  env: Record<string, string> = {},
+  options: AppOptions = { smsGateway: async () => {} },
+): Promise<TestApp> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vanto-server-test-'))
   const settings = loadSettings({
     VANTO_DATA_DIR: dataDir,
@@ -25,7 +29,7 @@ export async function startTestApp(env: Record<string, string> = {}): Promise<Te
     VANTO_APP_DIST: join(dataDir, 'no-dist'),
     ...env,
   })
-  const app = await buildApp(settings, { smsGateway: async () => {} })
+  const app = await buildApp(settings, options)
   return {
     app,
     settings,

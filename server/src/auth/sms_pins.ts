@@ -7,14 +7,31 @@ export const PIN_INTERVAL_MS = 60_000
 export const PIN_LIFETIME_MS = 5 * 60_000
 export const PIN_MAX_WRONG_TRIES = 5
 
-export type PinIssue = { ok: true; pin: string } | { ok: false; retryAfterSeconds: number }
+interface StoredPin {
+  pin_hash: string
+  sent_at: number
+  expires_at: number
+  wrong_tries: number
+}
+
+export interface IssuedPin {
+  ok: true
+  pin: string
+  sentAt: number
+  /** The phone's row before this issue, put back if the code cannot be sent. */
+  replaced: StoredPin | null
+}
+
+export type PinIssue = IssuedPin | { ok: false; retryAfterSeconds: number }
 
 /** One PIN per phone per interval; a new PIN replaces the old one. */
 export function issuePin(db: Db, tel: string, fixedPin: string | null, now = Date.now()): PinIssue {
   return db
     .transaction((): PinIssue => {
-      const row = statement(db, `SELECT sent_at FROM sms_pins WHERE tel = ?`).get(tel) as
-        { sent_at: number } | undefined
+      const row = statement(
+        db,
+        `SELECT pin_hash, sent_at, expires_at, wrong_tries FROM sms_pins WHERE tel = ?`,
+      ).get(tel) as StoredPin | undefined
       if (row && now - row.sent_at < PIN_INTERVAL_MS) {
         return {
           ok: false,
@@ -27,10 +44,34 @@ export function issuePin(db: Db, tel: string, fixedPin: string | null, now = Dat
         `INSERT INTO sms_pins (tel, pin_hash, sent_at, expires_at, wrong_tries) VALUES (?, ?, ?, ?, 0)
        ON CONFLICT(tel) DO UPDATE SET pin_hash = excluded.pin_hash, sent_at = excluded.sent_at,
          expires_at = excluded.expires_at, wrong_tries = 0`,
-      ).run(tel, digest(`${tel}:${pin}`), now, now + PIN_LIFETIME_MS)
-      return { ok: true, pin }
+      ).run(tel, pinHash(tel, pin), now, now + PIN_LIFETIME_MS)
+      return { ok: true, pin, sentAt: now, replaced: row ?? null }
     })
     .immediate()
+}
+
+/**
+ * Undoes an issue whose code never went out: the resend interval no longer holds and a code sent
+ * earlier works again. A row changed since (used up, tried, reissued) is left alone.
+ */
+export function withdrawPin(db: Db, tel: string, issued: IssuedPin): void {
+  db.transaction(() => {
+    const ours = [tel, pinHash(tel, issued.pin), issued.sentAt, issued.sentAt + PIN_LIFETIME_MS]
+    const match = `tel = ? AND pin_hash = ? AND sent_at = ? AND expires_at = ? AND wrong_tries = 0`
+    const { replaced } = issued
+    if (replaced === null) {
+      statement(db, `DELETE FROM sms_pins WHERE ${match}`).run(...ours)
+      return
+    }
+    statement(
+      db,
+      `UPDATE sms_pins SET pin_hash = ?, sent_at = ?, expires_at = ?, wrong_tries = ? WHERE ${match}`,
+    ).run(replaced.pin_hash, replaced.sent_at, replaced.expires_at, replaced.wrong_tries, ...ours)
+  }).immediate()
+}
+
+function pinHash(tel: string, pin: string): string {
+  return digest(`${tel}:${pin}`)
 }
 
 export type PinCheck = 'ok' | 'wrong' | 'expired'
@@ -44,7 +85,7 @@ export function checkPin(db: Db, tel: string, pin: string, now = Date.now()): Pi
         `SELECT pin_hash, expires_at, wrong_tries FROM sms_pins WHERE tel = ?`,
       ).get(tel) as { pin_hash: string; expires_at: number; wrong_tries: number } | undefined
       if (!row || row.expires_at <= now || row.wrong_tries >= PIN_MAX_WRONG_TRIES) return 'expired'
-      if (!sameText(row.pin_hash, digest(`${tel}:${pin}`))) {
+      if (!sameText(row.pin_hash, pinHash(tel, pin))) {
         statement(db, `UPDATE sms_pins SET wrong_tries = wrong_tries + 1 WHERE tel = ?`).run(tel)
         return 'wrong'
       }

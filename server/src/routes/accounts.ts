@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
 import { md5Hex, sameText } from '../auth/secrets'
-import { checkPin, issuePin } from '../auth/sms_pins'
+import { checkPin, issuePin, withdrawPin } from '../auth/sms_pins'
 import { appleSubject, wechatOpenId } from '../auth/third_party'
 import { issueTokens, revokeAccessToken, rotateRefreshToken } from '../auth/tokens'
 import { bearerToken } from '../plugins/auth'
@@ -11,6 +11,7 @@ import { emptyReply, replyOf, TokenPairSchema } from '../wire/schemas'
 
 const TEL_PATTERN = /^\d{11}$/
 const BAD_SIGNATURE_MSG = '请求签名校验失败'
+const SMS_FAILED_MSG = '短信发送失败，请稍后再试'
 
 function checkTel(tel: string): void {
   if (!TEL_PATTERN.test(tel)) throw badRequest('请输入正确的手机号')
@@ -46,7 +47,14 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
         reply.header('retry-after', String(issued.retryAfterSeconds))
         throw new ApiError(429, `验证码发送太频繁，请${issued.retryAfterSeconds}秒后再试`)
       }
-      await app.smsGateway(tel, issued.pin)
+      try {
+        await app.smsGateway(tel, issued.pin)
+      } catch (error) {
+        // An unsent code must not hold the user to the resend interval.
+        withdrawPin(db, tel, issued)
+        request.log.warn({ err: error }, 'SMS code not sent')
+        throw new ApiError(502, SMS_FAILED_MSG)
+      }
       return ok(null, '验证码已发送')
     },
   )
