@@ -20,16 +20,17 @@ export interface CardRow {
 
 export const CARD_STATUS = { reviewing: 0, approved: 1, rejected: 2 } as const
 
-export interface NewCard {
-  platform_id: number
-  homepage: string
-  platform_username: string
-  fans_cnt: number
-  favorites_cnt: number
-  price: number
-  is_bargain: number
-  field_ids: number[]
-}
+/** What a blogger submits: the row's own columns, with the fields as an array. */
+export type NewCard = Pick<
+  CardRow,
+  | 'platform_id'
+  | 'homepage'
+  | 'platform_username'
+  | 'fans_cnt'
+  | 'favorites_cnt'
+  | 'price'
+  | 'is_bargain'
+> & { field_ids: number[] }
 
 export function userCards(db: Db, userId: number): CardRow[] {
   return statement(

@@ -127,27 +127,26 @@ export function noticesByIds(db: Db, ids: number[], viewer: number): Map<number,
   return new Map(rows.map((row) => [row.id, row]))
 }
 
-export interface NewNotice {
-  title: string
-  deadline_date: string
-  recruit_people_cnt: number
-  details: string
-  imgs: string[]
-  videos: string[]
-  wechat: string
-  tel: string
-  platform_id: number
-  field_ids: number[]
-  product_brand: string
-  fans_min_cnt: number
-  fans_max_cnt: number
-  fee_min: number
-  fee_max: number
-  exchange_product: string
-  exchange_product_value: string
-  address_code: string
-  reward_type: number
-}
+/** What a merchant publishes: the row's own columns, with the lists as arrays. */
+export type NewNotice = Pick<
+  NoticeRow,
+  | 'title'
+  | 'deadline_date'
+  | 'recruit_people_cnt'
+  | 'details'
+  | 'wechat'
+  | 'tel'
+  | 'platform_id'
+  | 'product_brand'
+  | 'fans_min_cnt'
+  | 'fans_max_cnt'
+  | 'fee_min'
+  | 'fee_max'
+  | 'exchange_product'
+  | 'exchange_product_value'
+  | 'address_code'
+  | 'reward_type'
+> & { imgs: string[]; videos: string[]; field_ids: number[] }
 
 export function insertNotice(
   db: Db,
