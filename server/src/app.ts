@@ -6,6 +6,7 @@ import { smsGatewayFromSettings, type SmsGateway } from './auth/sms_gateway'
 import { authPlugin } from './plugins/auth'
 import { contextPlugin } from './plugins/context'
 import { errorsPlugin } from './plugins/errors'
+import { validationPlugin } from './plugins/validation'
 import { webAppPlugin } from './plugins/web_app'
 import { wirePlugin } from './plugins/wire'
 import { accountRoutes } from './routes/accounts'
@@ -47,6 +48,7 @@ export async function buildApp(
     smsGateway: options.smsGateway ?? smsGatewayFromSettings(settings, (line) => console.log(line)),
   })
   await app.register(errorsPlugin)
+  await app.register(validationPlugin)
   await app.register(wirePlugin)
   await app.register(authPlugin)
   await app.register(formbody)

@@ -24,14 +24,24 @@ export function migrate(db: Db): void {
     .filter((name) => /^\d+_.*\.sql$/.test(name))
     .sort()
   const current = db.pragma('user_version', { simple: true }) as number
-  for (const name of files) {
-    const version = Number.parseInt(name, 10)
-    if (version <= current) continue
-    const sql = readFileSync(join(MIGRATIONS_DIR, name), 'utf8')
-    db.transaction(() => {
-      db.exec(sql)
-      db.pragma(`user_version = ${version}`)
-    })()
+  // A table rebuild drops the old table; with foreign keys on, that would cascade into its children.
+  const foreignKeys = db.pragma('foreign_keys', { simple: true }) as number
+  db.pragma('foreign_keys = OFF')
+  try {
+    for (const name of files) {
+      const version = Number.parseInt(name, 10)
+      if (version <= current) continue
+      const sql = readFileSync(join(MIGRATIONS_DIR, name), 'utf8')
+      db.transaction(() => {
+        db.exec(sql)
+        if ((db.pragma('foreign_key_check') as unknown[]).length > 0) {
+          throw new Error(`migration ${name} breaks a foreign key`)
+        }
+        db.pragma(`user_version = ${version}`)
+      })()
+    }
+  } finally {
+    db.pragma(`foreign_keys = ${foreignKeys ? 'ON' : 'OFF'}`)
   }
 }
 

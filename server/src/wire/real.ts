@@ -7,8 +7,15 @@ export class Real {
 
 export const real = (value: number): Real => new Real(value)
 
+/** NaN and ±Infinity have no JSON form; writing null or 0 would hand the client a wrong record. */
+export class NonFiniteNumberError extends Error {
+  constructor(value: number) {
+    super(`a reply holds the non-finite number ${value}`)
+  }
+}
+
 export function realText(value: number): string {
-  if (!Number.isFinite(value)) return '0.0'
+  if (!Number.isFinite(value)) throw new NonFiniteNumberError(value)
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value)
 }
 
@@ -17,7 +24,14 @@ const realStringifier = {
   stringify: (value: unknown) => realText((value as Real).value),
 }
 
+const nonFiniteRefuser = {
+  test: (value: unknown) => typeof value === 'number' && !Number.isFinite(value),
+  stringify: (value: unknown): string => {
+    throw new NonFiniteNumberError(value as number)
+  },
+}
+
 /** JSON text where reals keep their fraction and integers are written without one. */
 export function toWireJson(value: unknown): string {
-  return stringify(value, undefined, undefined, [realStringifier]) ?? 'null'
+  return stringify(value, undefined, undefined, [realStringifier, nonFiniteRefuser]) ?? 'null'
 }

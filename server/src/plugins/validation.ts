@@ -1,0 +1,54 @@
+import fp from 'fastify-plugin'
+import { Ajv, type ErrorObject, type Options, type ValidateFunction } from 'ajv'
+
+const shared: Options = {
+  useDefaults: true,
+  removeAdditional: true,
+  allErrors: false,
+  // NaN and ±Infinity are not numbers a client can mean; bounds would not hold for them either.
+  strictNumbers: true,
+}
+
+/** The first member (of a flat query or path object) that holds NaN or ±Infinity. */
+function nonFiniteMember(data: unknown): string | null {
+  if (data === null || typeof data !== 'object') return null
+  for (const [name, value] of Object.entries(data)) {
+    const values: unknown[] = Array.isArray(value) ? value : [value]
+    if (values.some((v) => typeof v === 'number' && !Number.isFinite(v))) return name
+  }
+  return null
+}
+
+/** Coercion turns "Infinity" and "1e400" into numbers after the checks that would refuse them. */
+function finiteAfterCoercion(validate: ValidateFunction) {
+  const checked = (data: unknown): boolean => {
+    if (!validate(data)) {
+      checked.errors = validate.errors
+      return false
+    }
+    const member = nonFiniteMember(data)
+    if (member === null) return true
+    const error: ErrorObject = {
+      instancePath: `/${member}`,
+      schemaPath: '#',
+      keyword: 'type',
+      params: {},
+      message: 'must be a finite number',
+    }
+    checked.errors = [error] as ErrorObject[] | null | undefined
+    return false
+  }
+  return checked
+}
+
+/**
+ * JSON bodies are taken as sent: "5", "Infinity" or true are no integer. Query strings and path
+ * parameters are text by nature, so those are still read as numbers, finite ones only.
+ */
+export const validationPlugin = fp(async (app) => {
+  const bodies = new Ajv({ ...shared, coerceTypes: false })
+  const texts = new Ajv({ ...shared, coerceTypes: 'array' })
+  app.setValidatorCompiler(({ schema, httpPart }) =>
+    httpPart === 'body' ? bodies.compile(schema) : finiteAfterCoercion(texts.compile(schema)),
+  )
+})
