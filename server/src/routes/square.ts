@@ -6,9 +6,9 @@ import {
   favoriteNotices,
   findNotice,
   insertTipOff,
-  NOTICE_STATUS,
+  isVisibleTo,
   noticePeople,
-  ownerOfNotice,
+  type NoticeRow,
   recordView,
   removeFavorite,
   squareNotices,
@@ -43,9 +43,11 @@ const TipOffBody = Type.Object({
 
 const AnnouncementBody = Type.Object({ announcement_id: Type.Integer({ minimum: 1 }) })
 
-function existingNotice(db: Db, id: number): number {
-  if (ownerOfNotice(db, id) === null) throw notFound('通告不存在')
-  return id
+/** A notice the caller may see; any other answers as if it did not exist. */
+function visibleNotice(db: Db, id: number, userId: number): NoticeRow {
+  const notice = findNotice(db, id, userId)
+  if (!notice || !isVisibleTo(notice, userId)) throw notFound('通告不存在或已下架')
+  return notice
 }
 
 export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -89,14 +91,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: NoticeId, response: replyOf(NoticeDetailSchema) } },
     async (request) => {
       const userId = callerOf(request)
-      const notice = findNotice(db, request.params.id, userId)
-      // Notices under review or rejected are seen by their owner only.
-      const visible =
-        notice &&
-        (notice.merchant_user_id === userId ||
-          notice.status === NOTICE_STATUS.recruiting ||
-          notice.status === NOTICE_STATUS.ended)
-      if (!visible) throw notFound('通告不存在或已下架')
+      const notice = visibleNotice(db, request.params.id, userId)
       const viewer = { origin: request.publicOrigin, userId }
       // Who viewed and who applied is the owner's business.
       const people =
@@ -112,7 +107,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: AnnouncementBody, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      recordView(db, userId, existingNotice(db, request.body.announcement_id))
+      recordView(db, userId, visibleNotice(db, request.body.announcement_id, userId).id)
       return ok(null)
     },
   )
@@ -132,7 +127,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: AnnouncementBody, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      addFavorite(db, userId, existingNotice(db, request.body.announcement_id))
+      addFavorite(db, userId, visibleNotice(db, request.body.announcement_id, userId).id)
       return ok(null, '收藏成功')
     },
   )
@@ -192,7 +187,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
         details,
         imgs,
       } = request.body as Static<typeof TipOffBody>
-      existingNotice(db, noticeId)
+      visibleNotice(db, noticeId, userId)
       if (!reason && !details && (imgs ?? []).length === 0) throw badRequest('请填写举报原因')
       insertTipOff(db, userId, noticeId, {
         reason: reason ?? '',
