@@ -32,6 +32,7 @@ export interface Settings {
   autoApprove: boolean
   accessTtlSeconds: number
   refreshTtlSeconds: number
+  refreshGraceSeconds: number
   /** The origin the phone sees, e.g. https://vanto.example.com; else taken from the Host header. */
   publicUrl: string | null
   qiniuAccessKey: string
@@ -102,6 +103,7 @@ export function loadSettings(env: Env = process.env): Settings {
     autoApprove: flag(env.VANTO_AUTO_APPROVE, false),
     accessTtlSeconds: positiveInt(env, 'VANTO_ACCESS_TTL', 2 * 60 * 60),
     refreshTtlSeconds: positiveInt(env, 'VANTO_REFRESH_TTL', 30 * 24 * 60 * 60),
+    refreshGraceSeconds: positiveInt(env, 'VANTO_REFRESH_GRACE', 30),
     publicUrl: env.VANTO_PUBLIC_URL ? env.VANTO_PUBLIC_URL.replace(/\/+$/, '') : null,
     qiniuAccessKey: text(env, 'VANTO_QINIU_ACCESS_KEY', DEV_QINIU_ACCESS_KEY),
     qiniuSecretKey: text(env, 'VANTO_QINIU_SECRET_KEY', DEV_QINIU_SECRET_KEY),
