@@ -21,7 +21,7 @@ function nonFiniteMember(data: unknown): string | null {
 
 /** Coercion turns "Infinity" and "1e400" into numbers after the checks that would refuse them. */
 function finiteAfterCoercion(validate: ValidateFunction) {
-  const checked = (data: unknown): boolean => {
+  const checked: { (data: unknown): boolean; errors?: ErrorObject[] | null } = (data) => {
     if (!validate(data)) {
       checked.errors = validate.errors
       return false
@@ -35,7 +35,7 @@ function finiteAfterCoercion(validate: ValidateFunction) {
       params: {},
       message: 'must be a finite number',
     }
-    checked.errors = [error] as ErrorObject[] | null | undefined
+    checked.errors = [error]
     return false
   }
   return checked
