@@ -1,5 +1,5 @@
 // Just enough of the API for the load runs: envelope calls and an SMS login over real HTTP.
-import { smsLoginSignature, smsPinSignature } from '../../server/src/test_support'
+import { smsLoginSignature, smsPinSignature } from '../../server/src/auth/sms_signature'
 
 export interface Envelope {
   ret_code: number

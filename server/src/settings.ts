@@ -1,5 +1,6 @@
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import type { SmsLimits } from './auth/sms_limits'
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..')
 export const SERVER_ROOT = join(REPO_ROOT, 'server')
@@ -29,6 +30,7 @@ export interface Settings {
   fixedSmsPin: string | null
   /** Without one, codes are printed on the console. */
   smsGateway: SmsGatewaySettings | null
+  smsLimits: SmsLimits
   autoApprove: boolean
   accessTtlSeconds: number
   refreshTtlSeconds: number
@@ -100,6 +102,11 @@ export function loadSettings(env: Env = process.env): Settings {
     signKey: text(env, 'VANTO_SIGN_KEY', DEV_SIGN_KEY),
     fixedSmsPin: env.VANTO_SMS_PIN ? env.VANTO_SMS_PIN : null,
     smsGateway: smsGateway(env),
+    smsLimits: {
+      perAddressPerDay: positiveInt(env, 'VANTO_SMS_DAILY_PER_ADDRESS', 30),
+      perPhonePerDay: positiveInt(env, 'VANTO_SMS_DAILY_PER_PHONE', 10),
+      lockMinutes: positiveInt(env, 'VANTO_SMS_LOCK_MINUTES', 15),
+    },
     autoApprove: flag(env.VANTO_AUTO_APPROVE, false),
     accessTtlSeconds: positiveInt(env, 'VANTO_ACCESS_TTL', 2 * 60 * 60),
     refreshTtlSeconds: positiveInt(env, 'VANTO_REFRESH_TTL', 30 * 24 * 60 * 60),
