@@ -1,7 +1,15 @@
 import { buildApp } from './app'
+import { checkSecrets } from './deployment_check'
 import { loadSettings } from './settings'
 
 const settings = loadSettings()
+try {
+  const warning = checkSecrets(settings)
+  if (warning) console.warn(warning)
+} catch (error) {
+  console.error(`Vanto could not start: ${(error as Error).message}`)
+  process.exit(1)
+}
 const app = await buildApp(settings)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
