@@ -5,7 +5,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import { smsGatewayFromSettings, type SmsGateway } from './auth/sms_gateway'
 import { authPlugin } from './plugins/auth'
 import { contextPlugin } from './plugins/context'
-import { errorsPlugin } from './plugins/errors'
+import { errorsPlugin, frameworkErrors } from './plugins/errors'
 import { validationPlugin } from './plugins/validation'
 import { webAppPlugin } from './plugins/web_app'
 import { wirePlugin } from './plugins/wire'
@@ -37,6 +37,7 @@ export async function buildApp(
     logger: settings.logRequests ? { level: 'info', serializers: { req: loggedRequest } } : false,
     bodyLimit: 1024 * 1024,
     trustProxy: false,
+    frameworkErrors,
   }).withTypeProvider<TypeBoxTypeProvider>()
 
   const db = openDatabase(settings.dataDir)

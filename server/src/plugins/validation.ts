@@ -1,5 +1,18 @@
 import fp from 'fastify-plugin'
 import { Ajv, type ErrorObject, type Options, type ValidateFunction } from 'ajv'
+import { badRequest } from '../wire/envelope'
+
+const MALFORMED_TEXT_MSG = '文字中含有无法识别的字符，请修改后再试'
+/** Half of a surrogate pair without its other half: no character, stored it becomes U+FFFD. */
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/
+
+function holdsMalformedText(value: unknown): boolean {
+  if (typeof value === 'string') return LONE_SURROGATE.test(value)
+  if (value === null || typeof value !== 'object') return false
+  return Object.entries(value).some(
+    ([key, member]) => LONE_SURROGATE.test(key) || holdsMalformedText(member),
+  )
+}
 
 const shared: Options = {
   useDefaults: true,
@@ -51,4 +64,7 @@ export const validationPlugin = fp(async (app) => {
   app.setValidatorCompiler(({ schema, httpPart }) =>
     httpPart === 'body' ? bodies.compile(schema) : finiteAfterCoercion(texts.compile(schema)),
   )
+  app.addHook('preValidation', async (request) => {
+    if (holdsMalformedText(request.body)) throw badRequest(MALFORMED_TEXT_MSG)
+  })
 })
