@@ -227,6 +227,13 @@ describe('account', () => {
     })
   })
 
+  it('never gives a deleted account’s id to the next registrant', async () => {
+    const first = await login(t, TEL)
+    await call(t.app, 'DELETE', '/api/users/me', { token: first.token })
+    const next = await login(t, '13712345679')
+    expect(next.userId).toBeGreaterThan(first.userId)
+  })
+
   it('deletes the account and its sessions', async () => {
     const session = await login(t, TEL)
     await call(t.app, 'POST', '/api/user/addresses', {
