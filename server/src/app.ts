@@ -5,6 +5,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import { smsGatewayFromSettings, type SmsGateway } from './auth/sms_gateway'
 import { authPlugin } from './plugins/auth'
 import { contextPlugin } from './plugins/context'
+import { corsPlugin } from './plugins/cors'
 import { errorsPlugin, frameworkErrors } from './plugins/errors'
 import { validationPlugin } from './plugins/validation'
 import { webAppPlugin } from './plugins/web_app'
@@ -51,6 +52,7 @@ export async function buildApp(
   await app.register(errorsPlugin)
   await app.register(validationPlugin)
   await app.register(wirePlugin)
+  await app.register(corsPlugin)
   await app.register(authPlugin)
   await app.register(formbody)
   await app.register(multipart)

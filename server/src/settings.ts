@@ -8,6 +8,12 @@ export const SERVER_ROOT = join(REPO_ROOT, 'server')
 export const DEV_SIGN_KEY = 'vanto-dev-sign-key-2026-00000000'
 export const DEV_QINIU_ACCESS_KEY = 'vanto-dev-access-key'
 export const DEV_QINIU_SECRET_KEY = 'vanto-dev-secret-key'
+/** Where the native shells load their pages from (Capacitor on iOS and on Android). */
+export const DEFAULT_CORS_ORIGINS = [
+  'capacitor://localhost',
+  'http://localhost',
+  'https://localhost',
+]
 export const DEFAULT_SMS_TEMPLATE = '您的验证码是{pin}，5分钟内有效。'
 export const SMS_TEMPLATE_PIN = '{pin}'
 
@@ -37,6 +43,8 @@ export interface Settings {
   refreshGraceSeconds: number
   /** The origin the phone sees, e.g. https://vanto.example.com; else taken from the Host header. */
   publicUrl: string | null
+  /** Pages on these origins may call the API from a browser (besides the server's own origin). */
+  corsOrigins: string[]
   qiniuAccessKey: string
   qiniuSecretKey: string
   uploadTokenTtlSeconds: number
@@ -89,6 +97,15 @@ function smsGateway(env: Env): SmsGatewaySettings | null {
   return { url, token: text(env, 'VANTO_SMS_GATEWAY_TOKEN', '') || null, template }
 }
 
+function corsOrigins(env: Env): string[] {
+  const listed = text(env, 'VANTO_CORS_ORIGINS', '')
+  if (listed === '') return DEFAULT_CORS_ORIGINS
+  return listed
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin !== '')
+}
+
 /** Reads every setting from the environment; each has a documented default. */
 export function loadSettings(env: Env = process.env): Settings {
   const wechatAppId = text(env, 'VANTO_WECHAT_APP_ID', '')
@@ -112,6 +129,7 @@ export function loadSettings(env: Env = process.env): Settings {
     refreshTtlSeconds: positiveInt(env, 'VANTO_REFRESH_TTL', 30 * 24 * 60 * 60),
     refreshGraceSeconds: positiveInt(env, 'VANTO_REFRESH_GRACE', 30),
     publicUrl: env.VANTO_PUBLIC_URL ? env.VANTO_PUBLIC_URL.replace(/\/+$/, '') : null,
+    corsOrigins: corsOrigins(env),
     qiniuAccessKey: text(env, 'VANTO_QINIU_ACCESS_KEY', DEV_QINIU_ACCESS_KEY),
     qiniuSecretKey: text(env, 'VANTO_QINIU_SECRET_KEY', DEV_QINIU_SECRET_KEY),
     uploadTokenTtlSeconds: positiveInt(env, 'VANTO_UPLOAD_TOKEN_TTL', 60 * 60),
