@@ -1,4 +1,5 @@
 import { config } from '../../config'
+import { tokenRefreshRequest } from '../api/accounts'
 import { encodeJson, isJsonObject, type JsonValue } from '../json/json_value'
 import { LOGIN_KEYS, StoreKeys, VantoInstance } from '../instance'
 import { toast } from '../../platform/toast'
@@ -14,11 +15,9 @@ import { KpNetResponse } from './net_response'
 import { SerialQueue } from './serial_queue'
 import { storeTokenMap } from './token_store'
 
-export const TOKEN_PATH = '/api/user_oauth2/token'
 export const TOKEN_EXPIRED_MESSAGE = 'token失效，请重新登录'
 const TIMEOUT_MS = 5000
 const JSON_TYPE = 'application/json; charset=utf-8'
-const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
 
 export type NetParams = Record<string, unknown>
 
@@ -65,18 +64,8 @@ export class KpNetManager {
 
   /** Asks for new tokens; used by the failure handler only, without one of its own. */
   async refreshToken(refreshToken: string): Promise<KpNetResponse> {
-    const form = new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken })
     try {
-      const reply = await sendHttp(
-        {
-          method: 'POST',
-          path: TOKEN_PATH,
-          headers: { 'Content-Type': FORM_TYPE },
-          body: form.toString(),
-        },
-        this.options,
-      )
-      return new KpNetResponse(reply)
+      return new KpNetResponse(await sendHttp(tokenRefreshRequest(refreshToken), this.options))
     } catch (error) {
       if (!(error instanceof HttpFailure)) throw error
       return new KpNetResponse(error.reply)
