@@ -1,7 +1,7 @@
 import type { PlatformCardCreateModel } from '../../pages/myself/models/platform_card_create_model'
 import { MyApplyNoticesListModel } from '../../pages/myself/models/my_apply_notices_list_model'
 import { PlatformCardModel } from '../../pages/myself/models/platform_card_model'
-import type { KpNetManager } from '../net/net_manager'
+import type { NetClient } from '../net/net_client'
 import type { KpNetResponse } from '../net/net_response'
 import { listResult, readReply, type ApiReply } from './api_reply'
 
@@ -10,19 +10,16 @@ const APPLICATIONS_PATH = '/api/vanto/blogger/applications'
 const APPLICATIONS_PAGE_SIZE = 20
 
 /** The blogger's cards, all at once. */
-export function requestCards(net: KpNetManager): Promise<ApiReply<PlatformCardModel[]>> {
+export function requestCards(net: NetClient): Promise<ApiReply<PlatformCardModel[]>> {
   return readReply(net.get(CARDS_PATH), listResult(PlatformCardModel.fromJson))
 }
 
 /** A new card, under review until the marketplace approves it. */
-export function createCard(
-  net: KpNetManager,
-  card: PlatformCardCreateModel,
-): Promise<KpNetResponse> {
+export function createCard(net: NetClient, card: PlatformCardCreateModel): Promise<KpNetResponse> {
   return net.post(CARDS_PATH, { pra: card.toJson() })
 }
 
-export function deleteCard(net: KpNetManager, cardId: number): Promise<KpNetResponse> {
+export function deleteCard(net: NetClient, cardId: number): Promise<KpNetResponse> {
   return net.delete(`${CARDS_PATH}/${cardId}`)
 }
 
@@ -40,7 +37,7 @@ export interface Application {
   remarks: string
 }
 
-export function applyToNotice(net: KpNetManager, application: Application): Promise<KpNetResponse> {
+export function applyToNotice(net: NetClient, application: Application): Promise<KpNetResponse> {
   return net.post(APPLICATIONS_PATH, {
     pra: {
       announcement_id: application.announcementId,
@@ -56,7 +53,7 @@ export function applyToNotice(net: KpNetManager, application: Application): Prom
 
 /** A page of the blogger's applications in one done state (0 open, 1 done). */
 export function requestMyApplications(
-  net: KpNetManager,
+  net: NetClient,
   offset: number,
   doneStatus: 0 | 1,
 ): Promise<ApiReply<MyApplyNoticesListModel[]>> {
@@ -70,7 +67,7 @@ export function requestMyApplications(
 
 /** 1 "已完成", 2 "未合作"; the id goes in the body. */
 export function updateApplicationDoneStatus(
-  net: KpNetManager,
+  net: NetClient,
   applicationId: number,
   doneStatus: 1 | 2,
 ): Promise<KpNetResponse> {
@@ -78,7 +75,7 @@ export function updateApplicationDoneStatus(
 }
 
 /** "送好评" for a finished application. */
-export function thumbApplication(net: KpNetManager, applicationId: number): Promise<KpNetResponse> {
+export function thumbApplication(net: NetClient, applicationId: number): Promise<KpNetResponse> {
   return net.post('/api/vanto/blogger/thumb_application', {
     pra: { application_id: applicationId },
   })

@@ -4,23 +4,20 @@ import type { IdentificationModel } from '../../pages/myself/models/identificati
 import { NoticesApplicantListModel } from '../../pages/myself/models/notices_applicant_list_model'
 import type { PublishNoticesModel } from '../../pages/publish/model/publish_notices_model'
 import { RecordReadError } from '../json/record_read_error'
-import type { KpNetManager } from '../net/net_manager'
+import type { NetClient } from '../net/net_client'
 import type { KpNetResponse } from '../net/net_response'
 import { listResult, readReply, recordResult, type ApiReply } from './api_reply'
 
 const NOTICES_PATH = '/api/vanto/merchant/announcements'
 const APPLICATIONS_PATH = '/api/vanto/merchant/applications'
 
-export function publishNotice(
-  net: KpNetManager,
-  notice: PublishNoticesModel,
-): Promise<KpNetResponse> {
+export function publishNotice(net: NetClient, notice: PublishNoticesModel): Promise<KpNetResponse> {
   return net.post(NOTICES_PATH, { pra: notice.toJson() })
 }
 
 /** The merchant's notices in the statuses of one tab ("0,1", "3" or "2"), all at once. */
 export function requestMyPublishedNotices(
-  net: KpNetManager,
+  net: NetClient,
   statuses: string,
 ): Promise<ApiReply<MyPublishNoticesListModel[]>> {
   return readReply(
@@ -30,13 +27,13 @@ export function requestMyPublishedNotices(
 }
 
 /** "结束招募"; the id goes in the body. */
-export function endRecruitment(net: KpNetManager, noticeId: number): Promise<KpNetResponse> {
+export function endRecruitment(net: NetClient, noticeId: number): Promise<KpNetResponse> {
   return net.patch(NOTICES_PATH, { announcement_id: noticeId })
 }
 
 /** One of the merchant's own notices, with its applicants. */
 export function requestMyNoticeDetail(
-  net: KpNetManager,
+  net: NetClient,
   id: number,
 ): Promise<ApiReply<NoticesDetailModel>> {
   return readReply(net.get(`${NOTICES_PATH}/${id}`), recordResult(NoticesDetailModel.fromJson))
@@ -44,7 +41,7 @@ export function requestMyNoticeDetail(
 
 /** Everyone who applied to one of the merchant's notices, all at once. */
 export function requestNoticeApplicants(
-  net: KpNetManager,
+  net: NetClient,
   noticeId: number,
 ): Promise<ApiReply<NoticesApplicantListModel[]>> {
   return readReply(
@@ -55,7 +52,7 @@ export function requestNoticeApplicants(
 
 /** "合适": marks one application suitable. */
 export function markApplicationSuitable(
-  net: KpNetManager,
+  net: NetClient,
   applicationId: number,
 ): Promise<KpNetResponse> {
   return net.patch(APPLICATIONS_PATH, { application_ids: [applicationId], is_suitable: true })
@@ -63,7 +60,7 @@ export function markApplicationSuitable(
 
 /** The link to the exported applicant list. */
 export function requestApplicantExport(
-  net: KpNetManager,
+  net: NetClient,
   noticeId: number,
 ): Promise<ApiReply<string>> {
   return readReply(
@@ -77,7 +74,7 @@ export function requestApplicantExport(
 
 /** A first certification request, or one after a rejection. */
 export function requestCertification(
-  net: KpNetManager,
+  net: NetClient,
   certification: IdentificationModel,
 ): Promise<KpNetResponse> {
   return net.post('/api/vanto/merchant/certification', { pra: certification.toJson() })

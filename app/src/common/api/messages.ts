@@ -1,13 +1,13 @@
 import { MessageListModel } from '../../pages/myself/models/message_list_model'
 import { PackageOrderModel } from '../../pages/myself/models/package_order_model'
-import type { KpNetManager } from '../net/net_manager'
+import type { NetClient } from '../net/net_client'
 import { listResult, readReply, type ApiReply } from './api_reply'
 
 const MESSAGES_PAGE_SIZE = 20
 
 /** A page of the user's system messages. */
 export function requestMessages(
-  net: KpNetManager,
+  net: NetClient,
   offset: number,
 ): Promise<ApiReply<MessageListModel[]>> {
   return readReply(
@@ -18,7 +18,7 @@ export function requestMessages(
 
 /** A page of the user's gift-package orders; the server chooses the page size. */
 export function requestPackageOrders(
-  net: KpNetManager,
+  net: NetClient,
   offset: number,
 ): Promise<ApiReply<PackageOrderModel[]>> {
   return readReply(

@@ -2,7 +2,7 @@ import type { HomeTabFilterModel } from '../../pages/home/model/home_tab_filter_
 import { NoticesDetailModel } from '../../pages/home/model/notices_detail_model'
 import { NoticesListModel } from '../../pages/home/model/notices_list_model'
 import { JsonReader, strictRule } from '../json/json_reader'
-import type { KpNetManager } from '../net/net_manager'
+import type { NetClient } from '../net/net_client'
 import type { KpNetResponse } from '../net/net_response'
 import { listResult, readReply, recordResult, type ApiReply } from './api_reply'
 
@@ -28,7 +28,7 @@ export function squareNoticesQuery(
 
 /** One page of the square; offset is the number of notices already loaded. */
 export function requestSquareNotices(
-  net: KpNetManager,
+  net: NetClient,
   filter: HomeTabFilterModel,
   offset: number,
 ): Promise<ApiReply<NoticesListModel[]>> {
@@ -40,28 +40,28 @@ export function requestSquareNotices(
 
 /** A notice in the public view. */
 export function requestNoticeDetail(
-  net: KpNetManager,
+  net: NetClient,
   id: number,
 ): Promise<ApiReply<NoticesDetailModel>> {
   return readReply(net.get(`${SQUARE_PATH}/${id}`), recordResult(NoticesDetailModel.fromJson))
 }
 
 /** Records one opening of a notice for the viewing history. */
-export function recordViewedNotice(net: KpNetManager, id: number): Promise<KpNetResponse> {
+export function recordViewedNotice(net: NetClient, id: number): Promise<KpNetResponse> {
   return net.post(VIEWED_PATH, { pra: { announcement_id: id } })
 }
 
 /** The whole viewing history in one reply. */
-export function requestViewedNotices(net: KpNetManager): Promise<ApiReply<NoticesListModel[]>> {
+export function requestViewedNotices(net: NetClient): Promise<ApiReply<NoticesListModel[]>> {
   return readReply(net.get(VIEWED_PATH), listResult(NoticesListModel.fromJson))
 }
 
-export function addFavoriteNotice(net: KpNetManager, id: number): Promise<KpNetResponse> {
+export function addFavoriteNotice(net: NetClient, id: number): Promise<KpNetResponse> {
   return net.post(FAVORITES_PATH, { pra: { announcement_id: id } })
 }
 
 /** Names the notice, not the favourite entry. */
-export function removeFavoriteNotice(net: KpNetManager, id: number): Promise<KpNetResponse> {
+export function removeFavoriteNotice(net: NetClient, id: number): Promise<KpNetResponse> {
   return net.delete(`${FAVORITES_PATH}/${id}`)
 }
 
@@ -70,7 +70,7 @@ const favoriteNotice = (json: Parameters<typeof NoticesListModel.fromJson>[0]) =
 
 /** A page of favourites as the notices they hold; the server chooses the page size. */
 export function requestFavoriteNotices(
-  net: KpNetManager,
+  net: NetClient,
   offset: number,
 ): Promise<ApiReply<NoticesListModel[]>> {
   return readReply(net.get(FAVORITES_PATH, { pra: { offset } }), listResult(favoriteNotice))
@@ -85,7 +85,7 @@ export interface TipOff {
 }
 
 /** Reports a notice; sent as it was filled in. */
-export function sendTipOff(net: KpNetManager, tipOff: TipOff): Promise<KpNetResponse> {
+export function sendTipOff(net: NetClient, tipOff: TipOff): Promise<KpNetResponse> {
   return net.post('/api/user/tip_offs', {
     pra: {
       announcement_id: tipOff.announcementId,

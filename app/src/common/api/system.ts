@@ -1,19 +1,19 @@
 import { apiUrl } from '../../config'
-import type { KpNetManager } from '../net/net_manager'
+import type { NetClient } from '../net/net_client'
 import type { KpNetResponse } from '../net/net_response'
 
 /** The reference lists; the session reads them list by list. */
-export function requestSystemData(net: KpNetManager): Promise<KpNetResponse> {
+export function requestSystemData(net: NetClient): Promise<KpNetResponse> {
   return net.get('/api/vanto/system_data')
 }
 
 /** The newest releases, a plain map. */
-export function requestAppVersions(net: KpNetManager): Promise<KpNetResponse> {
+export function requestAppVersions(net: NetClient): Promise<KpNetResponse> {
   return net.get('/api/system/app_versions')
 }
 
 /** A grant for one upload to object storage, a plain map. */
-export function requestUploadToken(net: KpNetManager): Promise<KpNetResponse> {
+export function requestUploadToken(net: NetClient): Promise<KpNetResponse> {
   return net.get('/api/system/qiniu/pub-uptoken')
 }
 

@@ -11,6 +11,7 @@ import {
   type HttpRequest,
   type TransportOptions,
 } from './http_transport'
+import type { NetClient, NetParams } from './net_client'
 import { KpNetResponse } from './net_response'
 import { SerialQueue } from './serial_queue'
 import { storeTokenMap } from './token_store'
@@ -18,8 +19,6 @@ import { storeTokenMap } from './token_store'
 export const TOKEN_EXPIRED_MESSAGE = 'token失效，请重新登录'
 const TIMEOUT_MS = 5000
 const JSON_TYPE = 'application/json; charset=utf-8'
-
-export type NetParams = Record<string, unknown>
 
 function authorization(token: string): string {
   return `Token ${token}`
@@ -32,7 +31,7 @@ function authorization(token: string): string {
  * Each call reads the access token when it is made, before it returns, so a caller may delete
  * the tokens right after starting a request that must still carry the old one.
  */
-export class KpNetManager {
+export class KpNetManager implements NetClient {
   private static current?: KpNetManager
   private readonly failures = new SerialQueue()
   private readonly options: TransportOptions
