@@ -2,7 +2,7 @@ import { logout } from '../common/api/accounts'
 import { requestSystemData } from '../common/api/system'
 import { requestUserInfo, updateUserInfo } from '../common/api/users'
 import { ChangeNotifier, useListenable } from '../common/change_notifier'
-import { eventBus, LOGIN_KEYS, StoreKeys, VantoInstance } from '../common/instance'
+import { eventBus, forgetLogin, StoreKeys, VantoInstance } from '../common/instance'
 import type { RecordReader } from '../common/json/json_reader'
 import {
   decodeJsonText,
@@ -76,7 +76,7 @@ export class CommonProvider extends ChangeNotifier {
       return
     }
     console.debug('stored user record could not be read', result.error.message)
-    for (const key of LOGIN_KEYS) this.box.delete(key)
+    forgetLogin(this.box)
   }
 
   private get box() {
@@ -124,7 +124,7 @@ export class CommonProvider extends ChangeNotifier {
   async logout(): Promise<void> {
     // The request takes its header now, before the token is deleted; its reply is not awaited.
     if (this.box.containsKey(StoreKeys.accessToken)) void logout(this.net)
-    for (const key of LOGIN_KEYS) this.box.delete(key)
+    forgetLogin(this.box)
     this.logins++
     this.notifyListeners()
   }

@@ -1,7 +1,7 @@
 import { config } from '../../config'
 import { tokenRefreshRequest } from '../api/accounts'
 import { encodeJson, isJsonObject, type JsonValue } from '../json/json_value'
-import { LOGIN_KEYS, StoreKeys, VantoInstance } from '../instance'
+import { forgetLogin, StoreKeys, VantoInstance } from '../instance'
 import { toast } from '../../platform/toast'
 import {
   HttpFailure,
@@ -126,7 +126,7 @@ export class KpNetManager implements NetClient {
     if (renewed.success) {
       if (isJsonObject(renewed.data)) storeTokenMap(this.box, renewed.data)
     } else {
-      for (const key of LOGIN_KEYS) this.box.delete(key)
+      forgetLogin(this.box)
     }
     const token = String(this.box.get(StoreKeys.accessToken) ?? '')
     const retry = {
