@@ -7,7 +7,8 @@ import { argbToCss } from '../../utils/argb_color'
 import { certificationJson, testUser } from '../myself/view/test_user'
 import { MainPage } from './main_page'
 import { renderOnNavigator, serveAtOrigin, stackPaths } from './page_test_harness'
-import { APP_VERSIONS_PATH } from './update_check'
+
+const APP_VERSIONS_PATH = '/api/system/app_versions'
 
 const ok = (result: unknown) => ({ ret_code: 0, msg: 'ok', result })
 const emptySystemData = {

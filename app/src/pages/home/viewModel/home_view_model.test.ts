@@ -10,7 +10,8 @@ import {
 } from '../../../common/net/net_test_fixture'
 import { HomeTabFilterModel } from '../model/home_tab_filter_model'
 import { noticeListText } from '../model/notice_fixtures'
-import { HomeViewModel, squareNoticesQuery } from './home_view_model'
+import { squareNoticesQuery } from '../../../common/api/square'
+import { HomeViewModel } from './home_view_model'
 
 function filter(fields: Partial<HomeTabFilterModel>): HomeTabFilterModel {
   return Object.assign(new HomeTabFilterModel(), fields)

@@ -8,7 +8,8 @@ import {
   startTestServer,
   type TestServer,
 } from '../../../common/net/net_test_fixture'
-import { LoginViewModel, smsCodeSignature, smsLoginSignature } from './login_view_model'
+import { smsCodeSignature, smsLoginSignature } from '../../../common/api/sms_signature'
+import { LoginViewModel } from './login_view_model'
 
 const key = 'abcdefghijklmnopqrstuvwxyz012345'
 const tel = '13800000000'
