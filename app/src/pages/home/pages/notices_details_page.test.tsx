@@ -134,6 +134,18 @@ describe('NoticesDetailsPage', () => {
     expect(toastShow).not.toHaveBeenCalled()
   })
 
+  it('asks a visitor opened by a link to log in first, then loads the notice', async () => {
+    await commonProvider().logout()
+    const { push } = await openDetail()
+    expect(server.seen).toEqual([])
+    fireEvent.click(screen.getByText('点击登录账户'))
+    expect(push).toHaveBeenCalledWith('/login')
+    act(() => viewAs())
+    expect(await screen.findByText('花间旗舰店')).toBeTruthy()
+    expect(requestsTo(`/api/vanto/square_announcements/${NOTICE_ID}`)).toHaveLength(1)
+    expect(requestsTo('/api/user/viewed_announcements')).toHaveLength(1)
+  })
+
   it('shows the applicants in the owner view and opens their list', async () => {
     const { push } = await openDetail(true)
     expect(screen.queryByText('花间旗舰店', { selector: 'span' })).toBeNull()
