@@ -36,3 +36,6 @@ export function toWireJson(value: unknown): string {
   const text = JSON.stringify(value, wireValue) ?? 'null'
   return text.includes(MARK.slice(1)) ? text.replace(MARKED, '$1.0') : text
 }
+
+/** The type Fastify gives the replies it serializes, for bytes written ahead. */
+export const JSON_REPLY_TYPE = 'application/json; charset=utf-8'
