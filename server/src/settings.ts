@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { SmsLimits } from './auth/sms_limits'
@@ -61,6 +62,10 @@ export interface Settings {
   apple: { clientId: string } | null
   seedDemoData: boolean
   logRequests: boolean
+  /** Server processes sharing the port and the database. */
+  workers: number
+  /** How often the database's write-ahead log is copied back and flushed to disk. */
+  checkpointMs: number
 }
 
 type Env = Record<string, string | undefined>
@@ -146,5 +151,7 @@ export function loadSettings(env: Env = process.env): Settings {
     apple: appleClientId ? { clientId: appleClientId } : null,
     seedDemoData: flag(env.VANTO_SEED_DEMO, true),
     logRequests: flag(env.VANTO_LOG_REQUESTS, false),
+    workers: positiveInt(env, 'VANTO_WORKERS', availableParallelism()),
+    checkpointMs: positiveInt(env, 'VANTO_CHECKPOINT_MS', 1000),
   }
 }
