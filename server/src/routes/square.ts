@@ -15,6 +15,7 @@ import {
   viewedNotices,
 } from '../storage/notices'
 import type { Db } from '../storage/database'
+import { localTimeWire } from '../storage/dates'
 import { anyFieldId } from '../storage/reference'
 import { badRequest, notFound, ok } from '../wire/envelope'
 import { noticeCore, noticeDetail } from '../wire/records'
@@ -164,7 +165,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
       return ok(
         rows.map((row) => ({
           id: row.favorite_id,
-          created_date: row.favorite_date,
+          created_date: localTimeWire(row.favorite_date),
           announcement_info: noticeCore(row, viewer),
         })),
       )

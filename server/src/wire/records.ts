@@ -1,6 +1,6 @@
 import type { ApplicationRow } from '../storage/applications'
 import type { AddressRow, CardRow } from '../storage/belongings'
-import { deadlineWire } from '../storage/dates'
+import { deadlineWire, localTimeWire } from '../storage/dates'
 import type { ApplicantRow, NoticeRow, ViewerRow } from '../storage/notices'
 import type { CertificationRow, UserRow } from '../storage/users'
 import { mediaUrl, mediaUrls } from './media'
@@ -47,7 +47,7 @@ export function noticeCore(notice: NoticeRow, viewer: NoticeViewer) {
     merchant_nickname: notice.merchant_nickname,
     merchant_avatar: mediaUrl(viewer.origin, notice.merchant_avatar),
     merchant_type: notice.merchant_type,
-    created_date: notice.created_date,
+    created_date: localTimeWire(notice.created_date),
   }
 }
 
@@ -74,13 +74,13 @@ export function noticeDetail(
     viewed_users: people.viewers.map((row) => ({
       id: row.id,
       announcement_id: row.announcement_id,
-      created_date: row.created_date,
+      created_date: localTimeWire(row.created_date),
       user_nickname: row.user_nickname,
       user_avatar: mediaUrl(viewer.origin, row.user_avatar),
     })),
     applied_users: people.applicants.map((row) => ({
       id: row.id,
-      created_date: row.created_date,
+      created_date: localTimeWire(row.created_date),
       blogger_avatar: mediaUrl(viewer.origin, row.blogger_avatar),
     })),
   }
@@ -203,7 +203,7 @@ export function applicationRecord(
     wechat: application.wechat,
     tel: application.tel,
     contact: application.contact,
-    created_date: application.created_date,
+    created_date: localTimeWire(application.created_date),
     announcement_info: parts.notice,
     card_info: cardRecord(parts.card),
     user_info: publicProfile(parts.blogger, parts.origin),
