@@ -257,3 +257,22 @@ describe('applicants', () => {
     expect((await t.app.inject({ method: 'GET', url: path })).statusCode).toBe(404)
   })
 })
+
+describe('gift-package orders', () => {
+  it.each([DEMO.merchant, DEMO.otherMerchant, '13800000003'])(
+    'seeds orders for the demo merchant %s, shipped ones with courier and tracking number',
+    async (tel) => {
+      const session = tel === DEMO.merchant ? merchant : await login(t, tel)
+      const reply = await call(t.app, 'GET', '/api/user/gift_packages?offset=0', {
+        token: session.token,
+      })
+      const orders = reply.body.result as { courier: string; tracking_number: string }[]
+      expect(orders.length).toBeGreaterThanOrEqual(2)
+      expect(
+        orders.some((o) => o.courier !== '' && /^[A-Z0-9]{10,}$/.test(o.tracking_number)),
+      ).toBe(true)
+      expect(orders.some((o) => o.courier === '' && o.tracking_number === '')).toBe(true)
+      expect(reply.text).not.toMatch(/"pay_amount":\d+\./)
+    },
+  )
+})

@@ -179,6 +179,8 @@ export const OrderSchema = Type.Object({
   pay_type: Int,
   package_id: Int,
   address_id: Int,
+  courier: Str,
+  tracking_number: Str,
   created_date: Str,
 })
 
