@@ -55,6 +55,15 @@ describe('publishing', () => {
     [{ imgs: [] }, '请设置产品图片'],
     [{ videos: ['https://x/1.png', 'https://x/2.png'] }, '最多上传一个视频'],
     [{ reward_type: 2, exchange_product: '', exchange_product_value: '99' }, '请完善赠品信息'],
+    [{ reward_type: 2, exchange_product: '礼盒', exchange_product_value: '' }, '请完善赠品信息'],
+    [
+      { reward_type: 2, exchange_product: '礼盒', exchange_product_value: '九十九' },
+      '赠品价值请填写数字',
+    ],
+    [
+      { reward_type: 3, exchange_product: '礼盒', exchange_product_value: '9.999' },
+      '赠品价值请填写数字',
+    ],
     [{ recruit_people_cnt: 0 }, '请输入招募人数'],
     [{ fee_min: 1.5 }, '参数错误：fee_min'],
   ])('refuses %o with "%s"', async (overrides, msg) => {
