@@ -25,7 +25,7 @@ import { todayText } from '../storage/dates'
 import { findNotice, NOTICE_STATUS } from '../storage/notices'
 import { existingFieldIds, platformExists } from '../storage/reference'
 import { applicationsToday, findUser } from '../storage/users'
-import { badRequest, conflict, forbidden, notFound, ok } from '../wire/envelope'
+import { badRequest, conflict, notFound, ok } from '../wire/envelope'
 import { cardRecord } from '../wire/records'
 import {
   ApplicationSchema,
@@ -38,6 +38,7 @@ import {
   Paging,
   replyOf,
 } from '../wire/schemas'
+import { ownedBy } from './ownership'
 
 const MAX_COUNT = 2_000_000_000
 
@@ -54,10 +55,9 @@ const CardBody = Type.Object({
 
 /** One of the caller's own applications: 404 when there is none, 403 when it is someone else's. */
 function ownApplication(db: Db, id: number, userId: number): ApplicationRow {
-  const application = findApplication(db, id)
-  if (!application) throw notFound('报名不存在')
-  if (application.blogger_user_id !== userId) throw forbidden()
-  return application
+  return ownedBy(userId, findApplication(db, id), (application) => application.blogger_user_id, {
+    missing: '报名不存在',
+  })
 }
 
 export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -116,9 +116,9 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: NoticeId, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      const card = findCard(db, request.params.id)
-      if (!card || card.deleted) throw notFound('名片不存在')
-      if (card.user_id !== userId) throw forbidden()
+      const card = ownedBy(userId, findCard(db, request.params.id), (row) => row.user_id, {
+        missing: '名片不存在',
+      })
       deleteCard(db, userId, card.id)
       return ok(null, '删除成功')
     },

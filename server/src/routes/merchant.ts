@@ -40,14 +40,15 @@ import {
   NoticeId,
   replyOf,
 } from '../wire/schemas'
+import { ownedBy } from './ownership'
 import { PublishBody, validNotice } from './publish_rules'
 
 /** A notice of the caller's own: 404 when there is none, 403 when it is someone else's. */
 function ownNotice(db: Db, id: number, userId: number): NoticeRow {
-  const notice = findNotice(db, id, userId)
-  if (!notice) throw notFound('通告不存在')
-  if (notice.merchant_user_id !== userId) throw forbidden('只能查看自己发布的通告')
-  return notice
+  return ownedBy(userId, findNotice(db, id, userId), (notice) => notice.merchant_user_id, {
+    missing: '通告不存在',
+    foreign: '只能查看自己发布的通告',
+  })
 }
 
 function checkMayPublish(db: Db, userId: number): void {
