@@ -14,7 +14,7 @@ import type { Db } from '../storage/database'
 import { badRequest, ok } from '../wire/envelope'
 import { addressRecord } from '../wire/records'
 import { ownedBy } from './ownership'
-import { AddressSchema, emptyReply, NoticeId, Paging, replyOf } from '../wire/schemas'
+import { AddressSchema, emptyReply, PathId, Paging, replyOf } from '../wire/schemas'
 
 const AddressBody = Type.Object({
   recipient: Type.String({ maxLength: 30 }),
@@ -79,7 +79,7 @@ export const addressRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.delete(
     '/api/user/addresses/:id',
-    { schema: { params: NoticeId, response: emptyReply } },
+    { schema: { params: PathId, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
       const existing = ownAddress(db, request.params.id, userId)

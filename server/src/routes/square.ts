@@ -23,7 +23,7 @@ import {
   emptyReply,
   NoticeCoreSchema,
   NoticeDetailSchema,
-  NoticeId,
+  PathId,
   nullableText,
   Paging,
   replyOf,
@@ -89,7 +89,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/api/vanto/square_announcements/:id',
-    { schema: { params: NoticeId, response: replyOf(NoticeDetailSchema) } },
+    { schema: { params: PathId, response: replyOf(NoticeDetailSchema) } },
     async (request) => {
       const userId = callerOf(request)
       const notice = visibleNotice(db, request.params.id, userId)
@@ -135,7 +135,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.delete(
     '/api/vanto/blogger/favorite_announcements/:id',
-    { schema: { params: NoticeId, response: emptyReply } },
+    { schema: { params: PathId, response: emptyReply } },
     async (request) => {
       removeFavorite(db, callerOf(request), request.params.id)
       return ok(null, '已取消收藏')
