@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { SmsLimits } from './auth/sms_limits'
@@ -63,6 +64,10 @@ export interface Settings {
   timeZone: string
   seedDemoData: boolean
   logRequests: boolean
+  /** Server processes sharing the port and the database. */
+  workers: number
+  /** How often the database's write-ahead log is copied back and flushed to disk. */
+  checkpointMs: number
 }
 
 type Env = Record<string, string | undefined>
@@ -159,5 +164,7 @@ export function loadSettings(env: Env = process.env): Settings {
     timeZone: timeZone(env),
     seedDemoData: flag(env.VANTO_SEED_DEMO, true),
     logRequests: flag(env.VANTO_LOG_REQUESTS, false),
+    workers: positiveInt(env, 'VANTO_WORKERS', availableParallelism()),
+    checkpointMs: positiveInt(env, 'VANTO_CHECKPOINT_MS', 1000),
   }
 }

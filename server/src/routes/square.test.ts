@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { call, DEMO, login, startTestApp, type Session, type TestApp } from '../test_support'
 
 interface Notice {
@@ -146,6 +146,26 @@ describe('notice detail and contact', () => {
     ).body.result as { viewed_cnt: number }
     expect(detail.viewed_cnt).toBe(2)
     expect((await view(999999)).status).toBe(404)
+  })
+
+  it('orders views made within one millisecond as they came', async () => {
+    const [, , c, d] = await square('')
+    const viewer = await login(t, '13700000079')
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      for (const id of [c.id, d.id, c.id]) {
+        await call(t.app, 'POST', '/api/user/viewed_announcements', {
+          token: viewer.token,
+          body: { announcement_id: id },
+        })
+      }
+    } finally {
+      vi.useRealTimers()
+    }
+    const history = (
+      await call(t.app, 'GET', '/api/user/viewed_announcements', { token: viewer.token })
+    ).body.result as Notice[]
+    expect(history.map((n) => n.id)).toEqual([c.id, d.id])
   })
 
   it('adds and removes favourites, once each', async () => {

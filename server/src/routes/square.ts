@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type, type Static } from '@sinclair/typebox'
+import type { FastifyReply } from 'fastify'
 import { callerOf } from '../plugins/auth'
 import {
   addFavorite,
@@ -19,6 +20,8 @@ import { localTimeWire } from '../storage/dates'
 import { anyFieldId } from '../storage/reference'
 import { badRequest, notFound, ok } from '../wire/envelope'
 import { noticeCore, noticeDetail } from '../wire/records'
+import { JSON_REPLY_TYPE, toWireJson } from '../wire/wire_json'
+import { SquarePageCache } from './square_page_cache'
 import {
   emptyReply,
   NoticeCoreSchema,
@@ -55,6 +58,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app
   // Reference data is seeded before the routes exist and stays put while serving.
   const anyField = anyFieldId(db)
+  const anonymousPages = new SquarePageCache(db)
 
   app.get(
     '/api/vanto/square_announcements',
@@ -72,18 +76,26 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: replyOf(Type.Array(NoticeCoreSchema)),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const query = request.query
-      const viewer = { origin: request.publicOrigin, userId: request.userId }
-      const rows = squareNotices(db, request.userId ?? -1, {
-        offset: query.offset,
-        limit: query.limit,
-        fieldIds: idList(query.field_ids),
-        platformId: query.platform_ids ?? null,
-        rewardType: query.reward_ids ?? null,
-        anyFieldId: anyField,
-      })
-      return ok(rows.map((row) => noticeCore(row, viewer)))
+      const page = () => {
+        const viewer = { origin: request.publicOrigin, userId: request.userId }
+        const rows = squareNotices(db, request.userId ?? -1, {
+          offset: query.offset,
+          limit: query.limit,
+          fieldIds: idList(query.field_ids),
+          platformId: query.platform_ids ?? null,
+          rewardType: query.reward_ids ?? null,
+          anyFieldId: anyField,
+        })
+        return ok(rows.map((row) => noticeCore(row, viewer)))
+      }
+      // The first screen everybody opens on is the same for all who are not logged in.
+      if (request.userId !== null || query.offset !== 0) return page()
+      const key = JSON.stringify([request.publicOrigin, query])
+      const bytes = anonymousPages.page(key, () => toWireJson(page()))
+      // Bytes go out as they are, past the typed reply and its serializer.
+      return (reply as FastifyReply).type(JSON_REPLY_TYPE).send(bytes)
     },
   )
 

@@ -11,8 +11,9 @@ export function openDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true })
   const db = new Database(join(dataDir, 'vanto.sqlite'))
   db.pragma('journal_mode = WAL')
-  // FULL: an acknowledged write is on disk before the reply leaves.
-  db.pragma('synchronous = FULL')
+  // NORMAL: a commit is written into the log before the reply leaves, so it outlives a killed
+  // process; the disk flush waits for the next checkpoint, off the request path.
+  db.pragma('synchronous = NORMAL')
   db.pragma('foreign_keys = ON')
   db.pragma('busy_timeout = 5000')
   migrate(db)

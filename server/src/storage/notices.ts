@@ -239,10 +239,14 @@ function noticeApplicants(db: Db, noticeId: number): ApplicantRow[] {
 export function recordView(db: Db, userId: number, noticeId: number): void {
   db.transaction(() => {
     statement(db, `UPDATE announcements SET viewed_cnt = viewed_cnt + 1 WHERE id = ?`).run(noticeId)
+    // A new row rather than an update: its id then orders views made within one millisecond.
+    statement(db, `DELETE FROM viewed_announcements WHERE user_id = ? AND announcement_id = ?`).run(
+      userId,
+      noticeId,
+    )
     statement(
       db,
-      `INSERT INTO viewed_announcements (user_id, announcement_id, created_date) VALUES (?, ?, ?)
-       ON CONFLICT(user_id, announcement_id) DO UPDATE SET created_date = excluded.created_date`,
+      `INSERT INTO viewed_announcements (user_id, announcement_id, created_date) VALUES (?, ?, ?)`,
     ).run(userId, noticeId, nowIso())
   })()
 }

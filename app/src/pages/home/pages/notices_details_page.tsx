@@ -1,5 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from 'react'
-import { readRecord } from '../../../common/json/record_result'
+import { requestMyNoticeDetail } from '../../../common/api/merchant'
+import {
+  addFavoriteNotice,
+  recordViewedNotice,
+  removeFavoriteNotice,
+  requestNoticeDetail,
+} from '../../../common/api/square'
+import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { ImagePageView } from '../../../common/views/image_page_view'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -26,30 +33,40 @@ export interface NoticesDetailsPageProps {
   isMyNotices: boolean
 }
 
-const FAVORITES_PATH = '/api/vanto/blogger/favorite_announcements'
-
 /** The notice, or undefined when it could not be fetched or read. */
 async function _requestDetail(id: number, isMyNotices: boolean) {
-  const path = isMyNotices
-    ? `/api/vanto/merchant/announcements/${id}`
-    : `/api/vanto/square_announcements/${id}`
-  const reply = await KpNetManager.instance.get(path)
-  if (!reply.success) return undefined
-  const read = readRecord(NoticesDetailModel.fromJson, reply.data)
-  if (!read.ok) console.debug('notice could not be read', read.error.message)
-  return read.ok ? read.value : undefined
+  const net = KpNetManager.instance
+  const { response, record } = await (isMyNotices
+    ? requestMyNoticeDetail(net, id)
+    : requestNoticeDetail(net, id))
+  if (!response.success) return undefined
+  if (!record.ok) console.debug('notice could not be read', record.error.message)
+  return record.ok ? record.value : undefined
 }
 
 function _viewedNotices(id: number) {
-  void KpNetManager.instance.post('/api/user/viewed_announcements', {
-    pra: { announcement_id: id },
-  })
+  void recordViewedNotice(KpNetManager.instance, id)
 }
 
 const fieldName = (id: number) => getFieldModel(id)?.fieldName
 
-/** One notice in full, in the public view or its publisher's own view. */
-export function NoticesDetailsPage({ id, isMyNotices }: NoticesDetailsPageProps) {
+/**
+ * One notice in full, in the public view or its publisher's own view. It needs a login: a
+ * link or a reload may open it logged out, and it then asks for one before it loads.
+ */
+export function NoticesDetailsPage(props: NoticesDetailsPageProps) {
+  const provider = useCommonProvider()
+  return (
+    <div className="notice-detail-page">
+      <VantoTitleBar title="通告详情" style={{ background: '#fff' }} />
+      <div className="notice-detail-body">
+        {provider.isLoggedIn ? <LoadedNotice {...props} /> : <LoginPlaceholderPage />}
+      </div>
+    </div>
+  )
+}
+
+function LoadedNotice({ id, isMyNotices }: NoticesDetailsPageProps) {
   const [future] = useState(() => _requestDetail(id, isMyNotices))
   const viewed = useRef(false)
   useEffect(() => {
@@ -59,15 +76,10 @@ export function NoticesDetailsPage({ id, isMyNotices }: NoticesDetailsPageProps)
     _viewedNotices(id)
   }, [id])
   return (
-    <div className="notice-detail-page">
-      <VantoTitleBar title="通告详情" style={{ background: '#fff' }} />
-      <div className="notice-detail-body">
-        <VantoFutureBuilder
-          future={future}
-          builder={(notice) => <NoticeDetail id={id} isMyNotices={isMyNotices} notice={notice} />}
-        />
-      </div>
-    </div>
+    <VantoFutureBuilder
+      future={future}
+      builder={(notice) => <NoticeDetail id={id} isMyNotices={isMyNotices} notice={notice} />}
+    />
   )
 }
 
@@ -81,14 +93,12 @@ function NoticeDetail({ id, isMyNotices, notice }: NoticeDetailProps) {
   const provider = useCommonProvider()
   const [, redraw] = useReducer((count: number) => count + 1, 0)
   const iconName = VantoConfigUtil.identityImage('order', '_icon')
-  // A deep link may open the page logged out; nobody then owns the notice.
-  const viewerId = provider.isLoggedIn ? provider.userInfoModel.userId : undefined
 
   const toggleFavorite = async () => {
     const favorite = notice.isFavorited === 1
     const reply = favorite
-      ? await KpNetManager.instance.delete(`${FAVORITES_PATH}/${id}`)
-      : await KpNetManager.instance.post(FAVORITES_PATH, { pra: { announcement_id: id } })
+      ? await removeFavoriteNotice(KpNetManager.instance, id)
+      : await addFavoriteNotice(KpNetManager.instance, id)
     if (!reply.success) return toast.show(reply.message)
     notice.isFavorited = favorite ? 0 : 1
     redraw()
@@ -131,7 +141,7 @@ function NoticeDetail({ id, isMyNotices, notice }: NoticeDetailProps) {
         <ContactBlock notice={notice} iconName={iconName} />
         <PlatformStatementBlock onReport={() => void navigator.push('/report', notice.id)} />
       </div>
-      {viewerId !== notice.merchantUserId && (
+      {provider.userInfoModel.userId !== notice.merchantUserId && (
         <DetailBottomBar
           isFavorited={notice.isFavorited === 1}
           isMyNotices={isMyNotices}
