@@ -18,6 +18,8 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts']
     VANTO_DATA_DIR: dataDir,
     VANTO_SMS_PIN: TEST_PIN,
     VANTO_AUTO_APPROVE: '0',
+    // Two processes: the journeys cross between them as users do, without a process per core.
+    VANTO_WORKERS: '2',
   },
 })
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal))
