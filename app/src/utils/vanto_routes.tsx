@@ -16,6 +16,7 @@ import {
   MyApplyNoticesListPage,
   MyPublishNoticesPage,
 } from '../pages/pending_tab_pages'
+import { routeAddressBook } from './route_addresses'
 import { RouteErrorPage } from './route_error_page'
 import {
   ExtraMap,
@@ -61,16 +62,18 @@ export interface AddressCreateParams {
 /** One path of the app, how its `extra` is read and the page it shows. */
 export interface VantoRoute<P = unknown> {
   readonly path: string
+  /** False for routes whose `extra` is none. */
+  readonly takesExtra: boolean
   /** Reads the `extra`; throws `RouteExtraError` when a required value has the wrong kind. */
   readonly readExtra: (extra: unknown) => P
   readonly page: (params: P) => ReactNode
 }
 
-function route<P>(path: string, readExtra: (extra: unknown) => P, page: (params: P) => ReactNode) {
-  return { path, readExtra, page } as VantoRoute<unknown>
-}
+const none = (_extra: unknown): undefined => undefined
 
-const none = (): undefined => undefined
+function route<P>(path: string, readExtra: (extra: unknown) => P, page: (params: P) => ReactNode) {
+  return { path, takesExtra: readExtra !== none, readExtra, page } as VantoRoute<unknown>
+}
 const pending = (title: string) => () => <PendingPage title={title} />
 
 function selectParams<T>(extra: unknown): SelectParams<T> {
@@ -218,5 +221,6 @@ export class VantoRoutes {
   static readonly router = new VantoNavigator(resolvePage, {
     homePath: '/main',
     rootPaths: ['/', '/main'],
+    addressBook: routeAddressBook(routes),
   })
 }

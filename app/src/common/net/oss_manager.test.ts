@@ -8,7 +8,7 @@ import {
   startTestServer,
   type TestHandler,
   type TestServer,
-} from './net_test_fixture'
+} from '../../testing'
 
 const UPLOAD_TOKEN_PATH = '/api/system/qiniu/pub-uptoken'
 const KEY_SHAPE = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.png$/

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { VantoInstance } from '../../common/instance'
 import { KpNetManager } from '../../common/net/net_manager'
-import {
-  answer,
-  openMemoryBox,
-  startTestServer,
-  type TestServer,
-} from '../../common/net/net_test_fixture'
+import { answer, openMemoryBox, startTestServer, type TestServer } from '../../testing'
 import { config } from '../../config'
 import type { RunningSystem } from '../../platform/app_platform'
 import { packageInfo } from '../../platform/package_info'

@@ -6,6 +6,7 @@ import {
   removeFavoriteNotice,
   requestNoticeDetail,
 } from '../../../common/api/square'
+import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { ImagePageView } from '../../../common/views/image_page_view'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -49,8 +50,23 @@ function _viewedNotices(id: number) {
 
 const fieldName = (id: number) => getFieldModel(id)?.fieldName
 
-/** One notice in full, in the public view or its publisher's own view. */
-export function NoticesDetailsPage({ id, isMyNotices }: NoticesDetailsPageProps) {
+/**
+ * One notice in full, in the public view or its publisher's own view. It needs a login: a
+ * link or a reload may open it logged out, and it then asks for one before it loads.
+ */
+export function NoticesDetailsPage(props: NoticesDetailsPageProps) {
+  const provider = useCommonProvider()
+  return (
+    <div className="notice-detail-page">
+      <VantoTitleBar title="通告详情" style={{ background: '#fff' }} />
+      <div className="notice-detail-body">
+        {provider.isLoggedIn ? <LoadedNotice {...props} /> : <LoginPlaceholderPage />}
+      </div>
+    </div>
+  )
+}
+
+function LoadedNotice({ id, isMyNotices }: NoticesDetailsPageProps) {
   const [future] = useState(() => _requestDetail(id, isMyNotices))
   const viewed = useRef(false)
   useEffect(() => {
@@ -60,15 +76,10 @@ export function NoticesDetailsPage({ id, isMyNotices }: NoticesDetailsPageProps)
     _viewedNotices(id)
   }, [id])
   return (
-    <div className="notice-detail-page">
-      <VantoTitleBar title="通告详情" style={{ background: '#fff' }} />
-      <div className="notice-detail-body">
-        <VantoFutureBuilder
-          future={future}
-          builder={(notice) => <NoticeDetail id={id} isMyNotices={isMyNotices} notice={notice} />}
-        />
-      </div>
-    </div>
+    <VantoFutureBuilder
+      future={future}
+      builder={(notice) => <NoticeDetail id={id} isMyNotices={isMyNotices} notice={notice} />}
+    />
   )
 }
 
@@ -84,8 +95,6 @@ function NoticeDetail({ id, isMyNotices, notice: loaded }: NoticeDetailProps) {
   const [notice, setNotice] = useState(loaded)
   const [, redraw] = useReducer((count: number) => count + 1, 0)
   const iconName = VantoConfigUtil.identityImage('order', '_icon')
-  // A deep link may open the page logged out; nobody then owns the notice.
-  const viewerId = provider.isLoggedIn ? provider.userInfoModel.userId : undefined
 
   const toggleFavorite = async () => {
     const favorite = notice.isFavorited === 1
@@ -142,7 +151,7 @@ function NoticeDetail({ id, isMyNotices, notice: loaded }: NoticeDetailProps) {
         <ContactBlock notice={notice} iconName={iconName} />
         <PlatformStatementBlock onReport={() => void navigator.push('/report', notice.id)} />
       </div>
-      {viewerId !== notice.merchantUserId && (
+      {provider.userInfoModel.userId !== notice.merchantUserId && (
         <DetailBottomBar
           isFavorited={notice.isFavorited === 1}
           isMyNotices={isMyNotices}

@@ -2,12 +2,7 @@ import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { VantoInstance } from '../../../common/instance'
 import { KpNetManager } from '../../../common/net/net_manager'
-import {
-  answer,
-  openMemoryBox,
-  startTestServer,
-  type TestServer,
-} from '../../../common/net/net_test_fixture'
+import { answer, openMemoryBox, startTestServer, type TestServer } from '../../../testing'
 import { smsCodeSignature, smsLoginSignature } from '../../../common/api/sms_signature'
 import { LoginViewModel } from './login_view_model'
 
