@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { VantoInstance } from '../../../common/instance'
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
 import { clipboard } from '../../../platform/clipboard'
 import { commonProvider } from '../../../provider/common_provider'
@@ -193,13 +194,13 @@ describe('NoticesDetailsPage', () => {
     const { push } = await openDetail()
     fireEvent.click(screen.getByText('报名参加'))
     const [, extra] = push.mock.calls[0] as [string, { appliedCallback: () => void }]
-    replies[detailPath] = { ret_code: 500, msg: '服务器繁忙' }
+    replies[detailPath] = failure(500, '服务器繁忙')
     act(() => extra.appliedCallback())
     await vi.waitFor(() => expect(requestsTo(detailPath)).toHaveLength(2))
     await act(async () => {})
     expect(screen.getByText('已报名').closest('button')).toHaveProperty('disabled', true)
     expect(screen.getAllByText('复制')).toHaveLength(3)
-    expect(toastShow).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
   })
 
   it('copies a contact value', async () => {
