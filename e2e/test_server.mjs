@@ -24,6 +24,8 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts']
     VANTO_SMS_DAILY_PER_PHONE: '100000',
     // The native shells' origins and the H5 page of the cross-origin journey.
     VANTO_CORS_ORIGINS: `capacitor://localhost,http://localhost,https://localhost,${crossOriginPage(port)}`,
+    // Two processes: the journeys cross between them as users do, without a process per core.
+    VANTO_WORKERS: '2',
   },
 })
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal))

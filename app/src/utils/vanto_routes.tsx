@@ -26,14 +26,11 @@ import {
   requireKind,
   RouteExtraError,
 } from './route_extra'
+import type { NoticesDetailsParams, VantoRoute } from './vanto_route'
 import { VantoNavigator, type PageRender } from './vanto_navigator'
 
 type Callback = () => void
 
-export interface NoticesDetailsParams {
-  id: number
-  isMyNotices: boolean
-}
 export interface ApplicantDetailParams {
   model: MyApplyNoticesListModel
   isMyself: boolean
@@ -55,16 +52,6 @@ export interface AddressCreateParams {
   callback?: Callback
   deleteCallback?: Callback
   createModel?: AddressCreateModel
-}
-
-/** One path of the app, how its `extra` is read and the page it shows. */
-export interface VantoRoute<P = unknown> {
-  readonly path: string
-  /** False for routes whose `extra` is none. */
-  readonly takesExtra: boolean
-  /** Reads the `extra`; throws `RouteExtraError` when a required value has the wrong kind. */
-  readonly readExtra: (extra: unknown) => P
-  readonly page: (params: P) => ReactNode
 }
 
 const none = (_extra: unknown): undefined => undefined
