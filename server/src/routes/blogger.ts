@@ -19,14 +19,7 @@ import { findNotice, NOTICE_STATUS } from '../storage/notices'
 import { applicationsToday, findUser } from '../storage/users'
 import { badRequest, conflict, notFound, ok } from '../wire/envelope'
 import { cardRecord } from '../wire/records'
-import {
-  ApplicationSchema,
-  CardSchema,
-  emptyReply,
-  PathId,
-  Paging,
-  replyOf,
-} from '../wire/schemas'
+import { ApplicationSchema, CardSchema, emptyReply, PathId, Paging, replyOf } from '../wire/schemas'
 import { CardBody, cardForApplication, validCard } from './card_rules'
 import { ownedBy } from './ownership'
 
