@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { FakeVideoController } from './fake_video_controller'
 import { VideoFullView } from './video_full_view'
-import { spiedNavigator, type SpiedNavigator } from './navigator_test_fixture'
+import { spiedNavigator, type SpiedNavigator } from '../../../testing'
 
 let navigator: SpiedNavigator
 beforeEach(() => {

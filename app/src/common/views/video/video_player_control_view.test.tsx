@@ -5,7 +5,7 @@ import { videoPlayer } from '../../../platform/video_player'
 import { loadImagePath } from '../../../utils/common_tool'
 import { FakeVideoController } from './fake_video_controller'
 import { VideoPlayerControlView } from './video_player_control_view'
-import { spiedNavigator, type SpiedNavigator } from './navigator_test_fixture'
+import { spiedNavigator, type SpiedNavigator } from '../../../testing'
 
 const URL = 'https://files.example/notice.mp4'
 
