@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react'
 import { readRecord } from '../../../common/json/record_result'
+import { LoadFailure } from '../../../common/net/load_failure'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { ImagePageView } from '../../../common/views/image_page_view'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -28,13 +29,20 @@ export interface NoticesDetailsPageProps {
 
 const FAVORITES_PATH = '/api/vanto/blogger/favorite_announcements'
 
-/** The notice, or undefined when it could not be fetched or read. */
+/**
+ * The notice, or undefined when it was refused or could not be read; rejects with a
+ * `LoadFailure` when no reply came, so the page can offer to try again.
+ */
 async function _requestDetail(id: number, isMyNotices: boolean) {
   const path = isMyNotices
     ? `/api/vanto/merchant/announcements/${id}`
     : `/api/vanto/square_announcements/${id}`
   const reply = await KpNetManager.instance.get(path)
-  if (!reply.success) return undefined
+  if (!reply.success) {
+    const failure = LoadFailure.of(reply)
+    if (failure.noReply) throw failure
+    return undefined
+  }
   const read = readRecord(NoticesDetailModel.fromJson, reply.data)
   if (!read.ok) console.debug('notice could not be read', read.error.message)
   return read.ok ? read.value : undefined
@@ -50,7 +58,7 @@ const fieldName = (id: number) => getFieldModel(id)?.fieldName
 
 /** One notice in full, in the public view or its publisher's own view. */
 export function NoticesDetailsPage({ id, isMyNotices }: NoticesDetailsPageProps) {
-  const [future] = useState(() => _requestDetail(id, isMyNotices))
+  const [future, setFuture] = useState(() => _requestDetail(id, isMyNotices))
   const viewed = useRef(false)
   useEffect(() => {
     // Once per opening, also when a development remount runs effects twice.
@@ -65,6 +73,7 @@ export function NoticesDetailsPage({ id, isMyNotices }: NoticesDetailsPageProps)
         <VantoFutureBuilder
           future={future}
           builder={(notice) => <NoticeDetail id={id} isMyNotices={isMyNotices} notice={notice} />}
+          onRetry={() => setFuture(_requestDetail(id, isMyNotices))}
         />
       </div>
     </div>
@@ -80,15 +89,21 @@ function NoticeDetail({ id, isMyNotices, notice }: NoticeDetailProps) {
   const navigator = useNavigator()
   const provider = useCommonProvider()
   const [, redraw] = useReducer((count: number) => count + 1, 0)
+  const favoriteSending = useRef(false)
   const iconName = VantoConfigUtil.identityImage('order', '_icon')
   // A deep link may open the page logged out; nobody then owns the notice.
   const viewerId = provider.isLoggedIn ? provider.userInfoModel.userId : undefined
 
   const toggleFavorite = async () => {
+    // A tap before the answer would send the same change a second time.
+    if (favoriteSending.current) return
+    favoriteSending.current = true
     const favorite = notice.isFavorited === 1
-    const reply = favorite
-      ? await KpNetManager.instance.delete(`${FAVORITES_PATH}/${id}`)
-      : await KpNetManager.instance.post(FAVORITES_PATH, { pra: { announcement_id: id } })
+    const reply = await (
+      favorite
+        ? KpNetManager.instance.delete(`${FAVORITES_PATH}/${id}`)
+        : KpNetManager.instance.post(FAVORITES_PATH, { pra: { announcement_id: id } })
+    ).finally(() => (favoriteSending.current = false))
     if (!reply.success) return toast.show(reply.message)
     notice.isFavorited = favorite ? 0 : 1
     redraw()

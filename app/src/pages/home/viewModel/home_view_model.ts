@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../common/change_notifier'
 import { readRecordList } from '../../../common/json/record_result'
+import { LoadFailure } from '../../../common/net/load_failure'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { HomeTabFilterModel } from '../model/home_tab_filter_model'
 import { NoticesListModel } from '../model/notices_list_model'
@@ -33,18 +34,23 @@ export class HomeViewModel extends ChangeNotifier {
     super()
   }
 
-  /** Loads the first page (refresh) or the next one; a failed request changes nothing. */
-  async requestNotices(isRefresh: boolean): Promise<void> {
+  /**
+   * Loads the first page (refresh) or the next one; a failed request changes nothing and
+   * resolves with its failure. A reply overtaken by a later refresh counts for nothing.
+   */
+  async requestNotices(isRefresh: boolean): Promise<LoadFailure | undefined> {
     if (isRefresh) this.generation++
     const generation = this.generation
     const offset = isRefresh ? 0 : this.notices.length
     const response = await this.net.get(SQUARE_NOTICES_PATH, {
       pra: squareNoticesQuery(this.filterModel, offset),
     })
-    if (!response.success || generation !== this.generation) return
+    if (generation !== this.generation) return undefined
+    if (!response.success) return LoadFailure.of(response)
     const page = readRecordList(NoticesListModel.fromJson, response.data)
-    if (!page.ok) return
+    if (!page.ok) return LoadFailure.unreadable()
     this.notices = isRefresh ? page.value : [...this.notices, ...page.value]
     this.notifyListeners()
+    return undefined
   }
 }
