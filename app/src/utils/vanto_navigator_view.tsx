@@ -90,7 +90,7 @@ export interface VantoNavigatorViewProps {
 
 /** Shows the navigator's stack, starting it at the history's address when it has not started. */
 export function VantoNavigatorView({ navigator, history }: VantoNavigatorViewProps) {
-  if (!navigator.started) navigator.start(history?.pathname)
+  if (!navigator.started) navigator.start(history?.address)
   useListenable(navigator)
   useEffect(() => (history ? syncWithHistory(navigator, history) : undefined), [navigator, history])
   const stack = navigator.stack

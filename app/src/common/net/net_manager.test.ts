@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { jsonInt, jsonReal } from '../json/json_value'
 import { VantoInstance } from '../instance'
 import { toast } from '../../platform/toast'
-import { KpNetManager, TOKEN_EXPIRED_MESSAGE, TOKEN_PATH } from './net_manager'
+import { KpNetManager, TOKEN_EXPIRED_MESSAGE } from './net_manager'
 import { NETWORK_FAILURE_MESSAGE } from './net_response'
 import {
   answer,
@@ -14,6 +14,8 @@ import {
   type TestHandler,
   type TestServer,
 } from '../../testing'
+
+const TOKEN_PATH = '/api/user_oauth2/token'
 
 const refused = failure(401, '未登录')
 

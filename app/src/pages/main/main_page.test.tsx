@@ -14,7 +14,8 @@ import {
   stackPaths,
 } from '../../testing'
 import { MainPage } from './main_page'
-import { APP_VERSIONS_PATH } from './update_check'
+
+const APP_VERSIONS_PATH = '/api/system/app_versions'
 
 const noNewVersion = ok({ is_reviewing: 0, ios_version: '0.1.0', android_version: '0.1.0' })
 

@@ -5,7 +5,9 @@ import { answer, openMemoryBox, startTestServer, type TestServer } from '../../t
 import { config } from '../../config'
 import type { RunningSystem } from '../../platform/app_platform'
 import { packageInfo } from '../../platform/package_info'
-import { APP_VERSIONS_PATH, checkUpdate } from './update_check'
+import { checkUpdate } from './update_check'
+
+const APP_VERSIONS_PATH = '/api/system/app_versions'
 
 let server: TestServer | undefined
 

@@ -12,7 +12,8 @@ import {
 } from '../../../testing'
 import { NETWORK_FAILURE_MESSAGE } from '../../../common/net/net_response'
 import { HomeTabFilterModel } from '../model/home_tab_filter_model'
-import { HomeViewModel, squareNoticesQuery } from './home_view_model'
+import { squareNoticesQuery } from '../../../common/api/square'
+import { HomeViewModel } from './home_view_model'
 
 function filter(fields: Partial<HomeTabFilterModel>): HomeTabFilterModel {
   return Object.assign(new HomeTabFilterModel(), fields)
