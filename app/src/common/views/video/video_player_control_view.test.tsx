@@ -3,10 +3,9 @@ import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { videoPlayer } from '../../../platform/video_player'
 import { loadImagePath } from '../../../utils/common_tool'
-import { FakeVideoController } from './fake_video_controller'
+import { FakeVideoController, spiedNavigator, type SpiedNavigator } from '../../../testing'
 import { PREPARE_TIMEOUT_MS } from './video_player_control_state'
 import { VideoPlayerControlView } from './video_player_control_view'
-import { spiedNavigator, type SpiedNavigator } from './navigator_test_fixture'
 
 const URL = 'https://files.example/notice.mp4'
 

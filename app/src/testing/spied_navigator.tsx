@@ -1,10 +1,10 @@
 import { render, type RenderResult } from '@testing-library/react'
 import type { ReactElement, ReactNode } from 'react'
 import { vi } from 'vitest'
-import { NavigatorContext } from '../../../utils/navigator_context'
-import { VantoNavigator } from '../../../utils/vanto_navigator'
+import { NavigatorContext } from '../utils/navigator_context'
+import { VantoNavigator } from '../utils/vanto_navigator'
 
-// Test fixture: views rendered inside a navigator that records page moves instead of making them.
+// Views rendered inside a navigator that records page moves instead of making them.
 export function spiedNavigator() {
   const navigator = new VantoNavigator(() => () => null, {
     homePath: '/main',

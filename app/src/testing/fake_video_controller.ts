@@ -1,4 +1,4 @@
-import type { VideoController, VideoListener } from '../../../platform/video_player'
+import type { VideoController, VideoListener } from '../platform/video_player'
 
 /** A controller that plays nothing: tests drive preparation and read back what the views did. */
 export class FakeVideoController implements VideoController {
