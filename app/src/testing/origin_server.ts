@@ -18,6 +18,9 @@ export interface OriginServer {
    * returned list, one per request; for the current test only.
    */
   hold(path: string): (() => void)[]
+  /** Drops requests to `path` without a reply, as a lost connection does, until `restore`. */
+  cut(path: string): void
+  restore(path: string): void
 }
 
 const pathOf = (request: SeenRequest) => request.url.split('?')[0]
@@ -32,9 +35,11 @@ export function serveAtOrigin(replies: () => Record<string, unknown>): OriginSer
     server: undefined as TestServer | undefined,
     toasts: [] as string[],
     held: new Map<string, (() => void)[]>(),
+    cut: new Set<string>(),
   }
   beforeAll(async () => {
     state.server = await startTestServer((request, response) => {
+      if (state.cut.has(pathOf(request))) return void response.socket?.destroy()
       const reply = replies()[pathOf(request)]
       const send = () => answer(response, reply ? 200 : 404, reply ?? failure(404, '没有这个接口'))
       const waiting = state.held.get(pathOf(request))
@@ -50,6 +55,7 @@ export function serveAtOrigin(replies: () => Record<string, unknown>): OriginSer
     state.server!.seen.length = 0
     state.toasts.length = 0
     state.held.clear()
+    state.cut.clear()
     vi.spyOn(toast, 'show').mockImplementation((text) => void state.toasts.push(text))
     vi.spyOn(console, 'debug').mockImplementation(() => {})
   })
@@ -67,5 +73,7 @@ export function serveAtOrigin(replies: () => Record<string, unknown>): OriginSer
       state.held.set(path, waiting)
       return waiting
     },
+    cut: (path) => void state.cut.add(path),
+    restore: (path) => void state.cut.delete(path),
   }
 }

@@ -1,4 +1,4 @@
-import { CenterPopup, Popup } from 'antd-mobile'
+import { CenterPopup, Mask, Popup } from 'antd-mobile'
 import { useEffect, useMemo, type CSSProperties } from 'react'
 import { useListenable } from '../common/change_notifier'
 import { syncWithHistory, type HistoryPort } from './browser_history'
@@ -28,9 +28,14 @@ interface LayerProps {
   isVisible: boolean
 }
 
+/** How a tap beside the sheet on top closes it; none when it must be answered. */
+function maskClickOf(entry: StackEntry, navigator: VantoNavigator) {
+  return entry.sheet?.closeOnMaskClick === false ? undefined : () => navigator.pop()
+}
+
 function SheetLayer({ entry, navigator, isTop }: LayerProps) {
-  const { position = 'bottom', closeOnMaskClick = true } = entry.sheet ?? {}
-  const onMaskClick = closeOnMaskClick && isTop ? () => navigator.pop() : undefined
+  const { position = 'bottom' } = entry.sheet ?? {}
+  const onMaskClick = isTop ? maskClickOf(entry, navigator) : undefined
   const content = entry.render()
   if (position === 'center') {
     return (
@@ -90,8 +95,18 @@ export function VantoNavigatorView({ navigator, history }: VantoNavigatorViewPro
   useEffect(() => (history ? syncWithHistory(navigator, history) : undefined), [navigator, history])
   const stack = navigator.stack
   const topPage = stack.map((entry) => entry.kind).lastIndexOf('page')
+  const top = stack.at(-1)
   return (
     <NavigatorContext.Provider value={navigator}>
+      {top?.kind === 'sheet' && (
+        // The sheet's own mask keeps to the column; on a wide screen this one dims and closes
+        // from the rest of the window, under the column, as the dialogs' masks do.
+        <Mask
+          onMaskClick={maskClickOf(top, navigator)}
+          style={{ '--z-index': '0' }}
+          data-testid="window-mask"
+        />
+      )}
       <div style={stackStyle}>
         {stack.map((entry, index) => (
           <RouteLayer

@@ -62,6 +62,8 @@ export function GuidePage() {
                 className="guide-slide-image"
                 src={loadImagePath(`guide/guide${index + 1}`)}
                 alt=""
+                // A mouse drag must move the slides, not start dragging the picture away.
+                draggable={false}
               />
               <div className="guide-slide-title">{title}</div>
               <div className="guide-slide-subtitle">{GUIDE_SUBTITLES[index]}</div>

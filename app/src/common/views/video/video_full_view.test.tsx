@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { FakeVideoController } from './fake_video_controller'
+import { FakeVideoController, spiedNavigator, type SpiedNavigator } from '../../../testing'
 import { VideoFullView } from './video_full_view'
-import { spiedNavigator, type SpiedNavigator } from '../../../testing'
 
 let navigator: SpiedNavigator
 beforeEach(() => {

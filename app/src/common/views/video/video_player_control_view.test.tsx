@@ -3,9 +3,9 @@ import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { videoPlayer } from '../../../platform/video_player'
 import { loadImagePath } from '../../../utils/common_tool'
-import { FakeVideoController } from './fake_video_controller'
+import { FakeVideoController, spiedNavigator, type SpiedNavigator } from '../../../testing'
+import { PREPARE_TIMEOUT_MS } from './video_player_control_state'
 import { VideoPlayerControlView } from './video_player_control_view'
-import { spiedNavigator, type SpiedNavigator } from '../../../testing'
 
 const URL = 'https://files.example/notice.mp4'
 
@@ -47,6 +47,11 @@ async function playing(url = URL) {
 describe('VideoPlayerControlView before the first tap', () => {
   it.each([
     ['a video address', URL, `${URL}?vframe/png/offset/0.1/h/300`],
+    [
+      'an address with a query',
+      `${URL}?e=1&token=x`,
+      `${URL}?e=1&token=x&vframe/png/offset/0.1/h/300`,
+    ],
     ['no address', undefined, loadImagePath('video_bg')],
   ])('with %s shows only the still frame', (_case, url, still) => {
     const { container } = navigator.render(<VideoPlayerControlView url={url} />)
@@ -80,13 +85,26 @@ describe('VideoPlayerControlView loading', () => {
     expect(container.contains(created[0].element)).toBe(true)
   })
 
-  it('keeps the spinner when the video cannot be prepared', async () => {
+  it.each([
+    ['fails', () => created[0].failPreparing()],
+    ['takes too long', () => vi.advanceTimersByTime(PREPARE_TIMEOUT_MS)],
+  ])('offers a retry when the preparation %s, which starts over', async (_, fail) => {
+    vi.useFakeTimers()
     navigator.render(<VideoPlayerControlView url={URL} />)
     fireEvent.click(screen.getByRole('button', { name: '播放' }))
-    await act(async () => created[0].failPreparing())
-    fireEvent.click(screen.getByRole('button', { name: '加载中' }))
-    expect(created).toHaveLength(1)
+    act(() => vi.advanceTimersByTime(PREPARE_TIMEOUT_MS - 1))
+    expect(screen.getByRole('button', { name: '加载中' })).toBeTruthy()
+    await act(async () => fail())
+    expect(screen.getByText('视频加载失败，点击重试')).toBeTruthy()
+    expect(created[0].released).toBe(true)
     expect(created[0].isPlaying).toBe(false)
+
+    fireEvent.click(screen.getByRole('button', { name: '重试' }))
+    expect(created).toHaveLength(2)
+    expect(screen.getByRole('button', { name: '加载中' })).toBeTruthy()
+    await act(async () => created[1].finishPreparing())
+    expect(created[1].isPlaying).toBe(true)
+    expect(screen.queryByText('视频加载失败，点击重试')).toBeNull()
   })
 })
 
@@ -141,6 +159,17 @@ describe('VideoPlayerControlView control layer', () => {
     fireEvent.click(screen.getByRole('button', { name: '暂停' }))
     expect(controller.isPlaying).toBe(false)
     expect(controls().style.opacity).toBe('0')
+  })
+
+  it('comes back with the play button once the video has ended, also from hidden', async () => {
+    const { controller } = await playing()
+    fireEvent.click(controls())
+    expect(controls().style.opacity).toBe('0')
+    await act(async () => controller.playToTheEnd())
+    expect(controls().style.opacity).toBe('1')
+    expect(screen.getByRole('button', { name: '播放' })).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: '播放' }))
+    expect(controller.isPlaying).toBe(true)
   })
 
   it('stays visible after playback starts until the user taps', async () => {

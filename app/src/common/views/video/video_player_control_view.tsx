@@ -1,4 +1,5 @@
 import { Image, Slider, SpinLoading } from 'antd-mobile'
+import { RedoOutline } from 'antd-mobile-icons'
 import { useEffect, useState, type MouseEvent } from 'react'
 import { useListenable } from '../../change_notifier'
 import { loadImagePath } from '../../../utils/common_tool'
@@ -12,7 +13,13 @@ import './video_progress_slider.css'
 import { VideoFullView } from './video_full_view'
 import { dp } from '../../../utils/screen_adapt'
 
-export const STILL_FRAME_QUERY = '?vframe/png/offset/0.1/h/300'
+const STILL_FRAME_QUERY = 'vframe/png/offset/0.1/h/300'
+export const VIDEO_FAILED_TEXT = '视频加载失败，点击重试'
+
+/** The file host's still frame of the video at `url`, whether or not it has a query already. */
+export function stillFrameAddress(url: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}${STILL_FRAME_QUERY}`
+}
 export const CONTROL_FADE_MS = 250
 
 const ICON_SIZE = dp(40)
@@ -47,7 +54,7 @@ function InlinePlayer({ url }: VideoPlayerControlViewProps) {
         <VideoSurface controller={controller} />
       ) : (
         <Image
-          src={url ? url + STILL_FRAME_QUERY : loadImagePath('video_bg')}
+          src={url ? stillFrameAddress(url) : loadImagePath('video_bg')}
           alt=""
           fit="cover"
           width="100%"
@@ -89,6 +96,21 @@ const stopThen = (action: () => void) => (event: MouseEvent) => {
 function CentreButtons({ state }: { state: VideoPlayerControlState }) {
   const navigator = useNavigator()
   const controller = state.controller
+  if (state.failed) {
+    return (
+      <div style={{ ...centredOverlay, pointerEvents: 'none' }}>
+        <button
+          type="button"
+          aria-label="重试"
+          onClick={stopThen(state.tapPlay)}
+          style={{ ...bareButton, flexDirection: 'column', gap: 8, pointerEvents: 'auto' }}
+        >
+          <RedoOutline fontSize={ICON_SIZE} />
+          <span style={{ fontSize: 14 }}>{VIDEO_FAILED_TEXT}</span>
+        </button>
+      </div>
+    )
+  }
   return (
     <div style={{ ...centredOverlay, gap: 24, pointerEvents: 'none' }}>
       <button

@@ -108,6 +108,20 @@ describe('NoticesDetailsPage', () => {
     expect(toasts).toEqual([])
   })
 
+  it('offers a retry when no reply came, which sends the request again and shows the notice', async () => {
+    const path = `/api/vanto/square_announcements/${NOTICE_ID}`
+    origin.cut(path)
+    await openDetail()
+    expect(screen.getByText('网络不给力，点击重试')).toBeTruthy()
+    expect(screen.queryByText('暂无数据')).toBeNull()
+    origin.restore(path)
+    fireEvent.click(screen.getByRole('button', { name: '重试' }))
+    expect(await screen.findByText('花间旗舰店')).toBeTruthy()
+    expect(requestsTo(path)).toHaveLength(2)
+    expect(requestsTo('/api/user/viewed_announcements')).toHaveLength(1)
+    expect(toasts).toEqual([])
+  })
+
   it('asks a visitor opened by a link to log in first, then loads the notice', async () => {
     await commonProvider().logout()
     const { push } = await openDetail()
@@ -160,6 +174,21 @@ describe('NoticesDetailsPage', () => {
     fireEvent.click(heart())
     await vi.waitFor(() => expect(toasts).toContain('操作失败'))
     expect(heart().getAttribute('aria-pressed')).toBe('true')
+  })
+
+  it('sends one request for a double tap on the heart', async () => {
+    const path = `/api/vanto/blogger/favorite_announcements/${NOTICE_ID}`
+    const waiting = origin.hold(path)
+    await openDetail()
+    fireEvent.click(heart())
+    fireEvent.click(heart())
+    await vi.waitFor(() => expect(waiting).toHaveLength(1))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(requestsTo(path)).toHaveLength(1)
+    act(() => waiting[0]())
+    await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('false'))
+    fireEvent.click(heart())
+    await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('true'))
   })
 
   it('opens the apply page, and after applying shows the contacts with "复制"', async () => {

@@ -7,6 +7,7 @@ import {
   requestNoticeDetail,
 } from '../../../common/api/square'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
+import { LoadFailure } from '../../../common/net/load_failure'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { ImagePageView } from '../../../common/views/image_page_view'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -33,13 +34,20 @@ export interface NoticesDetailsPageProps {
   isMyNotices: boolean
 }
 
-/** The notice, or undefined when it could not be fetched or read. */
+/**
+ * The notice, or undefined when it was refused or could not be read; rejects with a
+ * `LoadFailure` when no reply came, so the page can offer to try again.
+ */
 async function _requestDetail(id: number, isMyNotices: boolean) {
   const net = KpNetManager.instance
   const { response, record } = await (isMyNotices
     ? requestMyNoticeDetail(net, id)
     : requestNoticeDetail(net, id))
-  if (!response.success) return undefined
+  if (!response.success) {
+    const failure = LoadFailure.of(response)
+    if (failure.noReply) throw failure
+    return undefined
+  }
   if (!record.ok) console.debug('notice could not be read', record.error.message)
   return record.ok ? record.value : undefined
 }
@@ -67,7 +75,7 @@ export function NoticesDetailsPage(props: NoticesDetailsPageProps) {
 }
 
 function LoadedNotice({ id, isMyNotices }: NoticesDetailsPageProps) {
-  const [future] = useState(() => _requestDetail(id, isMyNotices))
+  const [future, setFuture] = useState(() => _requestDetail(id, isMyNotices))
   const viewed = useRef(false)
   useEffect(() => {
     // Once per opening, also when a development remount runs effects twice.
@@ -79,6 +87,7 @@ function LoadedNotice({ id, isMyNotices }: NoticesDetailsPageProps) {
     <VantoFutureBuilder
       future={future}
       builder={(notice) => <NoticeDetail id={id} isMyNotices={isMyNotices} notice={notice} />}
+      onRetry={() => setFuture(_requestDetail(id, isMyNotices))}
     />
   )
 }
@@ -94,13 +103,19 @@ function NoticeDetail({ id, isMyNotices, notice: loaded }: NoticeDetailProps) {
   // Replaced by a fresh copy after an application, which carries the contact.
   const [notice, setNotice] = useState(loaded)
   const [, redraw] = useReducer((count: number) => count + 1, 0)
+  const favoriteSending = useRef(false)
   const iconName = VantoConfigUtil.identityImage('order', '_icon')
 
   const toggleFavorite = async () => {
+    // A tap before the answer would send the same change a second time.
+    if (favoriteSending.current) return
+    favoriteSending.current = true
     const favorite = notice.isFavorited === 1
-    const reply = favorite
-      ? await removeFavoriteNotice(KpNetManager.instance, id)
-      : await addFavoriteNotice(KpNetManager.instance, id)
+    const reply = await (
+      favorite
+        ? removeFavoriteNotice(KpNetManager.instance, id)
+        : addFavoriteNotice(KpNetManager.instance, id)
+    ).finally(() => (favoriteSending.current = false))
     if (!reply.success) return toast.show(reply.message)
     notice.isFavorited = favorite ? 0 : 1
     redraw()

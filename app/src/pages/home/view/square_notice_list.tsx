@@ -1,6 +1,10 @@
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile'
+import { DotLoading, InfiniteScroll } from 'antd-mobile'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useListenable } from '../../../common/change_notifier'
+import type { LoadFailure } from '../../../common/net/load_failure'
+import { LoadFailedView } from '../../../common/views/load_failed_view'
+import { VantoPullToRefresh } from '../../../common/views/vanto_pull_to_refresh'
+import { toast } from '../../../platform/toast'
 import { VantoConfigUtil } from '../../../utils/vanto_config_util'
 import type { NoticesListModel } from '../model/notices_list_model'
 import type { HomeViewModel } from '../viewModel/home_view_model'
@@ -27,6 +31,8 @@ const footerStyle = {
 /**
  * The square's notices with pull-down refresh and endless paging. Paging never ends, so a page
  * that brings nothing new stops the automatic load-more until the user scrolls or pulls again.
+ * A refresh that got no reply while nothing is shown offers to try again; any other failed
+ * refresh says why.
  */
 export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareNoticeListProps) {
   useListenable(viewModel)
@@ -35,12 +41,15 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
   const [loadingMore, setLoadingMore] = useState(false)
   // Off until the first refresh has answered, so paging never races it.
   const [armed, setArmed] = useState(false)
+  const [failure, setFailure] = useState<LoadFailure>()
   const scrollRef = useRef<HTMLDivElement>(null)
 
   const refresh = useCallback(async () => {
     setRefreshes((running) => running + 1)
     try {
-      await viewModel.requestNotices(true)
+      const failed = await viewModel.requestNotices(true)
+      setFailure(failed)
+      return failed
     } finally {
       setRefreshes((running) => running - 1)
       setArmed(true)
@@ -51,11 +60,13 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
     scrollRef.current?.scrollTo({ top: 0 })
     setShowRefreshing(true)
     try {
-      await refresh()
+      const failed = await refresh()
+      const retryOffered = failed?.noReply && viewModel.notices.length === 0
+      if (failed?.toastText && !retryOffered) toast.show(failed.toastText)
     } finally {
       setShowRefreshing(false)
     }
-  }, [refresh])
+  }, [refresh, viewModel])
 
   useEffect(() => controller.attach(refreshWithIndicator), [controller, refreshWithIndicator])
 
@@ -81,6 +92,7 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
       : viewModel.notices.length === 0
         ? '暂无通告'
         : '上拉加载更多'
+  const retryShown = failure?.noReply && refreshes === 0 && viewModel.notices.length === 0
   return (
     <div
       ref={scrollRef}
@@ -96,19 +108,22 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
           <span>加载中</span>
         </div>
       )}
-      <PullToRefresh onRefresh={refresh}>
+      <VantoPullToRefresh onRefresh={refresh}>
+        {retryShown && <LoadFailedView onRetry={() => void refreshWithIndicator()} />}
         {viewModel.notices.map((notice, index) => (
           <div key={`${notice.id}-${index}`} role="button" onClick={() => onTapNotice(notice)}>
             <HomeListItem model={notice} />
           </div>
         ))}
-        <InfiniteScroll loadMore={loadMore} hasMore={armed && refreshes === 0}>
-          <div style={footerStyle}>
-            {loadingMore && <DotLoading />}
-            <span>{footerText}</span>
-          </div>
-        </InfiniteScroll>
-      </PullToRefresh>
+        {!retryShown && (
+          <InfiniteScroll loadMore={loadMore} hasMore={armed && refreshes === 0}>
+            <div style={footerStyle}>
+              {loadingMore && <DotLoading />}
+              <span>{footerText}</span>
+            </div>
+          </InfiniteScroll>
+        )}
+      </VantoPullToRefresh>
     </div>
   )
 }
