@@ -1,6 +1,7 @@
 import { useEffect, useMemo, type CSSProperties } from 'react'
 import { VantoInstance } from '../common/instance'
 import { browserHistory } from './browser_history'
+import { installModalFocus } from './modal_focus'
 import { installScreenAdapt, maxColumnWidth } from './screen_adapt'
 import { VantoNavigatorView } from './vanto_navigator_view'
 import { VantoRoutes } from './vanto_routes'
@@ -18,6 +19,7 @@ export function VantoRouterView() {
   const router = VantoRoutes.router
   const history = useMemo(() => browserHistory(), [])
   useEffect(() => installScreenAdapt(), [])
+  useEffect(() => installModalFocus(), [])
   useEffect(() => {
     VantoInstance.instance.navigation = { goMain: () => router.go('/main') }
   }, [router])

@@ -1,6 +1,7 @@
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useListenable } from '../../../common/change_notifier'
+import { pressable } from '../../../common/views/pressable'
 import { VantoConfigUtil } from '../../../utils/vanto_config_util'
 import type { NoticesListModel } from '../model/notices_list_model'
 import type { HomeViewModel } from '../viewModel/home_view_model'
@@ -85,6 +86,10 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
     <div
       ref={scrollRef}
       data-testid="square-notice-list"
+      // Reachable by keyboard, so the list scrolls without a pointer.
+      tabIndex={0}
+      role="region"
+      aria-label="通告列表"
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f7f8fa' }}
       onScroll={rearm}
       onWheel={rearm}
@@ -98,7 +103,7 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
       )}
       <PullToRefresh onRefresh={refresh}>
         {viewModel.notices.map((notice, index) => (
-          <div key={`${notice.id}-${index}`} role="button" onClick={() => onTapNotice(notice)}>
+          <div key={`${notice.id}-${index}`} {...pressable(() => onTapNotice(notice))}>
             <HomeListItem model={notice} />
           </div>
         ))}
