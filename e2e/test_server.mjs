@@ -18,6 +18,9 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts']
     VANTO_DATA_DIR: dataDir,
     VANTO_SMS_PIN: TEST_PIN,
     VANTO_AUTO_APPROVE: '0',
+    // Every journey logs in from this machine, often with the same demo phones.
+    VANTO_SMS_DAILY_PER_ADDRESS: '100000',
+    VANTO_SMS_DAILY_PER_PHONE: '100000',
   },
 })
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal))

@@ -49,6 +49,9 @@ export async function startServer(
       VANTO_DATA_DIR: dataDir,
       VANTO_SMS_PIN: BENCH_PIN,
       VANTO_AUTO_APPROVE: '0',
+      // The benchmarks log many users in from this one machine.
+      VANTO_SMS_DAILY_PER_ADDRESS: '1000000',
+      VANTO_SMS_DAILY_PER_PHONE: '1000000',
       VANTO_LOG_REQUESTS: '0',
     },
   })

@@ -11,6 +11,11 @@ import { AddressListModel } from '../pages/myself/models/address_list_model'
 import { MyApplyNoticesListModel } from '../pages/myself/models/my_apply_notices_list_model'
 import { PlatformCardModel } from '../pages/myself/models/platform_card_model'
 import { PendingPage } from '../pages/pending_page'
+import {
+  MessageCenterPage,
+  MyApplyNoticesListPage,
+  MyPublishNoticesPage,
+} from '../pages/pending_tab_pages'
 import { routeAddressBook } from './route_addresses'
 import { RouteErrorPage } from './route_error_page'
 import {
@@ -109,9 +114,9 @@ const routes: readonly VantoRoute[] = [
   ),
   route('/notices/publish/success', none, pending('PublishSuccessPage')),
   route('/notices/accelerate/buy', none, pending('AcceleratePackageBuyPage')),
-  route('/myself/messageCenter', none, pending('MessageCenterPage')),
-  route('/myself/publish/notices', none, pending('MyPublishNoticesPage')),
-  route('/myself/notices/apply/list', none, pending('MyApplyNoticesListPage')),
+  route('/myself/messageCenter', none, () => <MessageCenterPage />),
+  route('/myself/publish/notices', none, () => <MyPublishNoticesPage />),
+  route('/myself/notices/apply/list', none, () => <MyApplyNoticesListPage />),
   route(
     '/applicantDetail',
     (extra): ApplicantDetailParams => {

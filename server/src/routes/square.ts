@@ -1,14 +1,15 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type, type Static } from '@sinclair/typebox'
+import type { FastifyReply } from 'fastify'
 import { callerOf } from '../plugins/auth'
 import {
   addFavorite,
   favoriteNotices,
   findNotice,
   insertTipOff,
-  NOTICE_STATUS,
+  isVisibleTo,
   noticePeople,
-  ownerOfNotice,
+  type NoticeRow,
   recordView,
   removeFavorite,
   squareNotices,
@@ -18,6 +19,8 @@ import type { Db } from '../storage/database'
 import { anyFieldId } from '../storage/reference'
 import { badRequest, notFound, ok } from '../wire/envelope'
 import { noticeCore, noticeDetail } from '../wire/records'
+import { JSON_REPLY_TYPE, toWireJson } from '../wire/wire_json'
+import { SquarePageCache } from './square_page_cache'
 import {
   emptyReply,
   NoticeCoreSchema,
@@ -43,15 +46,18 @@ const TipOffBody = Type.Object({
 
 const AnnouncementBody = Type.Object({ announcement_id: Type.Integer({ minimum: 1 }) })
 
-function existingNotice(db: Db, id: number): number {
-  if (ownerOfNotice(db, id) === null) throw notFound('通告不存在')
-  return id
+/** A notice the caller may see; any other answers as if it did not exist. */
+function visibleNotice(db: Db, id: number, userId: number): NoticeRow {
+  const notice = findNotice(db, id, userId)
+  if (!notice || !isVisibleTo(notice, userId)) throw notFound('通告不存在或已下架')
+  return notice
 }
 
 export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app
   // Reference data is seeded before the routes exist and stays put while serving.
   const anyField = anyFieldId(db)
+  const anonymousPages = new SquarePageCache(db)
 
   app.get(
     '/api/vanto/square_announcements',
@@ -69,18 +75,26 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: replyOf(Type.Array(NoticeCoreSchema)),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const query = request.query
-      const viewer = { origin: request.publicOrigin, userId: request.userId }
-      const rows = squareNotices(db, request.userId ?? -1, {
-        offset: query.offset,
-        limit: query.limit,
-        fieldIds: idList(query.field_ids),
-        platformId: query.platform_ids ?? null,
-        rewardType: query.reward_ids ?? null,
-        anyFieldId: anyField,
-      })
-      return ok(rows.map((row) => noticeCore(row, viewer)))
+      const page = () => {
+        const viewer = { origin: request.publicOrigin, userId: request.userId }
+        const rows = squareNotices(db, request.userId ?? -1, {
+          offset: query.offset,
+          limit: query.limit,
+          fieldIds: idList(query.field_ids),
+          platformId: query.platform_ids ?? null,
+          rewardType: query.reward_ids ?? null,
+          anyFieldId: anyField,
+        })
+        return ok(rows.map((row) => noticeCore(row, viewer)))
+      }
+      // The first screen everybody opens on is the same for all who are not logged in.
+      if (request.userId !== null || query.offset !== 0) return page()
+      const key = JSON.stringify([request.publicOrigin, query])
+      const bytes = anonymousPages.page(key, () => toWireJson(page()))
+      // Bytes go out as they are, past the typed reply and its serializer.
+      return (reply as FastifyReply).type(JSON_REPLY_TYPE).send(bytes)
     },
   )
 
@@ -89,14 +103,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: NoticeId, response: replyOf(NoticeDetailSchema) } },
     async (request) => {
       const userId = callerOf(request)
-      const notice = findNotice(db, request.params.id, userId)
-      // Notices under review or rejected are seen by their owner only.
-      const visible =
-        notice &&
-        (notice.merchant_user_id === userId ||
-          notice.status === NOTICE_STATUS.recruiting ||
-          notice.status === NOTICE_STATUS.ended)
-      if (!visible) throw notFound('通告不存在或已下架')
+      const notice = visibleNotice(db, request.params.id, userId)
       const viewer = { origin: request.publicOrigin, userId }
       // Who viewed and who applied is the owner's business.
       const people =
@@ -112,7 +119,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: AnnouncementBody, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      recordView(db, userId, existingNotice(db, request.body.announcement_id))
+      recordView(db, userId, visibleNotice(db, request.body.announcement_id, userId).id)
       return ok(null)
     },
   )
@@ -132,7 +139,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: AnnouncementBody, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      addFavorite(db, userId, existingNotice(db, request.body.announcement_id))
+      addFavorite(db, userId, visibleNotice(db, request.body.announcement_id, userId).id)
       return ok(null, '收藏成功')
     },
   )
@@ -192,7 +199,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
         details,
         imgs,
       } = request.body as Static<typeof TipOffBody>
-      existingNotice(db, noticeId)
+      visibleNotice(db, noticeId, userId)
       if (!reason && !details && (imgs ?? []).length === 0) throw badRequest('请填写举报原因')
       insertTipOff(db, userId, noticeId, {
         reason: reason ?? '',

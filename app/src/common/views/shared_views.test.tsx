@@ -3,8 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { VantoInstance } from '../instance'
 import { KeyValueBox } from '../key_value_box'
 import { webStoreBackend } from '../../platform/store_backend'
-import { VantoNavigator } from '../../utils/vanto_navigator'
-import { VantoNavigatorView } from '../../utils/vanto_navigator_view'
+import { renderOnNavigator } from '../../testing'
 import { LoginPlaceholderPage } from '../login_placeholder_page'
 import { ImagePageView } from './image_page_view'
 import { VantoGradientButton } from './vanto_gradient_button'
@@ -16,9 +15,7 @@ beforeEach(async () => {
 })
 
 function onNavigator(page: React.ReactNode) {
-  const navigator = new VantoNavigator(() => () => page, { homePath: '/main', rootPaths: ['/'] })
-  render(<VantoNavigatorView navigator={navigator} />)
-  return navigator
+  return renderOnNavigator({ '/': () => page }).navigator
 }
 
 describe('VantoGradientButton', () => {

@@ -1,9 +1,9 @@
+import { agreementPageUrl, privacyPageUrl } from '../../common/api/system'
 import { Dialog, Swiper } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 import { StoreKeys, VantoInstance } from '../../common/instance'
 import { VantoGradientButton } from '../../common/views/vanto_gradient_button'
 import { WebviewPage } from '../../common/views/webview_page'
-import { apiUrl } from '../../config'
 import { loadImagePath } from '../../utils/common_tool'
 import { useNavigator } from '../../utils/navigator_context'
 import './guide_page.css'
@@ -40,7 +40,7 @@ export function GuidePage() {
     box.put(StoreKeys.haveReadGuide, true)
     navigator.go('/main')
   }
-  const openPage = (path: string) => void navigator.pushPage(<WebviewPage url={apiUrl(path)} />)
+  const openPage = (url: string) => void navigator.pushPage(<WebviewPage url={url} />)
   const agree = () => {
     box.put(StoreKeys.agreeProtocol, true)
     setDialogShown(false)
@@ -87,9 +87,9 @@ export function GuidePage() {
         content={
           <div className="guide-protocol">
             请阅读并同意
-            <ProtocolLink title="《隐私政策》" onOpen={() => openPage('/privacys')} />
+            <ProtocolLink title="《隐私政策》" onOpen={() => openPage(privacyPageUrl())} />
             和
-            <ProtocolLink title="《用户协议》" onOpen={() => openPage('/agreements')} />
+            <ProtocolLink title="《用户协议》" onOpen={() => openPage(agreementPageUrl())} />
           </div>
         }
         actions={[

@@ -1,8 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons'
 import { useCallback, useState, useSyncExternalStore, type CSSProperties } from 'react'
 import type { VideoController } from '../../../platform/video_player'
+import { useNavigator } from '../../../utils/navigator_context'
 import { LandscapeLockIcon, PlayCircleIcon, PortraitLockIcon } from './video_icons'
-import { popVideoPage } from './video_navigation'
 import { bareButton } from './video_styles'
 import { VideoSurface } from './video_surface'
 
@@ -25,6 +25,7 @@ interface VideoFullViewProps {
 
 /** Fullscreen page over the inline player's own controller; it never releases it. */
 export function VideoFullView({ controller }: VideoFullViewProps) {
+  const navigator = useNavigator()
   const [portrait, setPortrait] = useState(false)
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -59,7 +60,7 @@ export function VideoFullView({ controller }: VideoFullViewProps) {
       <button
         type="button"
         aria-label="返回"
-        onClick={() => void popVideoPage()}
+        onClick={() => navigator.pop()}
         style={{
           ...plainButton,
           top: 25,

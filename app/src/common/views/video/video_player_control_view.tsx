@@ -2,6 +2,7 @@ import { Image, Slider, SpinLoading } from 'antd-mobile'
 import { useEffect, useState, type MouseEvent } from 'react'
 import { useListenable } from '../../change_notifier'
 import { loadImagePath } from '../../../utils/common_tool'
+import { useNavigator } from '../../../utils/navigator_context'
 import { formatVideoTime } from './format_time'
 import { FullscreenIcon, PauseCircleIcon, PlayCircleIcon } from './video_icons'
 import { VideoPlayerControlState } from './video_player_control_state'
@@ -9,7 +10,6 @@ import { bareButton, centredOverlay } from './video_styles'
 import { VideoSurface } from './video_surface'
 import './video_progress_slider.css'
 import { VideoFullView } from './video_full_view'
-import { pushVideoPage } from './video_navigation'
 import { dp } from '../../../utils/screen_adapt'
 
 export const STILL_FRAME_QUERY = '?vframe/png/offset/0.1/h/300'
@@ -87,6 +87,7 @@ const stopThen = (action: () => void) => (event: MouseEvent) => {
 }
 
 function CentreButtons({ state }: { state: VideoPlayerControlState }) {
+  const navigator = useNavigator()
   const controller = state.controller
   return (
     <div style={{ ...centredOverlay, gap: 24, pointerEvents: 'none' }}>
@@ -108,7 +109,9 @@ function CentreButtons({ state }: { state: VideoPlayerControlState }) {
         <button
           type="button"
           aria-label="全屏"
-          onClick={stopThen(() => void pushVideoPage(<VideoFullView controller={controller} />))}
+          onClick={stopThen(
+            () => void navigator.pushPage(<VideoFullView controller={controller} />),
+          )}
           style={{ ...bareButton, pointerEvents: 'auto' }}
         >
           <FullscreenIcon size={ICON_SIZE} />

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { StoreKeys, VantoInstance } from '../../../common/instance'
-import { KpNetManager } from '../../../common/net/net_manager'
-import { answer, startTestServer, type TestServer } from '../../../common/net/net_test_fixture'
+import {
+  noticeListText,
+  openStoreWithReferenceData,
+  renderOnNavigator,
+  serveNotices,
+  settle,
+  squareViewModel,
+  type TestServer,
+} from '../../../testing'
 import { commonProvider } from '../../../provider/common_provider'
-import { noticeListText } from '../model/notice_fixtures'
-import { openStoreWithReferenceData, renderInNavigator, settle } from '../view/home_test_fixture'
-import { HomeViewModel } from '../viewModel/home_view_model'
 import { HomePage } from './home_page'
 
 function notice(changes: Record<string, string | number>): string {
@@ -26,12 +30,9 @@ const beautyPage = [notice({ id: 30, title: '"美妆专场"', reward_type: 3 })]
 let server: TestServer | undefined
 
 async function showSquare() {
-  server = await startTestServer((request, response) => {
-    const notices = request.url.includes('field_ids=3') ? beautyPage : squarePage
-    answer(response, 200, `{"ret_code":0,"msg":"ok","result":[${notices.join(',')}]}`)
-  })
-  const viewModel = new HomeViewModel(new KpNetManager({ baseUrl: server.url, timeoutMs: 1000 }))
-  const shown = renderInNavigator(() => <HomePage viewModel={viewModel} />)
+  server = await serveNotices((url) => (url.includes('field_ids=3') ? beautyPage : squarePage))
+  const viewModel = squareViewModel(server)
+  const shown = renderOnNavigator({ '/': () => <HomePage viewModel={viewModel} /> })
   // The first refresh must have been answered and drawn before a test looks.
   await waitFor(() => expect(server?.seen.length).toBeGreaterThan(0))
   await settle()

@@ -1,39 +1,30 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { VantoInstance } from '../../../common/instance'
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
-import {
-  answer,
-  openMemoryBox,
-  startTestServer,
-  type SeenRequest,
-  type TestServer,
-} from '../../../common/net/net_test_fixture'
 import { clipboard } from '../../../platform/clipboard'
-import { toast } from '../../../platform/toast'
 import { commonProvider } from '../../../provider/common_provider'
 import { FieldModel } from '../../../provider/field_model'
-import { VantoNavigator } from '../../../utils/vanto_navigator'
-import { VantoNavigatorView } from '../../../utils/vanto_navigator_view'
+import {
+  failure,
+  noticeDetailText,
+  ok,
+  renderOnNavigator,
+  serveAtOrigin,
+  userBasic,
+  withMembers,
+} from '../../../testing'
 import { UserInfoModel } from '../../login/models/user_info_model'
-import { ok, userBasic } from '../../login/viewModel/login_test_fixture'
-import { noticeDetailText, withMembers } from '../model/notice_fixtures'
 import { NoticesDetailsPage } from './notices_details_page'
 
 const NOTICE_ID = 7
 const OWNER_ID = 11
 
-let server: TestServer
 let replies: Record<string, unknown>
-let toastShow: ReturnType<typeof vi.spyOn>
+const origin = serveAtOrigin(() => replies)
+const toasts = origin.toasts
 
 function notice(changes: Record<string, string | undefined> = {}) {
   return JSON.parse(encodeJson(withMembers(noticeDetailText, changes))) as unknown
-}
-
-// The page talks to the server of its own origin, as the app does by default.
-function serveAtOrigin(url: string) {
-  ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(url)
 }
 
 function viewAs({ userId = 42, merchant = false } = {}) {
@@ -50,8 +41,7 @@ function viewAs({ userId = 42, merchant = false } = {}) {
   ]
 }
 
-beforeEach(async () => {
-  VantoInstance.instance.myBox = await openMemoryBox()
+beforeEach(() => {
   replies = {
     [`/api/vanto/square_announcements/${NOTICE_ID}`]: ok(notice()),
     [`/api/vanto/merchant/announcements/${NOTICE_ID}`]: ok(notice()),
@@ -59,40 +49,23 @@ beforeEach(async () => {
     '/api/vanto/blogger/favorite_announcements': ok(),
     [`/api/vanto/blogger/favorite_announcements/${NOTICE_ID}`]: ok(),
   }
-  server = await startTestServer((request, res) => {
-    answer(res, 200, replies[request.url] ?? { ret_code: 404, msg: '没有这个接口' })
-  })
-  serveAtOrigin(`${server.url}/`)
-  toastShow = vi.spyOn(toast, 'show').mockImplementation(() => {})
   viewAs()
 })
 
-afterEach(async () => {
-  vi.restoreAllMocks()
-  await server.close()
-})
-
 async function openDetail(isMyNotices = false) {
-  const navigator = new VantoNavigator(
-    (path) => () =>
-      path === '/notices/details' ? (
-        <NoticesDetailsPage id={NOTICE_ID} isMyNotices={isMyNotices} />
-      ) : (
-        <p>page {path}</p>
-      ),
-    { homePath: '/main', rootPaths: ['/', '/main'] },
+  const { navigator } = renderOnNavigator(
+    {
+      '/notices/details': () => <NoticesDetailsPage id={NOTICE_ID} isMyNotices={isMyNotices} />,
+    },
+    '/notices/details',
   )
-  navigator.start('/notices/details')
   const push = vi.spyOn(navigator, 'push')
   const pushPage = vi.spyOn(navigator, 'pushPage')
-  render(<VantoNavigatorView navigator={navigator} />)
   await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull())
   return { navigator, push, pushPage }
 }
 
-function requestsTo(path: string): SeenRequest[] {
-  return server.seen.filter((request) => request.url === path)
-}
+const requestsTo = origin.requestsTo
 
 const heart = () => screen.getByRole('button', { name: /^(取消)?收藏$/ })
 
@@ -125,19 +98,19 @@ describe('NoticesDetailsPage', () => {
   })
 
   it.each([
-    ['the request fails', { ret_code: 500, msg: '服务器错误' }],
+    ['the request fails', failure(500, '服务器错误')],
     ['the record lacks its title', ok(notice({ title: undefined }))],
   ])('shows "暂无数据" without a toast when %s', async (_, reply) => {
     replies[`/api/vanto/square_announcements/${NOTICE_ID}`] = reply
     await openDetail()
     expect(screen.getByText('暂无数据')).toBeTruthy()
-    expect(toastShow).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
   })
 
   it('asks a visitor opened by a link to log in first, then loads the notice', async () => {
     await commonProvider().logout()
     const { push } = await openDetail()
-    expect(server.seen).toEqual([])
+    expect(origin.server.seen).toEqual([])
     fireEvent.click(screen.getByText('点击登录账户'))
     expect(push).toHaveBeenCalledWith('/login')
     act(() => viewAs())
@@ -182,12 +155,9 @@ describe('NoticesDetailsPage', () => {
     await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('true'))
     const [set] = requestsTo('/api/vanto/blogger/favorite_announcements')
     expect(JSON.parse(set.body)).toEqual({ announcement_id: NOTICE_ID })
-    replies[`/api/vanto/blogger/favorite_announcements/${NOTICE_ID}`] = {
-      ret_code: 1,
-      msg: '操作失败',
-    }
+    replies[`/api/vanto/blogger/favorite_announcements/${NOTICE_ID}`] = failure(1, '操作失败')
     fireEvent.click(heart())
-    await vi.waitFor(() => expect(toastShow).toHaveBeenCalledWith('操作失败'))
+    await vi.waitFor(() => expect(toasts).toContain('操作失败'))
     expect(heart().getAttribute('aria-pressed')).toBe('true')
   })
 
@@ -214,7 +184,7 @@ describe('NoticesDetailsPage', () => {
     await openDetail()
     const wechatRow = screen.getByText('微信号：').parentElement as HTMLElement
     fireEvent.click(within(wechatRow).getByText('复制'))
-    await vi.waitFor(() => expect(toastShow).toHaveBeenCalledWith('已复制'))
+    await vi.waitFor(() => expect(toasts).toContain('已复制'))
     expect(write).toHaveBeenCalledWith('brand_wx')
   })
 

@@ -1,5 +1,11 @@
 import { useEffect, useReducer, useRef, useState } from 'react'
-import { readRecord } from '../../../common/json/record_result'
+import { requestMyNoticeDetail } from '../../../common/api/merchant'
+import {
+  addFavoriteNotice,
+  recordViewedNotice,
+  removeFavoriteNotice,
+  requestNoticeDetail,
+} from '../../../common/api/square'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { ImagePageView } from '../../../common/views/image_page_view'
@@ -27,24 +33,19 @@ export interface NoticesDetailsPageProps {
   isMyNotices: boolean
 }
 
-const FAVORITES_PATH = '/api/vanto/blogger/favorite_announcements'
-
 /** The notice, or undefined when it could not be fetched or read. */
 async function _requestDetail(id: number, isMyNotices: boolean) {
-  const path = isMyNotices
-    ? `/api/vanto/merchant/announcements/${id}`
-    : `/api/vanto/square_announcements/${id}`
-  const reply = await KpNetManager.instance.get(path)
-  if (!reply.success) return undefined
-  const read = readRecord(NoticesDetailModel.fromJson, reply.data)
-  if (!read.ok) console.debug('notice could not be read', read.error.message)
-  return read.ok ? read.value : undefined
+  const net = KpNetManager.instance
+  const { response, record } = await (isMyNotices
+    ? requestMyNoticeDetail(net, id)
+    : requestNoticeDetail(net, id))
+  if (!response.success) return undefined
+  if (!record.ok) console.debug('notice could not be read', record.error.message)
+  return record.ok ? record.value : undefined
 }
 
 function _viewedNotices(id: number) {
-  void KpNetManager.instance.post('/api/user/viewed_announcements', {
-    pra: { announcement_id: id },
-  })
+  void recordViewedNotice(KpNetManager.instance, id)
 }
 
 const fieldName = (id: number) => getFieldModel(id)?.fieldName
@@ -96,8 +97,8 @@ function NoticeDetail({ id, isMyNotices, notice }: NoticeDetailProps) {
   const toggleFavorite = async () => {
     const favorite = notice.isFavorited === 1
     const reply = favorite
-      ? await KpNetManager.instance.delete(`${FAVORITES_PATH}/${id}`)
-      : await KpNetManager.instance.post(FAVORITES_PATH, { pra: { announcement_id: id } })
+      ? await removeFavoriteNotice(KpNetManager.instance, id)
+      : await addFavoriteNotice(KpNetManager.instance, id)
     if (!reply.success) return toast.show(reply.message)
     notice.isFavorited = favorite ? 0 : 1
     redraw()

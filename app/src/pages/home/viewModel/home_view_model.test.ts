@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { VantoInstance } from '../../../common/instance'
-import { KpNetManager } from '../../../common/net/net_manager'
 import {
   answer,
+  noticeListText,
+  noticesReply,
   openMemoryBox,
+  squareViewModel,
   startTestServer,
   type TestHandler,
   type TestServer,
-} from '../../../common/net/net_test_fixture'
+} from '../../../testing'
 import { HomeTabFilterModel } from '../model/home_tab_filter_model'
-import { noticeListText } from '../model/notice_fixtures'
-import { HomeViewModel, squareNoticesQuery } from './home_view_model'
+import { squareNoticesQuery } from '../../../common/api/square'
+import { HomeViewModel } from './home_view_model'
 
 function filter(fields: Partial<HomeTabFilterModel>): HomeTabFilterModel {
   return Object.assign(new HomeTabFilterModel(), fields)
@@ -69,14 +71,14 @@ function noticesPage(firstId: number, count: number): string {
   const notices = Array.from({ length: count }, (_, i) =>
     noticeListText.replace('{"id":7,', `{"id":${firstId + i},`),
   )
-  return `{"ret_code":0,"msg":"ok","result":[${notices.join(',')}]}`
+  return noticesReply(notices)
 }
 
 let server: TestServer | undefined
 
 async function viewModelServedBy(handler: TestHandler): Promise<HomeViewModel> {
   server = await startTestServer(handler)
-  return new HomeViewModel(new KpNetManager({ baseUrl: server.url, timeoutMs: 1000 }))
+  return squareViewModel(server)
 }
 
 function sentQueries(): string[] {
