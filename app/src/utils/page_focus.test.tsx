@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
+import { renderOnNavigator } from '../testing'
 import { useNavigator } from './navigator_context'
-import { VantoNavigator } from './vanto_navigator'
-import { VantoNavigatorView } from './vanto_navigator_view'
+import type { VantoNavigator } from './vanto_navigator'
 
 function TitledPage({ path }: { path: string }) {
   const navigator = useNavigator()
@@ -20,14 +20,11 @@ function TitledPage({ path }: { path: string }) {
   )
 }
 
-function showNavigator() {
-  const navigator = new VantoNavigator(
-    (path) => () => (path === '/untitled' ? <p>no title</p> : <TitledPage path={path} />),
-    { homePath: '/main', rootPaths: ['/', '/main'] },
-  )
-  render(<VantoNavigatorView navigator={navigator} />)
-  return navigator
-}
+// Any other path shows a page without a title.
+const titled = Object.fromEntries(
+  ['/', '/next', '/main'].map((path) => [path, () => <TitledPage path={path} />]),
+)
+const showNavigator = () => renderOnNavigator(titled).navigator
 
 const layer = (path: string) => document.querySelector(`[data-route="${path}"]`)
 
