@@ -1,4 +1,5 @@
 import { createFocusTrap, type FocusTrap, type Options } from 'focus-trap'
+import './modal_focus.css'
 
 // The component kit's modal roots: bottom sheets and pop-ups, its dialogs among them. The kit
 // hides a closed one with an inline display of none and keeps it in the page.
@@ -26,10 +27,12 @@ export function installModalFocus(
   const traps = new Map<HTMLElement, FocusTrap>()
 
   function trap(modal: HTMLElement): FocusTrap {
-    // The modal itself takes focus when it holds nothing else that can.
+    // The modal itself takes focus first (a screen reader reads it whole), and Tab goes on
+    // to its controls; focus already inside stays where it is.
     if (!modal.hasAttribute('tabindex')) modal.tabIndex = -1
     return createFocusTrap(modal, {
       document: doc,
+      initialFocus: () => (modal.contains(doc.activeElement) ? undefined : modal),
       fallbackFocus: modal,
       // Taps stay the kit's business: its mask closes what should close.
       allowOutsideClick: true,
