@@ -1,7 +1,6 @@
 import { useEffect, useMemo, type CSSProperties } from 'react'
 import { VantoInstance } from '../common/instance'
 import { browserHistory } from './browser_history'
-import { installModalFocus } from './modal_focus'
 import { installScreenAdapt, maxColumnWidth } from './screen_adapt'
 import { VantoNavigatorView } from './vanto_navigator_view'
 import { VantoRoutes } from './vanto_routes'
@@ -19,7 +18,18 @@ export function VantoRouterView() {
   const router = VantoRoutes.router
   const history = useMemo(() => browserHistory(), [])
   useEffect(() => installScreenAdapt(), [])
-  useEffect(() => installModalFocus(), [])
+  useEffect(() => {
+    // Loaded after the first screen: no dialog is open before it, and start-up stays small.
+    let uninstall: (() => void) | undefined
+    let stopped = false
+    void import('./modal_focus').then(({ installModalFocus }) => {
+      if (!stopped) uninstall = installModalFocus()
+    })
+    return () => {
+      stopped = true
+      uninstall?.()
+    }
+  }, [])
   useEffect(() => {
     VantoInstance.instance.navigation = { goMain: () => router.go('/main') }
   }, [router])
