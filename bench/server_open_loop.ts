@@ -11,8 +11,8 @@ import { DEV_SIGN_KEY } from '../server/src/settings'
 
 const squarePerSecond = countFromEnv('BENCH_SQUARE_RATE', 2000)
 const writesPerSecond = countFromEnv('BENCH_WRITE_RATE', 100)
-const seconds = countFromEnv('BENCH_SECONDS', 12)
-const warmUpSeconds = countFromEnv('BENCH_WARM_UP_SECONDS', 2)
+const seconds = countFromEnv('BENCH_SECONDS', 14)
+const warmUpSeconds = countFromEnv('BENCH_WARM_UP_SECONDS', 4)
 const bloggers = countFromEnv('BENCH_BLOGGERS', 20)
 const sizes = (process.env.BENCH_SIZES ?? '1000,100000').split(',').map(Number)
 

@@ -22,6 +22,7 @@ import { userRoutes } from './routes/users'
 import { loggedRequest } from './request_log'
 import type { Settings } from './settings'
 import { openDatabase } from './storage/database'
+import { useTimeZone } from './storage/dates'
 import { seedDatabase } from './storage/seed'
 
 export interface AppOptions {
@@ -41,6 +42,7 @@ export async function buildApp(
     frameworkErrors,
   }).withTypeProvider<TypeBoxTypeProvider>()
 
+  useTimeZone(settings.timeZone)
   const db = openDatabase(settings.dataDir)
   seedDatabase(db, { demo: settings.seedDemoData })
 

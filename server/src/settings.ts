@@ -60,6 +60,8 @@ export interface Settings {
   }
   wechat: { appId: string; appSecret: string } | null
   apple: { clientId: string } | null
+  /** The marketplace's zone: its days for quotas and deadlines, its wall time in replies. */
+  timeZone: string
   seedDemoData: boolean
   logRequests: boolean
   /** Server processes sharing the port and the database. */
@@ -100,6 +102,16 @@ function smsGateway(env: Env): SmsGatewaySettings | null {
     throw new Error(`VANTO_SMS_TEMPLATE must contain ${SMS_TEMPLATE_PIN}`)
   }
   return { url, token: text(env, 'VANTO_SMS_GATEWAY_TOKEN', '') || null, template }
+}
+
+function timeZone(env: Env): string {
+  const zone = text(env, 'VANTO_TIME_ZONE', 'Asia/Shanghai')
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone })
+  } catch {
+    throw new Error('VANTO_TIME_ZONE must be a time zone name such as Asia/Shanghai')
+  }
+  return zone
 }
 
 function corsOrigins(env: Env): string[] {
@@ -149,6 +161,7 @@ export function loadSettings(env: Env = process.env): Settings {
     },
     wechat: wechatAppId && wechatSecret ? { appId: wechatAppId, appSecret: wechatSecret } : null,
     apple: appleClientId ? { clientId: appleClientId } : null,
+    timeZone: timeZone(env),
     seedDemoData: flag(env.VANTO_SEED_DEMO, true),
     logRequests: flag(env.VANTO_LOG_REQUESTS, false),
     workers: positiveInt(env, 'VANTO_WORKERS', availableParallelism()),

@@ -1,6 +1,6 @@
 import { RouteExtraError } from './route_extra'
 import { splitAddress, type AddressBook } from './vanto_navigator'
-import type { NoticesDetailsParams, VantoRoute } from './vanto_routes'
+import type { NoticesDetailsParams, VantoRoute } from './vanto_route'
 
 /** Query parameters of an address; undefined values are left out. */
 export type AddressQuery = Readonly<Record<string, string | undefined>>

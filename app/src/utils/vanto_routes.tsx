@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react'
 import { StoreKeys, VantoInstance } from '../common/instance'
 import { NoticesDetailModel } from '../pages/home/model/notices_detail_model'
-import { NoticesDetailsPage } from '../pages/home/pages/notices_details_page'
-import { LoginPage } from '../pages/login/login_page'
 import { MerchantCertificationInfo } from '../pages/login/models/user_info_model'
-import { GuidePage } from '../pages/main/guide_page'
 import { MainPage } from '../pages/main/main_page'
 import { AddressCreateModel } from '../pages/myself/models/address_create_model'
 import { AddressListModel } from '../pages/myself/models/address_list_model'
@@ -17,6 +14,7 @@ import {
   MyPublishNoticesPage,
 } from '../pages/pending_tab_pages'
 import { routeAddressBook } from './route_addresses'
+import { lazyPage } from './lazy_page'
 import { RouteErrorPage } from './route_error_page'
 import {
   ExtraMap,
@@ -28,14 +26,11 @@ import {
   requireKind,
   RouteExtraError,
 } from './route_extra'
+import type { NoticesDetailsParams, VantoRoute } from './vanto_route'
 import { VantoNavigator, type PageRender } from './vanto_navigator'
 
 type Callback = () => void
 
-export interface NoticesDetailsParams {
-  id: number
-  isMyNotices: boolean
-}
 export interface ApplicantDetailParams {
   model: MyApplyNoticesListModel
   isMyself: boolean
@@ -59,17 +54,20 @@ export interface AddressCreateParams {
   createModel?: AddressCreateModel
 }
 
-/** One path of the app, how its `extra` is read and the page it shows. */
-export interface VantoRoute<P = unknown> {
-  readonly path: string
-  /** False for routes whose `extra` is none. */
-  readonly takesExtra: boolean
-  /** Reads the `extra`; throws `RouteExtraError` when a required value has the wrong kind. */
-  readonly readExtra: (extra: unknown) => P
-  readonly page: (params: P) => ReactNode
-}
-
 const none = (_extra: unknown): undefined => undefined
+
+// Pages off the first screen load with their route, so the square's first load carries only itself.
+const guidePage = lazyPage(() => import('../pages/main/guide_page').then((m) => m.GuidePage))
+const loginPage = lazyPage(() => import('../pages/login/login_page').then((m) => m.LoginPage))
+const noticesDetailsPage = lazyPage(() =>
+  import('../pages/home/pages/notices_details_page').then((m) => m.NoticesDetailsPage),
+)
+
+/** Fetches the pages a visitor of the square most likely opens next. */
+export function prefetchLikelyPages(): void {
+  noticesDetailsPage.prefetch()
+  loginPage.prefetch()
+}
 
 function route<P>(path: string, readExtra: (extra: unknown) => P, page: (params: P) => ReactNode) {
   return { path, takesExtra: readExtra !== none, readExtra, page } as VantoRoute<unknown>
@@ -90,11 +88,11 @@ const routes: readonly VantoRoute[] = [
     VantoInstance.instance.myBox.containsKey(StoreKeys.haveReadGuide) ? (
       <MainPage />
     ) : (
-      <GuidePage />
+      guidePage.render({})
     ),
   ),
   route('/main', none, () => <MainPage />),
-  route('/login', none, () => <LoginPage />),
+  route('/login', none, () => loginPage.render({})),
   route(
     '/notices/details',
     (extra): NoticesDetailsParams => {
@@ -104,7 +102,7 @@ const routes: readonly VantoRoute[] = [
         isMyNotices: map.read('isMyNotices', isBoolean, false),
       }
     },
-    (params) => <NoticesDetailsPage {...params} />,
+    (params) => noticesDetailsPage.render(params),
   ),
   route('/report', (extra) => requireKind(extra, isInteger), pending('ReportCenter')),
   route(

@@ -235,6 +235,9 @@ describe('account', () => {
   })
 
   it('deletes the account and its sessions', async () => {
+    const addresses = () => t.app.db.prepare('SELECT COUNT(*) AS n FROM addresses').get()
+    // The demo marketplace's own addresses stay.
+    const demoAddresses = addresses()
     const session = await login(t, TEL)
     await call(t.app, 'POST', '/api/user/addresses', {
       token: session.token,
@@ -251,7 +254,7 @@ describe('account', () => {
       (await call(t.app, 'DELETE', '/api/users/me', { token: session.token })).body.ret_code,
     ).toBe(0)
     expect((await call(t.app, 'GET', '/api/users/me', { token: session.token })).status).toBe(401)
-    expect(t.app.db.prepare('SELECT COUNT(*) AS n FROM addresses').get()).toEqual({ n: 1 })
+    expect(addresses()).toEqual(demoAddresses)
     expect(t.app.db.prepare('SELECT COUNT(*) AS n FROM users WHERE tel = ?').get(TEL)).toEqual({
       n: 0,
     })

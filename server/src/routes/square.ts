@@ -16,6 +16,7 @@ import {
   viewedNotices,
 } from '../storage/notices'
 import type { Db } from '../storage/database'
+import { localTimeWire } from '../storage/dates'
 import { anyFieldId } from '../storage/reference'
 import { badRequest, notFound, ok } from '../wire/envelope'
 import { noticeCore, noticeDetail } from '../wire/records'
@@ -25,7 +26,7 @@ import {
   emptyReply,
   NoticeCoreSchema,
   NoticeDetailSchema,
-  NoticeId,
+  PathId,
   nullableText,
   Paging,
   replyOf,
@@ -100,7 +101,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/api/vanto/square_announcements/:id',
-    { schema: { params: NoticeId, response: replyOf(NoticeDetailSchema) } },
+    { schema: { params: PathId, response: replyOf(NoticeDetailSchema) } },
     async (request) => {
       const userId = callerOf(request)
       const notice = visibleNotice(db, request.params.id, userId)
@@ -146,7 +147,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.delete(
     '/api/vanto/blogger/favorite_announcements/:id',
-    { schema: { params: NoticeId, response: emptyReply } },
+    { schema: { params: PathId, response: emptyReply } },
     async (request) => {
       removeFavorite(db, callerOf(request), request.params.id)
       return ok(null, '已取消收藏')
@@ -176,7 +177,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
       return ok(
         rows.map((row) => ({
           id: row.favorite_id,
-          created_date: row.favorite_date,
+          created_date: localTimeWire(row.favorite_date),
           announcement_info: noticeCore(row, viewer),
         })),
       )

@@ -13,6 +13,24 @@ const FIRST_THREE = [
   '003_viewer_and_favourite_order.sql',
 ]
 
+/** A few rows of each kind, as users left them. */
+const IN_USE = `
+  INSERT INTO users (id, tel, nickname, created_date) VALUES
+    (1, '13800000001', '商家', ''), (2, '13900000001', '博主', ''), (3, '13900000002', '新人', '');
+  INSERT INTO addresses (user_id, recipient, tel, address_details, address_code, is_default, created_date)
+    VALUES (2, '小鹿', '13900000001', '路1号', '310104', 1, ''), (3, '新人', '13900000002', '路2号', '310104', 0, '');
+  INSERT INTO cards (user_id, platform_id, homepage, platform_username, fans_cnt, favorites_cnt, price,
+    is_bargain, field_ids, status, created_date) VALUES (2, 1, 'https://x', '小鹿', 100, 200, 300.0, 0, '[2]', 1, '');
+  INSERT INTO announcements (merchant_user_id, title, deadline_date, recruit_people_cnt, details, imgs, videos,
+    wechat, tel, platform_id, field_ids, product_brand, fans_min_cnt, fans_max_cnt, fee_min, fee_max,
+    exchange_product, exchange_product_value, address_code, reward_type, status, created_date)
+    VALUES (1, '通告', '2030-01-01', 5, '', '[]', '[]', 'wx', '', 1, '[2]', '', 0, 0, 100, 200, '', '', '101010', 1, 1, ''),
+           (1, '通告二', '2030-01-01', 5, '', '[]', '[]', 'wx', '', 1, '[2]', '', 0, 0, 100, 200, '', '', '101010', 1, 1, '');
+  INSERT INTO applications (announcement_id, blogger_user_id, card_id, address_id, remarks, wechat, tel, contact,
+    created_date) VALUES (1, 2, 1, 1, '', 'wx', '13900000001', '小鹿', '');
+  INSERT INTO sys_msgs (user_id, title, content, created_date) VALUES (2, '欢迎', '', '');
+`
+
 let dir: string
 let db: Db
 beforeEach(() => {
@@ -22,7 +40,8 @@ beforeEach(() => {
   // A database as the earlier releases left it, seeded and in use.
   for (const name of FIRST_THREE) db.exec(readFileSync(join(MIGRATIONS, name), 'utf8'))
   db.pragma('user_version = 3')
-  seedDatabase(db, { demo: true })
+  seedDatabase(db, { demo: false })
+  db.exec(IN_USE)
 })
 afterEach(() => {
   db.close()

@@ -21,8 +21,8 @@ export async function uploadToStorage(
   form.append('file', upload.file)
   try {
     const reply = await sendHttp(
-      { method: 'POST', path: uploadHost, headers: {}, body: form },
-      { baseUrl: '', timeoutMs: UPLOAD_TIMEOUT_MS },
+      { method: 'POST', path: '', headers: {}, body: form },
+      { baseUrl: uploadHost, timeoutMs: UPLOAD_TIMEOUT_MS },
     )
     const storedKey = isJsonObject(reply.body) ? reply.body.key : undefined
     return typeof storedKey === 'string' ? storedKey : undefined

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { VantoInstance } from '../../../common/instance'
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
 import { clipboard } from '../../../platform/clipboard'
 import { commonProvider } from '../../../provider/common_provider'
@@ -162,6 +163,9 @@ describe('NoticesDetailsPage', () => {
   })
 
   it('opens the apply page, and after applying shows the contacts with "复制"', async () => {
+    const detailPath = `/api/vanto/square_announcements/${NOTICE_ID}`
+    // Withheld until the viewer has applied.
+    replies[detailPath] = ok(notice({ wechat: '""', tel: '""' }))
     const { push } = await openDetail()
     expect(screen.getAllByText('报名后可查看')).toHaveLength(3)
     fireEvent.click(screen.getByText('报名参加'))
@@ -171,11 +175,32 @@ describe('NoticesDetailsPage', () => {
     ]
     expect(path).toBe('/myself/notices/apply')
     expect(extra.noticesModel).toMatchObject({ id: NOTICE_ID, title: '新品试用' })
+    replies[detailPath] = ok(notice({ is_applied: '1' }))
+    const overlay = vi.spyOn(VantoInstance.instance.loadingOverlay, 'show')
     act(() => extra.appliedCallback())
     expect(screen.getByText('已报名').closest('button')).toHaveProperty('disabled', true)
     expect(screen.queryByText('报名后可查看')).toBeNull()
     expect(screen.getAllByText('复制')).toHaveLength(3)
-    expect(requestsTo(`/api/vanto/square_announcements/${NOTICE_ID}`)).toHaveLength(1)
+    // The detail is asked for again, quietly, and the contact it now carries is shown.
+    expect(await screen.findByText('brand_wx')).toBeTruthy()
+    expect(screen.getByText('13800000000')).toBeTruthy()
+    expect(requestsTo(detailPath)).toHaveLength(2)
+    expect(overlay).not.toHaveBeenCalled()
+    expect(screen.getAllByText('复制')).toHaveLength(3)
+  })
+
+  it('keeps the notice applied when the detail cannot be fetched again', async () => {
+    const detailPath = `/api/vanto/square_announcements/${NOTICE_ID}`
+    const { push } = await openDetail()
+    fireEvent.click(screen.getByText('报名参加'))
+    const [, extra] = push.mock.calls[0] as [string, { appliedCallback: () => void }]
+    replies[detailPath] = failure(500, '服务器繁忙')
+    act(() => extra.appliedCallback())
+    await vi.waitFor(() => expect(requestsTo(detailPath)).toHaveLength(2))
+    await act(async () => {})
+    expect(screen.getByText('已报名').closest('button')).toHaveProperty('disabled', true)
+    expect(screen.getAllByText('复制')).toHaveLength(3)
+    expect(toasts).toEqual([])
   })
 
   it('copies a contact value', async () => {

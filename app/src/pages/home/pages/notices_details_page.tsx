@@ -84,13 +84,15 @@ function LoadedNotice({ id, isMyNotices }: NoticesDetailsPageProps) {
 }
 
 interface NoticeDetailProps extends NoticesDetailsPageProps {
-  /** Kept for the page's life; only "is_applied" and "is_favorited" change, in place. */
+  /** The notice as first loaded; "is_applied" and "is_favorited" change in place. */
   notice: NoticesDetailModel
 }
 
-function NoticeDetail({ id, isMyNotices, notice }: NoticeDetailProps) {
+function NoticeDetail({ id, isMyNotices, notice: loaded }: NoticeDetailProps) {
   const navigator = useNavigator()
   const provider = useCommonProvider()
+  // Replaced by a fresh copy after an application, which carries the contact.
+  const [notice, setNotice] = useState(loaded)
   const [, redraw] = useReducer((count: number) => count + 1, 0)
   const iconName = VantoConfigUtil.identityImage('order', '_icon')
 
@@ -104,12 +106,20 @@ function NoticeDetail({ id, isMyNotices, notice }: NoticeDetailProps) {
     redraw()
   }
 
+  // The server shows the publisher's contact only to those who applied, so it is fetched again,
+  // without the overlay; if that fails the page keeps the notice marked as applied.
+  const _refreshAfterApplying = async () => {
+    const fresh = await _requestDetail(id, isMyNotices)
+    if (fresh) setNotice(fresh)
+  }
+
   const apply = () =>
     void navigator.push('/myself/notices/apply', {
       noticesModel: notice,
       appliedCallback: () => {
         notice.isApplied = 1
         redraw()
+        void _refreshAfterApplying()
       },
     })
 
