@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { renderOnNavigator } from '../testing'
+import { useEffect, useState } from 'react'
+import { renderOnNavigator, settle } from '../testing'
 import { useNavigator } from './navigator_context'
 import type { VantoNavigator } from './vanto_navigator'
 
@@ -57,6 +58,19 @@ describe('focus on the navigator stack', () => {
     const navigator = showNavigator()
     act(() => void navigator.push('/untitled'))
     expect(document.activeElement).toBe(layer('/untitled'))
+  })
+
+  it('moves focus on to a title drawn after the page opened', async () => {
+    function LatePage() {
+      const [drawn, setDrawn] = useState(false)
+      useEffect(() => void setTimeout(() => setDrawn(true), 10), [])
+      return drawn ? <h1>late title</h1> : <p>loading</p>
+    }
+    const { navigator } = renderOnNavigator({ ...titled, '/late': () => <LatePage /> })
+    act(() => void navigator.push('/late'))
+    expect(document.activeElement).toBe(layer('/late'))
+    await settle()
+    expect(document.activeElement).toBe(screen.getByText('late title'))
   })
 
   it('shuts the pages under an open sheet off and gives focus back when it closes', () => {

@@ -3,12 +3,32 @@ import { useCallback, useLayoutEffect, useRef, type FocusEvent } from 'react'
 /** Where focus lands on a page that opens: its marked title, else its first heading. */
 export const PAGE_TITLE_SELECTOR = '[data-page-title], h1'
 
-function focusTitle(layer: HTMLElement): void {
-  const title = layer.querySelector<HTMLElement>(PAGE_TITLE_SELECTOR)
-  // Without a title the page itself takes focus, so the keyboard still scrolls it.
-  const target = title ?? layer
+function focus(target: HTMLElement): void {
   if (!target.hasAttribute('tabindex') && target.tabIndex < 0) target.tabIndex = -1
   target.focus({ preventScroll: true })
+}
+
+/**
+ * Focuses the page's title. Until it is drawn (a page whose code is still loading), or on a
+ * page without one, the page itself holds focus, so the keyboard still scrolls it; a title
+ * drawn later takes focus over as long as nobody moved it on. Returns the stop of that wait.
+ */
+function focusTitle(layer: HTMLElement): () => void {
+  const title = layer.querySelector<HTMLElement>(PAGE_TITLE_SELECTOR)
+  if (title) {
+    focus(title)
+    return () => {}
+  }
+  focus(layer)
+  const observer = new MutationObserver(() => {
+    if (layer.ownerDocument.activeElement !== layer) return observer.disconnect()
+    const drawn = layer.querySelector<HTMLElement>(PAGE_TITLE_SELECTOR)
+    if (!drawn) return
+    observer.disconnect()
+    focus(drawn)
+  })
+  observer.observe(layer, { childList: true, subtree: true })
+  return () => observer.disconnect()
 }
 
 /**
@@ -26,13 +46,10 @@ export function usePageFocus(isTop: boolean, openedLater: boolean) {
     wasTop.current = isTop
     const element = layer.current
     if (!isTop || !element || before === true) return
-    if (before === undefined) {
-      if (openedLater) focusTitle(element)
-      return
-    }
+    if (before === undefined) return openedLater ? focusTitle(element) : undefined
     const back = lastFocused.current
-    if (back?.isConnected && element.contains(back)) back.focus({ preventScroll: true })
-    else focusTitle(element)
+    if (!back?.isConnected || !element.contains(back)) return focusTitle(element)
+    back.focus({ preventScroll: true })
   }, [isTop, openedLater])
 
   const onFocus = useCallback((event: FocusEvent) => {
