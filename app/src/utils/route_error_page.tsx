@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile'
 import { VantoTitleBar } from '../common/views/vanto_title_bar'
 import { useNavigator } from './navigator_context'
+import { vantoColor } from './vanto_tokens'
 
 export interface RouteErrorPageProps {
   title: string
@@ -13,7 +14,7 @@ export function RouteErrorPage({ title, description }: RouteErrorPageProps) {
   return (
     <>
       <VantoTitleBar title={title} />
-      <div style={{ padding: '80px 24px', textAlign: 'center', color: '#999' }}>
+      <div style={{ padding: '80px 24px', textAlign: 'center', color: vantoColor('999') }}>
         <p>{description}</p>
         <Button color="primary" onClick={() => navigator.go('/main')}>
           返回首页

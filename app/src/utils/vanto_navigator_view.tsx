@@ -4,6 +4,7 @@ import { useListenable } from '../common/change_notifier'
 import { syncWithHistory, type HistoryPort } from './browser_history'
 import { NavigatorContext, RouteContext } from './navigator_context'
 import type { StackEntry, VantoNavigator } from './vanto_navigator'
+import { vantoColor } from './vanto_tokens'
 
 const stackStyle: CSSProperties = {
   position: 'relative',
@@ -18,7 +19,7 @@ const pageStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   overflowY: 'auto',
-  background: '#fff',
+  background: vantoColor('white'),
 }
 
 interface LayerProps {

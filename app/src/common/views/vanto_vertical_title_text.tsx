@@ -1,4 +1,6 @@
-const textColor = '#383838'
+import { vantoColor } from '../../utils/vanto_tokens'
+
+const textColor = vantoColor('remarkText')
 
 /** A value over its caption, centred (follower and like counts). */
 export function VantoVerticalTitleText({ title, subTitle }: { title: string; subTitle: string }) {

@@ -1,6 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons'
 import { useCallback, useState, useSyncExternalStore, type CSSProperties } from 'react'
 import type { VideoController } from '../../../platform/video_player'
+import { vantoColor, vantoShadow } from '../../../utils/vanto_tokens'
 import { LandscapeLockIcon, PlayCircleIcon, PortraitLockIcon } from './video_icons'
 import { popVideoPage } from './video_navigation'
 import { bareButton } from './video_styles'
@@ -41,7 +42,7 @@ export function VideoFullView({ controller }: VideoFullViewProps) {
         position: 'fixed',
         zIndex: 1000,
         overflow: 'hidden',
-        background: '#000',
+        background: vantoColor('black'),
         ...(portrait ? upright : turned),
       }}
     >
@@ -69,7 +70,7 @@ export function VideoFullView({ controller }: VideoFullViewProps) {
           fontSize: 24,
         }}
       >
-        <LeftOutline />
+        <LeftOutline aria-hidden />
       </button>
       <button
         type="button"
@@ -82,8 +83,8 @@ export function VideoFullView({ controller }: VideoFullViewProps) {
           width: 56,
           height: 56,
           borderRadius: '50%',
-          background: 'var(--adm-color-primary)',
-          boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
+          background: vantoColor('primary'),
+          boxShadow: vantoShadow('floatingButton'),
         }}
       >
         {portrait ? <LandscapeLockIcon size="28px" /> : <PortraitLockIcon size="28px" />}
