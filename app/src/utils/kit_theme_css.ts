@@ -41,6 +41,7 @@ export function kitThemeCss(kit: KitConfig, theme: AppThemeColors, primary: Argb
 .adm-form-item .adm-list-item-description { ${font(row.subtitle)} }
 .adm-card-header-title { font-size: ${textSize(kit.cardTitle.fontSize)}; font-weight: ${kit.cardTitle.fontWeight}; }
 .adm-tab-bar-item-active { color: ${kit.tabBar.selectedLabelColor}; }
+body .adm-toast-mask .adm-toast-main { background-color: var(--vanto-color-toast-background); }
 .adm-tabs { --active-title-color: ${kit.tabBar.selectedLabelColor}; --active-line-color: ${kit.tabBar.selectedLabelColor}; }
 `
 }

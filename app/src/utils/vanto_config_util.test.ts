@@ -64,10 +64,16 @@ describe('VantoConfigUtil', () => {
       [vantoColor('contentText'), 'rgba(50, 50, 50, 0.8)'],
       [vantoColor('primaryContainer'), '#d0e4ff'],
       [vantoColor('scrim'), 'rgba(0, 0, 0, 0.502)'],
+      [vantoColor('toastBackground'), 'rgba(0, 0, 0, 0.949)'],
     ]) {
       const name = /^var\((--[\w-]+)\)$/.exec(token)![1]
       expect(css).toContain(`${name}: ${value};`)
     }
+    // The kit's texts are in rem, so they follow the user's text size as the app's own do.
+    expect(css).toContain('--adm-font-size-1: 0.5625rem;')
+    expect(css).toContain('--adm-font-size-10: 1.125rem;')
+    // The kit's half-transparent toast would let text behind it show through.
+    expect(css).toContain(`.adm-toast-main { background-color: ${vantoColor('toastBackground')}; }`)
   })
 
   it.each([

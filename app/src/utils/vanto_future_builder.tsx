@@ -35,7 +35,7 @@ export function VantoFutureBuilder<T>({ future, builder }: VantoFutureBuilderPro
     )
   }
   if (outcome.data === undefined) {
-    return <div style={{ ...centred, fontSize: 18 }}>暂无数据</div>
+    return <div style={{ ...centred, fontSize: '1.125rem' }}>暂无数据</div>
   }
   return builder(outcome.data)
 }

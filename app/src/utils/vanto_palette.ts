@@ -36,6 +36,8 @@ export const vantoPalette = {
   whiteTrack: 0x59ffffff,
   whiteMuted: 0xb3ffffff,
   whiteRing: 0xd9ffffff,
+  /** Opaque enough that text under a toast never shows through it. */
+  toastBackground: 0xf2000000,
   scrim: 0x80000000,
   scrimLight: 0x33000000,
   swiperDot: 0x40323232,

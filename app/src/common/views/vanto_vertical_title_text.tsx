@@ -1,3 +1,4 @@
+import { dsp } from '../../utils/screen_adapt'
 import { vantoColor } from '../../utils/vanto_tokens'
 
 const textColor = vantoColor('remarkText')
@@ -6,8 +7,8 @@ const textColor = vantoColor('remarkText')
 export function VantoVerticalTitleText({ title, subTitle }: { title: string; subTitle: string }) {
   return (
     <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <span style={{ color: textColor, fontSize: 14 }}>{title}</span>
-      <span style={{ color: textColor, fontSize: 12 }}>{subTitle}</span>
+      <span style={{ color: textColor, fontSize: dsp(14) }}>{title}</span>
+      <span style={{ color: textColor, fontSize: dsp(12) }}>{subTitle}</span>
     </div>
   )
 }

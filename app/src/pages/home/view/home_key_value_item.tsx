@@ -22,7 +22,7 @@ export function HomeKeyValueItem({ title, value, iconName }: HomeKeyValueItemPro
         style={{ width: dp(isGift ? 16 : 14), marginRight: dp(isGift ? 4 : 6) }}
       />
       <span className="home-key-value-item-title">{title}</span>
-      <span className="home-key-value-item-value">{value}</span>
+      <span className="home-key-value-item-value vanto-one-line">{value}</span>
     </div>
   )
 }

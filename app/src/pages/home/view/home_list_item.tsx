@@ -29,7 +29,7 @@ function IconAndTitle({ model }: { model: NoticesListModel }) {
         height={dp(28)}
         fit="contain"
       />
-      <span data-testid="notice-title" className="home-list-item-title">
+      <span data-testid="notice-title" className="home-list-item-title vanto-one-line">
         {model.title}
       </span>
     </div>

@@ -25,7 +25,7 @@ export function PublisherInfoItem({ avatar, nickname, merchantType }: PublisherI
         height={dp(18)}
         fit="cover"
       />
-      <span className="publisher-info-item-name">{nickname}</span>
+      <span className="publisher-info-item-name vanto-one-line">{nickname}</span>
       {badge && (
         <img
           className="publisher-info-item-badge"

@@ -28,7 +28,9 @@ export function PublisherBlock({ notice }: { notice: PublisherFields }) {
         />
         <div className="notice-detail-publisher-text">
           <div className="notice-detail-publisher-name-row">
-            <span className="notice-detail-publisher-name">{notice.merchantNickname}</span>
+            <span className="notice-detail-publisher-name vanto-one-line">
+              {notice.merchantNickname}
+            </span>
             {badge && (
               <img
                 className="notice-detail-badge"
