@@ -5,7 +5,7 @@ import { loginBySms } from './sms_login'
 
 function primaryColour(page: Page): Promise<string> {
   return page.evaluate(() =>
-    getComputedStyle(document.documentElement).getPropertyValue('--vanto-primary-color').trim(),
+    getComputedStyle(document.documentElement).getPropertyValue('--vanto-color-primary').trim(),
   )
 }
 

@@ -11,7 +11,10 @@ export async function loginBySms(page: Page, phone: string): Promise<void> {
   await page.getByText('获取验证码').click()
   await expect(page.getByText(/^\d+s$/)).toBeVisible()
   await page.getByPlaceholder('请输入验证码').fill(TEST_PIN)
-  await page.getByLabel('同意隐私政策和用户协议').check()
+  // The tick box's input is hidden behind the kit's drawn box; a user taps the box.
+  const agree = page.getByLabel('同意隐私政策和用户协议')
+  await page.locator('label.adm-checkbox', { has: agree }).click()
+  await expect(agree).toBeChecked()
   await page.getByText('登录/注册').click()
   await expect(page.getByText('请登录Vanto，查看和发布海量通告')).toBeHidden()
   await expect(page.getByText('正在加载～')).toBeHidden()

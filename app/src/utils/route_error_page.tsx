@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile'
 import { VantoTitleBar } from '../common/views/vanto_title_bar'
 import { useNavigator } from './navigator_context'
+import { vantoColor } from './vanto_tokens'
 
 export interface RouteErrorPageProps {
   title: string
@@ -15,7 +16,7 @@ export function RouteErrorPage({ title, description, onRetry }: RouteErrorPagePr
   return (
     <>
       <VantoTitleBar title={title} />
-      <div style={{ padding: '80px 24px', textAlign: 'center', color: '#999' }}>
+      <div style={{ padding: '80px 24px', textAlign: 'center', color: vantoColor('999') }}>
         <p>{description}</p>
         {onRetry ? (
           <Button color="primary" onClick={onRetry}>

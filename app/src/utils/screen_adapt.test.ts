@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { screenScaleFor } from './screen_adapt'
+import { dp, dsp, installScreenAdapt, screenScaleFor } from './screen_adapt'
 
 describe('screenScaleFor', () => {
   it.each([
@@ -25,5 +25,26 @@ describe('screenScaleFor', () => {
     ],
   ])('scales %s', (_case, width, height, expected) => {
     expect(screenScaleFor(width, height)).toMatchObject(expected)
+  })
+})
+
+describe('installScreenAdapt', () => {
+  it('sets the design units, with text in rem so the user text size still multiplies it', () => {
+    window.innerWidth = 720
+    window.innerHeight = 1380
+    const stop = installScreenAdapt()
+    const style = document.documentElement.style
+    expect(style.getPropertyValue('--vanto-w')).toBe('1.3333333333333333px')
+    expect(style.getPropertyValue('--vanto-sp')).toBe(`${480 / 360 / 16}rem`)
+    expect(style.getPropertyValue('--vanto-column-width')).toBe('480px')
+    stop()
+  })
+
+  it.each([
+    [14, 'calc(14 * var(--vanto-w, 1px))', 'calc(14 * var(--vanto-sp, 1px))'],
+    [0.5, 'calc(0.5 * var(--vanto-w, 1px))', 'calc(0.5 * var(--vanto-sp, 1px))'],
+  ])('writes %s design pixels as the same calc() the style sheets use', (size, length, text) => {
+    expect(dp(size)).toBe(length)
+    expect(dsp(size)).toBe(text)
   })
 })

@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react'
-
 export const designWidth = 360
 export const designHeight = 690
 /** Widest column the app takes; wider screens show it centred. */
@@ -23,46 +21,29 @@ export function screenScaleFor(viewportWidth: number, viewportHeight: number): S
 }
 
 function viewportScale(): ScreenScale {
-  if (typeof window === 'undefined') return screenScaleFor(designWidth, designHeight)
   return screenScaleFor(window.innerWidth, window.innerHeight)
 }
 
-let current = viewportScale()
-const listeners = new Set<() => void>()
+// The text unit is in rem, so the user's own text size still multiplies what the screen gives.
+const browserDefaultFontPixels = 16
 
 function applyCssVariables(scale: ScreenScale): void {
   const style = document.documentElement.style
   style.setProperty('--vanto-w', `${scale.width}px`)
   style.setProperty('--vanto-h', `${scale.height}px`)
-  style.setProperty('--vanto-sp', `${scale.text}px`)
+  style.setProperty('--vanto-sp', `${scale.text / browserDefaultFontPixels}rem`)
   style.setProperty('--vanto-column-width', `${scale.columnWidth}px`)
 }
 
 function refresh(): void {
-  current = viewportScale()
-  applyCssVariables(current)
-  for (const listener of [...listeners]) listener()
-}
-
-/** A design width in CSS pixels. */
-export function w(designPixels: number): number {
-  return designPixels * current.width
-}
-
-/** A design height in CSS pixels. */
-export function h(designPixels: number): number {
-  return designPixels * current.height
-}
-
-/** A design text size in CSS pixels. */
-export function sp(designPixels: number): number {
-  return designPixels * current.text
+  applyCssVariables(viewportScale())
 }
 
 /**
- * Follows the window's size: keeps `w`, `h` and `sp` current and sets the CSS variables
- * `--vanto-w`, `--vanto-h`, `--vanto-sp` (one design pixel) and `--vanto-column-width`,
- * so styles can write `calc(14 * var(--vanto-sp))`. Returns the function that stops it.
+ * Follows the window's size with the CSS variables `--vanto-w`, `--vanto-h` (one design pixel
+ * across and down), `--vanto-sp` (one design text pixel) and `--vanto-column-width`. Style
+ * sheets write `calc(14 * var(--vanto-w))`; views write the same through `dp` and `dsp`.
+ * Returns the function that stops it.
  */
 export function installScreenAdapt(): () => void {
   refresh()
@@ -70,25 +51,12 @@ export function installScreenAdapt(): () => void {
   return () => window.removeEventListener('resize', refresh)
 }
 
-/** The current scale; re-renders the caller when the window's size changes. */
-export function useScreenScale(): ScreenScale {
-  return useSyncExternalStore(
-    (onChange) => {
-      listeners.add(onChange)
-      return () => {
-        listeners.delete(onChange)
-      }
-    },
-    () => current,
-  )
-}
-
 /** A design length as a CSS length that follows the screen scale without a redraw. */
 export function dp(designPixels: number): string {
   return `calc(${designPixels} * var(--vanto-w, 1px))`
 }
 
-/** A design text size as a CSS length that follows the screen scale without a redraw. */
+/** A design text size as a CSS length that follows the screen scale and the user's text size. */
 export function dsp(designPixels: number): string {
   return `calc(${designPixels} * var(--vanto-sp, 1px))`
 }

@@ -5,6 +5,7 @@ import { webStoreBackend } from '../platform/store_backend'
 import { argbToCss, withOpacity } from './argb_color'
 import { kitThemeCss } from './kit_theme_css'
 import { VantoConfigUtil } from './vanto_config_util'
+import { vantoColor } from './vanto_tokens'
 
 beforeEach(async () => {
   localStorage.clear()
@@ -22,14 +23,57 @@ describe('VantoConfigUtil', () => {
   })
 
   it('keeps the kit brand and tab colours of the starting identity until a restart', () => {
-    const css = () => kitThemeCss(VantoConfigUtil.defaultAllConfig, VantoConfigUtil.appTheme)
+    const css = () =>
+      kitThemeCss(
+        VantoConfigUtil.defaultAllConfig,
+        VantoConfigUtil.appTheme,
+        VantoConfigUtil.primaryColorArgb,
+      )
     expect(css()).toContain('--adm-color-primary: #fc2845;')
     VantoInstance.instance.myBox.put('isMerchant', false)
     expect(VantoConfigUtil.defaultTabBarConfig.selectedLabelColor).toBe('#fc2845')
     expect(css()).toContain('--adm-color-primary: #fc2845;')
-    expect(css()).toContain('--vanto-primary-color: #347bf1;')
+    expect(css()).toContain('--vanto-color-primary: #347bf1;')
     VantoConfigUtil.resetForRestart()
     expect(css()).toContain('--adm-color-primary: #347bf1;')
+  })
+
+  it.each([
+    [true, '#fc2845', 'rgba(252, 40, 69, 0.2)'],
+    [false, '#347bf1', 'rgba(52, 123, 241, 0.2)'],
+  ])('writes the identity tokens of merchant=%s as %s, tinted %s', (isMerchant, primary, tint) => {
+    VantoInstance.instance.myBox.put('isMerchant', isMerchant)
+    const css = kitThemeCss(
+      VantoConfigUtil.defaultAllConfig,
+      VantoConfigUtil.appTheme,
+      VantoConfigUtil.primaryColorArgb,
+    )
+    expect(css).toContain(`--vanto-color-primary: ${primary};`)
+    expect(css).toContain(`--vanto-color-primary-tint: ${tint};`)
+  })
+
+  it('writes every named colour as a variable the views can read', () => {
+    const css = kitThemeCss(
+      VantoConfigUtil.defaultAllConfig,
+      VantoConfigUtil.appTheme,
+      VantoConfigUtil.primaryColorArgb,
+    )
+    for (const [token, value] of [
+      [vantoColor('titleText'), '#323232'],
+      [vantoColor('999'), '#999999'],
+      [vantoColor('contentText'), 'rgba(50, 50, 50, 0.8)'],
+      [vantoColor('primaryContainer'), '#d0e4ff'],
+      [vantoColor('scrim'), 'rgba(0, 0, 0, 0.502)'],
+      [vantoColor('toastBackground'), 'rgba(0, 0, 0, 0.949)'],
+    ]) {
+      const name = /^var\((--[\w-]+)\)$/.exec(token)![1]
+      expect(css).toContain(`${name}: ${value};`)
+    }
+    // The kit's texts are in rem, so they follow the user's text size as the app's own do.
+    expect(css).toContain('--adm-font-size-1: 0.5625rem;')
+    expect(css).toContain('--adm-font-size-10: 1.125rem;')
+    // The kit's half-transparent toast would let text behind it show through.
+    expect(css).toContain(`.adm-toast-main { background-color: ${vantoColor('toastBackground')}; }`)
   })
 
   it.each([

@@ -45,7 +45,7 @@ export function VantoFutureBuilder<T>({ future, builder, onRetry }: VantoFutureB
     return <LoadFailedView onRetry={onRetry} />
   }
   if (outcome.data === undefined) {
-    return <div style={{ ...centred, fontSize: 18 }}>暂无数据</div>
+    return <div style={{ ...centred, fontSize: '1.125rem' }}>暂无数据</div>
   }
   return builder(outcome.data)
 }

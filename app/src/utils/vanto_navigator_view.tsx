@@ -5,6 +5,7 @@ import { syncWithHistory, type HistoryPort } from './browser_history'
 import { NavigatorContext, RouteContext } from './navigator_context'
 import { usePageFocus } from './page_focus'
 import type { StackEntry, VantoNavigator } from './vanto_navigator'
+import { vantoColor } from './vanto_tokens'
 
 const stackStyle: CSSProperties = {
   position: 'relative',
@@ -19,7 +20,7 @@ const pageStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   overflowY: 'auto',
-  background: '#fff',
+  background: vantoColor('white'),
 }
 
 interface LayerProps {

@@ -5,12 +5,13 @@ import { installScreenAdapt, maxColumnWidth } from './screen_adapt'
 import { VantoNavigatorView } from './vanto_navigator_view'
 import { VantoRoutes } from './vanto_routes'
 import { VantoTheme } from './vanto_theme'
+import { vantoColor } from './vanto_tokens'
 
 const columnStyle: CSSProperties = {
   maxWidth: maxColumnWidth,
   height: '100dvh',
   margin: '0 auto',
-  background: '#fff',
+  background: vantoColor('white'),
 }
 
 /** The app's pages on the route table's navigator, in the theme, in a phone-width column. */

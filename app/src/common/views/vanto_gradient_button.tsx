@@ -1,19 +1,21 @@
 import { useState, type CSSProperties, type PointerEvent } from 'react'
 import { argbToCss } from '../../utils/argb_color'
 import { VantoConfigUtil } from '../../utils/vanto_config_util'
+import { vantoPalette } from '../../utils/vanto_palette'
 import './vanto_gradient_button.css'
 
-const merchantGradient = [0xa0ff2962, 0xffff2121]
-const bloggerGradient = [0xff7ad7ff, 0xff347bf1]
+const merchantGradient = [vantoPalette.merchantGradientStart, vantoPalette.merchantGradientEnd]
+const bloggerGradient = [vantoPalette.bloggerGradientStart, vantoPalette.bloggerGradientEnd]
 
 export interface VantoGradientButtonProps {
   title: string
   textStyle?: CSSProperties
   onTap?: () => void
   radius?: number
-  height?: number
+  /** In CSS pixels, or a CSS length such as `dp(48)`. */
+  height?: number | string
   /** `Infinity` fills the available width. */
-  width?: number
+  width?: number | string
 }
 
 /** A rounded button filled with the identity's gradient, chosen when it is drawn. */

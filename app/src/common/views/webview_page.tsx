@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile'
 import { useEffect, useRef } from 'react'
 import { apiUrl } from '../../config'
 import { urlLauncher } from '../../platform/url_launcher'
+import { vantoColor } from '../../utils/vanto_tokens'
 import { VantoTitleBar } from './vanto_title_bar'
 
 /** Our own pages can be framed; other sites commonly refuse it and open in the system browser. */
@@ -18,7 +19,7 @@ function ExternalNotice({ url }: { url: string }) {
     void urlLauncher.launch(url)
   }, [url])
   return (
-    <div style={{ padding: '80px 24px', textAlign: 'center', color: '#999' }}>
+    <div style={{ padding: '80px 24px', textAlign: 'center', color: vantoColor('999') }}>
       <p>该页面已在浏览器中打开</p>
       <Button color="primary" fill="outline" onClick={() => void urlLauncher.launch(url)}>
         在浏览器中打开

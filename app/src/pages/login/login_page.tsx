@@ -19,6 +19,7 @@ import { wechat } from '../../platform/wechat'
 import { commonProvider } from '../../provider/common_provider'
 import { loadImagePath } from '../../utils/common_tool'
 import { useNavigator } from '../../utils/navigator_context'
+import { vantoColor } from '../../utils/vanto_tokens'
 import { LoginAgreementRow } from './view/login_agreement_row'
 import { LoginInputBox } from './view/login_input_box'
 import { SendCodeButton } from './view/send_code_button'
@@ -141,7 +142,9 @@ export function LoginPage() {
   return (
     <div className="login-page" onClick={blurOutsideInputs}>
       <LoadingOverlayHost />
-      <VantoTitleBar style={{ background: '#fff', '--border-bottom': 'none' } as CSSProperties} />
+      <VantoTitleBar
+        style={{ background: vantoColor('white'), '--border-bottom': 'none' } as CSSProperties}
+      />
       <div className="login-content">
         <h1 className="login-title">登录</h1>
         <p className="login-subtitle">请登录Vanto，查看和发布海量通告</p>

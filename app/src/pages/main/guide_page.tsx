@@ -6,6 +6,8 @@ import { VantoGradientButton } from '../../common/views/vanto_gradient_button'
 import { WebviewPage } from '../../common/views/webview_page'
 import { loadImagePath } from '../../utils/common_tool'
 import { useNavigator } from '../../utils/navigator_context'
+import { dsp } from '../../utils/screen_adapt'
+import { vantoColor } from '../../utils/vanto_tokens'
 import './guide_page.css'
 import { appExit } from '../../platform/app_exit'
 
@@ -74,7 +76,7 @@ export function GuidePage() {
       <div className="guide-start">
         <VantoGradientButton
           title="现在开始"
-          textStyle={{ color: '#fff', fontSize: 16, fontWeight: 500 }}
+          textStyle={{ color: vantoColor('white'), fontSize: dsp(16), fontWeight: 500 }}
           radius={24}
           height={48}
           width={Infinity}
@@ -96,7 +98,7 @@ export function GuidePage() {
         }
         actions={[
           [
-            { key: 'quit', text: '退出', style: { color: '#999' }, onClick: quit },
+            { key: 'quit', text: '退出', style: { color: vantoColor('666') }, onClick: quit },
             { key: 'agree', text: '同意', bold: true, onClick: agree },
           ],
         ]}

@@ -1,8 +1,8 @@
 import { TabBar } from 'antd-mobile'
 import { AddOutline } from 'antd-mobile-icons'
-import { argbToCss, withOpacity } from '../../utils/argb_color'
 import { loadImagePath } from '../../utils/common_tool'
 import { VantoConfigUtil } from '../../utils/vanto_config_util'
+import { vantoColor } from '../../utils/vanto_tokens'
 import './main_tab_bar.css'
 
 /** The middle slot only holds the place under the publish button. */
@@ -16,17 +16,15 @@ const BAR_ITEMS = [
   { label: '我的', icon: 'tabbar/tabbar_myself' },
 ] as const
 
-const inactiveLabelColor = argbToCss(0xff323232)
-
-function TabIcon({ name, active, color }: { name: string; active: boolean; color: string }) {
+function TabIcon({ name, active }: { name: string; active: boolean }) {
   const url = loadImagePath(name)
   if (!active) return <img className="main-tab-bar-icon" src={url} alt="" />
   // The active icon is the same picture filled with the identity colour.
   return (
     <span
       className="main-tab-bar-icon main-tab-bar-icon-tinted"
-      data-tint={color}
-      style={{ backgroundColor: color, maskImage: `url(${url})`, WebkitMaskImage: `url(${url})` }}
+      data-tint={VantoConfigUtil.primaryColor}
+      style={{ maskImage: `url(${url})`, WebkitMaskImage: `url(${url})` }}
     />
   )
 }
@@ -39,8 +37,6 @@ export interface MainTabBarProps {
 
 /** The shell's bottom bar: four tabs and the publish button raised over the middle. */
 export function MainTabBar({ selectedIndex, onSelect, onPublish }: MainTabBarProps) {
-  const color = VantoConfigUtil.primaryColor
-  const shadow = argbToCss(withOpacity(VantoConfigUtil.primaryColorArgb, 0.35))
   return (
     <div className="main-tab-bar">
       <TabBar
@@ -58,15 +54,16 @@ export function MainTabBar({ selectedIndex, onSelect, onPublish }: MainTabBarPro
               key={String(index)}
               icon={
                 icon ? (
-                  <TabIcon name={icon} active={active} color={color} />
+                  <TabIcon name={icon} active={active} />
                 ) : (
-                  <AddOutline className="main-tab-bar-icon" color="#fff" />
+                  <AddOutline className="main-tab-bar-icon" color={vantoColor('white')} />
                 )
               }
               title={
                 <span
-                  className="main-tab-bar-label"
-                  style={{ color: active ? color : inactiveLabelColor }}
+                  className={
+                    active ? 'main-tab-bar-label main-tab-bar-label-active' : 'main-tab-bar-label'
+                  }
                 >
                   {label}
                 </span>
@@ -75,14 +72,8 @@ export function MainTabBar({ selectedIndex, onSelect, onPublish }: MainTabBarPro
           )
         })}
       </TabBar>
-      <button
-        type="button"
-        aria-label="发布"
-        className="main-tab-bar-publish"
-        style={{ background: color, boxShadow: `0 4px 10px ${shadow}` }}
-        onClick={onPublish}
-      >
-        <AddOutline />
+      <button type="button" aria-label="发布" className="main-tab-bar-publish" onClick={onPublish}>
+        <AddOutline aria-hidden />
       </button>
     </div>
   )

@@ -1,5 +1,5 @@
 import { Button, Dialog, ProgressBar } from 'antd-mobile'
-import { VantoConfigUtil } from '../../utils/vanto_config_util'
+import './update_dialogs.css'
 
 export interface NewVersionDialogProps {
   visible: boolean
@@ -15,23 +15,13 @@ export function NewVersionDialog({ visible, onCancel, onUpdate }: NewVersionDial
       getContainer={null}
       title="提示"
       content={
-        <div style={{ textAlign: 'center' }}>
-          <p style={{ margin: '4px 0 20px', color: '#666', fontSize: 15 }}>检查到新版本是否更新?</p>
-          <div style={{ display: 'flex', gap: 12 }}>
-            <Button block fill="none" style={{ color: '#999', fontSize: 16 }} onClick={onCancel}>
+        <div className="update-dialog-question">
+          <p>检查到新版本是否更新?</p>
+          <div className="update-dialog-buttons">
+            <Button block fill="none" onClick={onCancel}>
               取消
             </Button>
-            <Button
-              block
-              shape="rounded"
-              style={{
-                background: VantoConfigUtil.primaryColor,
-                color: '#fff',
-                border: 'none',
-                boxShadow: '0 3px 8px rgba(0, 0, 0, 0.18)',
-              }}
-              onClick={onUpdate}
-            >
+            <Button block shape="rounded" className="update-dialog-update" onClick={onUpdate}>
               更新
             </Button>
           </div>
@@ -49,15 +39,10 @@ export function DownloadProgressDialog({ percent }: { percent?: number }) {
       visible={percent !== undefined}
       getContainer={null}
       content={
-        <div style={{ padding: '4px 0' }}>
-          <p style={{ margin: '0 0 14px', fontSize: 15, color: '#333' }}>正在下载...</p>
-          <ProgressBar
-            percent={value}
-            style={{ '--fill-color': VantoConfigUtil.primaryColor, '--track-width': '6px' }}
-          />
-          <p style={{ margin: '8px 0 0', textAlign: 'right', fontSize: 13, color: '#999' }}>
-            {value}/100
-          </p>
+        <div className="update-dialog-progress">
+          <p>正在下载...</p>
+          <ProgressBar percent={value} />
+          <p className="update-dialog-percent">{value}/100</p>
         </div>
       }
     />

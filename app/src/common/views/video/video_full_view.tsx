@@ -2,6 +2,7 @@ import { LeftOutline } from 'antd-mobile-icons'
 import { useCallback, useState, useSyncExternalStore, type CSSProperties } from 'react'
 import type { VideoController } from '../../../platform/video_player'
 import { useNavigator } from '../../../utils/navigator_context'
+import { vantoColor, vantoShadow } from '../../../utils/vanto_tokens'
 import { LandscapeLockIcon, PlayCircleIcon, PortraitLockIcon } from './video_icons'
 import { bareButton } from './video_styles'
 import { VideoSurface } from './video_surface'
@@ -42,7 +43,7 @@ export function VideoFullView({ controller }: VideoFullViewProps) {
         position: 'fixed',
         zIndex: 1000,
         overflow: 'hidden',
-        background: '#000',
+        background: vantoColor('black'),
         ...(portrait ? upright : turned),
       }}
     >
@@ -70,7 +71,7 @@ export function VideoFullView({ controller }: VideoFullViewProps) {
           fontSize: 24,
         }}
       >
-        <LeftOutline />
+        <LeftOutline aria-hidden />
       </button>
       <button
         type="button"
@@ -83,8 +84,8 @@ export function VideoFullView({ controller }: VideoFullViewProps) {
           width: 56,
           height: 56,
           borderRadius: '50%',
-          background: 'var(--adm-color-primary)',
-          boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
+          background: vantoColor('primary'),
+          boxShadow: vantoShadow('floatingButton'),
         }}
       >
         {portrait ? <LandscapeLockIcon size="28px" /> : <PortraitLockIcon size="28px" />}

@@ -12,6 +12,7 @@ import { VideoSurface } from './video_surface'
 import './video_progress_slider.css'
 import { VideoFullView } from './video_full_view'
 import { dp } from '../../../utils/screen_adapt'
+import { vantoColor } from '../../../utils/vanto_tokens'
 
 const STILL_FRAME_QUERY = 'vframe/png/offset/0.1/h/300'
 export const VIDEO_FAILED_TEXT = '视频加载失败，点击重试'
@@ -23,7 +24,7 @@ export function stillFrameAddress(url: string): string {
 export const CONTROL_FADE_MS = 250
 
 const ICON_SIZE = dp(40)
-const HALF_BLACK = 'rgba(0, 0, 0, 0.5)'
+const HALF_BLACK = vantoColor('scrim')
 
 interface VideoPlayerControlViewProps {
   url?: string
@@ -76,10 +77,10 @@ function ControlLayer({ state }: { state: VideoPlayerControlState }) {
       style={{
         position: 'absolute',
         inset: 0,
-        background: 'rgba(0, 0, 0, 0.2)',
+        background: vantoColor('scrimLight'),
         opacity: shown ? 1 : 0,
         transition: `opacity ${CONTROL_FADE_MS}ms`,
-        color: '#fff',
+        color: vantoColor('white'),
       }}
     >
       <CentreButtons state={state} />
@@ -154,7 +155,7 @@ function ProgressRow({ state }: { state: VideoPlayerControlState }) {
         display: 'flex',
         alignItems: 'center',
         gap: 8,
-        fontSize: 12,
+        fontSize: '0.75rem',
         fontVariantNumeric: 'tabular-nums',
       }}
     >

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react'
+import { vantoColor } from '../../../utils/vanto_tokens'
 
 /** A layer over the whole box that centres what it holds. */
 export const centredOverlay: CSSProperties = {
@@ -17,5 +18,5 @@ export const bareButton: CSSProperties = {
   padding: 0,
   border: 'none',
   background: 'none',
-  color: '#fff',
+  color: vantoColor('white'),
 }

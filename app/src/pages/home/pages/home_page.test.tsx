@@ -72,9 +72,10 @@ describe('HomePage', () => {
     expect(screen.getByText('¥100.0-200.0/人')).toBeTruthy()
     expect(screen.getByText('置换(价值 ¥199)')).toBeTruthy()
     // The first notice's publisher is certified as kind 1; the second's is not.
-    expect(
-      screen.getAllByAltText(/^certification_icon_/).map((badge) => badge.getAttribute('alt')),
-    ).toEqual(['certification_icon_1'])
+    const badges = [...document.querySelectorAll('img[src*="certification_icon_"]')]
+    expect(badges.map((badge) => [badge.getAttribute('src'), badge.getAttribute('alt')])).toEqual([
+      [expect.stringContaining('certification_icon_1'), '品牌方'],
+    ])
   })
 
   it.each([

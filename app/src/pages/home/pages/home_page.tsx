@@ -4,12 +4,12 @@ import { loadImagePath } from '../../../utils/common_tool'
 import { useNavigator } from '../../../utils/navigator_context'
 import { HomeTabFilterModel } from '../model/home_tab_filter_model'
 import type { NoticesListModel } from '../model/notices_list_model'
-import { dp, dsp } from '../../../utils/screen_adapt'
 import { HomeTabBar } from '../view/home_tab_bar'
 import { HomeTabFilterBottomSheet } from '../view/home_tab_filter_bottom_sheet'
 import { RefreshController } from '../view/refresh_controller'
 import { SquareNoticeList } from '../view/square_notice_list'
 import type { HomeViewModel } from '../viewModel/home_view_model'
+import './home_page.css'
 
 export interface HomePageProps {
   /** Created once by the shell, so the list and its filter outlive tab switches. */
@@ -51,32 +51,15 @@ export function HomePage({ viewModel }: HomePageProps) {
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="home-page">
       <div
         data-testid="home-header"
+        className="home-header"
         style={{
-          flexShrink: 0,
-          height: `calc(env(safe-area-inset-top, 0px) + ${dp(110)})`,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
           backgroundImage: `url(${loadImagePath(isMerchant ? 'home_header_red' : 'home_header_blue')})`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
         }}
       >
-        <div
-          style={{
-            color: '#fff',
-            fontSize: dsp(24),
-            fontWeight: 500,
-            padding: `0 ${dp(14)}`,
-          }}
-        >
-          {HOME_TITLE}
-        </div>
+        <h1 className="home-header-title">{HOME_TITLE}</h1>
         <HomeTabBar onFilter={() => void _onFilter()} />
       </div>
       <SquareNoticeList

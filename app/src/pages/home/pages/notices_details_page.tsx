@@ -12,10 +12,15 @@ import { KpNetManager } from '../../../common/net/net_manager'
 import { ImagePageView } from '../../../common/views/image_page_view'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { toast } from '../../../platform/toast'
-import { getFieldModel, useCommonProvider } from '../../../provider/common_provider'
+import {
+  getFieldModel,
+  getPlatformModel,
+  useCommonProvider,
+} from '../../../provider/common_provider'
 import { useNavigator } from '../../../utils/navigator_context'
 import { VantoConfigUtil } from '../../../utils/vanto_config_util'
 import { VantoFutureBuilder } from '../../../utils/vanto_future_builder'
+import { vantoColor } from '../../../utils/vanto_tokens'
 import { NoticesDetailModel } from '../model/notices_detail_model'
 import { ApplicantsBlock } from '../view/notice_detail/applicants_block'
 import { applyButtonState } from '../view/notice_detail/apply_button_state'
@@ -66,7 +71,7 @@ export function NoticesDetailsPage(props: NoticesDetailsPageProps) {
   const provider = useCommonProvider()
   return (
     <div className="notice-detail-page">
-      <VantoTitleBar title="通告详情" style={{ background: '#fff' }} />
+      <VantoTitleBar title="通告详情" style={{ background: vantoColor('white') }} />
       <div className="notice-detail-body">
         {provider.isLoggedIn ? <LoadedNotice {...props} /> : <LoginPlaceholderPage />}
       </div>
@@ -152,6 +157,7 @@ function NoticeDetail({ id, isMyNotices, notice: loaded }: NoticeDetailProps) {
         <NoticeInfoBlock
           notice={notice}
           platformLogo={provider.getPlatformIconUrl(notice.platformId)}
+          platformName={getPlatformModel(notice.platformId)?.platformName ?? ''}
           fieldName={fieldName}
         />
         <TaskDetailsBlock

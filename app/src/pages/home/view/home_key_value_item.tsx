@@ -1,6 +1,6 @@
 import { loadImagePath } from '../../../utils/common_tool'
-import { VantoConfigUtil } from '../../../utils/vanto_config_util'
-import { dp, dsp } from '../../../utils/screen_adapt'
+import { dp } from '../../../utils/screen_adapt'
+import './home_key_value_item.css'
 
 export interface HomeKeyValueItemProps {
   title: string
@@ -14,29 +14,15 @@ export function HomeKeyValueItem({ title, value, iconName }: HomeKeyValueItemPro
   // The gift picture is drawn wider than the others.
   const isGift = iconName.includes('gift')
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div className="home-key-value-item">
       <img
+        className="home-key-value-item-icon"
         src={loadImagePath(iconName)}
         alt=""
-        style={{ width: dp(isGift ? 16 : 14), marginRight: dp(isGift ? 4 : 6), flexShrink: 0 }}
+        style={{ width: dp(isGift ? 16 : 14), marginRight: dp(isGift ? 4 : 6) }}
       />
-      <span style={{ color: VantoConfigUtil.color_999, fontSize: dsp(13), flexShrink: 0 }}>
-        {title}
-      </span>
-      <span
-        style={{
-          marginLeft: dp(2),
-          flex: 1,
-          minWidth: 0,
-          color: VantoConfigUtil.contentTextColor,
-          fontSize: dsp(12),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {value}
-      </span>
+      <span className="home-key-value-item-title">{title}</span>
+      <span className="home-key-value-item-value vanto-one-line">{value}</span>
     </div>
   )
 }

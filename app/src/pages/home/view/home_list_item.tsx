@@ -1,14 +1,13 @@
 import { Image } from 'antd-mobile'
 import { getPlatformModel } from '../../../provider/common_provider'
 import { loadImagePath } from '../../../utils/common_tool'
-import { VantoConfigUtil } from '../../../utils/vanto_config_util'
 import type { NoticesListModel } from '../model/notices_list_model'
-import { dp, dsp } from '../../../utils/screen_adapt'
+import { dp } from '../../../utils/screen_adapt'
 import { HomeKeyValueItem } from './home_key_value_item'
-import { PUHUITI_FONT } from './home_fonts'
 import { fansText, rewardText, thumbnailUrl } from './home_list_item_texts'
 import { PublisherInfoItem } from './publisher_info_item'
 import { ShadowCard } from './shadow_card'
+import './home_list_item.css'
 
 export interface HomeListItemProps {
   model: NoticesListModel
@@ -19,57 +18,46 @@ export interface HomeListItemProps {
 }
 
 function IconAndTitle({ model }: { model: NoticesListModel }) {
-  const logo = getPlatformModel(model.platformId)?.platformLogo ?? ''
+  const platform = getPlatformModel(model.platformId)
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(6) }}>
+    <div className="home-list-item-heading">
       <Image
-        src={logo}
+        className="home-list-item-logo"
+        src={platform?.platformLogo ?? ''}
+        alt={platform?.platformName ?? ''}
         width={dp(28)}
         height={dp(28)}
         fit="contain"
-        style={{ borderRadius: '50%', background: '#fff', flexShrink: 0 }}
       />
-      <span
-        data-testid="notice-title"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: dsp(16),
-          fontWeight: 'bold',
-          fontFamily: PUHUITI_FONT,
-          color: VantoConfigUtil.titleTextColor,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <span data-testid="notice-title" className="home-list-item-title vanto-one-line">
         {model.title}
       </span>
     </div>
   )
 }
 
-function CountText({ icon, width, count }: { icon: string; width: number; count: number }) {
+function CountText(props: { icon: string; width: number; count: number; label: string }) {
+  const { icon, width, count, label } = props
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(3) }}>
-      <img src={loadImagePath(icon)} alt="" style={{ width: dp(width) }} />
-      <span style={{ fontSize: dsp(10), color: VantoConfigUtil.contentTextColor }}>{count}</span>
+    <span className="home-list-item-count">
+      <img src={loadImagePath(icon)} alt={label} style={{ width: dp(width) }} />
+      <span className="home-list-item-count-text">{count}</span>
     </span>
   )
 }
 
 function UserInfo({ model, hideCount }: { model: NoticesListModel; hideCount: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div className="home-list-item-publisher-row">
       <PublisherInfoItem
         avatar={model.merchantAvatar}
         nickname={model.merchantNickname}
         merchantType={model.merchantType}
       />
       {!hideCount && (
-        <span style={{ display: 'inline-flex', gap: dp(10), flexShrink: 0 }}>
-          <CountText icon="eyes_icon" width={12} count={model.viewedCnt} />
-          <CountText icon="home_share_icon" width={10} count={model.appliedCnt} />
+        <span className="home-list-item-counts">
+          <CountText icon="eyes_icon" width={12} count={model.viewedCnt} label="浏览" />
+          <CountText icon="home_share_icon" width={10} count={model.appliedCnt} label="报名" />
         </span>
       )}
     </div>
@@ -78,8 +66,8 @@ function UserInfo({ model, hideCount }: { model: NoticesListModel; hideCount: bo
 
 function FansAndReward({ model, isSimple, hideCount }: Required<HomeListItemProps>) {
   return (
-    <div style={{ display: 'flex', marginTop: dp(10) }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(8) }}>
+    <div className="home-list-item-body">
+      <div className="home-list-item-lines">
         <HomeKeyValueItem title="奖励：" iconName="gift_icon" value={rewardText(model)} />
         <HomeKeyValueItem
           title="粉丝："
@@ -87,18 +75,19 @@ function FansAndReward({ model, isSimple, hideCount }: Required<HomeListItemProp
           value={fansText(model.fansMinCnt, model.fansMaxCnt)}
         />
         {!isSimple && (
-          <div style={{ marginTop: dp(22) }}>
+          <div className="home-list-item-publisher">
             <UserInfo model={model} hideCount={hideCount} />
           </div>
         )}
       </div>
       {!isSimple && (
         <Image
+          className="home-list-item-thumbnail"
           src={thumbnailUrl(model.imgs)}
+          alt={model.title}
           width={dp(100)}
           height={dp(100)}
           fit="cover"
-          style={{ borderRadius: dp(4), marginLeft: dp(10), flexShrink: 0 }}
         />
       )}
     </div>

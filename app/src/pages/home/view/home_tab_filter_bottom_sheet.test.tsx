@@ -23,9 +23,7 @@ function tap(...labels: string[]) {
 }
 
 function highlighted(label: string): boolean {
-  // A chosen tag is drawn in the identity colour, a plain one in the dark text colour.
-  const color = screen.getByText(label).style.color
-  return color !== '#333333' && color !== 'rgb(51, 51, 51)'
+  return screen.getByRole('button', { name: label }).getAttribute('aria-pressed') === 'true'
 }
 
 let toastShow: ReturnType<typeof vi.spyOn>

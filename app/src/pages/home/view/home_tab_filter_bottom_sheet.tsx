@@ -1,12 +1,10 @@
 import { Button } from 'antd-mobile'
-import { useState, type CSSProperties } from 'react'
+import { useState } from 'react'
 import { toast } from '../../../platform/toast'
 import { commonProvider } from '../../../provider/common_provider'
 import { useNavigator } from '../../../utils/navigator_context'
-import { VantoConfigUtil } from '../../../utils/vanto_config_util'
 import { VantoTagSelectView } from '../../myself/view/platform_card/vanto_tag_select_view'
 import type { HomeTabFilterModel } from '../model/home_tab_filter_model'
-import { dp, dsp } from '../../../utils/screen_adapt'
 import {
   positionOfId,
   positionsOfIds,
@@ -14,6 +12,7 @@ import {
   tapSingle,
   TOO_MANY_FIELDS_MESSAGE,
 } from './filter_selection'
+import './home_tab_filter_bottom_sheet.css'
 
 export interface HomeTabFilterBottomSheetProps {
   /** The square's own filter, written only on "确定". */
@@ -33,17 +32,8 @@ function TagSection(props: {
   onTap: (position: number) => void
 }) {
   return (
-    <section>
-      <div
-        style={{
-          fontSize: dsp(15),
-          fontWeight: 500,
-          color: VantoConfigUtil.titleTextColor,
-          marginBottom: dp(10),
-        }}
-      >
-        {props.heading}
-      </div>
+    <section aria-label={props.heading}>
+      <h3 className="home-filter-sheet-heading">{props.heading}</h3>
       <VantoTagSelectView tags={props.tags} selected={props.selected} onTap={props.onTap} />
     </section>
   )
@@ -86,29 +76,10 @@ export function HomeTabFilterBottomSheet({ filter }: HomeTabFilterBottomSheetPro
     navigator.pop(filter)
   }
 
-  const primary = VantoConfigUtil.primaryColor
-  const buttonStyle: CSSProperties = { flex: 1, height: dp(40), fontSize: dsp(14) }
   return (
-    <div
-      style={{
-        padding: `${dp(20)} ${dp(20)} calc(env(safe-area-inset-bottom, 0px) + ${dp(12)})`,
-        display: 'flex',
-        flexDirection: 'column',
-        maxHeight: '80vh',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ textAlign: 'center', fontSize: dsp(16), fontWeight: 500 }}>筛选</div>
-      <div
-        style={{
-          marginTop: dp(10),
-          paddingBottom: dp(25),
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: dp(10),
-        }}
-      >
+    <div className="home-filter-sheet">
+      <h2 className="home-filter-sheet-title">筛选</h2>
+      <div className="home-filter-sheet-sections">
         <TagSection
           heading="推广平台"
           tags={platforms.map((platform) => platform.platformName)}
@@ -126,29 +97,11 @@ export function HomeTabFilterBottomSheet({ filter }: HomeTabFilterBottomSheetPro
           {...singleChoice('reward')}
         />
       </div>
-      <div style={{ display: 'flex', gap: dp(20), flexShrink: 0 }}>
-        <Button
-          fill="outline"
-          style={
-            { ...buttonStyle, '--border-color': primary, '--text-color': primary } as CSSProperties
-          }
-          onClick={() => setSelection({ fields: [] })}
-        >
+      <div className="home-filter-sheet-buttons">
+        <Button fill="outline" onClick={() => setSelection({ fields: [] })}>
           重置
         </Button>
-        <Button
-          fill="solid"
-          style={
-            {
-              ...buttonStyle,
-              '--background-color': primary,
-              '--border-color': primary,
-              '--text-color': '#fff',
-              boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
-            } as CSSProperties
-          }
-          onClick={_onConfirm}
-        >
+        <Button fill="solid" className="home-filter-sheet-confirm" onClick={_onConfirm}>
           确定
         </Button>
       </div>

@@ -1,9 +1,9 @@
 import { Image } from 'antd-mobile'
 import { loadImagePath } from '../../../utils/common_tool'
-import { VantoConfigUtil } from '../../../utils/vanto_config_util'
-import { dp, dsp } from '../../../utils/screen_adapt'
-import { PUHUITI_FONT } from './home_fonts'
+import { dp } from '../../../utils/screen_adapt'
 import { certificationBadgeName } from './home_list_item_texts'
+import { publisherKindLabel } from './notice_detail/publisher_kind_label'
+import './publisher_info_item.css'
 
 export interface PublisherInfoItemProps {
   avatar: string
@@ -16,28 +16,22 @@ export interface PublisherInfoItemProps {
 export function PublisherInfoItem({ avatar, nickname, merchantType }: PublisherInfoItemProps) {
   const badge = certificationBadgeName(merchantType)
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(5), minWidth: 0 }}>
+    <div className="publisher-info-item">
       <Image
+        className="publisher-info-item-avatar"
         src={avatar}
+        alt={nickname}
         width={dp(18)}
         height={dp(18)}
         fit="cover"
-        style={{ borderRadius: '50%', flexShrink: 0 }}
       />
-      <span
-        style={{
-          fontSize: dsp(12),
-          fontFamily: PUHUITI_FONT,
-          color: VantoConfigUtil.titleTextColor,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {nickname}
-      </span>
+      <span className="publisher-info-item-name vanto-one-line">{nickname}</span>
       {badge && (
-        <img src={loadImagePath(badge)} alt={badge} style={{ width: dp(14), flexShrink: 0 }} />
+        <img
+          className="publisher-info-item-badge"
+          src={loadImagePath(badge)}
+          alt={publisherKindLabel(merchantType)}
+        />
       )}
     </div>
   )

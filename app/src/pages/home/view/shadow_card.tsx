@@ -1,6 +1,7 @@
 import { Card } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { dp } from '../../../utils/screen_adapt'
+import './shadow_card.css'
 
 export interface ShadowCardProps {
   /** Inner padding across and down, in design pixels. */
@@ -14,12 +15,10 @@ export interface ShadowCardProps {
 export function ShadowCard({ padding, margin, children }: ShadowCardProps) {
   return (
     <Card
+      className="shadow-card"
       style={{
         margin: `${dp(margin.top)} ${dp(margin.across)} ${dp(margin.bottom ?? 0)}`,
         padding: `0 ${dp(padding.across)}`,
-        borderRadius: dp(8),
-        background: '#fff',
-        boxShadow: '0 2px 10px rgba(50, 50, 50, 0.08)',
       }}
       bodyStyle={{ padding: `${dp(padding.down)} 0` }}
     >

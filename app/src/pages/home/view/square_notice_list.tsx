@@ -6,27 +6,17 @@ import { LoadFailedView } from '../../../common/views/load_failed_view'
 import { VantoPullToRefresh } from '../../../common/views/vanto_pull_to_refresh'
 import { toast } from '../../../platform/toast'
 import { pressable } from '../../../common/views/pressable'
-import { VantoConfigUtil } from '../../../utils/vanto_config_util'
+import { vantoColor } from '../../../utils/vanto_tokens'
 import type { NoticesListModel } from '../model/notices_list_model'
 import type { HomeViewModel } from '../viewModel/home_view_model'
-import { dp, dsp } from '../../../utils/screen_adapt'
 import { HomeListItem } from './home_list_item'
 import type { RefreshController } from './refresh_controller'
+import './square_notice_list.css'
 
 export interface SquareNoticeListProps {
   viewModel: HomeViewModel
   controller: RefreshController
   onTapNotice: (notice: NoticesListModel) => void
-}
-
-const footerStyle = {
-  display: 'flex',
-  justifyContent: 'center',
-  alignItems: 'center',
-  gap: dp(4),
-  padding: `${dp(14)} 0`,
-  fontSize: dsp(12),
-  color: VantoConfigUtil.color_999,
 }
 
 /**
@@ -98,18 +88,18 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
     <div
       ref={scrollRef}
       data-testid="square-notice-list"
-      // Reachable by keyboard, so the list scrolls without a pointer.
+      className="square-notice-list"
+      // Reachable by keyboard, so the list scrolls with the arrow keys.
       tabIndex={0}
       role="region"
       aria-label="通告列表"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f7f8fa' }}
       onScroll={rearm}
       onWheel={rearm}
       onTouchStart={rearm}
     >
       {showRefreshing && (
-        <div style={footerStyle}>
-          <DotLoading color="primary" />
+        <div className="square-notice-list-footer">
+          <DotLoading color={vantoColor('primary')} />
           <span>加载中</span>
         </div>
       )}
@@ -122,7 +112,7 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
         ))}
         {!retryShown && (
           <InfiniteScroll loadMore={loadMore} hasMore={armed && refreshes === 0}>
-            <div style={footerStyle}>
+            <div className="square-notice-list-footer">
               {loadingMore && <DotLoading />}
               <span>{footerText}</span>
             </div>

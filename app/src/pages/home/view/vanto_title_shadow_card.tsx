@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { loadImagePath } from '../../../utils/common_tool'
-import { dp, dsp } from '../../../utils/screen_adapt'
 import { ShadowCard } from './shadow_card'
+import './vanto_title_shadow_card.css'
 
 export interface VantoTitleShadowCardProps {
   title: string
@@ -14,12 +14,11 @@ export interface VantoTitleShadowCardProps {
 export function VantoTitleShadowCard({ title, iconName, children }: VantoTitleShadowCardProps) {
   return (
     <ShadowCard padding={{ across: 14, down: 10 }} margin={{ top: 8, across: 8, bottom: 8 }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
-          {iconName && <img src={loadImagePath(iconName)} alt="" style={{ width: dp(18) }} />}
-          <span style={{ color: '#333333', fontSize: dsp(16), fontWeight: 500 }}>{title}</span>
+      <div className="vanto-title-shadow-card">
+        <div className="vanto-title-shadow-card-heading">
+          {iconName && <img src={loadImagePath(iconName)} alt="" />}
+          <span>{title}</span>
         </div>
-        <div style={{ height: dp(10) }} />
         {children}
       </div>
     </ShadowCard>

@@ -1,5 +1,4 @@
 import { Checkbox } from 'antd-mobile'
-import { VantoConfigUtil } from '../../../utils/vanto_config_util'
 
 export interface LoginAgreementRowProps {
   agreed: boolean
@@ -10,16 +9,18 @@ export interface LoginAgreementRowProps {
 
 export function LoginAgreementRow(props: LoginAgreementRowProps) {
   const { agreed, onChange, onOpenPrivacy, onOpenAgreement } = props
-  const link = { color: VantoConfigUtil.primaryColor }
   return (
     <div className="login-agreement">
-      <Checkbox checked={agreed} onChange={onChange} aria-label="同意隐私政策和用户协议" />
+      {/* A label may not carry a name of its own; the hidden text names the tick box. */}
+      <Checkbox checked={agreed} onChange={onChange}>
+        <span className="vanto-visually-hidden">同意隐私政策和用户协议</span>
+      </Checkbox>
       <span>我已阅读并同意</span>
-      <button type="button" className="login-link" style={link} onClick={onOpenPrivacy}>
+      <button type="button" className="login-link" onClick={onOpenPrivacy}>
         《隐私政策》
       </button>
       <span>和</span>
-      <button type="button" className="login-link" style={link} onClick={onOpenAgreement}>
+      <button type="button" className="login-link" onClick={onOpenAgreement}>
         《用户协议》
       </button>
     </div>

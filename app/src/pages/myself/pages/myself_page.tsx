@@ -6,7 +6,8 @@ import { VantoPullToRefresh } from '../../../common/views/vanto_pull_to_refresh'
 import { toast } from '../../../platform/toast'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { useNavigator } from '../../../utils/navigator_context'
-import { w } from '../../../utils/screen_adapt'
+import { dp, dsp } from '../../../utils/screen_adapt'
+import { vantoColor } from '../../../utils/vanto_tokens'
 import { CustomerServiceDialog } from '../view/customer_service_dialog'
 import { MyselfCommonFunctionCard, MyselfFunctionListCard } from '../view/myself_function_cards'
 import {
@@ -55,10 +56,10 @@ export function MyselfPage() {
         <div className="myself-logout">
           <VantoGradientButton
             title="退出登录"
-            textStyle={{ color: '#fff', fontSize: 14 }}
+            textStyle={{ color: vantoColor('white'), fontSize: dsp(14) }}
             radius={8}
-            width={w(142)}
-            height={w(48)}
+            width={dp(142)}
+            height={dp(48)}
             onTap={logout}
           />
         </div>

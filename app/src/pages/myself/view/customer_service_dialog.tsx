@@ -2,6 +2,7 @@ import { Dialog } from 'antd-mobile'
 import { config } from '../../../config'
 import { clipboard } from '../../../platform/clipboard'
 import { toast } from '../../../platform/toast'
+import { vantoColor } from '../../../utils/vanto_tokens'
 
 export interface CustomerServiceDialogProps {
   visible: boolean
@@ -27,13 +28,13 @@ export function CustomerServiceDialog({ visible, onClose }: CustomerServiceDialo
       onClose={onClose}
       title="联系客服"
       content={
-        <div style={{ textAlign: 'center', color: '#666' }}>
+        <div style={{ textAlign: 'center', color: vantoColor('666') }}>
           添加客服微信号：{config.serviceWechatId}
         </div>
       }
       actions={[
         [
-          { key: 'cancel', text: '取消', style: { color: '#999' }, onClick: onClose },
+          { key: 'cancel', text: '取消', style: { color: vantoColor('666') }, onClick: onClose },
           { key: 'copy', text: '复制', bold: true, onClick: copy },
         ],
       ]}

@@ -1,5 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons'
 import { loadImagePath } from '../../../utils/common_tool'
+import { vantoColor } from '../../../utils/vanto_tokens'
 import type { MyselfFunctionModel } from '../models/myself_function_model'
 import './myself.css'
 
@@ -41,7 +42,7 @@ export function MyselfFunctionListCard({ functions, onSelect }: FunctionCardProp
         >
           <img src={loadImagePath(entry.icon)} alt="" />
           <span className="myself-function-name">{entry.name}</span>
-          <RightOutline color="#d1d8e0" fontSize={14} />
+          <RightOutline color={vantoColor('chevron')} fontSize={14} aria-hidden />
         </button>
       ))}
     </div>

@@ -4,6 +4,7 @@ import { PendingPage } from '../../pending_page'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { formatNetImageUrl, loadImagePath } from '../../../utils/common_tool'
 import { useNavigator } from '../../../utils/navigator_context'
+import { vantoColor } from '../../../utils/vanto_tokens'
 import {
   certificationText,
   identitySwitchText,
@@ -52,7 +53,7 @@ export function MyselfHeaderView() {
         className="myself-header-switch"
         onClick={() => provider.changeIdentity()}
       >
-        <LoopOutline fontSize={18} color="#fff" />
+        <LoopOutline fontSize={18} color={vantoColor('white')} aria-hidden />
         {identitySwitchText(isMerchant)}
       </button>
       <div className="myself-header-person">
@@ -61,7 +62,7 @@ export function MyselfHeaderView() {
           src={user.avatar ? formatNetImageUrl(user.avatar) : loadImagePath('person_icon')}
           fallback={<img src={loadImagePath('person_icon')} alt="" width="100%" />}
           fit="cover"
-          alt="头像"
+          alt={user.nickname || '头像'}
         />
         <div className="myself-header-nickname">{user.nickname}</div>
         <div className="myself-header-buttons">

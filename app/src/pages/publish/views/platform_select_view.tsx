@@ -1,8 +1,8 @@
 import { List } from 'antd-mobile'
-import type { CSSProperties } from 'react'
 import { useCommonProvider } from '../../../provider/common_provider'
 import type { PlatformModel } from '../../../provider/platform_model'
 import { useNavigator } from '../../../utils/navigator_context'
+import './platform_select_view.css'
 
 export interface PlatformSelectViewProps {
   onSelect: (platform: PlatformModel) => void
@@ -13,8 +13,8 @@ export function PlatformSelectView({ onSelect }: PlatformSelectViewProps) {
   const { platforms } = useCommonProvider()
   const navigator = useNavigator()
   return (
-    <div style={{ padding: 8, overflowY: 'auto', maxHeight: '70vh' }}>
-      <List style={{ '--border-top': 'none', '--border-bottom': 'none' } as CSSProperties}>
+    <div className="platform-select-view">
+      <List>
         {platforms.map((platform) => (
           <List.Item
             key={platform.id}
@@ -24,23 +24,12 @@ export function PlatformSelectView({ onSelect }: PlatformSelectViewProps) {
               navigator.pop()
             }}
             prefix={
-              <span
-                style={{
-                  display: 'flex',
-                  width: 36,
-                  height: 36,
-                  borderRadius: 18,
-                  background: '#fff',
-                  overflow: 'hidden',
-                }}
-              >
+              <span className="platform-select-view-logo">
                 <img src={platform.platformLogo} alt="" width={36} height={36} />
               </span>
             }
           >
-            <span style={{ fontSize: 16, fontWeight: 400, color: '#323232' }}>
-              {platform.platformName}
-            </span>
+            <span className="platform-select-view-name">{platform.platformName}</span>
           </List.Item>
         ))}
       </List>

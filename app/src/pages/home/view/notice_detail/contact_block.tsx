@@ -1,7 +1,6 @@
 import { Button } from 'antd-mobile'
 import { clipboard } from '../../../../platform/clipboard'
 import { toast } from '../../../../platform/toast'
-import { VantoConfigUtil } from '../../../../utils/vanto_config_util'
 import { VantoTitleShadowCard } from '../vanto_title_shadow_card'
 import { contactRows, type ContactRow } from './contact_rows'
 
@@ -20,14 +19,13 @@ async function copy(value: string) {
 function Row({ label, value, copyable }: ContactRow) {
   return (
     <div className="notice-detail-contact-row">
-      <span style={{ color: '#666', flexShrink: 0 }}>{label}</span>
+      <span className="notice-detail-contact-label">{label}</span>
       <span>{value}</span>
       {copyable && (
         <Button
           className="notice-detail-copy"
           size="mini"
           fill="outline"
-          style={{ color: VantoConfigUtil.primaryColor, borderColor: VantoConfigUtil.primaryColor }}
           onClick={() => void copy(value)}
         >
           复制

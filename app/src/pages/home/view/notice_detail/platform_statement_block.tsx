@@ -1,4 +1,3 @@
-import { dsp } from '../../../../utils/screen_adapt'
 import { ShadowCard } from '../shadow_card'
 
 export const PLATFORM_STATEMENT =
@@ -8,12 +7,11 @@ export const PLATFORM_STATEMENT =
 export function PlatformStatementBlock({ onReport }: { onReport: () => void }) {
   return (
     <ShadowCard padding={{ across: 14, down: 12 }} margin={{ top: 8, across: 8 }}>
-      <p style={{ margin: 0, fontSize: dsp(12), lineHeight: 1.7, color: '#999' }}>
+      <p className="notice-detail-statement">
         {PLATFORM_STATEMENT}
         <button
           type="button"
-          className="notice-detail-text-button"
-          style={{ color: '#fc2845' }}
+          className="notice-detail-text-button notice-detail-report"
           onClick={onReport}
         >
           投诉

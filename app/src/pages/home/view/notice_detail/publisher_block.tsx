@@ -2,8 +2,6 @@ import { Image } from 'antd-mobile'
 import { getAreaWithAreaCode } from '../../../../common/string_extension'
 import { loadImagePath } from '../../../../utils/common_tool'
 import type { NoticesDetailModel } from '../../model/notices_detail_model'
-import { dp, dsp } from '../../../../utils/screen_adapt'
-import { PUHUITI_FONT } from '../home_fonts'
 import { certificationBadgeName } from '../home_list_item_texts'
 import { ShadowCard } from '../shadow_card'
 import { publisherKindLabel } from './publisher_kind_label'
@@ -19,40 +17,33 @@ export function PublisherBlock({ notice }: { notice: PublisherFields }) {
   const area = getAreaWithAreaCode(notice.merchantAddressCode, { hasArea: false })
   return (
     <ShadowCard padding={{ across: 14, down: 14 }} margin={{ top: 8, across: 8 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(10) }}>
+      <div className="notice-detail-publisher">
         <Image
+          className="notice-detail-round"
           src={notice.merchantAvatar}
+          alt={notice.merchantNickname}
           width={48}
           height={48}
           fit="cover"
-          style={{ borderRadius: '50%', flexShrink: 0 }}
         />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-            <span
-              style={{
-                fontFamily: PUHUITI_FONT,
-                fontSize: 18,
-                color: '#323232',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
+        <div className="notice-detail-publisher-text">
+          <div className="notice-detail-publisher-name-row">
+            <span className="notice-detail-publisher-name vanto-one-line">
               {notice.merchantNickname}
             </span>
-            {badge && <img src={loadImagePath(badge)} alt={badge} style={{ width: 14 }} />}
+            {badge && (
+              <img
+                className="notice-detail-badge"
+                src={loadImagePath(badge)}
+                alt={publisherKindLabel(notice.merchantType)}
+              />
+            )}
           </div>
-          <div className="notice-detail-caption" style={{ marginTop: dp(4) }}>
+          <div className="notice-detail-caption notice-detail-publisher-kind">
             {publisherKindLabel(notice.merchantType)} | {area}
           </div>
         </div>
-        <span
-          className="notice-detail-caption"
-          style={{ alignSelf: 'flex-end', fontSize: dsp(12), flexShrink: 0 }}
-        >
-          好评数：1000
-        </span>
+        <span className="notice-detail-caption notice-detail-rating">好评数：1000</span>
       </div>
     </ShadowCard>
   )

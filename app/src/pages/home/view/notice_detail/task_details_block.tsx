@@ -1,7 +1,4 @@
 import { Image, Swiper } from 'antd-mobile'
-import type { CSSProperties } from 'react'
-import { VantoConfigUtil } from '../../../../utils/vanto_config_util'
-import { dp, dsp } from '../../../../utils/screen_adapt'
 import { VantoTitleShadowCard } from '../vanto_title_shadow_card'
 
 export interface TaskDetailsBlockProps {
@@ -15,30 +12,9 @@ function PictureSwiper({
   imgs,
   onOpenPicture,
 }: Pick<TaskDetailsBlockProps, 'imgs' | 'onOpenPicture'>) {
-  const dots = {
-    position: 'absolute',
-    bottom: 10,
-    '--dot-size': '5px',
-    '--active-dot-size': '5px',
-    '--dot-spacing': '3px',
-    '--dot-border-radius': '50%',
-    '--dot-color': 'rgba(50, 50, 50, 0.25)',
-    '--active-dot-color': VantoConfigUtil.primaryColor,
-  } as CSSProperties
   return (
-    <div
-      style={{
-        aspectRatio: '331 / 442',
-        marginTop: dp(10),
-        borderRadius: dp(6),
-        overflow: 'hidden',
-      }}
-    >
-      <Swiper
-        loop={false}
-        style={{ '--height': '100%', height: '100%' } as CSSProperties}
-        indicatorProps={{ style: dots }}
-      >
+    <div className="notice-detail-pictures">
+      <Swiper loop={false}>
         {imgs.map((url, index) => (
           <Swiper.Item key={`${index}:${url}`} onClick={() => onOpenPicture(index)}>
             <Image src={url} width="100%" height="100%" fit="cover" alt={`图片${index + 1}`} />
@@ -58,9 +34,7 @@ export function TaskDetailsBlock({
 }: TaskDetailsBlockProps) {
   return (
     <VantoTitleShadowCard title="任务明细" iconName={iconName}>
-      <div style={{ fontSize: dsp(15), color: '#333', lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
-        {details}
-      </div>
+      <div className="notice-detail-task-text">{details}</div>
       {imgs.length > 0 && <PictureSwiper imgs={imgs} onOpenPicture={onOpenPicture} />}
     </VantoTitleShadowCard>
   )

@@ -6,9 +6,14 @@ import { webStoreBackend } from '../../../../platform/store_backend'
 import { VantoTagSelectView } from './vanto_tag_select_view'
 
 const tags = ['美食', '旅行', '美妆']
-// The plain ground is opaque; only a highlight is drawn at 20 % of the primary colour.
+// A highlighted tag is drawn in the identity's tint and tells assistive technology it is chosen.
 const highlighted = () =>
-  tags.filter((text) => screen.getByText(text).style.background.startsWith('rgba'))
+  tags.filter((text) => {
+    const tag = screen.getByRole('button', { name: text })
+    const pressed = tag.getAttribute('aria-pressed') === 'true'
+    expect(screen.getByText(text).classList.contains('vanto-tag-item-highlighted')).toBe(pressed)
+    return pressed
+  })
 
 beforeEach(async () => {
   localStorage.clear()
@@ -37,14 +42,5 @@ describe('VantoTagSelectView', () => {
     fireEvent.click(screen.getByText('美食'))
     fireEvent.click(screen.getByText('美妆'))
     expect(onTap.mock.calls).toEqual([[0], [2]])
-  })
-
-  it.each([
-    [true, 'rgba(252, 40, 69, 0.2)'],
-    [false, 'rgba(52, 123, 241, 0.2)'],
-  ])('highlights in the colour of merchant=%s at drawing time', (isMerchant, ground) => {
-    VantoInstance.instance.myBox.put('isMerchant', isMerchant)
-    render(<VantoTagSelectView tags={tags} selected={[0]} onTap={() => {}} />)
-    expect(screen.getByText('美食').style.background).toBe(ground)
   })
 })

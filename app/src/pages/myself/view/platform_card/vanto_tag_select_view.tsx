@@ -11,12 +11,21 @@ export interface VantoTagSelectViewProps {
 /** Tags that wrap onto further lines; the caller owns the choice and redraws. */
 export function VantoTagSelectView({ tags, selected, onTap }: VantoTagSelectViewProps) {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
-      {tags.map((text, index) => (
-        <button key={index} type="button" className="vanto-tag-button" onClick={() => onTap(index)}>
-          <VantoTagItem text={text} highlighted={selected?.includes(index) ?? false} />
-        </button>
-      ))}
+    <div className="vanto-tag-select-view">
+      {tags.map((text, index) => {
+        const highlighted = selected?.includes(index) ?? false
+        return (
+          <button
+            key={index}
+            type="button"
+            className="vanto-tag-button"
+            aria-pressed={highlighted}
+            onClick={() => onTap(index)}
+          >
+            <VantoTagItem text={text} highlighted={highlighted} />
+          </button>
+        )
+      })}
     </div>
   )
 }

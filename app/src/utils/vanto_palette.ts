@@ -1,0 +1,66 @@
+import type { Argb } from './argb_color'
+
+/**
+ * Colours the screens use beyond the theme roles and the shared text colours. The theme writes
+ * each as `--vanto-color-<kebab-name>`; views read the variable, never the value.
+ */
+export const vantoPalette = {
+  white: 0xffffffff,
+  black: 0xff000000,
+  /** The merchant red wherever it means "favourite" or "report", whatever the identity. */
+  red: 0xfffc2845,
+  /** Beside the phone column on a wide screen. */
+  desk: 0xfff3f4f6,
+  shellBackground: 0xfff6f7f9,
+  squareBackground: 0xfff7f8fa,
+  detailBackground: 0xfff5f6f8,
+  quoteBackground: 0xfff9f9f9,
+  inputBackground: 0xfff7f8f9,
+  tagBackground: 0xfff8f8ff,
+  disabled: 0xffc8c9cc,
+  loginTitle: 0xff333e63,
+  loginSubtitle: 0xff939393,
+  /** The spec's light grey of agreement texts and counters. */
+  lightGrey: 0xffadadad,
+  placeholder: 0xff808080,
+  loginDivider: 0xffd5dde0,
+  remarkText: 0xff383838,
+  chevron: 0xffd1d8e0,
+  myselfMuted: 0xff6f7278,
+  myselfFunctionText: 0xff363b47,
+  myselfDivider: 0xffebf3ff,
+  vipGold: 0xffeecc92,
+  vipGoldFaint: 0x56ffd5a8,
+  /** Over photos and the identity colour. */
+  whiteVeil: 0x4dffffff,
+  whiteTrack: 0x59ffffff,
+  whiteMuted: 0xb3ffffff,
+  whiteRing: 0xd9ffffff,
+  /** Opaque enough that text under a toast never shows through it. */
+  toastBackground: 0xf2000000,
+  scrim: 0x80000000,
+  scrimLight: 0x33000000,
+  swiperDot: 0x40323232,
+  merchantGradientStart: 0xa0ff2962,
+  merchantGradientEnd: 0xffff2121,
+  bloggerGradientStart: 0xff7ad7ff,
+  bloggerGradientEnd: 0xff347bf1,
+} as const satisfies Record<string, Argb>
+
+export type PaletteColor = keyof typeof vantoPalette
+
+/** Shadows, written as `--vanto-shadow-<kebab-name>`. */
+export const vantoShadows = {
+  card: '0 2px 10px rgba(50, 50, 50, 0.08)',
+  functionCard: '0 2px 10px rgba(50, 60, 80, 0.08)',
+  vipCard: '0 4px 12px rgba(30, 20, 10, 0.18)',
+  raisedButton: '0 4px 12px rgba(0, 0, 0, 0.18)',
+  dialogButton: '0 3px 8px rgba(0, 0, 0, 0.18)',
+  confirmButton: '0 2px 6px rgba(0, 0, 0, 0.15)',
+  floatingButton: '0 3px 6px rgba(0, 0, 0, 0.3)',
+  chip: '0 1px 4px rgba(0, 0, 0, 0.12)',
+  bottomBar: '0 -2px 8px rgba(50, 50, 50, 0.06)',
+  tabBar: '0 -1px 0 rgba(0, 0, 0, 0.05), 0 -4px 12px rgba(0, 0, 0, 0.03)',
+} as const
+
+export type VantoShadow = keyof typeof vantoShadows
