@@ -1,4 +1,6 @@
+import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { REPO_ROOT } from '../settings'
 import { call, DEMO, login, startTestApp, type Session, type TestApp } from '../test_support'
 
 let t: TestApp
@@ -28,9 +30,13 @@ describe('times in replies', () => {
     const detail = await call(t.app, 'GET', `/api/vanto/square_announcements/${notice.id}`, {
       token: blogger.token,
     })
-    expect((detail.body.result as { created_date: string }).created_date).toBe(
-      '2026-03-05T07:30:00',
-    )
+    const createdDate = (detail.body.result as { created_date: string }).created_date
+    expect(createdDate).toBe('2026-03-05T07:30:00')
+    // Loaded by path: the client's own formatting shows the Beijing day.
+    const { vantoFormateDate } = (await import(
+      join(REPO_ROOT, 'app', 'src', 'utils', 'common_tool.ts')
+    )) as { vantoFormateDate: (value: unknown) => string }
+    expect(vantoFormateDate(createdDate)).toBe('2026-03-05')
     const messages = await call(t.app, 'GET', '/api/user/sys_msgs?offset=0&limit=20', {
       token: blogger.token,
     })
