@@ -63,6 +63,13 @@ const noticesDetailsPage = lazyPage(() =>
   import('../pages/home/pages/notices_details_page').then((m) => m.NoticesDetailsPage),
 )
 
+const platformCardPage = lazyPage(() =>
+  import('../pages/myself/pages/platform_card_page').then((m) => m.PlatformCardPage),
+)
+const platformCardCreatePage = lazyPage(() =>
+  import('../pages/myself/pages/platform_card_create_page').then((m) => m.PlatformCardCreatePage),
+)
+
 /** Fetches the pages a visitor of the square most likely opens next. */
 export function prefetchLikelyPages(): void {
   noticesDetailsPage.prefetch()
@@ -146,7 +153,7 @@ const routes: readonly VantoRoute[] = [
   route(
     '/platformCard',
     (extra) => selectParams<PlatformCardModel>(extra),
-    pending('PlatformCardPage'),
+    (params) => platformCardPage.render(params),
   ),
   route(
     '/platformCard/create',
@@ -158,7 +165,7 @@ const routes: readonly VantoRoute[] = [
         model: map.optional('model', isInstanceOf(PlatformCardModel)),
       }
     },
-    pending('PlatformCardCreatePage'),
+    (params) => platformCardCreatePage.render(params),
   ),
   route(
     '/contactInformation',
