@@ -70,6 +70,13 @@ const platformCardCreatePage = lazyPage(() =>
   import('../pages/myself/pages/platform_card_create_page').then((m) => m.PlatformCardCreatePage),
 )
 
+const addressListPage = lazyPage(() =>
+  import('../pages/myself/pages/address_list_page').then((m) => m.AddressListPage),
+)
+const addressCreatePage = lazyPage(() =>
+  import('../pages/myself/pages/address_create_page').then((m) => m.AddressCreatePage),
+)
+
 /** Fetches the pages a visitor of the square most likely opens next. */
 export function prefetchLikelyPages(): void {
   noticesDetailsPage.prefetch()
@@ -175,7 +182,7 @@ const routes: readonly VantoRoute[] = [
   route(
     '/address/list',
     (extra) => selectParams<AddressListModel>(extra),
-    pending('AddressListPage'),
+    (params) => addressListPage.render(params),
   ),
   route(
     '/address/create',
@@ -187,7 +194,7 @@ const routes: readonly VantoRoute[] = [
         createModel: map.optional('createModel', isInstanceOf(AddressCreateModel)),
       }
     },
-    pending('AddressCreatePage'),
+    (params) => addressCreatePage.render(params),
   ),
   route('/myself/myViewedList', none, pending('MyViewedListPage')),
   route(

@@ -1,11 +1,10 @@
-import { Button, Checkbox, TextArea } from 'antd-mobile'
+import { Checkbox, TextArea } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { createCard, deleteCard } from '../../../common/api/blogger'
 import { dismissLoading, showLoading } from '../../../common/instance'
 import { formatYuan } from '../../../common/num_extension'
 import { KpNetManager } from '../../../common/net/net_manager'
-import { confirmDialog } from '../../../common/views/confirm_dialog'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -14,6 +13,7 @@ import { toast } from '../../../platform/toast'
 import { commonProvider, getPlatformModel } from '../../../provider/common_provider'
 import type { PlatformModel } from '../../../provider/platform_model'
 import { useNavigator } from '../../../utils/navigator_context'
+import { usePageOpen } from '../../../utils/use_page_open'
 import type { PlatformCardCreateParams } from '../../../utils/vanto_routes'
 import { PlatformSelectView } from '../../publish/views/platform_select_view'
 import { PlatformCardCreateModel } from '../models/platform_card_create_model'
@@ -25,6 +25,8 @@ import {
   TOO_MANY_FIELDS_MESSAGE,
 } from '../view/platform_card/card_form_rules'
 import { VantoTagSelectView } from '../view/platform_card/vanto_tag_select_view'
+import { FormDeleteButton } from '../view/form_delete_button'
+import '../view/myself_form_page.css'
 import '../view/platform_card/platform_card_create_page.css'
 
 interface CardTexts {
@@ -66,18 +68,6 @@ function recordOf(card: PlatformCardModel): PlatformCardCreateModel {
   })
 }
 
-/** Keeps track of whether the page is still on the stack, for answers that land after it closed. */
-function useOpen() {
-  const open = useRef(true)
-  useEffect(() => {
-    open.current = true
-    return () => {
-      open.current = false
-    }
-  }, [])
-  return open
-}
-
 /** The card form: a new card, or an existing one shown read-only with "删除". */
 export function PlatformCardCreatePage({
   model,
@@ -85,7 +75,7 @@ export function PlatformCardCreatePage({
   deleteCallback,
 }: PlatformCardCreateParams) {
   const navigator = useNavigator()
-  const isOpen = useOpen()
+  const isOpen = usePageOpen()
   const viewMode = model !== undefined
   const [fields] = useState(() => commonProvider().fields)
   const record = useRef(model ? recordOf(model) : new PlatformCardCreateModel()).current
@@ -165,25 +155,21 @@ export function PlatformCardCreatePage({
     navigator.pop()
   }
 
-  const askDelete = async () => {
-    if (await confirmDialog('是否删除该卡片？')) await _onDelete()
-  }
-
   return (
-    <div className="card-form-page">
+    <div className="myself-form-page">
       <VantoTitleBar
         title="名片创建"
         right={viewMode ? undefined : <TitleBarTextAction text="创建" onTap={_onSubmit} />}
       />
-      <div className="card-form-scroll">
-        <section className="card-form-card">
+      <div className="myself-form-scroll">
+        <section className="myself-form-card">
           <button
             type="button"
             className="card-form-platform-row"
             disabled={viewMode}
             onClick={choosePlatform}
           >
-            <span className="card-form-row-title">请选择您运营的平台</span>
+            <span className="myself-form-row-title">请选择您运营的平台</span>
             <span className="card-form-platform-choice">
               {platform ? (
                 <>
@@ -197,7 +183,7 @@ export function PlatformCardCreatePage({
             </span>
           </button>
           <div className="card-form-link-head">
-            <label className="card-form-row-title" htmlFor="card-form-homepage">
+            <label className="myself-form-row-title" htmlFor="card-form-homepage">
               所在平台个人主页链接
             </label>
             <button
@@ -219,7 +205,7 @@ export function PlatformCardCreatePage({
             onChange={onHomepage}
           />
         </section>
-        <section className="card-form-card">
+        <section className="myself-form-card">
           <TitledInputRow
             title="平台所在账号名"
             value={texts.platformUsername}
@@ -266,8 +252,8 @@ export function PlatformCardCreatePage({
             }
           />
         </section>
-        <section className="card-form-card" aria-labelledby="card-form-fields-heading">
-          <h2 id="card-form-fields-heading" className="card-form-row-title card-form-fields-head">
+        <section className="myself-form-card" aria-labelledby="card-form-fields-heading">
+          <h2 id="card-form-fields-heading" className="myself-form-row-title card-form-fields-head">
             账号所在领域（可同时选两个领域）
           </h2>
           <VantoTagSelectView
@@ -276,15 +262,7 @@ export function PlatformCardCreatePage({
             onTap={onTapField}
           />
           {viewMode && (
-            <Button
-              className="card-form-delete"
-              block
-              color="danger"
-              fill="outline"
-              onClick={() => void askDelete()}
-            >
-              删除
-            </Button>
+            <FormDeleteButton question="是否删除该卡片？" onConfirmed={() => void _onDelete()} />
           )}
         </section>
       </div>
