@@ -1,26 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { expectAccessible } from './accessibility_check'
-import { skipFirstRun } from './first_run_state'
+import { backArrow, openMyselfAsBlogger, topPage } from './blogger_session'
 import { approve } from './review_step'
 import { saveScreenshot } from './screenshots'
-import { loginBySms } from './sms_login'
-
-const tab = (page: Page, label: string) => page.locator('.main-tab-bar-label', { hasText: label })
-const topPage = (page: Page) => page.locator('[data-route]:not([inert])').last()
-
-/** The blogger's "我的" page, logged in and in the blogger identity. */
-async function openMyselfAsBlogger(page: Page, phone: string) {
-  await skipFirstRun(page)
-  await page.goto('/main')
-  await tab(page, '我的').click()
-  await page.getByText('点击登录账户').click()
-  await loginBySms(page, phone)
-  if (await page.getByText('切换为博主').isVisible()) {
-    await page.getByText('切换为博主').click()
-    await tab(page, '我的').click()
-  }
-  await expect(page.getByText('切换为商家')).toBeVisible()
-}
 
 test('a blogger creates a card, sees it under review, and sees it approved', async ({ page }) => {
   await openMyselfAsBlogger(page, '13900000042')
@@ -58,8 +40,7 @@ test('a blogger creates a card, sees it under review, and sees it approved', asy
   await expectAccessible(page, 'platform card list')
 
   approve('card', reply.result.id)
-  // The kit's back control takes the tap on its arrow alone.
-  await topPage(page).getByRole('button', { name: '返回' }).locator('.adm-nav-bar-back').click()
+  await backArrow(page).click()
   await page.getByText('名片', { exact: true }).click()
   await expect(page.getByText('小雨的日常', { exact: true })).toBeVisible()
 

@@ -65,7 +65,7 @@ export function RefreshedListView<T>(props: RefreshedListViewProps<T>) {
         {paged && !empty && (
           <InfiniteScroll loadMore={loadMore} hasMore={!paused && !list.refreshing}>
             <div className="refreshed-list-footer">
-              {loadingMore ? <DotLoading /> : <span>上拉加载更多</span>}
+              {loadingMore ? <DotLoading /> : !paused && <span>上拉加载更多</span>}
             </div>
           </InfiniteScroll>
         )}

@@ -11,7 +11,6 @@ import type { AddressCreateParams } from '../../../utils/vanto_routes'
 import type { AddressListModel } from '../models/address_list_model'
 import { AddressListPage } from './address_list_page'
 
-const ADDRESSES = '/api/user/addresses'
 const addresses = Array.from({ length: 45 }, (_, index) => ({
   id: index + 1,
   recipient: `收件人${index + 1}`,
