@@ -77,6 +77,10 @@ const addressCreatePage = lazyPage(() =>
   import('../pages/myself/pages/address_create_page').then((m) => m.AddressCreatePage),
 )
 
+const contactInformationPage = lazyPage(() =>
+  import('../pages/myself/pages/contact_information_page').then((m) => m.ContactInformationPage),
+)
+
 /** Fetches the pages a visitor of the square most likely opens next. */
 export function prefetchLikelyPages(): void {
   noticesDetailsPage.prefetch()
@@ -177,7 +181,7 @@ const routes: readonly VantoRoute[] = [
   route(
     '/contactInformation',
     (extra) => optionalKind(extra, isCallback<(value?: string) => void>),
-    pending('ContactInformationPage'),
+    (callback) => contactInformationPage.render({ callback }),
   ),
   route(
     '/address/list',
