@@ -81,6 +81,13 @@ const contactInformationPage = lazyPage(() =>
   import('../pages/myself/pages/contact_information_page').then((m) => m.ContactInformationPage),
 )
 
+const myViewedListPage = lazyPage(() =>
+  import('../pages/myself/pages/my_viewed_list_page').then((m) => m.MyViewedListPage),
+)
+const myselfFavoritesPage = lazyPage(() =>
+  import('../pages/myself/pages/myself_favorites_page').then((m) => m.MyselfFavoritesPage),
+)
+
 /** Fetches the pages a visitor of the square most likely opens next. */
 export function prefetchLikelyPages(): void {
   noticesDetailsPage.prefetch()
@@ -200,7 +207,7 @@ const routes: readonly VantoRoute[] = [
     },
     (params) => addressCreatePage.render(params),
   ),
-  route('/myself/myViewedList', none, pending('MyViewedListPage')),
+  route('/myself/myViewedList', none, () => myViewedListPage.render({})),
   route(
     '/myself/notices/apply/success',
     (extra) => requireKind(extra, isInstanceOf(NoticesDetailModel)),
@@ -213,7 +220,7 @@ const routes: readonly VantoRoute[] = [
   ),
   route('/myself/setting', none, pending('SettingPage')),
   route('/myself/packageOrder', none, pending('PackageOrderPage')),
-  route('/myself/favorites', none, pending('MyselfFavoritesPage')),
+  route('/myself/favorites', none, () => myselfFavoritesPage.render({})),
   route('/myself/about', none, pending('AboutPage')),
 ]
 
