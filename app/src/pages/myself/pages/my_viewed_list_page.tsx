@@ -6,6 +6,7 @@ import { EmptyListText } from '../../../common/views/empty_list_text'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { VantoFutureBuilder } from '../../../utils/vanto_future_builder'
 import { NoticeRows } from '../view/notice_rows'
+import '../view/myself_subpage.css'
 import '../view/myself_list_page.css'
 
 /**
@@ -22,7 +23,7 @@ async function _requestData() {
 export function MyViewedListPage() {
   const [loadingFuture, setLoadingFuture] = useState(_requestData)
   return (
-    <div className="myself-list-page">
+    <div className="myself-subpage">
       <VantoTitleBar title="我的足迹" />
       <div className="myself-list-page-body">
         <VantoFutureBuilder
