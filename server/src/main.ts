@@ -3,8 +3,11 @@ import { runPrimary } from './cluster/primary'
 import { serveRequests } from './cluster/worker'
 import { checkSecrets } from './deployment_check'
 import { loadSettings } from './settings'
+import { useTimeZone } from './storage/dates'
 
 const settings = loadSettings()
+// The primary seeds the demo's days too, so it keeps the marketplace's zone as the workers do.
+useTimeZone(settings.timeZone)
 if (cluster.isPrimary) {
   try {
     const warning = checkSecrets(settings)

@@ -1,5 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react'
-import type { ReactNode } from 'react'
+import type { ReactElement, ReactNode } from 'react'
+import { vi } from 'vitest'
+import { NavigatorContext } from '../utils/navigator_context'
 import { VantoNavigator } from '../utils/vanto_navigator'
 import { VantoNavigatorView } from '../utils/vanto_navigator_view'
 
@@ -48,6 +50,24 @@ export function renderOnNavigator(pages: TestPages, startPath = '/'): ShownNavig
   shown.navigator.start(startPath)
   return { ...shown, view: showNavigator(shown.navigator) }
 }
+
+/**
+ * A view rendered inside a navigator that records page moves instead of making them, for views
+ * that open or close pages themselves.
+ */
+export function spiedNavigator() {
+  const { navigator } = testNavigator()
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
+  )
+  return {
+    pushPage: vi.spyOn(navigator, 'pushPage').mockResolvedValue(undefined),
+    pop: vi.spyOn(navigator, 'pop').mockImplementation(() => {}),
+    render: (ui: ReactElement): RenderResult => render(ui, { wrapper }),
+  }
+}
+
+export type SpiedNavigator = ReturnType<typeof spiedNavigator>
 
 /** The stack's paths, with "page" for pages opened without one. */
 export function stackPaths(navigator: VantoNavigator): string[] {

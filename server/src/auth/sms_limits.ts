@@ -51,6 +51,8 @@ export function sendRefusal(
 
 /** Counts a send; the id takes it back when the code could not be sent. */
 export function recordSend(db: Db, tel: string, address: string, now = Date.now()): number {
+  // Sends older than the window count for nothing any more.
+  statement(db, `DELETE FROM sms_sends WHERE sent_at <= ?`).run(now - DAY_MS)
   const row = statement(
     db,
     `INSERT INTO sms_sends (tel, address, sent_at) VALUES (?, ?, ?) RETURNING id`,

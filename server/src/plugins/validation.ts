@@ -64,7 +64,7 @@ export const validationPlugin = fp(async (app) => {
   app.setValidatorCompiler(({ schema, httpPart }) =>
     httpPart === 'body' ? bodies.compile(schema) : finiteAfterCoercion(texts.compile(schema)),
   )
-  app.addHook('preValidation', async (request) => {
-    if (holdsMalformedText(request.body)) throw badRequest(MALFORMED_TEXT_MSG)
+  app.addHook('preValidation', (request, _reply, done) => {
+    done(holdsMalformedText(request.body) ? badRequest(MALFORMED_TEXT_MSG) : undefined)
   })
 })

@@ -15,7 +15,7 @@ import {
 } from '../storage/applications'
 import { deleteCard, findAddress, findCard, insertCard, userCards } from '../storage/belongings'
 import { todayText } from '../storage/dates'
-import { findNotice, NOTICE_STATUS } from '../storage/notices'
+import { findNotice, isVisibleTo, NOTICE_STATUS } from '../storage/notices'
 import { applicationsToday, findUser } from '../storage/users'
 import { badRequest, conflict, notFound, ok } from '../wire/envelope'
 import { cardRecord } from '../wire/records'
@@ -92,7 +92,7 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
       // Checks and insert in one write transaction, so parallel applications cannot slip past them.
       db.transaction(() => {
         const notice = findNotice(db, body.announcement_id, userId)
-        if (!notice) throw notFound('通告不存在')
+        if (!notice || !isVisibleTo(notice, userId)) throw notFound('通告不存在')
         if (notice.merchant_user_id === userId) throw badRequest('不能报名自己发布的通告')
         if (notice.status !== NOTICE_STATUS.recruiting || notice.deadline_date < todayText()) {
           throw conflict('该通告已停止招募')

@@ -48,6 +48,17 @@ describe('SMS code limits', () => {
     expect(refused.json().msg).toMatch(/^今日获取验证码次数已达上限，请\d+小时后再试$/)
   })
 
+  it('does not count a code that could not be sent', async () => {
+    let sends = 0
+    const failingOnce = async () => {
+      sends += 1
+      if (sends === 1) throw new Error('provider down')
+    }
+    t = await startTestApp({ VANTO_SMS_DAILY_PER_PHONE: '1' }, { smsGateway: failingOnce })
+    expect((await askCode('13700000007')).statusCode).toBe(502)
+    expect((await askCode('13700000007')).json().ret_code).toBe(0)
+  })
+
   it('locks a phone after a voided code, longer after each further one', async () => {
     t = await startTestApp({ VANTO_SMS_LOCK_MINUTES: '15' })
     const tel = '13700000006'

@@ -227,6 +227,11 @@ describe('notice detail and contact', () => {
       const recorded = await call(t.app, 'POST', url, { token: stranger.token, body })
       expect(recorded.status).toBe(404)
     }
+    const application = await call(t.app, 'POST', '/api/vanto/blogger/applications', {
+      token: stranger.token,
+      body: { ...body, card_id: 1, address_id: 1, wechat: '', tel: '1', contact: '', remarks: '' },
+    })
+    expect(application.status).toBe(404)
     // Rows left by the time before the rule: the lists still leave them out.
     const now = new Date().toISOString()
     for (const table of ['viewed_announcements', 'favorite_announcements']) {

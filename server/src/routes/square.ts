@@ -9,7 +9,7 @@ import {
   insertTipOff,
   isVisibleTo,
   noticePeople,
-  type NoticeRow,
+  noticeStanding,
   recordView,
   removeFavorite,
   squareNotices,
@@ -47,11 +47,13 @@ const TipOffBody = Type.Object({
 
 const AnnouncementBody = Type.Object({ announcement_id: Type.Integer({ minimum: 1 }) })
 
-/** A notice the caller may see; any other answers as if it did not exist. */
-function visibleNotice(db: Db, id: number, userId: number): NoticeRow {
-  const notice = findNotice(db, id, userId)
-  if (!notice || !isVisibleTo(notice, userId)) throw notFound('通告不存在或已下架')
-  return notice
+const HIDDEN_NOTICE_MSG = '通告不存在或已下架'
+
+/** The id of a notice the caller may see; any other answers as if it did not exist. */
+function visibleNoticeId(db: Db, id: number, userId: number): number {
+  const notice = noticeStanding(db, id)
+  if (!notice || !isVisibleTo(notice, userId)) throw notFound(HIDDEN_NOTICE_MSG)
+  return id
 }
 
 export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -104,7 +106,8 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: PathId, response: replyOf(NoticeDetailSchema) } },
     async (request) => {
       const userId = callerOf(request)
-      const notice = visibleNotice(db, request.params.id, userId)
+      const notice = findNotice(db, request.params.id, userId)
+      if (!notice || !isVisibleTo(notice, userId)) throw notFound(HIDDEN_NOTICE_MSG)
       const viewer = { origin: request.publicOrigin, userId }
       // Who viewed and who applied is the owner's business.
       const people =
@@ -120,7 +123,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: AnnouncementBody, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      recordView(db, userId, visibleNotice(db, request.body.announcement_id, userId).id)
+      recordView(db, userId, visibleNoticeId(db, request.body.announcement_id, userId))
       return ok(null)
     },
   )
@@ -140,7 +143,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: AnnouncementBody, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      addFavorite(db, userId, visibleNotice(db, request.body.announcement_id, userId).id)
+      addFavorite(db, userId, visibleNoticeId(db, request.body.announcement_id, userId))
       return ok(null, '收藏成功')
     },
   )
@@ -200,7 +203,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
         details,
         imgs,
       } = request.body as Static<typeof TipOffBody>
-      visibleNotice(db, noticeId, userId)
+      visibleNoticeId(db, noticeId, userId)
       if (!reason && !details && (imgs ?? []).length === 0) throw badRequest('请填写举报原因')
       insertTipOff(db, userId, noticeId, {
         reason: reason ?? '',

@@ -43,7 +43,10 @@ export interface NoticeRow {
 export const NOTICE_STATUS = { reviewing: 0, recruiting: 1, rejected: 2, ended: 3 } as const
 
 /** Notices under review or rejected are seen by their owner only. */
-export function isVisibleTo(notice: NoticeRow, userId: number): boolean {
+export function isVisibleTo(
+  notice: Pick<NoticeRow, 'status' | 'merchant_user_id'>,
+  userId: number,
+): boolean {
   return (
     notice.merchant_user_id === userId ||
     notice.status === NOTICE_STATUS.recruiting ||
@@ -195,6 +198,16 @@ export function setNoticeStatus(db: Db, id: number, status: number, auditRemarks
     auditRemarks,
     id,
   )
+}
+
+/** What decides who may see a notice, without the rest of it. */
+export function noticeStanding(
+  db: Db,
+  id: number,
+): Pick<NoticeRow, 'status' | 'merchant_user_id'> | undefined {
+  return statement(db, `SELECT status, merchant_user_id FROM announcements WHERE id = ?`).get(
+    id,
+  ) as Pick<NoticeRow, 'status' | 'merchant_user_id'> | undefined
 }
 
 export function ownerOfNotice(db: Db, id: number): number | null {

@@ -2,6 +2,7 @@ import type { HomeTabFilterModel } from '../../pages/home/model/home_tab_filter_
 import { NoticesDetailModel } from '../../pages/home/model/notices_detail_model'
 import { NoticesListModel } from '../../pages/home/model/notices_list_model'
 import { JsonReader, strictRule } from '../json/json_reader'
+import type { JsonObject } from '../json/json_value'
 import type { NetClient } from '../net/net_client'
 import type { KpNetResponse } from '../net/net_response'
 import { listResult, readReply, recordResult, type ApiReply } from './api_reply'
@@ -65,7 +66,8 @@ export function removeFavoriteNotice(net: NetClient, id: number): Promise<KpNetR
   return net.delete(`${FAVORITES_PATH}/${id}`)
 }
 
-const favoriteNotice = (json: Parameters<typeof NoticesListModel.fromJson>[0]) =>
+// A favourite entry is read for the notice it holds; its other members are not needed.
+const favoriteNotice = (json: JsonObject) =>
   new JsonReader(json, strictRule).record('announcement_info', NoticesListModel.fromJson)
 
 /** A page of favourites as the notices they hold; the server chooses the page size. */

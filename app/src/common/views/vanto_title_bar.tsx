@@ -14,7 +14,12 @@ export function VantoTitleBar({ title, back = true, style }: VantoTitleBarProps)
   const navigator = useNavigator()
   return (
     <NavBar back={back ? '' : null} backIcon={back} onBack={() => navigator.pop()} style={style}>
-      {title}
+      {/* The page's heading, where focus lands when the page opens. */}
+      {title !== undefined && (
+        <span data-page-title="" role="heading" aria-level={1} tabIndex={-1}>
+          {title}
+        </span>
+      )}
     </NavBar>
   )
 }

@@ -14,3 +14,4 @@ CREATE TABLE sms_locks (
   voided_cnt INTEGER NOT NULL,
   locked_until INTEGER NOT NULL
 );
+CREATE INDEX sms_sends_age ON sms_sends(sent_at);

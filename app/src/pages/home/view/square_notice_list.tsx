@@ -5,6 +5,7 @@ import type { LoadFailure } from '../../../common/net/load_failure'
 import { LoadFailedView } from '../../../common/views/load_failed_view'
 import { VantoPullToRefresh } from '../../../common/views/vanto_pull_to_refresh'
 import { toast } from '../../../platform/toast'
+import { pressable } from '../../../common/views/pressable'
 import { VantoConfigUtil } from '../../../utils/vanto_config_util'
 import type { NoticesListModel } from '../model/notices_list_model'
 import type { HomeViewModel } from '../viewModel/home_view_model'
@@ -97,6 +98,10 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
     <div
       ref={scrollRef}
       data-testid="square-notice-list"
+      // Reachable by keyboard, so the list scrolls without a pointer.
+      tabIndex={0}
+      role="region"
+      aria-label="通告列表"
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f7f8fa' }}
       onScroll={rearm}
       onWheel={rearm}
@@ -111,7 +116,7 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
       <VantoPullToRefresh onRefresh={refresh}>
         {retryShown && <LoadFailedView onRetry={() => void refreshWithIndicator()} />}
         {viewModel.notices.map((notice, index) => (
-          <div key={`${notice.id}-${index}`} role="button" onClick={() => onTapNotice(notice)}>
+          <div key={`${notice.id}-${index}`} {...pressable(() => onTapNotice(notice))}>
             <HomeListItem model={notice} />
           </div>
         ))}

@@ -1,4 +1,5 @@
 import { Image } from 'antd-mobile'
+import { pressable } from '../../../../common/views/pressable'
 import { formatNetImageUrl } from '../../../../utils/common_tool'
 import type { AppliedUsers } from '../../model/applied_users'
 import { dp, dsp } from '../../../../utils/screen_adapt'
@@ -13,7 +14,7 @@ export interface ApplicantsBlockProps {
 /** Who applied, as a strip of avatars; the whole card opens the applicant list. */
 export function ApplicantsBlock({ appliedCnt, appliedUsers, onTap }: ApplicantsBlockProps) {
   return (
-    <div role="button" onClick={onTap} style={{ cursor: 'pointer' }}>
+    <div {...pressable(onTap)} style={{ cursor: 'pointer' }}>
       <ShadowCard padding={{ across: 14, down: 12 }} margin={{ top: 8, across: 8 }}>
         <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
           <span style={{ fontSize: dsp(16), fontWeight: 500, color: '#333' }}>报名的人</span>
