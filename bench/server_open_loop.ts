@@ -5,6 +5,7 @@ import { callApi, smsLogin } from './lib/api_client'
 import { seedMoreNotices } from './lib/more_notices'
 import { closeOpenLoopAgent, runOpenLoop, type Stream, type StreamResult } from './lib/open_loop'
 import { countFromEnv } from './lib/options'
+import { summarize } from './lib/stats'
 import { printTable, saveResult, type Row } from './lib/report'
 import { BENCH_PIN, startServer } from './lib/server_process'
 import { DEV_SIGN_KEY } from '../server/src/settings'
@@ -15,6 +16,7 @@ const seconds = countFromEnv('BENCH_SECONDS', 14)
 const warmUpSeconds = countFromEnv('BENCH_WARM_UP_SECONDS', 4)
 const bloggers = countFromEnv('BENCH_BLOGGERS', 20)
 const sizes = (process.env.BENCH_SIZES ?? '1000,100000').split(',').map(Number)
+const rounds = countFromEnv('BENCH_ROUNDS', 3)
 
 const SQUARE_PATH = '/api/vanto/square_announcements?limit=20&offset=0'
 const answeredOk = (status: number, body: string) =>
@@ -70,12 +72,16 @@ async function measure(noticeCount: number): Promise<{ notices: number; results:
   }
 }
 
-const runs: { notices: number; results: StreamResult[] }[] = []
-for (const size of sizes) runs.push(await measure(size))
+// Rounds alternate the sizes, so a busy spell on the machine does not fall on one size only.
+const runs: { round: number; notices: number; results: StreamResult[] }[] = []
+for (let round = 1; round <= rounds; round++) {
+  for (const size of sizes) runs.push({ round, ...(await measure(size)) })
+}
 closeOpenLoopAgent()
 
-const rows: Row[] = runs.flatMap(({ notices, results }) =>
+const rows: Row[] = runs.flatMap(({ round, notices, results }) =>
   results.map((result) => ({
+    round,
     scenario: result.name,
     notices,
     'offered/s': result.offeredPerSecond,
@@ -88,17 +94,40 @@ const rows: Row[] = runs.flatMap(({ notices, results }) =>
     'max ms': result.max,
   })),
 )
-const growth: Row[] =
-  runs.length > 1
-    ? runs[0].results.map((result, i) => ({
-        scenario: result.name,
-        [`p99 ${runs.at(-1)!.notices} / ${runs[0].notices}`]:
-          runs.at(-1)!.results[i].p99 / result.p99,
-      }))
-    : []
 printTable(
   `server open loop, ${seconds - warmUpSeconds} s counted after ${warmUpSeconds} s of warm-up, workers ${process.env.VANTO_WORKERS ?? 'default'}`,
   rows,
 )
-if (growth.length > 0) printTable('p99 growth', growth)
-saveResult('server_open_loop', { squarePerSecond, writesPerSecond, seconds, warmUpSeconds, runs })
+
+// Per size and stream, the median over the rounds; growth compares the last size with the first.
+const medianOf = (values: number[]) => summarize(values).median
+const sizesSeen = [...new Set(runs.map((run) => run.notices))]
+const medians = sizesSeen.map((notices) => {
+  const ofSize = runs.filter((run) => run.notices === notices)
+  return ofSize[0].results.map((result, i) => ({
+    scenario: result.name,
+    notices,
+    'p50 ms': medianOf(ofSize.map((run) => run.results[i].p50)),
+    'p99 ms': medianOf(ofSize.map((run) => run.results[i].p99)),
+    failed: ofSize.reduce((sum, run) => sum + run.results[i].failed, 0),
+  }))
+})
+printTable(`median of ${rounds} rounds`, medians.flat())
+if (medians.length > 1) {
+  const [first, last] = [medians[0], medians[medians.length - 1]]
+  printTable(
+    'p99 growth',
+    first.map((row, i) => ({
+      scenario: row.scenario,
+      [`p99 ${last[i].notices} / ${row.notices}`]: last[i]['p99 ms'] / row['p99 ms'],
+    })),
+  )
+}
+saveResult('server_open_loop', {
+  squarePerSecond,
+  writesPerSecond,
+  seconds,
+  warmUpSeconds,
+  runs,
+  medians: medians.flat(),
+})
