@@ -5,19 +5,17 @@ import { loadImagePath } from '../../../utils/common_tool'
 import { formatVideoTime } from './format_time'
 import { FullscreenIcon, PauseCircleIcon, PlayCircleIcon } from './video_icons'
 import { VideoPlayerControlState } from './video_player_control_state'
-import { bareButton, centredOverlay } from './video_styles'
 import { VideoSurface } from './video_surface'
+import './video.css'
 import './video_progress_slider.css'
 import { VideoFullView } from './video_full_view'
 import { pushVideoPage } from './video_navigation'
 import { dp } from '../../../utils/screen_adapt'
-import { vantoColor } from '../../../utils/vanto_tokens'
 
 export const STILL_FRAME_QUERY = '?vframe/png/offset/0.1/h/300'
 export const CONTROL_FADE_MS = 250
 
 const ICON_SIZE = dp(40)
-const HALF_BLACK = vantoColor('scrim')
 
 interface VideoPlayerControlViewProps {
   url?: string
@@ -35,25 +33,17 @@ function InlinePlayer({ url }: VideoPlayerControlViewProps) {
   useEffect(() => () => state.dispose(), [state])
   const controller = state.controller
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        background: HALF_BLACK,
-      }}
-    >
+    <div className="video-inline-player">
       {controller?.isPrepared ? (
         <VideoSurface controller={controller} />
       ) : (
         <Image
+          className="video-still"
           src={url ? url + STILL_FRAME_QUERY : loadImagePath('video_bg')}
           alt=""
           fit="cover"
           width="100%"
           height="100%"
-          style={{ position: 'absolute', inset: 0, background: HALF_BLACK }}
         />
       )}
       <ControlLayer state={state} />
@@ -66,15 +56,9 @@ function ControlLayer({ state }: { state: VideoPlayerControlState }) {
   return (
     <div
       data-testid="video-controls"
+      className="video-controls"
       onClick={state.tapLayer}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: vantoColor('scrimLight'),
-        opacity: shown ? 1 : 0,
-        transition: `opacity ${CONTROL_FADE_MS}ms`,
-        color: vantoColor('white'),
-      }}
+      style={{ opacity: shown ? 1 : 0, transition: `opacity ${CONTROL_FADE_MS}ms` }}
     >
       <CentreButtons state={state} />
       <ProgressRow state={state} />
@@ -90,15 +74,15 @@ const stopThen = (action: () => void) => (event: MouseEvent) => {
 function CentreButtons({ state }: { state: VideoPlayerControlState }) {
   const controller = state.controller
   return (
-    <div style={{ ...centredOverlay, gap: 24, pointerEvents: 'none' }}>
+    <div className="video-centred-overlay video-centre-buttons">
       <button
         type="button"
         aria-label={state.loading ? '加载中' : state.playing ? '暂停' : '播放'}
+        className="video-bare-button"
         onClick={stopThen(state.tapPlay)}
-        style={{ ...bareButton, pointerEvents: 'auto' }}
       >
         {state.loading ? (
-          <SpinLoading color="white" style={{ '--size': ICON_SIZE }} />
+          <SpinLoading color="white" />
         ) : state.playing ? (
           <PauseCircleIcon size={ICON_SIZE} />
         ) : (
@@ -109,8 +93,8 @@ function CentreButtons({ state }: { state: VideoPlayerControlState }) {
         <button
           type="button"
           aria-label="全屏"
+          className="video-bare-button"
           onClick={stopThen(() => void pushVideoPage(<VideoFullView controller={controller} />))}
-          style={{ ...bareButton, pointerEvents: 'auto' }}
         >
           <FullscreenIcon size={ICON_SIZE} />
         </button>
@@ -121,22 +105,10 @@ function CentreButtons({ state }: { state: VideoPlayerControlState }) {
 
 function ProgressRow({ state }: { state: VideoPlayerControlState }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 14,
-        right: 14,
-        bottom: 5,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        fontSize: '0.75rem',
-        fontVariantNumeric: 'tabular-nums',
-      }}
-    >
+    <div className="video-progress-row">
       <span>{formatVideoTime(state.position)}</span>
       {/* Taps and drags on the slider seek; they must not also toggle the controls. */}
-      <div style={{ flex: 1, minWidth: 0 }} onClick={(event) => event.stopPropagation()}>
+      <div className="video-progress-slider" onClick={(event) => event.stopPropagation()}>
         <Slider
           min={0}
           max={1}
