@@ -53,4 +53,22 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The test harness stays out of the shipped code, so the build never bundles it.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/testing/**', 'app/src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/testing', '**/testing/*'],
+              message: 'The test harness is for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

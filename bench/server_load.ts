@@ -28,6 +28,9 @@ const settings = loadSettings({
   VANTO_DATA_DIR: dataDir,
   VANTO_SMS_PIN: BENCH_PIN,
   VANTO_AUTO_APPROVE: '0',
+  // The benchmarks log many users in from this one machine.
+  VANTO_SMS_DAILY_PER_ADDRESS: '1000000',
+  VANTO_SMS_DAILY_PER_PHONE: '1000000',
   VANTO_APP_DIST: join(dataDir, 'no-app'),
 })
 const app = await buildApp(settings, { smsGateway: async () => {} })

@@ -1,24 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { saveScreenshot } from './screenshots'
 import { openFirstNoticeLoggedIn } from './sms_login'
-
-type Finger = { x: number; y: number }
-
-/** Moves fingers on the viewer the way a phone's touch screen does, in even steps. */
-async function touchPath(page: Page, from: Finger[], to: Finger[]) {
-  const client = await page.context().newCDPSession(page)
-  const at = (progress: number) =>
-    from.map((start, id) => ({
-      id,
-      x: start.x + (to[id].x - start.x) * progress,
-      y: start.y + (to[id].y - start.y) * progress,
-    }))
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-  for (let step = 1; step <= 8; step++) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 8) })
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
+import { touchPath, type Finger } from './touch'
 
 async function viewerCentre(page: Page): Promise<Finger> {
   const box = (await page.locator('.image-page-viewport').boundingBox())!

@@ -44,7 +44,7 @@ test('a filter changes the request and the list, and only the confirm button app
   page.on('request', (r) => {
     if (r.url().includes('/api/vanto/square_announcements')) sent++
   })
-  await page.locator('.adm-mask').click({ position: { x: 10, y: 10 } })
+  await page.locator('.adm-popup .adm-mask').click({ position: { x: 10, y: 10 } })
   await expect(sheet).toBeHidden()
   expect(sent).toBe(0)
   expect(await titlesShown(page)).toEqual(after)

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process'
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { crossOriginPage } from './origins.mjs'
 
 export const TEST_PIN = '246810'
 
@@ -18,6 +19,13 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts']
     VANTO_DATA_DIR: dataDir,
     VANTO_SMS_PIN: TEST_PIN,
     VANTO_AUTO_APPROVE: '0',
+    // Every journey logs in from this machine, often with the same demo phones.
+    VANTO_SMS_DAILY_PER_ADDRESS: '100000',
+    VANTO_SMS_DAILY_PER_PHONE: '100000',
+    // The native shells' origins and the H5 page of the cross-origin journey.
+    VANTO_CORS_ORIGINS: `capacitor://localhost,http://localhost,https://localhost,${crossOriginPage(port)}`,
+    // Two processes: the journeys cross between them as users do, without a process per core.
+    VANTO_WORKERS: '2',
   },
 })
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal))

@@ -1,6 +1,8 @@
 // Deployment settings, fixed at build time. Every one defaults to the reference server on the
 // same origin, so a plain build works against `npm start` without configuration.
 
+import { joinUrl } from './common/net/join_url'
+
 const env = import.meta.env
 
 function origin(): string {
@@ -11,6 +13,10 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`
 }
 
+function withoutSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
 export const config = {
   /** Base URL of the REST server; '' means the page's own origin. */
   apiBaseUrl: (env.VITE_API_BASE_URL as string | undefined) ?? '',
@@ -18,9 +24,9 @@ export const config = {
   get fileHost(): string {
     return withSlash((env.VITE_FILE_HOST as string | undefined) ?? `${origin()}/files/`)
   },
-  /** Host that takes the object store's form uploads. */
+  /** Host that takes the object store's form uploads; a trailing "/" would name another path. */
   get uploadHost(): string {
-    return (env.VITE_UPLOAD_HOST as string | undefined) ?? `${origin()}/upload`
+    return withoutSlash((env.VITE_UPLOAD_HOST as string | undefined) ?? `${origin()}/upload`)
   },
   /** Shared constant of the SMS request signature; the server holds the same value. */
   signKey: (env.VITE_SIGN_KEY as string | undefined) ?? 'vanto-dev-sign-key-2026-00000000',
@@ -39,5 +45,5 @@ export const config = {
 
 /** Full URL of an API path (used where a page is loaded outside the HTTP client). */
 export function apiUrl(path: string): string {
-  return `${config.apiBaseUrl || origin()}${path}`
+  return joinUrl(config.apiBaseUrl || origin(), path)
 }

@@ -8,6 +8,7 @@ import './global.css'
 import { MyApp } from './my_app'
 import { defaultStoreBackend } from './platform/store_backend'
 import { systemBars } from './platform/system_bars'
+import { prefetchLikelyPages } from './utils/vanto_routes'
 
 async function main(): Promise<void> {
   installModernRender(unstableSetRender, createRoot)
@@ -20,6 +21,13 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   )
+  whenIdle(prefetchLikelyPages)
+}
+
+/** Runs `work` once the first screen is up and the main thread has nothing better to do. */
+function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(work, { timeout: 3000 })
+  else setTimeout(work, 1500)
 }
 
 void main()

@@ -1,5 +1,5 @@
 // Just enough of the API for the load runs: envelope calls and an SMS login over real HTTP.
-import { smsLoginSignature, smsPinSignature } from '../../server/src/test_support'
+import { smsCodeSignature, smsLoginSignature } from '../../app/src/common/api/sms_signature'
 
 export interface Envelope {
   ret_code: number
@@ -38,7 +38,7 @@ export async function succeeded(call: Promise<{ status: number; envelope: Envelo
 export async function smsLogin(origin: string, tel: string, pin: string, signKey: string) {
   const asked = await callApi(
     origin,
-    `/api/system/sms_pin?tel=${tel}&pin_usage_type=1&mdcode=${smsPinSignature(tel, signKey)}`,
+    `/api/system/sms_pin?tel=${tel}&pin_usage_type=1&mdcode=${smsCodeSignature(tel, signKey)}`,
   )
   if (asked.envelope.ret_code !== 0) throw new Error(`sms_pin ${tel}: ${asked.envelope.msg}`)
   const login = await callApi(origin, '/api/user_oauth2/sms_login', {

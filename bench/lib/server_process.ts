@@ -15,13 +15,18 @@ export interface RunningServer {
   stop(): Promise<void>
 }
 
-async function waitUntilReady(origin: string, exited: () => boolean): Promise<void> {
+async function waitUntilReady(
+  origin: string,
+  exited: () => boolean,
+  allListening: () => boolean,
+): Promise<void> {
   const deadline = Date.now() + READY_TIMEOUT_MS
   while (Date.now() < deadline) {
     if (exited()) throw new Error('the server exited before it was ready')
     try {
+      // One process answering is not enough: the others would still be starting under the load.
       const reply = await fetch(`${origin}/api/vanto/system_data`)
-      if (reply.ok) return
+      if (reply.ok && allListening()) return
     } catch {
       // not listening yet
     }
@@ -41,7 +46,7 @@ export async function startServer(
   // Node itself runs the server so that the stop signal reaches it, not a wrapper.
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: REPO_ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
     env: {
       ...process.env,
       PORT: String(port),
@@ -49,8 +54,19 @@ export async function startServer(
       VANTO_DATA_DIR: dataDir,
       VANTO_SMS_PIN: BENCH_PIN,
       VANTO_AUTO_APPROVE: '0',
+      // The benchmarks log many users in from this one machine.
+      VANTO_SMS_DAILY_PER_ADDRESS: '1000000',
+      VANTO_SMS_DAILY_PER_PHONE: '1000000',
       VANTO_LOG_REQUESTS: '0',
     },
+  })
+  let output = ''
+  let allListening = false
+  child.stdout!.on('data', (chunk: Buffer) => {
+    if (allListening) return
+    output += chunk.toString()
+    // The primary says so once every server process listens.
+    allListening = output.includes('Vanto is running')
   })
   let exited = false
   const exit = new Promise<void>((resolve) => child.once('exit', () => resolve()))
@@ -61,7 +77,11 @@ export async function startServer(
     rmSync(dataDir, { recursive: true, force: true })
   }
   try {
-    await waitUntilReady(origin, () => exited)
+    await waitUntilReady(
+      origin,
+      () => exited,
+      () => allListening,
+    )
   } catch (error) {
     await stop()
     throw error

@@ -5,7 +5,9 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import { smsGatewayFromSettings, type SmsGateway } from './auth/sms_gateway'
 import { authPlugin } from './plugins/auth'
 import { contextPlugin } from './plugins/context'
-import { errorsPlugin } from './plugins/errors'
+import { corsPlugin } from './plugins/cors'
+import { errorsPlugin, frameworkErrors } from './plugins/errors'
+import { validationPlugin } from './plugins/validation'
 import { webAppPlugin } from './plugins/web_app'
 import { wirePlugin } from './plugins/wire'
 import { accountRoutes } from './routes/accounts'
@@ -20,6 +22,7 @@ import { userRoutes } from './routes/users'
 import { loggedRequest } from './request_log'
 import type { Settings } from './settings'
 import { openDatabase } from './storage/database'
+import { useTimeZone } from './storage/dates'
 import { seedDatabase } from './storage/seed'
 
 export interface AppOptions {
@@ -36,8 +39,10 @@ export async function buildApp(
     logger: settings.logRequests ? { level: 'info', serializers: { req: loggedRequest } } : false,
     bodyLimit: 1024 * 1024,
     trustProxy: false,
+    frameworkErrors,
   }).withTypeProvider<TypeBoxTypeProvider>()
 
+  useTimeZone(settings.timeZone)
   const db = openDatabase(settings.dataDir)
   seedDatabase(db, { demo: settings.seedDemoData })
 
@@ -47,7 +52,9 @@ export async function buildApp(
     smsGateway: options.smsGateway ?? smsGatewayFromSettings(settings, (line) => console.log(line)),
   })
   await app.register(errorsPlugin)
+  await app.register(validationPlugin)
   await app.register(wirePlugin)
+  await app.register(corsPlugin)
   await app.register(authPlugin)
   await app.register(formbody)
   await app.register(multipart)

@@ -1,19 +1,20 @@
-import { buildApp } from './app'
+import cluster from 'node:cluster'
+import { runPrimary } from './cluster/primary'
+import { serveRequests } from './cluster/worker'
+import { checkSecrets } from './deployment_check'
 import { loadSettings } from './settings'
+import { useTimeZone } from './storage/dates'
 
 const settings = loadSettings()
-const app = await buildApp(settings)
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    void app.close().then(() => process.exit(0))
-  })
-}
-
-try {
-  await app.listen({ port: settings.port, host: settings.host })
-  console.log(`Vanto is running at http://${settings.host}:${settings.port}`)
-} catch (error) {
-  console.error(`Vanto could not start: ${(error as Error).message}`)
-  process.exit(1)
-}
+// The primary seeds the demo's days too, so it keeps the marketplace's zone as the workers do.
+useTimeZone(settings.timeZone)
+if (cluster.isPrimary) {
+  try {
+    const warning = checkSecrets(settings)
+    if (warning) console.warn(warning)
+  } catch (error) {
+    console.error(`Vanto could not start: ${(error as Error).message}`)
+    process.exit(1)
+  }
+  runPrimary(settings)
+} else await serveRequests(settings)

@@ -1,5 +1,7 @@
+import { availableParallelism } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import type { SmsLimits } from './auth/sms_limits'
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..')
 export const SERVER_ROOT = join(REPO_ROOT, 'server')
@@ -7,6 +9,12 @@ export const SERVER_ROOT = join(REPO_ROOT, 'server')
 export const DEV_SIGN_KEY = 'vanto-dev-sign-key-2026-00000000'
 export const DEV_QINIU_ACCESS_KEY = 'vanto-dev-access-key'
 export const DEV_QINIU_SECRET_KEY = 'vanto-dev-secret-key'
+/** Where the native shells load their pages from (Capacitor on iOS and on Android). */
+export const DEFAULT_CORS_ORIGINS = [
+  'capacitor://localhost',
+  'http://localhost',
+  'https://localhost',
+]
 export const DEFAULT_SMS_TEMPLATE = '您的验证码是{pin}，5分钟内有效。'
 export const SMS_TEMPLATE_PIN = '{pin}'
 
@@ -29,11 +37,15 @@ export interface Settings {
   fixedSmsPin: string | null
   /** Without one, codes are printed on the console. */
   smsGateway: SmsGatewaySettings | null
+  smsLimits: SmsLimits
   autoApprove: boolean
   accessTtlSeconds: number
   refreshTtlSeconds: number
+  refreshGraceSeconds: number
   /** The origin the phone sees, e.g. https://vanto.example.com; else taken from the Host header. */
   publicUrl: string | null
+  /** Pages on these origins may call the API from a browser (besides the server's own origin). */
+  corsOrigins: string[]
   qiniuAccessKey: string
   qiniuSecretKey: string
   uploadTokenTtlSeconds: number
@@ -48,8 +60,14 @@ export interface Settings {
   }
   wechat: { appId: string; appSecret: string } | null
   apple: { clientId: string } | null
+  /** The marketplace's zone: its days for quotas and deadlines, its wall time in replies. */
+  timeZone: string
   seedDemoData: boolean
   logRequests: boolean
+  /** Server processes sharing the port and the database. */
+  workers: number
+  /** How often the database's write-ahead log is copied back and flushed to disk. */
+  checkpointMs: number
 }
 
 type Env = Record<string, string | undefined>
@@ -86,6 +104,25 @@ function smsGateway(env: Env): SmsGatewaySettings | null {
   return { url, token: text(env, 'VANTO_SMS_GATEWAY_TOKEN', '') || null, template }
 }
 
+function timeZone(env: Env): string {
+  const zone = text(env, 'VANTO_TIME_ZONE', 'Asia/Shanghai')
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone })
+  } catch {
+    throw new Error('VANTO_TIME_ZONE must be a time zone name such as Asia/Shanghai')
+  }
+  return zone
+}
+
+function corsOrigins(env: Env): string[] {
+  const listed = text(env, 'VANTO_CORS_ORIGINS', '')
+  if (listed === '') return DEFAULT_CORS_ORIGINS
+  return listed
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin !== '')
+}
+
 /** Reads every setting from the environment; each has a documented default. */
 export function loadSettings(env: Env = process.env): Settings {
   const wechatAppId = text(env, 'VANTO_WECHAT_APP_ID', '')
@@ -99,10 +136,17 @@ export function loadSettings(env: Env = process.env): Settings {
     signKey: text(env, 'VANTO_SIGN_KEY', DEV_SIGN_KEY),
     fixedSmsPin: env.VANTO_SMS_PIN ? env.VANTO_SMS_PIN : null,
     smsGateway: smsGateway(env),
+    smsLimits: {
+      perAddressPerDay: positiveInt(env, 'VANTO_SMS_DAILY_PER_ADDRESS', 30),
+      perPhonePerDay: positiveInt(env, 'VANTO_SMS_DAILY_PER_PHONE', 10),
+      lockMinutes: positiveInt(env, 'VANTO_SMS_LOCK_MINUTES', 15),
+    },
     autoApprove: flag(env.VANTO_AUTO_APPROVE, false),
     accessTtlSeconds: positiveInt(env, 'VANTO_ACCESS_TTL', 2 * 60 * 60),
     refreshTtlSeconds: positiveInt(env, 'VANTO_REFRESH_TTL', 30 * 24 * 60 * 60),
+    refreshGraceSeconds: positiveInt(env, 'VANTO_REFRESH_GRACE', 30),
     publicUrl: env.VANTO_PUBLIC_URL ? env.VANTO_PUBLIC_URL.replace(/\/+$/, '') : null,
+    corsOrigins: corsOrigins(env),
     qiniuAccessKey: text(env, 'VANTO_QINIU_ACCESS_KEY', DEV_QINIU_ACCESS_KEY),
     qiniuSecretKey: text(env, 'VANTO_QINIU_SECRET_KEY', DEV_QINIU_SECRET_KEY),
     uploadTokenTtlSeconds: positiveInt(env, 'VANTO_UPLOAD_TOKEN_TTL', 60 * 60),
@@ -117,7 +161,10 @@ export function loadSettings(env: Env = process.env): Settings {
     },
     wechat: wechatAppId && wechatSecret ? { appId: wechatAppId, appSecret: wechatSecret } : null,
     apple: appleClientId ? { clientId: appleClientId } : null,
+    timeZone: timeZone(env),
     seedDemoData: flag(env.VANTO_SEED_DEMO, true),
     logRequests: flag(env.VANTO_LOG_REQUESTS, false),
+    workers: positiveInt(env, 'VANTO_WORKERS', availableParallelism()),
+    checkpointMs: positiveInt(env, 'VANTO_CHECKPOINT_MS', 1000),
   }
 }

@@ -5,10 +5,12 @@ import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { parse } from 'lossless-json'
 import { buildApp, type AppOptions } from './app'
-import { md5Hex } from './auth/secrets'
+import { smsLoginSignature, smsPinSignature } from './auth/sms_signature'
 import { loadSettings, type Settings } from './settings'
 
 export const TEST_PIN = '246810'
+
+export { smsLoginSignature, smsPinSignature }
 
 export interface TestApp {
   app: FastifyInstance
@@ -27,6 +29,9 @@ export async function startTestApp(
     VANTO_SMS_PIN: TEST_PIN,
     VANTO_AUTO_APPROVE: '0',
     VANTO_APP_DIST: join(dataDir, 'no-dist'),
+    // The tests log many users in from one address.
+    VANTO_SMS_DAILY_PER_ADDRESS: '100000',
+    VANTO_SMS_DAILY_PER_PHONE: '100000',
     ...env,
   })
   const app = await buildApp(settings, options)
@@ -65,14 +70,6 @@ export async function call(
 /** Parses keeping number texts, so 100.0 and 100 stay apart. */
 export function losslessBody(reply: Reply): unknown {
   return parse(reply.text)
-}
-
-export function smsPinSignature(tel: string, key: string): string {
-  return md5Hex(`${tel}1${key}`)
-}
-
-export function smsLoginSignature(tel: string, pin: string, key: string): string {
-  return md5Hex(`${tel}1${pin}${key}`)
 }
 
 export interface Session {

@@ -17,12 +17,17 @@ export const StoreKeys = {
 } as const
 
 /** The keys that make up a login; logging out deletes all of them. */
-export const LOGIN_KEYS = [
+const LOGIN_KEYS = [
   StoreKeys.accessToken,
   StoreKeys.tokenType,
   StoreKeys.refreshToken,
   StoreKeys.userInfos,
 ] as const
+
+/** Deletes every key of the login, leaving the rest of the store as it is. */
+export function forgetLogin(box: KeyValueBox): void {
+  for (const key of LOGIN_KEYS) box.delete(key)
+}
 
 /** What the HTTP client needs from the session when a login cannot be renewed. */
 export interface SessionHooks {
@@ -42,9 +47,7 @@ export class VantoInstance {
 
   /** Replaced by the session object once it exists; until then a logout only forgets the login. */
   session: SessionHooks = {
-    logout: () => {
-      for (const key of LOGIN_KEYS) this.myBox.delete(key)
-    },
+    logout: () => forgetLogin(this.myBox),
   }
 
   /** Replaced by the router once it exists. */

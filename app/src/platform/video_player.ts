@@ -5,6 +5,8 @@ export interface VideoController {
   readonly address: string
   readonly isPrepared: boolean
   readonly isPlaying: boolean
+  /** Played to its end and not started again since. */
+  readonly hasEnded: boolean
   /** Length in seconds; 0 until prepared or when the length is unknown. */
   readonly duration: number
   /** Width divided by height of the picture; 16:9 until it is known. */
@@ -67,6 +69,10 @@ class HtmlVideoController implements VideoController {
 
   get isPlaying(): boolean {
     return !this.element.paused && !this.element.ended
+  }
+
+  get hasEnded(): boolean {
+    return this.element.ended
   }
 
   get duration(): number {

@@ -6,11 +6,12 @@ import { decodeJsonText, encodeJson, type JsonObject } from '../common/json/json
 import { KpNetManager } from '../common/net/net_manager'
 import {
   answer,
+  okText,
   openMemoryBox,
   startTestServer,
   type TestHandler,
   type TestServer,
-} from '../common/net/net_test_fixture'
+} from '../testing'
 import { UserInfoModel } from '../pages/login/models/user_info_model'
 import { MainIndexModel } from '../pages/main/main_index_model'
 import { CommonProvider, commonProvider, getFieldModel, getPlatformModel } from './common_provider'
@@ -30,14 +31,12 @@ const userText = (nickname: string) =>
   "cards":[{"id":1,"platform_id":1,"homepage":"h","platform_username":"u","fans_cnt":1,
   "favorites_cnt":1,"price":1.0,"is_bargain":0,"field_ids":[]}]}`
 
-const ok = (result: string) => `{"ret_code":0,"msg":"ok","result":${result}}`
-
 let server: TestServer | undefined
 const box = () => VantoInstance.instance.myBox
 
 async function serve(handler: TestHandler): Promise<KpNetManager> {
   server = await startTestServer(handler)
-  return new KpNetManager({ baseUrl: server.url, timeoutMs: 500 })
+  return new KpNetManager({ baseUrl: server.url, timeoutMs: 3000 })
 }
 
 const offline = new KpNetManager({ baseUrl: 'http://127.0.0.1:9', timeoutMs: 200 })
@@ -67,7 +66,7 @@ describe('reference data', () => {
 
   it('is read from the stored copy before the constructor returns, then replaced by the server', async () => {
     box().put('SystemInfo', systemData('旧平台'))
-    const net = await serve((_, res) => answer(res, 200, ok(systemData('新平台'))))
+    const net = await serve((_, res) => answer(res, 200, okText(systemData('新平台'))))
     const session = new CommonProvider({ net, loadConfigAsset: noAsset })
     expect(session.getPlatformName(1)).toBe('旧平台')
     const response = await session.requestSystemInfo()
@@ -80,7 +79,7 @@ describe('reference data', () => {
   it('keeps the lists after a list that cannot be read, and still stores the reply', async () => {
     box().put('SystemInfo', systemData('旧平台'))
     const broken = systemData('新平台').replace('"fields":[', '"fields":"x","unused":[')
-    const net = await serve((_, res) => answer(res, 200, ok(broken)))
+    const net = await serve((_, res) => answer(res, 200, okText(broken)))
     const session = new CommonProvider({ net, loadConfigAsset: noAsset })
     const listener = vi.fn()
     session.addListener(listener)
@@ -150,7 +149,7 @@ describe('identity', () => {
 describe('the user record', () => {
   it('is refreshed from the server at start when a user is cached, and cached without cards', async () => {
     box().putAll({ access_token: 't', userInfos: encodeJson(decodeJsonText(userText('旧名'))) })
-    const net = await serve((_, res) => answer(res, 200, ok(`{"basic":${userText('新名')}}`)))
+    const net = await serve((_, res) => answer(res, 200, okText(`{"basic":${userText('新名')}}`)))
     const session = new CommonProvider({ net, loadConfigAsset: noAsset })
     await vi.waitFor(() => expect(session.userInfoModel.nickname).toBe('新名'))
     expect(server?.seen[0].url).toBe('/api/users/me?type=1')
@@ -178,9 +177,9 @@ describe('the user record', () => {
     box().putAll({ access_token: 'expired', refresh_token: 'r', userInfos: userText('旧名') })
     const net = await serve((request, res) => {
       if (request.url === '/api/user_oauth2/token') {
-        answer(res, 200, ok('{"access_token":"fresh","refresh_token":"r2"}'))
+        answer(res, 200, okText('{"access_token":"fresh","refresh_token":"r2"}'))
       } else if (request.headers.authorization === 'Token fresh') {
-        answer(res, 200, ok(`{"basic":${userText('新名')}}`))
+        answer(res, 200, okText(`{"basic":${userText('新名')}}`))
       } else answer(res, 401, '{"ret_code":401,"msg":"登录已过期"}')
     })
     const session = new CommonProvider({ net, loadConfigAsset: noAsset })
@@ -204,8 +203,8 @@ describe('the user record', () => {
     const held: (() => void)[] = []
     const net = await serve((request, res) => {
       if (request.url.startsWith('/api/users/me')) {
-        held.push(() => answer(res, 200, ok(`{"basic":${userText('旧用户的新名')}}`)))
-      } else answer(res, 200, ok('null'))
+        held.push(() => answer(res, 200, okText(`{"basic":${userText('旧用户的新名')}}`)))
+      } else answer(res, 200, okText('null'))
     })
     const session = new CommonProvider({ net, loadConfigAsset: noAsset })
     await vi.waitFor(() => expect(server?.seen).toHaveLength(1))
@@ -220,7 +219,7 @@ describe('the user record', () => {
   })
 
   it('is saved on the server and kept only when the server accepts it', async () => {
-    const replies = [ok('null'), '{"ret_code":1,"msg":"昵称不可用"}']
+    const replies = [okText('null'), '{"ret_code":1,"msg":"昵称不可用"}']
     const net = await serve((_, res) => answer(res, 200, replies.shift()))
     const session = new CommonProvider({ net, loadConfigAsset: noAsset })
     const model = UserInfoModel.fromJson(decodeJsonText(userText('新名')) as JsonObject)
@@ -245,7 +244,7 @@ describe('logout', () => {
       isMerchant: false,
     })
     const net = await serve((request, res) =>
-      answer(res, 200, request.url.startsWith('/api/users/me') ? '{"ret_code":1}' : ok('null')),
+      answer(res, 200, request.url.startsWith('/api/users/me') ? '{"ret_code":1}' : okText('null')),
     )
     const session = new CommonProvider({ net, loadConfigAsset: noAsset })
     const remembered = session.userInfoModel

@@ -1,5 +1,8 @@
+import { logout } from '../common/api/accounts'
+import { requestSystemData } from '../common/api/system'
+import { requestUserInfo, updateUserInfo } from '../common/api/users'
 import { ChangeNotifier, useListenable } from '../common/change_notifier'
-import { eventBus, LOGIN_KEYS, StoreKeys, VantoInstance } from '../common/instance'
+import { eventBus, forgetLogin, StoreKeys, VantoInstance } from '../common/instance'
 import type { RecordReader } from '../common/json/json_reader'
 import {
   decodeJsonText,
@@ -19,10 +22,6 @@ import { FieldModel } from './field_model'
 import { PackageModel } from './package_model'
 import { PlatformModel } from './platform_model'
 import { RewardModel } from './reward_mode'
-
-const SYSTEM_DATA_PATH = '/api/vanto/system_data'
-const USER_PATH = '/api/users/me'
-const LOGOUT_PATH = '/api/user_oauth2/logout'
 
 /** The shipped system data, resolved from the app's base so that deep links find it too. */
 export function fetchConfigAsset(): Promise<string> {
@@ -77,7 +76,7 @@ export class CommonProvider extends ChangeNotifier {
       return
     }
     console.debug('stored user record could not be read', result.error.message)
-    for (const key of LOGIN_KEYS) this.box.delete(key)
+    forgetLogin(this.box)
   }
 
   private get box() {
@@ -107,27 +106,25 @@ export class CommonProvider extends ChangeNotifier {
 
   async requestUserInfo(): Promise<KpNetResponse> {
     const login = this.logins
-    const response = await this.net.get(USER_PATH, { pra: { type: 1 } })
+    const { response, record } = await requestUserInfo(this.net)
     // A reply that arrives after a logout must not bring its user back, nor replace the user
     // of a login made since. A renewed token is fine: the request may have been repaired.
     if (!response.success || login !== this.logins) return response
-    const basic = isJsonObject(response.data) ? response.data.basic : undefined
-    const result = readRecord(UserInfoModel.fromJson, basic)
-    if (result.ok) this.setUserInfoModel(result.value)
-    else console.debug('user record could not be read', result.error.message)
+    if (record.ok) this.setUserInfoModel(record.value)
+    else console.debug('user record could not be read', record.error.message)
     return response
   }
 
   async updateUserInfo(model: UserInfoModel): Promise<KpNetResponse> {
-    const response = await this.net.patch(USER_PATH, model.toJson())
+    const response = await updateUserInfo(this.net, model)
     if (response.success) this.setUserInfoModel(model)
     return response
   }
 
   async logout(): Promise<void> {
     // The request takes its header now, before the token is deleted; its reply is not awaited.
-    if (this.box.containsKey(StoreKeys.accessToken)) void this.net.post(LOGOUT_PATH)
-    for (const key of LOGIN_KEYS) this.box.delete(key)
+    if (this.box.containsKey(StoreKeys.accessToken)) void logout(this.net)
+    forgetLogin(this.box)
     this.logins++
     this.notifyListeners()
   }
@@ -154,7 +151,7 @@ export class CommonProvider extends ChangeNotifier {
   }
 
   async requestSystemInfo(): Promise<KpNetResponse> {
-    const response = await this.net.get(SYSTEM_DATA_PATH)
+    const response = await requestSystemData(this.net)
     // A success without data would leave "null" as the cached copy, so it is not stored.
     if (response.success && response.data !== undefined) {
       this.box.put(StoreKeys.systemInfo, encodeJson(response.data))

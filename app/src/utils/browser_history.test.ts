@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { syncWithHistory, type HistoryPort } from './browser_history'
-import { VantoNavigator } from './vanto_navigator'
+import { VantoNavigator, type AddressBook } from './vanto_navigator'
 
 /** A browser history whose traversals land a task later, as in a browser. */
 function fakeHistory(pathname: string) {
@@ -12,7 +12,7 @@ function fakeHistory(pathname: string) {
     get state() {
       return entries[index].state
     },
-    get pathname() {
+    get address() {
       return entries[index].url
     },
     pushState(state, url) {
@@ -43,13 +43,23 @@ function fakeHistory(pathname: string) {
   return { port, settle, urls: () => entries.slice(0, index + 1).map((entry) => entry.url) }
 }
 
+// Carries a text `extra` as the query "q".
+const queryBook: AddressBook = {
+  write: (path, extra) => (typeof extra === 'string' ? `${path}?q=${extra}` : path),
+  read: (address) => {
+    const [path, query] = address.split('?')
+    return { path, extra: query === undefined ? undefined : new URLSearchParams(query).get('q') }
+  },
+}
+
 function startAt(address: string) {
   const history = fakeHistory(address)
   const navigator = new VantoNavigator(() => () => null, {
     homePath: '/main',
     rootPaths: ['/', '/main'],
+    addressBook: queryBook,
   })
-  navigator.start(history.port.pathname)
+  navigator.start(history.port.address)
   syncWithHistory(navigator, history.port)
   return { navigator, ...history }
 }
@@ -62,6 +72,15 @@ describe('syncWithHistory', () => {
     await settle()
     expect(navigator.stack.map((entry) => entry.path)).toEqual(['/'])
     expect(urls()).toEqual(['/'])
+  })
+
+  it('shows the query a page carries, and opens it again from that address', async () => {
+    const { navigator, urls } = startAt('/')
+    void navigator.push('/notices/details', '29')
+    void navigator.pushPage(null)
+    expect(urls()).toEqual(['/', '/notices/details?q=29', '/notices/details?q=29'])
+    const reloaded = startAt(urls()[1])
+    expect(reloaded.urls()).toEqual(['/', '/notices/details?q=29'])
   })
 
   it('mirrors pushes, pops and go in the address bar', async () => {
@@ -79,7 +98,7 @@ describe('syncWithHistory', () => {
     navigator.go('/main')
     await settle()
     expect(urls()).toEqual(['/main'])
-    expect(port.pathname).toBe('/main')
+    expect(port.address).toBe('/main')
   })
 
   it('writes a push made while a pop is still travelling back once it lands', async () => {

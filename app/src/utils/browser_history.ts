@@ -3,7 +3,8 @@ import type { VantoNavigator } from './vanto_navigator'
 /** The part of the browser's history the navigator uses; tests hand in their own. */
 export interface HistoryPort {
   readonly state: unknown
-  readonly pathname: string
+  /** The path and query of the current entry. */
+  readonly address: string
   pushState(state: unknown, url: string): void
   replaceState(state: unknown, url: string): void
   go(delta: number): void
@@ -15,8 +16,8 @@ export function browserHistory(win: Window = window): HistoryPort {
     get state() {
       return win.history.state as unknown
     },
-    get pathname() {
-      return win.location.pathname
+    get address() {
+      return win.location.pathname + win.location.search
     },
     pushState: (state, url) => win.history.pushState(state, '', url),
     replaceState: (state, url) => win.history.replaceState(state, '', url),
@@ -57,7 +58,7 @@ export function syncWithHistory(navigator: VantoNavigator, history: HistoryPort)
 
   function write(kind: 'push' | 'replace', at: number): void {
     const mark: HistoryMark = { vantoDepth: at, vantoKey: navigator.stack[at].key }
-    const url = navigator.pathAt(at)
+    const url = navigator.addressAt(at)
     if (kind === 'push') history.pushState(mark, url)
     else history.replaceState(mark, url)
     depth = at

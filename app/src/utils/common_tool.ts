@@ -1,3 +1,4 @@
+import { joinUrl } from '../common/net/join_url'
 import { config } from '../config'
 
 // Date, optional time with optional fraction, optional zone; dashes and colons may be left out.
@@ -39,5 +40,5 @@ export function loadImagePath(name: string): string {
 
 /** Completes a relative picture path sent by the server with the public file host. */
 export function formatNetImageUrl(url: string): string {
-  return url.startsWith('http') ? url : `${config.fileHost}vanto/${url}`
+  return url.startsWith('http') ? url : joinUrl(config.fileHost, `vanto/${url}`)
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { LoadFailure } from '../common/net/load_failure'
 import { VantoFutureBuilder } from './vanto_future_builder'
 
 describe('VantoFutureBuilder', () => {
@@ -16,6 +17,32 @@ describe('VantoFutureBuilder', () => {
     })
     expect(screen.getByText(text)).toBeTruthy()
     expect(screen.queryByRole('progressbar')).toBeNull()
+  })
+
+  it.each([
+    [
+      'no reply, with a retry',
+      new LoadFailure(true, '网络请求失败～'),
+      true,
+      '网络不给力，点击重试',
+    ],
+    ['no reply, without a retry', new LoadFailure(true, '网络请求失败～'), false, '暂无数据'],
+    ['an unreadable reply', LoadFailure.unreadable(), true, '暂无数据'],
+  ])('after %s shows %s', async (_case, failure, retries, text) => {
+    const future = Promise.reject(failure)
+    const onRetry = vi.fn()
+    render(
+      <VantoFutureBuilder
+        future={future}
+        builder={() => null}
+        onRetry={retries ? onRetry : undefined}
+      />,
+    )
+    await act(async () => {
+      await future.catch(() => {})
+    })
+    expect(screen.getByText(text)).toBeTruthy()
+    expect(onRetry).not.toHaveBeenCalled()
   })
 
   it('waits again for a new request', async () => {

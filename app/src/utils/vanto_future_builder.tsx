@@ -1,24 +1,31 @@
 import { DotLoading } from 'antd-mobile'
 import { useEffect, useState, type ReactNode } from 'react'
+import { LoadFailure } from '../common/net/load_failure'
+import { LoadFailedView } from '../common/views/load_failed_view'
 
 export interface VantoFutureBuilderProps<T> {
   future: Promise<T | null | undefined>
   builder: (data: T) => ReactNode
+  /** Starts the request again; offered when the future failed with a `LoadFailure` without reply. */
+  onRetry?: () => void
 }
 
-type Outcome<T> = { future: Promise<unknown>; data?: T }
+type Outcome<T> = { future: Promise<unknown>; data?: T; noReply?: boolean }
 
 const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }
 
-/** A loading indicator until the request finishes, then its content or "暂无数据". */
-export function VantoFutureBuilder<T>({ future, builder }: VantoFutureBuilderProps<T>) {
+/**
+ * A loading indicator until the request finishes, then its content, a retry when no reply came,
+ * or "暂无数据".
+ */
+export function VantoFutureBuilder<T>({ future, builder, onRetry }: VantoFutureBuilderProps<T>) {
   const [outcome, setOutcome] = useState<Outcome<T>>()
   useEffect(() => {
     let current = true
-    const settle = (data?: T | null) => {
-      if (current) setOutcome({ future, data: data ?? undefined })
+    const settle = (data?: T | null, noReply = false) => {
+      if (current) setOutcome({ future, data: data ?? undefined, noReply })
     }
-    future.then(settle, () => settle())
+    future.then(settle, (error) => settle(undefined, error instanceof LoadFailure && error.noReply))
     return () => {
       current = false
     }
@@ -33,6 +40,9 @@ export function VantoFutureBuilder<T>({ future, builder }: VantoFutureBuilderPro
         </div>
       </div>
     )
+  }
+  if (outcome.data === undefined && outcome.noReply && onRetry) {
+    return <LoadFailedView onRetry={onRetry} />
   }
   if (outcome.data === undefined) {
     return <div style={{ ...centred, fontSize: '1.125rem' }}>暂无数据</div>

@@ -112,13 +112,34 @@ describe('VantoNavigator', () => {
     expect(screen.queryByText('viewer')).toBeNull()
   })
 
-  it('closes a sheet without a result on a tap outside it', async () => {
-    const navigator = makeNavigator()
-    render(<VantoNavigatorView navigator={navigator} />)
-    let sheet: Promise<unknown> = Promise.resolve()
-    act(() => void (sheet = navigator.showSheet(<p>sheet body</p>)))
-    fireEvent.click(document.querySelector('.adm-mask')!)
-    await expect(sheet).resolves.toBeUndefined()
-    expect(paths(navigator)).toEqual(['/'])
-  })
+  // The sheet's own mask covers the app's column; the window's covers the rest of a wide screen.
+  const masks = {
+    sheet: () => document.querySelector('.adm-popup .adm-mask')!,
+    window: () => screen.getByTestId('window-mask'),
+  }
+
+  it.each(Object.entries(masks))(
+    'closes a sheet without a result on a tap on the %s mask',
+    async (_, mask) => {
+      const navigator = makeNavigator()
+      render(<VantoNavigatorView navigator={navigator} />)
+      let sheet: Promise<unknown> = Promise.resolve()
+      act(() => void (sheet = navigator.showSheet(<p>sheet body</p>)))
+      fireEvent.click(mask())
+      await expect(sheet).resolves.toBeUndefined()
+      expect(paths(navigator)).toEqual(['/'])
+      expect(screen.queryByTestId('window-mask')).toBeNull()
+    },
+  )
+
+  it.each(Object.entries(masks))(
+    'keeps a sheet that must be answered on a tap on the %s mask',
+    (_, mask) => {
+      const navigator = makeNavigator()
+      render(<VantoNavigatorView navigator={navigator} />)
+      act(() => void navigator.showSheet(<p>sheet body</p>, { closeOnMaskClick: false }))
+      fireEvent.click(mask())
+      expect(paths(navigator)).toEqual(['/', 'sheet'])
+    },
+  )
 })

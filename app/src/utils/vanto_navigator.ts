@@ -19,10 +19,39 @@ export interface StackEntry {
   readonly key: string
   /** The route path; absent for pages and sheets opened directly as elements. */
   readonly path?: string
+  /** The path with what the address carries of the `extra`; absent with `path`. */
+  readonly address?: string
   readonly kind: 'page' | 'sheet'
   readonly render: PageRender
   readonly sheet?: SheetOptions
   readonly complete: (result: unknown) => void
+}
+
+/** A path and the `extra` it is opened with. */
+export interface OpenedRoute {
+  path: string
+  extra: unknown
+}
+
+/** How a route's `extra` goes into its address and comes back from one. */
+export interface AddressBook {
+  /** The address a page shows: its path, with the serialisable part of `extra` as a query. */
+  write(path: string, extra: unknown): string
+  /** What an address opens; undefined when its page cannot be rebuilt from an address. */
+  read(address: string): OpenedRoute | undefined
+}
+
+/** An address's path and its query. */
+export function splitAddress(address: string): { path: string; query: URLSearchParams } {
+  const mark = address.indexOf('?')
+  if (mark < 0) return { path: address, query: new URLSearchParams() }
+  return { path: address.slice(0, mark), query: new URLSearchParams(address.slice(mark + 1)) }
+}
+
+/** Carries nothing of the `extra`: an address opens its path without one. */
+export const pathOnlyAddressBook: AddressBook = {
+  write: (path) => path,
+  read: (address) => ({ path: splitAddress(address).path, extra: undefined }),
 }
 
 export interface NavigatorOptions {
@@ -33,6 +62,8 @@ export interface NavigatorOptions {
    * that `pop` keeps when they are the last page. Include `homePath`.
    */
   rootPaths: readonly string[]
+  /** Where the `extra` goes in the address; by default nowhere. */
+  addressBook?: AddressBook
 }
 
 let nextKey = 0
@@ -65,25 +96,33 @@ export class VantoNavigator extends ChangeNotifier {
     return this.entries.length > 0
   }
 
-  /** The path of the topmost page that has one. */
-  get currentPath(): string {
-    return this.pathAt(this.entries.length - 1)
+  private get addressBook(): AddressBook {
+    return this.options.addressBook ?? pathOnlyAddressBook
   }
 
-  /** The address a stack position shows: its own path or that of the nearest page below. */
-  pathAt(index: number): string {
+  /** The address a stack position shows: its own or that of the nearest page below. */
+  addressAt(index: number): string {
     for (let i = index; i >= 0; i--) {
-      const path = this.entries[i]?.path
-      if (path !== undefined) return path
+      const address = this.entries[i]?.address
+      if (address !== undefined) return address
     }
     return '/'
   }
 
-  /** Builds the first stack from the address the app was opened at; later calls do nothing. */
-  start(initialPath = '/'): void {
+  /**
+   * Builds the first stack from the address the app was opened at (a reload or a link); an
+   * address whose page cannot be rebuilt opens the home page. Later calls do nothing.
+   */
+  start(initialAddress = '/'): void {
     if (this.started) return
-    const paths = this.options.rootPaths.includes(initialPath) ? [initialPath] : ['/', initialPath]
-    this.entries = paths.map((path) => this.pathEntry(path, undefined, () => {}))
+    const opened = this.addressBook.read(initialAddress) ?? {
+      path: this.options.homePath,
+      extra: undefined,
+    }
+    const stack = this.options.rootPaths.includes(opened.path)
+      ? [opened]
+      : [{ path: '/', extra: undefined }, opened]
+    this.entries = stack.map(({ path, extra }) => this.pathEntry(path, extra, () => {}))
   }
 
   push(path: string, extra?: unknown): Promise<unknown> {
@@ -159,7 +198,8 @@ export class VantoNavigator extends ChangeNotifier {
   }
 
   private pathEntry(path: string, extra: unknown, complete: (result: unknown) => void) {
-    return this.entry({ path, kind: 'page', render: this.resolve(path, extra), complete })
+    const address = this.addressBook.write(path, extra)
+    return this.entry({ path, address, kind: 'page', render: this.resolve(path, extra), complete })
   }
 
   private entry(fields: Omit<StackEntry, 'key'>): StackEntry {

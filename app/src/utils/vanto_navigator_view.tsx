@@ -1,8 +1,9 @@
-import { CenterPopup, Popup } from 'antd-mobile'
-import { useEffect, useMemo, type CSSProperties } from 'react'
+import { CenterPopup, Mask, Popup } from 'antd-mobile'
+import { useEffect, useMemo, useState, type CSSProperties } from 'react'
 import { useListenable } from '../common/change_notifier'
 import { syncWithHistory, type HistoryPort } from './browser_history'
 import { NavigatorContext, RouteContext } from './navigator_context'
+import { usePageFocus } from './page_focus'
 import type { StackEntry, VantoNavigator } from './vanto_navigator'
 import { vantoColor } from './vanto_tokens'
 
@@ -27,11 +28,30 @@ interface LayerProps {
   navigator: VantoNavigator
   isTop: boolean
   isVisible: boolean
+  /** A sheet is open above it: it takes no focus nor input until the sheet closes. */
+  isCovered: boolean
+  /** Opened after the first stack was shown, by a move of the user. */
+  openedLater: boolean
+}
+
+/** How a tap beside the sheet on top closes it; none when it must be answered. */
+function maskClickOf(entry: StackEntry, navigator: VantoNavigator) {
+  return entry.sheet?.closeOnMaskClick === false ? undefined : () => navigator.pop()
 }
 
 function SheetLayer({ entry, navigator, isTop }: LayerProps) {
-  const { position = 'bottom', closeOnMaskClick = true } = entry.sheet ?? {}
-  const onMaskClick = closeOnMaskClick && isTop ? () => navigator.pop() : undefined
+  const { position = 'bottom' } = entry.sheet ?? {}
+  const onMaskClick = isTop ? maskClickOf(entry, navigator) : undefined
+  const closable = onMaskClick !== undefined
+  useEffect(() => {
+    if (!closable) return
+    // Escape is the keyboard's tap outside.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') navigator.pop()
+    }
+    document.addEventListener('keydown', onKeyDown)
+    return () => document.removeEventListener('keydown', onKeyDown)
+  }, [closable, navigator])
   const content = entry.render()
   if (position === 'center') {
     return (
@@ -54,8 +74,25 @@ function SheetLayer({ entry, navigator, isTop }: LayerProps) {
   )
 }
 
+function PageLayer({ entry, isTop, isVisible, isCovered, openedLater }: LayerProps) {
+  const focus = usePageFocus(isTop, openedLater)
+  return (
+    // Hidden pages keep their state and scroll position, as pages below do on a phone.
+    <div
+      ref={focus.ref}
+      onFocus={focus.onFocus}
+      tabIndex={-1}
+      data-route={entry.path ?? ''}
+      style={{ ...pageStyle, visibility: isVisible ? 'visible' : 'hidden' }}
+      inert={!isVisible || isCovered}
+    >
+      {entry.render()}
+    </div>
+  )
+}
+
 function RouteLayer(props: LayerProps) {
-  const { entry, isTop, isVisible } = props
+  const { entry, isTop, isVisible, isCovered } = props
   const route = useMemo(
     () => ({ path: entry.path, isTop, isVisible }),
     [entry.path, isTop, isVisible],
@@ -63,16 +100,11 @@ function RouteLayer(props: LayerProps) {
   return (
     <RouteContext.Provider value={route}>
       {entry.kind === 'sheet' ? (
-        <SheetLayer {...props} />
-      ) : (
-        // Hidden pages keep their state and scroll position, as pages below do on a phone.
-        <div
-          data-route={entry.path ?? ''}
-          style={{ ...pageStyle, visibility: isVisible ? 'visible' : 'hidden' }}
-          inert={!isVisible}
-        >
-          {entry.render()}
+        <div data-sheet="" inert={isCovered}>
+          <SheetLayer {...props} />
         </div>
+      ) : (
+        <PageLayer {...props} />
       )}
     </RouteContext.Provider>
   )
@@ -86,13 +118,26 @@ export interface VantoNavigatorViewProps {
 
 /** Shows the navigator's stack, starting it at the history's address when it has not started. */
 export function VantoNavigatorView({ navigator, history }: VantoNavigatorViewProps) {
-  if (!navigator.started) navigator.start(history?.pathname)
+  if (!navigator.started) navigator.start(history?.address)
   useListenable(navigator)
   useEffect(() => (history ? syncWithHistory(navigator, history) : undefined), [navigator, history])
+  const [firstKeys] = useState(() => new Set(navigator.stack.map((entry) => entry.key)))
   const stack = navigator.stack
-  const topPage = stack.map((entry) => entry.kind).lastIndexOf('page')
+  const kinds = stack.map((entry) => entry.kind)
+  const topPage = kinds.lastIndexOf('page')
+  const topSheet = kinds.lastIndexOf('sheet')
+  const top = stack.at(-1)
   return (
     <NavigatorContext.Provider value={navigator}>
+      {top?.kind === 'sheet' && (
+        // The sheet's own mask keeps to the column; on a wide screen this one dims and closes
+        // from the rest of the window, under the column, as the dialogs' masks do.
+        <Mask
+          onMaskClick={maskClickOf(top, navigator)}
+          style={{ '--z-index': '0' }}
+          data-testid="window-mask"
+        />
+      )}
       <div style={stackStyle}>
         {stack.map((entry, index) => (
           <RouteLayer
@@ -101,6 +146,8 @@ export function VantoNavigatorView({ navigator, history }: VantoNavigatorViewPro
             navigator={navigator}
             isTop={index === stack.length - 1}
             isVisible={index >= topPage}
+            isCovered={index < topSheet}
+            openedLater={!firstKeys.has(entry.key)}
           />
         ))}
       </div>

@@ -20,6 +20,18 @@ export function VantoRouterView() {
   const history = useMemo(() => browserHistory(), [])
   useEffect(() => installScreenAdapt(), [])
   useEffect(() => {
+    // Loaded after the first screen: no dialog is open before it, and start-up stays small.
+    let uninstall: (() => void) | undefined
+    let stopped = false
+    void import('./modal_focus').then(({ installModalFocus }) => {
+      if (!stopped) uninstall = installModalFocus()
+    })
+    return () => {
+      stopped = true
+      uninstall?.()
+    }
+  }, [])
+  useEffect(() => {
     VantoInstance.instance.navigation = { goMain: () => router.go('/main') }
   }, [router])
   return (

@@ -138,11 +138,12 @@ describe('VantoRoutes', () => {
     expect(() => readExtra(path, extra)).toThrow(RouteExtraError)
   })
 
-  it('decides the page of "/" from the store each time it is built', () => {
+  it('decides the page of "/" from the store each time it is built', async () => {
     const router = VantoRoutes.router
     render(<VantoNavigatorView navigator={router} />)
     act(() => router.go('/'))
-    expect(screen.getByText('现在开始')).toBeTruthy()
+    // The guide's code loads with its route.
+    expect(await screen.findByText('现在开始')).toBeTruthy()
     VantoInstance.instance.myBox.put('haveReadGuide', false)
     act(() => router.go('/'))
     expect(screen.queryByText('现在开始')).toBeNull()

@@ -1,16 +1,20 @@
 import type { ReactNode } from 'react'
 import { StoreKeys, VantoInstance } from '../common/instance'
 import { NoticesDetailModel } from '../pages/home/model/notices_detail_model'
-import { NoticesDetailsPage } from '../pages/home/pages/notices_details_page'
-import { LoginPage } from '../pages/login/login_page'
 import { MerchantCertificationInfo } from '../pages/login/models/user_info_model'
-import { GuidePage } from '../pages/main/guide_page'
 import { MainPage } from '../pages/main/main_page'
 import { AddressCreateModel } from '../pages/myself/models/address_create_model'
 import { AddressListModel } from '../pages/myself/models/address_list_model'
 import { MyApplyNoticesListModel } from '../pages/myself/models/my_apply_notices_list_model'
 import { PlatformCardModel } from '../pages/myself/models/platform_card_model'
 import { PendingPage } from '../pages/pending_page'
+import {
+  MessageCenterPage,
+  MyApplyNoticesListPage,
+  MyPublishNoticesPage,
+} from '../pages/pending_tab_pages'
+import { routeAddressBook } from './route_addresses'
+import { lazyPage } from './lazy_page'
 import { RouteErrorPage } from './route_error_page'
 import {
   ExtraMap,
@@ -22,14 +26,11 @@ import {
   requireKind,
   RouteExtraError,
 } from './route_extra'
+import type { NoticesDetailsParams, VantoRoute } from './vanto_route'
 import { VantoNavigator, type PageRender } from './vanto_navigator'
 
 type Callback = () => void
 
-export interface NoticesDetailsParams {
-  id: number
-  isMyNotices: boolean
-}
 export interface ApplicantDetailParams {
   model: MyApplyNoticesListModel
   isMyself: boolean
@@ -53,19 +54,24 @@ export interface AddressCreateParams {
   createModel?: AddressCreateModel
 }
 
-/** One path of the app, how its `extra` is read and the page it shows. */
-export interface VantoRoute<P = unknown> {
-  readonly path: string
-  /** Reads the `extra`; throws `RouteExtraError` when a required value has the wrong kind. */
-  readonly readExtra: (extra: unknown) => P
-  readonly page: (params: P) => ReactNode
+const none = (_extra: unknown): undefined => undefined
+
+// Pages off the first screen load with their route, so the square's first load carries only itself.
+const guidePage = lazyPage(() => import('../pages/main/guide_page').then((m) => m.GuidePage))
+const loginPage = lazyPage(() => import('../pages/login/login_page').then((m) => m.LoginPage))
+const noticesDetailsPage = lazyPage(() =>
+  import('../pages/home/pages/notices_details_page').then((m) => m.NoticesDetailsPage),
+)
+
+/** Fetches the pages a visitor of the square most likely opens next. */
+export function prefetchLikelyPages(): void {
+  noticesDetailsPage.prefetch()
+  loginPage.prefetch()
 }
 
 function route<P>(path: string, readExtra: (extra: unknown) => P, page: (params: P) => ReactNode) {
-  return { path, readExtra, page } as VantoRoute<unknown>
+  return { path, takesExtra: readExtra !== none, readExtra, page } as VantoRoute<unknown>
 }
-
-const none = (): undefined => undefined
 const pending = (title: string) => () => <PendingPage title={title} />
 
 function selectParams<T>(extra: unknown): SelectParams<T> {
@@ -82,11 +88,11 @@ const routes: readonly VantoRoute[] = [
     VantoInstance.instance.myBox.containsKey(StoreKeys.haveReadGuide) ? (
       <MainPage />
     ) : (
-      <GuidePage />
+      guidePage.render({})
     ),
   ),
   route('/main', none, () => <MainPage />),
-  route('/login', none, () => <LoginPage />),
+  route('/login', none, () => loginPage.render({})),
   route(
     '/notices/details',
     (extra): NoticesDetailsParams => {
@@ -96,7 +102,7 @@ const routes: readonly VantoRoute[] = [
         isMyNotices: map.read('isMyNotices', isBoolean, false),
       }
     },
-    (params) => <NoticesDetailsPage {...params} />,
+    (params) => noticesDetailsPage.render(params),
   ),
   route('/report', (extra) => requireKind(extra, isInteger), pending('ReportCenter')),
   route(
@@ -106,9 +112,9 @@ const routes: readonly VantoRoute[] = [
   ),
   route('/notices/publish/success', none, pending('PublishSuccessPage')),
   route('/notices/accelerate/buy', none, pending('AcceleratePackageBuyPage')),
-  route('/myself/messageCenter', none, pending('MessageCenterPage')),
-  route('/myself/publish/notices', none, pending('MyPublishNoticesPage')),
-  route('/myself/notices/apply/list', none, pending('MyApplyNoticesListPage')),
+  route('/myself/messageCenter', none, () => <MessageCenterPage />),
+  route('/myself/publish/notices', none, () => <MyPublishNoticesPage />),
+  route('/myself/notices/apply/list', none, () => <MyApplyNoticesListPage />),
   route(
     '/applicantDetail',
     (extra): ApplicantDetailParams => {
@@ -213,5 +219,6 @@ export class VantoRoutes {
   static readonly router = new VantoNavigator(resolvePage, {
     homePath: '/main',
     rootPaths: ['/', '/main'],
+    addressBook: routeAddressBook(routes),
   })
 }

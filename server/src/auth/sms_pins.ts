@@ -74,7 +74,8 @@ function pinHash(tel: string, pin: string): string {
   return digest(`${tel}:${pin}`)
 }
 
-export type PinCheck = 'ok' | 'wrong' | 'expired'
+/** 'voided': wrong, and the try that used up the code's last chance. */
+export type PinCheck = 'ok' | 'wrong' | 'voided' | 'expired'
 
 /** A right PIN is used up; five wrong tries void it. */
 export function checkPin(db: Db, tel: string, pin: string, now = Date.now()): PinCheck {
@@ -87,7 +88,7 @@ export function checkPin(db: Db, tel: string, pin: string, now = Date.now()): Pi
       if (!row || row.expires_at <= now || row.wrong_tries >= PIN_MAX_WRONG_TRIES) return 'expired'
       if (!sameText(row.pin_hash, pinHash(tel, pin))) {
         statement(db, `UPDATE sms_pins SET wrong_tries = wrong_tries + 1 WHERE tel = ?`).run(tel)
-        return 'wrong'
+        return row.wrong_tries + 1 >= PIN_MAX_WRONG_TRIES ? 'voided' : 'wrong'
       }
       // Keep sent_at so the resend interval still holds; only the code itself is spent.
       statement(db, `UPDATE sms_pins SET expires_at = 0 WHERE tel = ?`).run(tel)

@@ -1,4 +1,4 @@
-import { mkdirSync, renameSync, rmSync } from 'node:fs'
+import { linkSync, mkdirSync, rmSync } from 'node:fs'
 import { createWriteStream } from 'node:fs'
 import { dirname, join, resolve, sep } from 'node:path'
 import { randomUUID } from 'node:crypto'
@@ -34,7 +34,7 @@ export class StoreError extends Error {
 }
 
 /**
- * Streams an upload to a temporary file, checks its real type and size, then moves it into place,
+ * Streams an upload to a temporary file, checks its real type and size, then links it into place,
  * so a half-written file is never served.
  */
 export async function storeObject(
@@ -63,7 +63,8 @@ export async function storeObject(
     if (!media) throw new StoreError('unsupported')
     if (size > (media.kind === 'picture' ? limits.picture : limits.video))
       throw new StoreError('too_large')
-    renameSync(temp, path)
+    // A link fails when the name exists, so a stored file is never replaced.
+    linkSync(temp, path)
     return { ...media, size, hash: etag.digest() }
   } finally {
     rmSync(temp, { force: true })

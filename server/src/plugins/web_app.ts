@@ -2,7 +2,7 @@ import fp from 'fastify-plugin'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { SEED_MEDIA_DIR, uploadsDir } from '../routes/files'
+import { SEED_MEDIA_DIR, uploadsDir } from '../files/media_dirs'
 import { sniffFile } from '../files/sniff'
 import { failure } from '../wire/envelope'
 

@@ -1,6 +1,6 @@
 import fp from 'fastify-plugin'
 import type { FastifyRequest } from 'fastify'
-import { toWireJson } from '../wire/real'
+import { toWireJson } from '../wire/wire_json'
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { issueTokens } from '../auth/tokens'
 import {
   call,
   login,
@@ -6,6 +7,7 @@ import {
   smsPinSignature,
   startTestApp,
   TEST_PIN,
+  type Session,
   type TestApp,
 } from '../test_support'
 
@@ -92,15 +94,28 @@ describe('tokens', () => {
     expect(me.body.result).toMatchObject({ basic: { tel: TEL, merchant_type: 0, cards: [] } })
   })
 
+  const refresh = (token: string) =>
+    t.app.inject({
+      method: 'POST',
+      url: '/api/user_oauth2/token',
+      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
+      payload: `grant_type=refresh_token&refresh_token=${encodeURIComponent(token)}`,
+    })
+  /** Moves the moment a refresh token was spent back past the grace window. */
+  const spentLongAgo = () =>
+    t.app.db
+      .prepare(`UPDATE tokens SET spent_at = spent_at - 3600000 WHERE spent_at IS NOT NULL`)
+      .run()
+  /** Another session of the same user, as a second device's login gives. */
+  const secondDevice = (session: Session) => {
+    const pair = issueTokens(t.app.db, session.userId, t.settings)
+    return { token: pair.access_token, refreshToken: pair.refresh_token }
+  }
+  const liveStatus = async (token: string) =>
+    (await call(t.app, 'GET', '/api/users/me', { token })).status
+
   it('rotates the refresh token and refuses a reused one', async () => {
     const session = await login(t, TEL)
-    const refresh = (token: string) =>
-      t.app.inject({
-        method: 'POST',
-        url: '/api/user_oauth2/token',
-        headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
-        payload: `grant_type=refresh_token&refresh_token=${encodeURIComponent(token)}`,
-      })
     const first = await refresh(session.refreshToken)
     const pair = first.json().result as { access_token: string; refresh_token: string }
     expect(first.json().ret_code).toBe(0)
@@ -109,9 +124,37 @@ describe('tokens', () => {
     )
     // The old access token went with the old refresh token.
     expect((await call(t.app, 'GET', '/api/users/me', { token: session.token })).status).toBe(401)
+    spentLongAgo()
     const reused = await refresh(session.refreshToken)
     expect(reused.statusCode).toBe(401)
     expect((await refresh('unknown')).statusCode).toBe(401)
+  })
+
+  it('answers ten parallel refreshes of one token and logs no device out', async () => {
+    const phone = await login(t, TEL)
+    const tab = secondDevice(phone)
+    const replies = await Promise.all(Array.from({ length: 10 }, () => refresh(tab.refreshToken)))
+    for (const reply of replies) expect(reply.json().ret_code).toBe(0)
+    const pairs = replies.map((reply) => reply.json().result as { access_token: string })
+    for (const pair of pairs) expect(await liveStatus(pair.access_token)).toBe(200)
+    expect(await liveStatus(phone.token)).toBe(200)
+  })
+
+  it('ends only the reused token’s own chain once the grace window has passed', async () => {
+    const phone = await login(t, TEL)
+    const tab = secondDevice(phone)
+    const rotated = (await refresh(tab.refreshToken)).json().result as { access_token: string }
+    spentLongAgo()
+    expect((await refresh(tab.refreshToken)).statusCode).toBe(401)
+    expect(await liveStatus(rotated.access_token)).toBe(401)
+    expect(await liveStatus(phone.token)).toBe(200)
+  })
+
+  it('gives nothing for a just-spent token once its session has logged out', async () => {
+    const session = await login(t, TEL)
+    const rotated = (await refresh(session.refreshToken)).json().result as { access_token: string }
+    await call(t.app, 'POST', '/api/user_oauth2/logout', { token: rotated.access_token })
+    expect((await refresh(session.refreshToken)).statusCode).toBe(401)
   })
 
   it('expires access tokens after their lifetime', async () => {
@@ -184,7 +227,17 @@ describe('account', () => {
     })
   })
 
+  it('never gives a deleted account’s id to the next registrant', async () => {
+    const first = await login(t, TEL)
+    await call(t.app, 'DELETE', '/api/users/me', { token: first.token })
+    const next = await login(t, '13712345679')
+    expect(next.userId).toBeGreaterThan(first.userId)
+  })
+
   it('deletes the account and its sessions', async () => {
+    const addresses = () => t.app.db.prepare('SELECT COUNT(*) AS n FROM addresses').get()
+    // The demo marketplace's own addresses stay.
+    const demoAddresses = addresses()
     const session = await login(t, TEL)
     await call(t.app, 'POST', '/api/user/addresses', {
       token: session.token,
@@ -201,7 +254,7 @@ describe('account', () => {
       (await call(t.app, 'DELETE', '/api/users/me', { token: session.token })).body.ret_code,
     ).toBe(0)
     expect((await call(t.app, 'GET', '/api/users/me', { token: session.token })).status).toBe(401)
-    expect(t.app.db.prepare('SELECT COUNT(*) AS n FROM addresses').get()).toEqual({ n: 1 })
+    expect(addresses()).toEqual(demoAddresses)
     expect(t.app.db.prepare('SELECT COUNT(*) AS n FROM users WHERE tel = ?').get(TEL)).toEqual({
       n: 0,
     })

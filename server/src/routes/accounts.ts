@@ -1,7 +1,15 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
-import { md5Hex, sameText } from '../auth/secrets'
+import {
+  clearLock,
+  forgetSend,
+  lockAfterVoidedCode,
+  recordSend,
+  sendRefusal,
+  waitText,
+} from '../auth/sms_limits'
 import { checkPin, issuePin, withdrawPin } from '../auth/sms_pins'
+import { signatureMatches, smsLoginSignature, smsPinSignature } from '../auth/sms_signature'
 import { appleSubject, wechatOpenId } from '../auth/third_party'
 import { issueTokens, revokeAccessToken, rotateRefreshToken } from '../auth/tokens'
 import { bearerToken } from '../plugins/auth'
@@ -12,13 +20,18 @@ import { emptyReply, replyOf, TokenPairSchema } from '../wire/schemas'
 const TEL_PATTERN = /^\d{11}$/
 const BAD_SIGNATURE_MSG = '请求签名校验失败'
 const SMS_FAILED_MSG = '短信发送失败，请稍后再试'
+const SEND_REFUSED_MSG = {
+  interval: (wait: number) => `验证码发送太频繁，请${wait}秒后再试`,
+  daily_cap: (wait: number) => `今日获取验证码次数已达上限，请${waitText(wait)}后再试`,
+  locked: (wait: number) => `验证码错误次数过多，请${waitText(wait)}后再试`,
+}
 
 function checkTel(tel: string): void {
   if (!TEL_PATTERN.test(tel)) throw badRequest('请输入正确的手机号')
 }
 
-function checkSignature(expectedSource: string, mdcode: string): void {
-  if (!sameText(md5Hex(expectedSource), mdcode.toLowerCase())) throw badRequest(BAD_SIGNATURE_MSG)
+function checkSignature(expected: string, mdcode: string): void {
+  if (!signatureMatches(expected, mdcode)) throw badRequest(BAD_SIGNATURE_MSG)
 }
 
 export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -41,17 +54,26 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { tel, mdcode } = request.query
       checkTel(tel)
-      checkSignature(`${tel}1${settings.signKey}`, mdcode)
-      const issued = issuePin(db, tel, settings.fixedSmsPin)
-      if (!issued.ok) {
-        reply.header('retry-after', String(issued.retryAfterSeconds))
-        throw new ApiError(429, `验证码发送太频繁，请${issued.retryAfterSeconds}秒后再试`)
+      checkSignature(smsPinSignature(tel, settings.signKey), mdcode)
+      const issue = db
+        .transaction(() => {
+          const refusal = sendRefusal(db, tel, request.ip, settings.smsLimits)
+          if (refusal) return { ok: false as const, ...refusal }
+          const issued = issuePin(db, tel, settings.fixedSmsPin)
+          if (!issued.ok) return { reason: 'interval' as const, ...issued }
+          return { ...issued, sendId: recordSend(db, tel, request.ip) }
+        })
+        .immediate()
+      if (!issue.ok) {
+        reply.header('retry-after', String(issue.retryAfterSeconds))
+        throw new ApiError(429, SEND_REFUSED_MSG[issue.reason](issue.retryAfterSeconds))
       }
       try {
-        await app.smsGateway(tel, issued.pin)
+        await app.smsGateway(tel, issue.pin)
       } catch (error) {
-        // An unsent code must not hold the user to the resend interval.
-        withdrawPin(db, tel, issued)
+        // An unsent code must not hold the user to the resend interval, nor count against a cap.
+        withdrawPin(db, tel, issue)
+        forgetSend(db, issue.sendId)
         request.log.warn({ err: error }, 'SMS code not sent')
         throw new ApiError(502, SMS_FAILED_MSG)
       }
@@ -75,10 +97,12 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { tel, auth_pin: pin, mdcode } = request.body
       checkTel(tel)
-      checkSignature(`${tel}1${pin}${settings.signKey}`, mdcode)
+      checkSignature(smsLoginSignature(tel, pin, settings.signKey), mdcode)
       const check = checkPin(db, tel, pin)
-      if (check === 'wrong') throw badRequest('验证码错误')
+      if (check === 'voided') lockAfterVoidedCode(db, tel, settings.smsLimits)
+      if (check === 'wrong' || check === 'voided') throw badRequest('验证码错误')
       if (check === 'expired') throw badRequest('验证码已失效，请重新获取')
+      clearLock(db, tel)
       return ok(issueTokens(db, userIdForTel(db, tel), lifetimes), '登录成功')
     },
   )

@@ -8,10 +8,13 @@ import {
   updateAddress,
   userAddresses,
   type AddressFields,
+  type AddressRow,
 } from '../storage/belongings'
-import { badRequest, forbidden, notFound, ok } from '../wire/envelope'
+import type { Db } from '../storage/database'
+import { badRequest, ok } from '../wire/envelope'
 import { addressRecord } from '../wire/records'
-import { AddressSchema, emptyReply, NoticeId, Paging, replyOf } from '../wire/schemas'
+import { ownedBy } from './ownership'
+import { AddressSchema, emptyReply, PathId, Paging, replyOf } from '../wire/schemas'
 
 const AddressBody = Type.Object({
   recipient: Type.String({ maxLength: 30 }),
@@ -35,6 +38,12 @@ function addressFields(body: typeof AddressBody.static): AddressFields {
   if (!fields.address_details) throw badRequest('请填写详细地址')
   if (!/^\d{6}$/.test(fields.address_code)) throw badRequest('请选择地区')
   return fields
+}
+
+function ownAddress(db: Db, id: number, userId: number): AddressRow {
+  return ownedBy(userId, findAddress(db, id), (address) => address.user_id, {
+    missing: '地址不存在',
+  })
 }
 
 export const addressRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -62,9 +71,7 @@ export const addressRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const userId = callerOf(request)
       const fields = addressFields(request.body)
-      const existing = findAddress(db, request.body.id ?? 0)
-      if (!existing || existing.deleted) throw notFound('地址不存在')
-      if (existing.user_id !== userId) throw forbidden()
+      const existing = ownAddress(db, request.body.id ?? 0, userId)
       updateAddress(db, userId, existing.id, fields)
       return ok(null, '更新成功')
     },
@@ -72,12 +79,10 @@ export const addressRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.delete(
     '/api/user/addresses/:id',
-    { schema: { params: NoticeId, response: emptyReply } },
+    { schema: { params: PathId, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      const existing = findAddress(db, request.params.id)
-      if (!existing || existing.deleted) throw notFound('地址不存在')
-      if (existing.user_id !== userId) throw forbidden()
+      const existing = ownAddress(db, request.params.id, userId)
       deleteAddress(db, userId, existing.id)
       return ok(null, '删除成功')
     },

@@ -13,51 +13,21 @@ import {
   setDoneStatus,
   thumbApplication,
 } from '../storage/applications'
-import {
-  CARD_STATUS,
-  deleteCard,
-  findAddress,
-  findCard,
-  insertCard,
-  userCards,
-} from '../storage/belongings'
+import { deleteCard, findAddress, findCard, insertCard, userCards } from '../storage/belongings'
 import { todayText } from '../storage/dates'
-import { findNotice, NOTICE_STATUS } from '../storage/notices'
-import { existingFieldIds, platformExists } from '../storage/reference'
+import { findNotice, isVisibleTo, NOTICE_STATUS } from '../storage/notices'
 import { applicationsToday, findUser } from '../storage/users'
-import { badRequest, conflict, forbidden, notFound, ok } from '../wire/envelope'
+import { badRequest, conflict, notFound, ok } from '../wire/envelope'
 import { cardRecord } from '../wire/records'
-import {
-  ApplicationSchema,
-  CardSchema,
-  emptyReply,
-  NoticeId,
-  nullableInt,
-  nullableNumber,
-  nullableText,
-  Paging,
-  replyOf,
-} from '../wire/schemas'
-
-const MAX_COUNT = 2_000_000_000
-
-const CardBody = Type.Object({
-  platform_id: nullableInt(),
-  homepage: nullableText({ maxLength: 500 }),
-  platform_username: nullableText({ maxLength: 100 }),
-  fans_cnt: nullableInt(),
-  favorites_cnt: nullableInt(),
-  price: nullableNumber(),
-  is_bargain: nullableInt(),
-  field_ids: Type.Array(Type.Integer(), { maxItems: 10 }),
-})
+import { ApplicationSchema, CardSchema, emptyReply, PathId, Paging, replyOf } from '../wire/schemas'
+import { CardBody, cardForApplication, validCard } from './card_rules'
+import { ownedBy } from './ownership'
 
 /** One of the caller's own applications: 404 when there is none, 403 when it is someone else's. */
 function ownApplication(db: Db, id: number, userId: number): ApplicationRow {
-  const application = findApplication(db, id)
-  if (!application) throw notFound('报名不存在')
-  if (application.blogger_user_id !== userId) throw forbidden()
-  return application
+  return ownedBy(userId, findApplication(db, id), (application) => application.blogger_user_id, {
+    missing: '报名不存在',
+  })
 }
 
 export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -76,34 +46,9 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const userId = callerOf(request)
       // The provider cannot see through the nullable members; their static type is the schema's own.
-      const body = request.body as Static<typeof CardBody>
-      if (body.platform_id == null || !platformExists(db, body.platform_id))
-        throw badRequest('请选择平台')
-      if (!body.platform_username?.trim()) throw badRequest('请输入平台昵称')
-      if (!body.homepage?.trim()) throw badRequest('请输入主页链接')
-      const counts = [body.fans_cnt, body.favorites_cnt]
-      if (counts.some((n) => n == null || n < 0 || n > MAX_COUNT))
-        throw badRequest('请输入正确的粉丝数和赞藏数')
-      const fieldIds = [...new Set(body.field_ids)]
-      if (fieldIds.length < 1 || fieldIds.length > 2) throw badRequest('请选择1至2个领域')
-      if (existingFieldIds(db, fieldIds).length !== fieldIds.length)
-        throw badRequest('所选领域不存在')
-      const isBargain = body.is_bargain === 1 ? 1 : 0
-      const price = body.price ?? 0
-      if (price < 0 || price > MAX_COUNT) throw badRequest('请输入正确的报价')
-      if (!isBargain && body.price == null) throw badRequest('请输入报价')
+      const card = validCard(db, request.body as Static<typeof CardBody>)
       const id = db.transaction(() => {
-        const cardId = insertCard(db, userId, {
-          platform_id: body.platform_id as number,
-          homepage: (body.homepage as string).trim(),
-          platform_username: (body.platform_username as string).trim(),
-          fans_cnt: body.fans_cnt as number,
-          favorites_cnt: body.favorites_cnt as number,
-          // A negotiable card carries no price: 0 reads as "议价".
-          price: isBargain ? 0 : price,
-          is_bargain: isBargain,
-          field_ids: fieldIds,
-        })
+        const cardId = insertCard(db, userId, card)
         if (settings.autoApprove) review(db, 'card', cardId, 'approve')
         return cardId
       })()
@@ -113,12 +58,12 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.delete(
     '/api/vanto/blogger/cards/:id',
-    { schema: { params: NoticeId, response: emptyReply } },
+    { schema: { params: PathId, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      const card = findCard(db, request.params.id)
-      if (!card || card.deleted) throw notFound('名片不存在')
-      if (card.user_id !== userId) throw forbidden()
+      const card = ownedBy(userId, findCard(db, request.params.id), (row) => row.user_id, {
+        missing: '名片不存在',
+      })
       deleteCard(db, userId, card.id)
       return ok(null, '删除成功')
     },
@@ -147,14 +92,12 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
       // Checks and insert in one write transaction, so parallel applications cannot slip past them.
       db.transaction(() => {
         const notice = findNotice(db, body.announcement_id, userId)
-        if (!notice) throw notFound('通告不存在')
+        if (!notice || !isVisibleTo(notice, userId)) throw notFound('通告不存在')
         if (notice.merchant_user_id === userId) throw badRequest('不能报名自己发布的通告')
         if (notice.status !== NOTICE_STATUS.recruiting || notice.deadline_date < todayText()) {
           throw conflict('该通告已停止招募')
         }
-        const card = findCard(db, body.card_id)
-        if (!card || card.deleted || card.user_id !== userId) throw badRequest('请选择自己的名片')
-        if (card.status !== CARD_STATUS.approved) throw badRequest('名片审核通过后才能报名')
+        const card = cardForApplication(findCard(db, body.card_id), userId)
         const address = findAddress(db, body.address_id)
         if (!address || address.deleted || address.user_id !== userId)
           throw badRequest('请选择自己的收货地址')

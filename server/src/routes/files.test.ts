@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { makeUploadToken } from '../files/upload_token'
 import { call, DEMO, login, startTestApp, type Session, type TestApp } from '../test_support'
-import { SEED_MEDIA_DIR, uploadsDir } from './files'
+import { SEED_MEDIA_DIR, uploadsDir } from '../files/media_dirs'
 
 let t: TestApp
 let user: Session
@@ -133,6 +133,27 @@ describe('uploads', () => {
     const reply = await upload(token, key, file)
     expect(reply.statusCode).toBe(status)
     expect(reply.json().ret_code).toBe(status)
+  })
+
+  it('lets one of twenty parallel uploads to one new key win; the others get 409', async () => {
+    const grant = await uploadToken()
+    const key = `${grant.sub_dir}/race-0000-1000-8000-000000000020.png`
+    const files = Array.from({ length: 20 }, (_, i) => Buffer.concat([PNG, Buffer.from([i])]))
+    const replies = await Promise.all(files.map((file) => upload(grant.token, key, file)))
+    const winners = replies.flatMap((reply, i) => (reply.statusCode === 200 ? [i] : []))
+    expect(winners).toHaveLength(1)
+    expect(replies.filter((reply) => reply.statusCode === 409)).toHaveLength(19)
+    const served = await t.app.inject({ method: 'GET', url: `/files/${key}` })
+    expect(served.rawPayload.equals(files[winners[0]])).toBe(true)
+    const stored = t.app.db.prepare(`SELECT hash FROM stored_files WHERE object_key = ?`).get(key)
+    expect(stored).toEqual({ hash: replies[winners[0]].json().hash })
+  })
+
+  it('frees the key of a refused upload', async () => {
+    const grant = await uploadToken()
+    const key = `${grant.sub_dir}/freed-0000-1000-8000-000000000021.png`
+    expect((await upload(grant.token, key, Buffer.from('not a picture'))).statusCode).toBe(415)
+    expect((await upload(grant.token, key, PNG)).statusCode).toBe(200)
   })
 
   it('refuses an expired token and a picture over its size limit', async () => {

@@ -1,22 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
 import { existsSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+import { SEED_MEDIA_DIR, uploadsDir, VIDEO_STILL } from '../files/media_dirs'
 import { pathForKey, storeObject, StoreError } from '../files/object_store'
+import { completeKey, releaseKey, reserveKey } from '../files/stored_files'
 import { scopeAllows, verifyUploadToken } from '../files/upload_token'
 import { sniffFile } from '../files/sniff'
-import { nowIso } from '../storage/database'
-import { statement } from '../storage/statements'
-import { SERVER_ROOT } from '../settings'
 import { ApiError, badRequest, notFound } from '../wire/envelope'
-
-export const SEED_MEDIA_DIR = join(SERVER_ROOT, 'seed_media')
-/** The still shown for an uploaded video; seeded videos have their own beside them. */
-const VIDEO_STILL = join(SEED_MEDIA_DIR, 'video_still.png')
-
-export function uploadsDir(dataDir: string): string {
-  return join(dataDir, 'files')
-}
 
 /** The file a "/files/..." path names: seeded media under "vanto/", uploads elsewhere. */
 function locate(dataDir: string, path: string): string | null {
@@ -69,7 +59,7 @@ export const fileRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const target = pathForKey(uploadsDir(settings.dataDir), key)
     if (!target || !scopeAllows(check.policy, key)) throw new ApiError(403, '文件名不合法')
     // Keys are never reused: a token must not let one user replace another user's file.
-    if (existsSync(target)) throw new ApiError(409, '文件已存在')
+    if (existsSync(target) || !reserveKey(db, key)) throw new ApiError(409, '文件已存在')
     try {
       const stored = await storeObject(
         target,
@@ -77,13 +67,11 @@ export const fileRoutes: FastifyPluginAsyncTypebox = async (app) => {
         { picture: settings.maxPictureBytes, video: settings.maxVideoBytes },
         () => file.file.truncated,
       )
-      statement(
-        db,
-        `INSERT INTO stored_files (object_key, mime, size, hash, created_date) VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT(object_key) DO UPDATE SET mime = excluded.mime, size = excluded.size, hash = excluded.hash`,
-      ).run(key, stored.mime, stored.size, stored.hash, nowIso())
+      completeKey(db, key, stored)
       return { key, hash: stored.hash }
     } catch (error) {
+      releaseKey(db, key)
+      if ((error as NodeJS.ErrnoException).code === 'EEXIST') throw new ApiError(409, '文件已存在')
       if (error instanceof StoreError) {
         throw error.reason === 'too_large'
           ? new ApiError(413, '文件过大')

@@ -55,6 +55,15 @@ describe('publishing', () => {
     [{ imgs: [] }, '请设置产品图片'],
     [{ videos: ['https://x/1.png', 'https://x/2.png'] }, '最多上传一个视频'],
     [{ reward_type: 2, exchange_product: '', exchange_product_value: '99' }, '请完善赠品信息'],
+    [{ reward_type: 2, exchange_product: '礼盒', exchange_product_value: '' }, '请完善赠品信息'],
+    [
+      { reward_type: 2, exchange_product: '礼盒', exchange_product_value: '九十九' },
+      '赠品价值请填写数字',
+    ],
+    [
+      { reward_type: 3, exchange_product: '礼盒', exchange_product_value: '9.999' },
+      '赠品价值请填写数字',
+    ],
     [{ recruit_people_cnt: 0 }, '请输入招募人数'],
     [{ fee_min: 1.5 }, '参数错误：fee_min'],
   ])('refuses %o with "%s"', async (overrides, msg) => {
@@ -256,4 +265,23 @@ describe('applicants', () => {
     t.app.db.prepare('UPDATE export_links SET expires_at = 0').run()
     expect((await t.app.inject({ method: 'GET', url: path })).statusCode).toBe(404)
   })
+})
+
+describe('gift-package orders', () => {
+  it.each([DEMO.merchant, DEMO.otherMerchant, '13800000003'])(
+    'seeds orders for the demo merchant %s, shipped ones with courier and tracking number',
+    async (tel) => {
+      const session = tel === DEMO.merchant ? merchant : await login(t, tel)
+      const reply = await call(t.app, 'GET', '/api/user/gift_packages?offset=0', {
+        token: session.token,
+      })
+      const orders = reply.body.result as { courier: string; tracking_number: string }[]
+      expect(orders.length).toBeGreaterThanOrEqual(2)
+      expect(
+        orders.some((o) => o.courier !== '' && /^[A-Z0-9]{10,}$/.test(o.tracking_number)),
+      ).toBe(true)
+      expect(orders.some((o) => o.courier === '' && o.tracking_number === '')).toBe(true)
+      expect(reply.text).not.toMatch(/"pay_amount":\d+\./)
+    },
+  )
 })

@@ -30,35 +30,27 @@ import {
   saveCertificationRequest,
 } from '../storage/users'
 import type { Db } from '../storage/database'
-import { badRequest, conflict, forbidden, notFound, ok } from '../wire/envelope'
+import { conflict, forbidden, notFound, ok } from '../wire/envelope'
 import { myPublishedNotice, noticeDetail } from '../wire/records'
 import {
   ApplicationSchema,
   emptyReply,
   MyPublishedNoticeSchema,
   NoticeDetailSchema,
-  NoticeId,
+  PathId,
   replyOf,
 } from '../wire/schemas'
+import { CertificationBody, checkMayPublish, validCertification } from './certification_rules'
+import { ownedBy } from './ownership'
 import { PublishBody, validNotice } from './publish_rules'
 
 /** A notice of the caller's own: 404 when there is none, 403 when it is someone else's. */
 function ownNotice(db: Db, id: number, userId: number): NoticeRow {
-  const notice = findNotice(db, id, userId)
-  if (!notice) throw notFound('通告不存在')
-  if (notice.merchant_user_id !== userId) throw forbidden('只能查看自己发布的通告')
-  return notice
+  return ownedBy(userId, findNotice(db, id, userId), (notice) => notice.merchant_user_id, {
+    missing: '通告不存在',
+    foreign: '只能查看自己发布的通告',
+  })
 }
-
-function checkMayPublish(db: Db, userId: number): void {
-  const certification = findCertification(db, userId)
-  if (!certification) throw forbidden('请先完成商家认证')
-  if (certification.status === CERTIFICATION_STATUS.reviewing) throw forbidden('商家认证审核中')
-  if (certification.status !== CERTIFICATION_STATUS.certified)
-    throw forbidden('商家认证未通过，请重新提交认证')
-}
-
-const Text = (maxLength: number) => Type.String({ maxLength })
 
 export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db, settings } = app
@@ -67,42 +59,19 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/vanto/merchant/certification',
     {
       schema: {
-        body: Type.Object({
-          merchant_type: Type.Integer(),
-          brand_trademark: Text(1000),
-          business_license: Text(1000),
-          brand_authorization_letter: Text(1000),
-          screenshot: Text(1000),
-          company_name: Text(100),
-          brand_name: Text(100),
-          industry_name: Text(100),
-          address_code: Text(6),
-          remarks: Text(500),
-        }),
+        body: CertificationBody,
         response: emptyReply,
       },
     },
     async (request) => {
       const userId = callerOf(request)
-      const body = request.body
-      if (body.merchant_type < 1 || body.merchant_type > 5) throw badRequest('请选择认证类型')
-      const texts = {
-        company_name: body.company_name.trim(),
-        brand_name: body.brand_name.trim(),
-        industry_name: body.industry_name.trim(),
-        remarks: body.remarks.trim(),
-      }
-      if (!texts.company_name) throw badRequest('请输入公司名称')
-      if (!texts.brand_name) throw badRequest('请输入品牌名称')
-      if (!texts.industry_name) throw badRequest('请输入所在行业')
-      if (!texts.remarks) throw badRequest('请填写审核附言')
-      if (!/^\d{6}$/.test(body.address_code)) throw badRequest('请选择地址')
+      const certification = validCertification(request.body)
       db.transaction(() => {
         const current = findCertification(db, userId)
         if (current?.status === CERTIFICATION_STATUS.reviewing)
           throw conflict('认证审核中，请耐心等待')
         if (current?.status === CERTIFICATION_STATUS.certified) throw conflict('您已完成商家认证')
-        saveCertificationRequest(db, userId, { ...body, ...texts })
+        saveCertificationRequest(db, userId, certification)
         if (settings.autoApprove) review(db, 'certification', userId, 'approve')
       }).immediate()
       return ok(null, '提交成功')
@@ -169,7 +138,7 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/api/vanto/merchant/announcements/:id',
-    { schema: { params: NoticeId, response: replyOf(NoticeDetailSchema) } },
+    { schema: { params: PathId, response: replyOf(NoticeDetailSchema) } },
     async (request) => {
       const userId = callerOf(request)
       const notice = ownNotice(db, request.params.id, userId)
@@ -181,7 +150,7 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/api/vanto/merchant/applications/:id',
-    { schema: { params: NoticeId, response: replyOf(Type.Array(ApplicationSchema)) } },
+    { schema: { params: PathId, response: replyOf(Type.Array(ApplicationSchema)) } },
     async (request) => {
       const userId = callerOf(request)
       const notice = ownNotice(db, request.params.id, userId)

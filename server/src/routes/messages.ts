@@ -1,9 +1,15 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
 import { callerOf } from '../plugins/auth'
+import { localTimeWire } from '../storage/dates'
 import { userMessages, userOrders } from '../storage/messages'
 import { ok } from '../wire/envelope'
 import { MessageSchema, OrderSchema, Paging, replyOf } from '../wire/schemas'
+
+const inLocalTime = <T extends { created_date: string }>(row: T): T => ({
+  ...row,
+  created_date: localTimeWire(row.created_date),
+})
 
 export const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app
@@ -12,13 +18,21 @@ export const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/user/sys_msgs',
     { schema: { querystring: Paging, response: replyOf(Type.Array(MessageSchema)) } },
     async (request) =>
-      ok(userMessages(db, callerOf(request), request.query.offset, request.query.limit)),
+      ok(
+        userMessages(db, callerOf(request), request.query.offset, request.query.limit).map(
+          inLocalTime,
+        ),
+      ),
   )
 
   app.get(
     '/api/user/gift_packages',
     { schema: { querystring: Paging, response: replyOf(Type.Array(OrderSchema)) } },
     async (request) =>
-      ok(userOrders(db, callerOf(request), request.query.offset, request.query.limit)),
+      ok(
+        userOrders(db, callerOf(request), request.query.offset, request.query.limit).map(
+          inLocalTime,
+        ),
+      ),
   )
 }

@@ -68,8 +68,9 @@ export function validNotice(db: Db, body: Static<typeof PublishBody>): NewNotice
   if (paysFee && body.fee_min > body.fee_max) throw badRequest('稿费最小值不能大于最大值')
   const exchangeProduct = body.exchange_product.trim()
   const exchangeValue = body.exchange_product_value.trim()
-  if (givesProduct && (!exchangeProduct || !/^\d+(\.\d{1,2})?$/.test(exchangeValue))) {
-    throw badRequest('请完善赠品信息')
+  if (givesProduct && (!exchangeProduct || !exchangeValue)) throw badRequest('请完善赠品信息')
+  if (givesProduct && !/^\d+(\.\d{1,2})?$/.test(exchangeValue)) {
+    throw badRequest('赠品价值请填写数字')
   }
   return {
     title,

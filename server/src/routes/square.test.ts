@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { call, DEMO, login, startTestApp, type Session, type TestApp } from '../test_support'
 
 interface Notice {
@@ -148,6 +148,26 @@ describe('notice detail and contact', () => {
     expect((await view(999999)).status).toBe(404)
   })
 
+  it('orders views made within one millisecond as they came', async () => {
+    const [, , c, d] = await square('')
+    const viewer = await login(t, '13700000079')
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      for (const id of [c.id, d.id, c.id]) {
+        await call(t.app, 'POST', '/api/user/viewed_announcements', {
+          token: viewer.token,
+          body: { announcement_id: id },
+        })
+      }
+    } finally {
+      vi.useRealTimers()
+    }
+    const history = (
+      await call(t.app, 'GET', '/api/user/viewed_announcements', { token: viewer.token })
+    ).body.result as Notice[]
+    expect(history.map((n) => n.id)).toEqual([c.id, d.id])
+  })
+
   it('adds and removes favourites, once each', async () => {
     const [a] = await square('')
     const add = () =>
@@ -190,6 +210,57 @@ describe('notice detail and contact', () => {
         })
       ).status,
     ).toBe(404)
+  })
+
+  it.each([
+    ['under review', 0],
+    ['rejected', 2],
+  ])('keeps a notice %s out of a stranger’s history and favourites', async (_, status) => {
+    const hidden = t.app.db
+      .prepare(`SELECT id, viewed_cnt FROM announcements WHERE status = ? LIMIT 1`)
+      .get(status) as { id: number; viewed_cnt: number }
+    const body = { announcement_id: hidden.id }
+    for (const url of [
+      '/api/user/viewed_announcements',
+      '/api/vanto/blogger/favorite_announcements',
+    ]) {
+      const recorded = await call(t.app, 'POST', url, { token: stranger.token, body })
+      expect(recorded.status).toBe(404)
+    }
+    const application = await call(t.app, 'POST', '/api/vanto/blogger/applications', {
+      token: stranger.token,
+      body: { ...body, card_id: 1, address_id: 1, wechat: '', tel: '1', contact: '', remarks: '' },
+    })
+    expect(application.status).toBe(404)
+    // Rows left by the time before the rule: the lists still leave them out.
+    const now = new Date().toISOString()
+    for (const table of ['viewed_announcements', 'favorite_announcements']) {
+      t.app.db
+        .prepare(`INSERT INTO ${table} (user_id, announcement_id, created_date) VALUES (?, ?, ?)`)
+        .run(stranger.userId, hidden.id, now)
+    }
+    const history = await call(t.app, 'GET', '/api/user/viewed_announcements', {
+      token: stranger.token,
+    })
+    const favourites = await call(
+      t.app,
+      'GET',
+      '/api/vanto/blogger/favorite_announcements?offset=0',
+      { token: stranger.token },
+    )
+    expect((history.body.result as Notice[]).map((n) => n.id)).not.toContain(hidden.id)
+    expect(
+      (favourites.body.result as { announcement_info: Notice }[]).map(
+        (f) => f.announcement_info.id,
+      ),
+    ).not.toContain(hidden.id)
+    const after = t.app.db
+      .prepare(`SELECT viewed_cnt FROM announcements WHERE id = ?`)
+      .get(hidden.id) as { viewed_cnt: number }
+    expect(after.viewed_cnt).toBe(hidden.viewed_cnt)
+    for (const table of ['viewed_announcements', 'favorite_announcements']) {
+      t.app.db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(stranger.userId)
+    }
   })
 
   it('stores a report', async () => {

@@ -1,28 +1,32 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type, type Static } from '@sinclair/typebox'
+import type { FastifyReply } from 'fastify'
 import { callerOf } from '../plugins/auth'
 import {
   addFavorite,
   favoriteNotices,
   findNotice,
   insertTipOff,
-  NOTICE_STATUS,
+  isVisibleTo,
   noticePeople,
-  ownerOfNotice,
+  noticeStanding,
   recordView,
   removeFavorite,
   squareNotices,
   viewedNotices,
 } from '../storage/notices'
 import type { Db } from '../storage/database'
+import { localTimeWire } from '../storage/dates'
 import { anyFieldId } from '../storage/reference'
 import { badRequest, notFound, ok } from '../wire/envelope'
 import { noticeCore, noticeDetail } from '../wire/records'
+import { JSON_REPLY_TYPE, toWireJson } from '../wire/wire_json'
+import { SquarePageCache } from './square_page_cache'
 import {
   emptyReply,
   NoticeCoreSchema,
   NoticeDetailSchema,
-  NoticeId,
+  PathId,
   nullableText,
   Paging,
   replyOf,
@@ -43,8 +47,12 @@ const TipOffBody = Type.Object({
 
 const AnnouncementBody = Type.Object({ announcement_id: Type.Integer({ minimum: 1 }) })
 
-function existingNotice(db: Db, id: number): number {
-  if (ownerOfNotice(db, id) === null) throw notFound('通告不存在')
+const HIDDEN_NOTICE_MSG = '通告不存在或已下架'
+
+/** The id of a notice the caller may see; any other answers as if it did not exist. */
+function visibleNoticeId(db: Db, id: number, userId: number): number {
+  const notice = noticeStanding(db, id)
+  if (!notice || !isVisibleTo(notice, userId)) throw notFound(HIDDEN_NOTICE_MSG)
   return id
 }
 
@@ -52,6 +60,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app
   // Reference data is seeded before the routes exist and stays put while serving.
   const anyField = anyFieldId(db)
+  const anonymousPages = new SquarePageCache(db)
 
   app.get(
     '/api/vanto/square_announcements',
@@ -69,34 +78,36 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: replyOf(Type.Array(NoticeCoreSchema)),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const query = request.query
-      const viewer = { origin: request.publicOrigin, userId: request.userId }
-      const rows = squareNotices(db, request.userId ?? -1, {
-        offset: query.offset,
-        limit: query.limit,
-        fieldIds: idList(query.field_ids),
-        platformId: query.platform_ids ?? null,
-        rewardType: query.reward_ids ?? null,
-        anyFieldId: anyField,
-      })
-      return ok(rows.map((row) => noticeCore(row, viewer)))
+      const page = () => {
+        const viewer = { origin: request.publicOrigin, userId: request.userId }
+        const rows = squareNotices(db, request.userId ?? -1, {
+          offset: query.offset,
+          limit: query.limit,
+          fieldIds: idList(query.field_ids),
+          platformId: query.platform_ids ?? null,
+          rewardType: query.reward_ids ?? null,
+          anyFieldId: anyField,
+        })
+        return ok(rows.map((row) => noticeCore(row, viewer)))
+      }
+      // The first screen everybody opens on is the same for all who are not logged in.
+      if (request.userId !== null || query.offset !== 0) return page()
+      const key = JSON.stringify([request.publicOrigin, query])
+      const bytes = anonymousPages.page(key, () => toWireJson(page()))
+      // Bytes go out as they are, past the typed reply and its serializer.
+      return (reply as FastifyReply).type(JSON_REPLY_TYPE).send(bytes)
     },
   )
 
   app.get(
     '/api/vanto/square_announcements/:id',
-    { schema: { params: NoticeId, response: replyOf(NoticeDetailSchema) } },
+    { schema: { params: PathId, response: replyOf(NoticeDetailSchema) } },
     async (request) => {
       const userId = callerOf(request)
       const notice = findNotice(db, request.params.id, userId)
-      // Notices under review or rejected are seen by their owner only.
-      const visible =
-        notice &&
-        (notice.merchant_user_id === userId ||
-          notice.status === NOTICE_STATUS.recruiting ||
-          notice.status === NOTICE_STATUS.ended)
-      if (!visible) throw notFound('通告不存在或已下架')
+      if (!notice || !isVisibleTo(notice, userId)) throw notFound(HIDDEN_NOTICE_MSG)
       const viewer = { origin: request.publicOrigin, userId }
       // Who viewed and who applied is the owner's business.
       const people =
@@ -112,7 +123,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: AnnouncementBody, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      recordView(db, userId, existingNotice(db, request.body.announcement_id))
+      recordView(db, userId, visibleNoticeId(db, request.body.announcement_id, userId))
       return ok(null)
     },
   )
@@ -132,14 +143,14 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: AnnouncementBody, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      addFavorite(db, userId, existingNotice(db, request.body.announcement_id))
+      addFavorite(db, userId, visibleNoticeId(db, request.body.announcement_id, userId))
       return ok(null, '收藏成功')
     },
   )
 
   app.delete(
     '/api/vanto/blogger/favorite_announcements/:id',
-    { schema: { params: NoticeId, response: emptyReply } },
+    { schema: { params: PathId, response: emptyReply } },
     async (request) => {
       removeFavorite(db, callerOf(request), request.params.id)
       return ok(null, '已取消收藏')
@@ -169,7 +180,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
       return ok(
         rows.map((row) => ({
           id: row.favorite_id,
-          created_date: row.favorite_date,
+          created_date: localTimeWire(row.favorite_date),
           announcement_info: noticeCore(row, viewer),
         })),
       )
@@ -192,7 +203,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
         details,
         imgs,
       } = request.body as Static<typeof TipOffBody>
-      existingNotice(db, noticeId)
+      visibleNoticeId(db, noticeId, userId)
       if (!reason && !details && (imgs ?? []).length === 0) throw badRequest('请填写举报原因')
       insertTipOff(db, userId, noticeId, {
         reason: reason ?? '',

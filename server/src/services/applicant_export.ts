@@ -3,6 +3,7 @@ import { statement } from '../storage/statements'
 import { digest, newSecret } from '../auth/secrets'
 import { noticeApplications } from '../storage/applications'
 import { findAddress, findCard } from '../storage/belongings'
+import { localTimeWire } from '../storage/dates'
 import { findUser } from '../storage/users'
 
 /** A link that works for `ttlSeconds` and cannot be guessed; only its digest is kept. */
@@ -85,7 +86,7 @@ export function applicantsCsv(
       address?.address_details ?? '',
       row.remarks,
       row.application_status === 1 ? '合适' : '待定',
-      row.created_date,
+      localTimeWire(row.created_date),
     ]
     lines.push(cells.map(csvCell).join(','))
   }

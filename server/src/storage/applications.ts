@@ -49,15 +49,6 @@ export function hasApplied(db: Db, bloggerId: number, noticeId: number): boolean
   )
 }
 
-export function countApplications(db: Db, noticeId: number): number {
-  const row = statement(db, `SELECT COUNT(*) AS n FROM applications WHERE announcement_id = ?`).get(
-    noticeId,
-  ) as {
-    n: number
-  }
-  return row.n
-}
-
 export function bloggerApplications(
   db: Db,
   bloggerId: number,

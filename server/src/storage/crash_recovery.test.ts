@@ -1,54 +1,26 @@
-import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import Database from 'better-sqlite3'
 import { afterAll, expect, it } from 'vitest'
-import { SERVER_ROOT } from '../settings'
-import { smsLoginSignature, smsPinSignature, TEST_PIN } from '../test_support'
 import { DEV_SIGN_KEY } from '../settings'
+import { randomPort, spawnServer, untilReady, type SpawnedServer } from '../spawned_server'
+import { smsLoginSignature, smsPinSignature, TEST_PIN } from '../test_support'
 
 const dataDir = mkdtempSync(join(tmpdir(), 'vanto-crash-'))
-const port = 20000 + Math.floor(Math.random() * 20000)
-const base = `http://127.0.0.1:${port}`
-let server: ChildProcess | null = null
+const port = randomPort()
+let server: SpawnedServer | null = null
 
-function start(): ChildProcess {
-  return spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: SERVER_ROOT,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      VANTO_DATA_DIR: dataDir,
-      VANTO_SMS_PIN: TEST_PIN,
-      VANTO_AUTO_APPROVE: '0',
-    },
-    stdio: 'ignore',
-  })
-}
-
-async function ready(): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${base}/api/vanto/system_data`)).ok) return
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-  throw new Error('server did not start')
-}
+// Two processes, as in production, and checkpoints far more often than there, so that the kill
+// also lands on log copies and restarts of the log.
+const start = () => spawnServer(dataDir, port, { VANTO_WORKERS: '2', VANTO_CHECKPOINT_MS: '20' })
 
 afterAll(() => {
-  server?.kill('SIGKILL')
+  server?.killGroup()
   rmSync(dataDir, { recursive: true, force: true })
 })
 
-it('keeps every acknowledged write and a sound database after SIGKILL mid-write', async () => {
-  server = start()
-  await ready()
-  const tel = '13700009999'
+async function loginAs(base: string, tel: string): Promise<string> {
   await fetch(
     `${base}/api/system/sms_pin?tel=${tel}&pin_usage_type=1&mdcode=${smsPinSignature(tel, DEV_SIGN_KEY)}`,
   )
@@ -61,12 +33,28 @@ it('keeps every acknowledged write and a sound database after SIGKILL mid-write'
       mdcode: smsLoginSignature(tel, TEST_PIN, DEV_SIGN_KEY),
     }),
   })
-  const token = ((await loginReply.json()) as { result: { access_token: string } }).result
-    .access_token
+  return ((await loginReply.json()) as { result: { access_token: string } }).result.access_token
+}
 
-  const acknowledged: number[] = []
+it('keeps every acknowledged write and a sound database after SIGKILL of every process mid-write', async () => {
+  server = start()
+  await untilReady(server)
+  const { base } = server
+  const tel = '13700009999'
+  const token = await loginAs(base, tel)
+  const square = (await (
+    await fetch(`${base}/api/vanto/square_announcements?limit=20&offset=0`)
+  ).json()) as { result: { id: number }[] }
+  const noticeIds = square.result.map((notice) => notice.id)
+  // Each favourite lane is its own blogger, so every add is a new row.
+  const favouriteTokens = await Promise.all(
+    [0, 1, 2, 3].map((lane) => loginAs(base, `1370001000${lane}`)),
+  )
+
+  const acknowledgedAddresses: number[] = []
+  const acknowledgedFavourites: { lane: number; noticeId: number }[] = []
   let stop = false
-  const writer = async (lane: number) => {
+  const addressWriter = async (lane: number) => {
     for (let i = 0; !stop; i++) {
       try {
         const reply = await fetch(`${base}/api/user/addresses`, {
@@ -82,20 +70,44 @@ it('keeps every acknowledged write and a sound database after SIGKILL mid-write'
           }),
         })
         const body = (await reply.json()) as { ret_code: number; result: { id: number } }
-        if (body.ret_code === 0) acknowledged.push(body.result.id)
+        if (body.ret_code === 0) acknowledgedAddresses.push(body.result.id)
       } catch {
         return
       }
     }
   }
-  const lanes = Array.from({ length: 8 }, (_, lane) => writer(lane))
-  while (acknowledged.length < 150) await new Promise((resolve) => setTimeout(resolve, 5))
-  server.kill('SIGKILL')
+  const favouriteWriter = async (lane: number) => {
+    // Past the first round an add changes nothing, but is still acknowledged only if stored.
+    for (let i = 0; !stop; i++) {
+      const noticeId = noticeIds[i % noticeIds.length]
+      try {
+        const reply = await fetch(`${base}/api/vanto/blogger/favorite_announcements`, {
+          method: 'POST',
+          headers: {
+            authorization: `Token ${favouriteTokens[lane]}`,
+            'content-type': 'application/json',
+          },
+          body: JSON.stringify({ announcement_id: noticeId }),
+        })
+        const body = (await reply.json()) as { ret_code: number }
+        if (body.ret_code === 0) acknowledgedFavourites.push({ lane, noticeId })
+      } catch {
+        return
+      }
+    }
+  }
+  const lanes = [
+    ...Array.from({ length: 8 }, (_, lane) => addressWriter(lane)),
+    ...favouriteTokens.map((_, lane) => favouriteWriter(lane)),
+  ]
+  while (acknowledgedAddresses.length < 150) await new Promise((resolve) => setTimeout(resolve, 5))
+  server.killGroup()
   stop = true
   await Promise.all(lanes)
+  expect(acknowledgedFavourites.length).toBeGreaterThan(0)
 
   server = start()
-  await ready()
+  await untilReady(server)
   const db = new Database(join(dataDir, 'vanto.sqlite'), { readonly: true })
   try {
     expect(db.pragma('integrity_check', { simple: true })).toBe('ok')
@@ -103,13 +115,22 @@ it('keeps every acknowledged write and a sound database after SIGKILL mid-write'
     const stored = new Set(
       (db.prepare('SELECT id FROM addresses').all() as { id: number }[]).map((row) => row.id),
     )
-    expect(acknowledged.filter((id) => !stored.has(id))).toEqual([])
+    expect(acknowledgedAddresses.filter((id) => !stored.has(id))).toEqual([])
     const defaults = db
       .prepare(
         'SELECT COUNT(*) AS n FROM addresses a JOIN users u ON u.id = a.user_id WHERE u.tel = ? AND is_default = 1',
       )
       .get(tel) as { n: number }
     expect(defaults.n).toBeLessThanOrEqual(1)
+    const favourite = db.prepare(
+      `SELECT 1 FROM favorite_announcements f JOIN users u ON u.id = f.user_id
+        WHERE u.tel = ? AND f.announcement_id = ?`,
+    )
+    expect(
+      acknowledgedFavourites.filter(
+        ({ lane, noticeId }) => favourite.get(`1370001000${lane}`, noticeId) === undefined,
+      ),
+    ).toEqual([])
   } finally {
     db.close()
   }

@@ -11,8 +11,9 @@ export function openDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true })
   const db = new Database(join(dataDir, 'vanto.sqlite'))
   db.pragma('journal_mode = WAL')
-  // FULL: an acknowledged write is on disk before the reply leaves.
-  db.pragma('synchronous = FULL')
+  // NORMAL: a commit is written into the log before the reply leaves, so it outlives a killed
+  // process; the disk flush waits for the next checkpoint, off the request path.
+  db.pragma('synchronous = NORMAL')
   db.pragma('foreign_keys = ON')
   db.pragma('busy_timeout = 5000')
   migrate(db)
@@ -24,14 +25,24 @@ export function migrate(db: Db): void {
     .filter((name) => /^\d+_.*\.sql$/.test(name))
     .sort()
   const current = db.pragma('user_version', { simple: true }) as number
-  for (const name of files) {
-    const version = Number.parseInt(name, 10)
-    if (version <= current) continue
-    const sql = readFileSync(join(MIGRATIONS_DIR, name), 'utf8')
-    db.transaction(() => {
-      db.exec(sql)
-      db.pragma(`user_version = ${version}`)
-    })()
+  // A table rebuild drops the old table; with foreign keys on, that would cascade into its children.
+  const foreignKeys = db.pragma('foreign_keys', { simple: true }) as number
+  db.pragma('foreign_keys = OFF')
+  try {
+    for (const name of files) {
+      const version = Number.parseInt(name, 10)
+      if (version <= current) continue
+      const sql = readFileSync(join(MIGRATIONS_DIR, name), 'utf8')
+      db.transaction(() => {
+        db.exec(sql)
+        if ((db.pragma('foreign_key_check') as unknown[]).length > 0) {
+          throw new Error(`migration ${name} breaks a foreign key`)
+        }
+        db.pragma(`user_version = ${version}`)
+      })()
+    }
+  } finally {
+    db.pragma(`foreign_keys = ${foreignKeys ? 'ON' : 'OFF'}`)
   }
 }
 

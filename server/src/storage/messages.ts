@@ -32,13 +32,16 @@ export interface OrderRow {
   pay_type: number
   package_id: number
   address_id: number
+  /** "" until the package is shipped. */
+  courier: string
+  tracking_number: string
   created_date: string
 }
 
 export function userOrders(db: Db, userId: number, offset: number, limit: number): OrderRow[] {
   return statement(
     db,
-    `SELECT id, pay_status, pay_amount, pay_type, package_id, address_id, created_date
-       FROM package_orders WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?`,
+    `SELECT id, pay_status, pay_amount, pay_type, package_id, address_id, courier, tracking_number,
+       created_date FROM package_orders WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?`,
   ).all(userId, limit, offset) as OrderRow[]
 }

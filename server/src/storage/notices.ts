@@ -42,6 +42,21 @@ export interface NoticeRow {
 
 export const NOTICE_STATUS = { reviewing: 0, recruiting: 1, rejected: 2, ended: 3 } as const
 
+/** Notices under review or rejected are seen by their owner only. */
+export function isVisibleTo(
+  notice: Pick<NoticeRow, 'status' | 'merchant_user_id'>,
+  userId: number,
+): boolean {
+  return (
+    notice.merchant_user_id === userId ||
+    notice.status === NOTICE_STATUS.recruiting ||
+    notice.status === NOTICE_STATUS.ended
+  )
+}
+
+/** The same rule in SQL, for a notice `a` and the viewer @viewer. */
+const VISIBLE_TO_VIEWER = `(a.status IN (${NOTICE_STATUS.recruiting}, ${NOTICE_STATUS.ended}) OR a.merchant_user_id = @viewer)`
+
 /** A notice with its publisher and counters, as seen by `viewer` (-1 for nobody). */
 const NOTICE_SELECT = `
   SELECT a.*, u.nickname AS merchant_nickname, u.avatar AS merchant_avatar,
@@ -185,6 +200,16 @@ export function setNoticeStatus(db: Db, id: number, status: number, auditRemarks
   )
 }
 
+/** What decides who may see a notice, without the rest of it. */
+export function noticeStanding(
+  db: Db,
+  id: number,
+): Pick<NoticeRow, 'status' | 'merchant_user_id'> | undefined {
+  return statement(db, `SELECT status, merchant_user_id FROM announcements WHERE id = ?`).get(
+    id,
+  ) as Pick<NoticeRow, 'status' | 'merchant_user_id'> | undefined
+}
+
 export function ownerOfNotice(db: Db, id: number): number | null {
   const row = statement(db, `SELECT merchant_user_id FROM announcements WHERE id = ?`).get(id) as
     { merchant_user_id: number } | undefined
@@ -227,10 +252,14 @@ function noticeApplicants(db: Db, noticeId: number): ApplicantRow[] {
 export function recordView(db: Db, userId: number, noticeId: number): void {
   db.transaction(() => {
     statement(db, `UPDATE announcements SET viewed_cnt = viewed_cnt + 1 WHERE id = ?`).run(noticeId)
+    // A new row rather than an update: its id then orders views made within one millisecond.
+    statement(db, `DELETE FROM viewed_announcements WHERE user_id = ? AND announcement_id = ?`).run(
+      userId,
+      noticeId,
+    )
     statement(
       db,
-      `INSERT INTO viewed_announcements (user_id, announcement_id, created_date) VALUES (?, ?, ?)
-       ON CONFLICT(user_id, announcement_id) DO UPDATE SET created_date = excluded.created_date`,
+      `INSERT INTO viewed_announcements (user_id, announcement_id, created_date) VALUES (?, ?, ?)`,
     ).run(userId, noticeId, nowIso())
   })()
 }
@@ -239,7 +268,7 @@ export function viewedNotices(db: Db, userId: number): NoticeRow[] {
   return statement(
     db,
     `${NOTICE_SELECT} JOIN viewed_announcements v ON v.announcement_id = a.id AND v.user_id = @viewer
-       ORDER BY v.created_date DESC, v.id DESC`,
+       WHERE ${VISIBLE_TO_VIEWER} ORDER BY v.created_date DESC, v.id DESC`,
   ).all({ viewer: userId }) as NoticeRow[]
 }
 
@@ -252,9 +281,10 @@ export function favoriteNotices(
   return statement(
     db,
     // The page of favourites first, so the notices are read for that page only.
-    `SELECT * FROM (SELECT id AS favorite_id, announcement_id, created_date AS favorite_date
-         FROM favorite_announcements WHERE user_id = @viewer
-         ORDER BY created_date DESC, id DESC LIMIT @limit OFFSET @offset) f
+    `SELECT * FROM (SELECT f.id AS favorite_id, f.announcement_id, f.created_date AS favorite_date
+         FROM favorite_announcements f JOIN announcements a ON a.id = f.announcement_id
+         WHERE f.user_id = @viewer AND ${VISIBLE_TO_VIEWER}
+         ORDER BY f.created_date DESC, f.id DESC LIMIT @limit OFFSET @offset) f
        JOIN (${NOTICE_SELECT}) n ON n.id = f.announcement_id
        ORDER BY f.favorite_date DESC, f.favorite_id DESC`,
   ).all({ viewer: userId, limit, offset }) as (NoticeRow & {

@@ -18,6 +18,7 @@ import {
   DEMO_VIDEO,
   FIELDS,
   GIFT_PACKAGES,
+  MERCHANT_ORDERS,
   NOTICE_PICTURES,
   NOTICE_TITLES,
   PLATFORMS,
@@ -210,11 +211,35 @@ function seedDemo(db: Db): void {
     sendMessage(db, id, '商家认证通过', '恭喜，您已完成商家认证，可以发布通告了。')
 
   const order = db.prepare(
-    `INSERT INTO package_orders (user_id, package_id, address_id, pay_status, pay_amount, pay_type, created_date)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO package_orders (user_id, package_id, address_id, pay_status, pay_amount, pay_type,
+       courier, tracking_number, created_date) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   )
-  order.run(bloggerId, 1, addressId, 1, 99, 1, hoursAgo(72))
-  order.run(bloggerId, 2, addressId, 0, 199, 2, hoursAgo(5))
+  order.run(bloggerId, 1, addressId, 1, 99, 1, '', '', hoursAgo(72))
+  order.run(bloggerId, 2, addressId, 0, 199, 2, '', '', hoursAgo(5))
+  // Only merchants reach the orders page; each has shipped and unshipped packages.
+  for (const [n, merchantId] of merchantIds.entries()) {
+    const merchant = DEMO_MERCHANTS[n]
+    const shipTo = insertAddress(db, merchantId, {
+      recipient: merchant.company,
+      tel: merchant.tel,
+      address_details: `${merchant.brand}运营部`,
+      address_code: merchant.addressCode,
+      is_default: 1,
+    })
+    for (const [packageId, amount, payType, hours, courier, trackingNumber] of MERCHANT_ORDERS) {
+      order.run(
+        merchantId,
+        packageId,
+        shipTo,
+        1,
+        amount,
+        payType,
+        courier,
+        trackingNumber,
+        hoursAgo(hours + n),
+      )
+    }
+  }
 }
 
 /** Fills a fresh database; a database that already has reference data is left alone. */

@@ -146,3 +146,20 @@ export const NOTICE_TITLES = [
   '桌游聚会推荐',
   '读书App会员体验',
 ]
+
+/**
+ * Gift-package orders of each demo merchant: package id, amount paid, pay type, hours ago, and
+ * the courier with its tracking number once shipped ("" while not).
+ */
+export const MERCHANT_ORDERS: [
+  packageId: number,
+  amount: number,
+  payType: number,
+  hoursAgo: number,
+  courier: string,
+  trackingNumber: string,
+][] = [
+  [3, 299, 1, 24 * 12, '顺丰速运', 'SF1402856731290'],
+  [2, 199, 2, 24 * 4, '中通快递', '75318846290417'],
+  [1, 99, 1, 6, '', ''],
+]

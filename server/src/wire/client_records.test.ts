@@ -1,185 +1,210 @@
-// The replies read by the phone client's own record readers, so the wire and the records agree.
+// The client's own request functions against the live server: each request is sent as the client
+// sends it, and its reply is read by the client's record readers, so the wire and the records agree.
+import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { REPO_ROOT } from '../settings'
-import { call, DEMO, login, startTestApp, type Session, type TestApp } from '../test_support'
+import { DEMO, login, startTestApp, type Session, type TestApp } from '../test_support'
+
+// The kit's toast does not load under Node; a refused login would only show one.
+vi.mock('../../../app/src/platform/toast', () => ({ toast: { show: () => {} } }))
 
 const APP_SRC = join(REPO_ROOT, 'app', 'src')
 
 type Json = unknown
+type ReadResult = { ok: true; value: unknown } | { ok: false; error: Error }
+interface Response {
+  success: boolean
+  message: string
+  data?: Json
+}
+interface Reply {
+  response: Response
+  record: ReadResult
+}
+type Net = object
+type Api = Record<string, (net: Net, ...args: unknown[]) => Promise<Reply>>
+type Send = (net: Net, ...args: unknown[]) => Promise<Response>
+interface Box {
+  put(key: string, value: string): void
+  delete(key: string): void
+}
 interface RecordClass {
   fromJson(json: Json): unknown
 }
-type ReadResult = { ok: true; value: unknown } | { ok: false; error: Error }
 
 // Loaded by path: the client's modules belong to the app's own type check, not the server's.
 const load = (path: string): Promise<Record<string, unknown>> => import(join(APP_SRC, path))
+
+const api: Record<string, Api> = {}
+const API_MODULES = ['square', 'users', 'blogger', 'merchant', 'addresses', 'messages', 'system']
+const REFERENCE_RECORDS: [member: string, name: string, path: string][] = [
+  ['platforms', 'PlatformModel', 'provider/platform_model.ts'],
+  ['rewards', 'RewardModel', 'provider/reward_mode.ts'],
+  ['fields', 'FieldModel', 'provider/field_model.ts'],
+  ['gift_packages', 'PackageModel', 'provider/package_model.ts'],
+  ['homepage_banners', 'BannerModel', 'provider/banner_model.ts'],
+]
+const references: Record<string, RecordClass> = {}
 
 let readRecord: (read: (json: Json) => unknown, json: Json) => ReadResult
 let readRecordList: (read: (json: Json) => unknown, json: Json) => ReadResult
 let decodeJsonText: (text: string) => Json
 let encodeJson: (value: unknown) => string
-const records: Record<string, RecordClass> = {}
-
-const RECORD_MODULES: [name: string, path: string][] = [
-  ['PlatformModel', 'provider/platform_model.ts'],
-  ['FieldModel', 'provider/field_model.ts'],
-  ['RewardModel', 'provider/reward_mode.ts'],
-  ['PackageModel', 'provider/package_model.ts'],
-  ['BannerModel', 'provider/banner_model.ts'],
-  ['NoticesListModel', 'pages/home/model/notices_list_model.ts'],
-  ['NoticesDetailModel', 'pages/home/model/notices_detail_model.ts'],
-  ['MyPublishNoticesListModel', 'pages/home/model/my_publish_notices_list_model.ts'],
-  ['MyApplyNoticesListModel', 'pages/myself/models/my_apply_notices_list_model.ts'],
-  ['NoticesApplicantListModel', 'pages/myself/models/notices_applicant_list_model.ts'],
-  ['PlatformCardModel', 'pages/myself/models/platform_card_model.ts'],
-  ['AddressListModel', 'pages/myself/models/address_list_model.ts'],
-  ['MessageListModel', 'pages/myself/models/message_list_model.ts'],
-  ['PackageOrderModel', 'pages/myself/models/package_order_model.ts'],
-  ['UserInfoModel', 'pages/login/models/user_info_model.ts'],
-]
+let newFilter: () => object
+let net: Net
+let box: Box
 
 let t: TestApp
 let blogger: Session
 let merchant: Session
 let noticeId: number
 
+/** The session whose token the next request carries; none for a request made before login. */
+function as(session?: Session): Net {
+  box.delete('access_token')
+  if (session) box.put('access_token', session.token)
+  return net
+}
+
+function expectRead({ response, record }: Reply): unknown {
+  if (!record.ok)
+    throw new Error(`reply not readable (${response.message}): ${record.error.message}`)
+  return record.value
+}
+
+/** A list read whole: nothing skipped, nothing empty. */
+function expectList(reply: Reply): unknown[] {
+  const list = expectRead(reply) as unknown[]
+  expect(list.length).toBe((reply.response.data as unknown[]).length)
+  expect(list.length).toBeGreaterThan(0)
+  return list
+}
+
 beforeAll(async () => {
+  for (const name of API_MODULES) api[name] = (await load(`common/api/${name}.ts`)) as Api
   const result = await load('common/json/record_result.ts')
   readRecord = result.readRecord as typeof readRecord
   readRecordList = result.readRecordList as typeof readRecordList
   const jsonValue = await load('common/json/json_value.ts')
   decodeJsonText = jsonValue.decodeJsonText as typeof decodeJsonText
   encodeJson = jsonValue.encodeJson as typeof encodeJson
-  for (const [name, path] of RECORD_MODULES) records[name] = (await load(path))[name] as RecordClass
+  for (const [, name, path] of REFERENCE_RECORDS) {
+    references[name] = (await load(path))[name] as RecordClass
+  }
+  const { HomeTabFilterModel } = (await load('pages/home/model/home_tab_filter_model.ts')) as {
+    HomeTabFilterModel: new () => object
+  }
+  newFilter = () => new HomeTabFilterModel()
+
+  const { KeyValueBox } = (await load('common/key_value_box.ts')) as {
+    KeyValueBox: { open(name: string, backend: object): Promise<Box> }
+  }
+  box = await KeyValueBox.open('myBox', {
+    load: async () => new Map(),
+    write: async () => {},
+    remove: async () => {},
+  })
+  const { VantoInstance } = (await load('common/instance.ts')) as {
+    VantoInstance: { instance: { myBox: Box } }
+  }
+  VantoInstance.instance.myBox = box
+
   t = await startTestApp()
+  await t.app.listen({ port: 0, host: '127.0.0.1' })
+  const { port } = t.app.server.address() as AddressInfo
+  const { KpNetManager } = (await load('common/net/net_manager.ts')) as {
+    KpNetManager: new (options: { baseUrl: string }) => Net
+  }
+  net = new KpNetManager({ baseUrl: `http://127.0.0.1:${port}` })
+
   blogger = await login(t, DEMO.blogger)
   merchant = await login(t, DEMO.merchant)
-  const applications = await call(
-    t.app,
-    'GET',
-    '/api/vanto/blogger/applications?offset=0&limit=20&done_status=0',
-    { token: blogger.token },
-  )
-  const own = (
-    applications.body.result as {
-      announcement_id: number
-      announcement_info: { merchant_user_id: number }
-    }[]
-  ).find((a) => a.announcement_info.merchant_user_id === merchant.userId)
-  noticeId = own?.announcement_id ?? 0
-  await call(t.app, 'POST', '/api/user/viewed_announcements', {
-    token: blogger.token,
-    body: { announcement_id: noticeId },
-  })
+  const applications = expectList(await api.blogger.requestMyApplications(as(blogger), 0, 0)) as {
+    announcementId: number
+    announcementInfo: { merchantUserId: number }
+  }[]
+  const own = applications.find((a) => a.announcementInfo.merchantUserId === merchant.userId)
+  noticeId = own?.announcementId ?? 0
+  const viewed = await (api.square.recordViewedNotice as unknown as Send)(as(blogger), noticeId)
+  expect(viewed.success).toBe(true)
 })
 afterAll(async () => {
   await t.close()
 })
 
-/** The decoded "result" of a reply, numbers kept as written. */
-async function wireResult(url: string, session?: Session): Promise<Json> {
-  const reply = await call(t.app, 'GET', url, { token: session?.token })
-  expect(reply.body.ret_code).toBe(0)
-  return (decodeJsonText(reply.text) as { result: Json }).result
-}
-
-function expectRead(result: ReadResult): unknown {
-  if (!result.ok) throw new Error(`record not readable: ${result.error.message}`)
-  return result.value
-}
-
-function readList(name: string, json: Json): unknown[] {
-  const list = expectRead(readRecordList((j) => records[name].fromJson(j), json)) as unknown[]
-  expect(list.length).toBe((json as unknown[]).length)
-  return list
-}
-
 describe('the client reads every reply', () => {
   it('reads the system data with the strict reference readers', async () => {
-    const data = (await wireResult('/api/vanto/system_data')) as Record<string, Json>
-    for (const [member, name] of [
-      ['platforms', 'PlatformModel'],
-      ['rewards', 'RewardModel'],
-      ['fields', 'FieldModel'],
-      ['gift_packages', 'PackageModel'],
-      ['homepage_banners', 'BannerModel'],
-    ]) {
-      expect(readList(name, data[member]).length).toBeGreaterThan(0)
+    const reply = await (api.system.requestSystemData as unknown as Send)(as())
+    expect(reply.success).toBe(true)
+    const data = reply.data as Record<string, Json>
+    for (const [member, name] of REFERENCE_RECORDS) {
+      const read = readRecordList((j) => references[name].fromJson(j), data[member])
+      if (!read.ok) throw new Error(`${member} not readable: ${read.error.message}`)
+      expect((read.value as unknown[]).length).toBe((data[member] as unknown[]).length)
+      expect((read.value as unknown[]).length).toBeGreaterThan(0)
     }
   })
 
   it.each([
-    ['/api/vanto/square_announcements?limit=20&offset=0', 'NoticesListModel', false],
-    ['/api/vanto/square_announcements?limit=20&offset=20', 'NoticesListModel', false],
-    ['/api/user/viewed_announcements', 'NoticesListModel', true],
-    [
-      '/api/vanto/blogger/applications?offset=0&limit=20&done_status=0',
-      'MyApplyNoticesListModel',
-      true,
-    ],
-    ['/api/vanto/blogger/cards', 'PlatformCardModel', true],
-    ['/api/user/addresses?offset=0&limit=20', 'AddressListModel', true],
-    ['/api/user/sys_msgs?offset=0&limit=20', 'MessageListModel', true],
-    ['/api/user/gift_packages?offset=0', 'PackageOrderModel', true],
-  ])('%s reads as %s', async (url, name, asBlogger) => {
-    const list = await wireResult(url, asBlogger ? blogger : undefined)
-    expect(readList(name, list).length).toBeGreaterThan(0)
-  })
-
-  it('reads favourites, each with a strict notice inside', async () => {
-    const entries = (await wireResult(
-      '/api/vanto/blogger/favorite_announcements?offset=0',
-      blogger,
-    )) as { announcement_info: Json }[]
-    expect(entries.length).toBeGreaterThan(0)
-    readList(
-      'NoticesListModel',
-      entries.map((entry) => entry.announcement_info),
-    )
+    ['the square, first page', () => api.square.requestSquareNotices(as(), newFilter(), 0)],
+    ['the square, next page', () => api.square.requestSquareNotices(as(), newFilter(), 20)],
+    ['the viewing history', () => api.square.requestViewedNotices(as(blogger))],
+    ['favourites, as square notices', () => api.square.requestFavoriteNotices(as(blogger), 0)],
+    ['open applications', () => api.blogger.requestMyApplications(as(blogger), 0, 0)],
+    ['the blogger’s cards', () => api.blogger.requestCards(as(blogger))],
+    ['addresses', () => api.addresses.requestAddresses(as(blogger), 0)],
+    ['system messages', () => api.messages.requestMessages(as(blogger), 0)],
+    ['gift-package orders', () => api.messages.requestPackageOrders(as(blogger), 0)],
+    ['a notice’s applicants', () => api.merchant.requestNoticeApplicants(as(merchant), noticeId)],
+  ])('reads %s', async (_name, request) => {
+    expectList(await request())
   })
 
   it('reads both detail views without skipping anyone', async () => {
-    for (const [url, session] of [
-      [`/api/vanto/square_announcements/${noticeId}`, blogger],
-      [`/api/vanto/merchant/announcements/${noticeId}`, merchant],
-    ] as const) {
-      const json = (await wireResult(url, session)) as {
-        viewed_users: Json[]
-        applied_users: Json[]
-      }
-      const detail = expectRead(
-        readRecord((j) => records.NoticesDetailModel.fromJson(j), json),
-      ) as {
-        viewedUsers: unknown[]
-        appliedUsers: unknown[]
-      }
+    for (const reply of [
+      await api.square.requestNoticeDetail(as(blogger), noticeId),
+      await api.merchant.requestMyNoticeDetail(as(merchant), noticeId),
+    ]) {
+      const detail = expectRead(reply) as { viewedUsers: unknown[]; appliedUsers: unknown[] }
+      const json = reply.response.data as { viewed_users: Json[]; applied_users: Json[] }
       expect(detail.viewedUsers.length).toBe(json.viewed_users.length)
       expect(detail.appliedUsers.length).toBe(json.applied_users.length)
     }
   })
 
   it('reads the merchant’s own lists, and their summaries as square notices', async () => {
-    const mine = readList(
-      'MyPublishNoticesListModel',
-      await wireResult('/api/vanto/merchant/announcements?statuses=0,1', merchant),
-    ) as {
+    const { NoticesListModel } = (await load('pages/home/model/notices_list_model.ts')) as {
+      NoticesListModel: RecordClass
+    }
+    const mine = expectList(await api.merchant.requestMyPublishedNotices(as(merchant), '0,1')) as {
       toJson(): Json
     }[]
     for (const notice of mine) {
       const rewritten = decodeJsonText(encodeJson(notice.toJson()))
-      expectRead(readRecord((j) => records.NoticesListModel.fromJson(j), rewritten))
+      const read = readRecord((j) => NoticesListModel.fromJson(j), rewritten)
+      if (!read.ok) throw new Error(`summary not readable: ${read.error.message}`)
     }
-    readList(
-      'NoticesApplicantListModel',
-      await wireResult(`/api/vanto/merchant/applications/${noticeId}`, merchant),
-    )
   })
 
   it('reads the user record with its cards and certification', async () => {
     for (const session of [blogger, merchant]) {
-      const me = (await wireResult('/api/users/me?type=1', session)) as { basic: Json }
-      expectRead(readRecord((j) => records.UserInfoModel.fromJson(j), me.basic))
+      const user = expectRead(await api.users.requestUserInfo(as(session))) as { userId: number }
+      expect(user.userId).toBe(session.userId)
     }
+  })
+
+  it('reads the export link as text', async () => {
+    const link = expectRead(await api.merchant.requestApplicantExport(as(merchant), noticeId))
+    expect(link).toMatch(/^https?:\/\//)
+  })
+
+  it.each([
+    ['the app versions', 'requestAppVersions'],
+    ['an upload token', 'requestUploadToken'],
+  ])('answers %s as a plain map', async (_name, request) => {
+    const reply = await (api.system[request] as unknown as Send)(as(blogger))
+    expect(reply.success).toBe(true)
+    expect(reply.data).toBeTypeOf('object')
   })
 })

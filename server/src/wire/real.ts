@@ -1,23 +1,6 @@
-import { stringify } from 'lossless-json'
-
 /** A number the client reads as a real: always written with a fraction (100.0). */
 export class Real {
   constructor(readonly value: number) {}
 }
 
 export const real = (value: number): Real => new Real(value)
-
-export function realText(value: number): string {
-  if (!Number.isFinite(value)) return '0.0'
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value)
-}
-
-const realStringifier = {
-  test: (value: unknown) => value instanceof Real,
-  stringify: (value: unknown) => realText((value as Real).value),
-}
-
-/** JSON text where reals keep their fraction and integers are written without one. */
-export function toWireJson(value: unknown): string {
-  return stringify(value, undefined, undefined, [realStringifier]) ?? 'null'
-}

@@ -1,10 +1,22 @@
 import type { ApplicationRow } from '../storage/applications'
 import type { AddressRow, CardRow } from '../storage/belongings'
-import { deadlineWire } from '../storage/dates'
+import { deadlineWire, localTimeWire } from '../storage/dates'
 import type { ApplicantRow, NoticeRow, ViewerRow } from '../storage/notices'
 import type { CertificationRow, UserRow } from '../storage/users'
+import type { Static } from '@sinclair/typebox'
 import { mediaUrl, mediaUrls } from './media'
 import { real } from './real'
+import type {
+  AddressSchema,
+  ApplicationSchema,
+  CardSchema,
+  CertificationSchema,
+  MyPublishedNoticeSchema,
+  NoticeCoreSchema,
+  NoticeDetailSchema,
+  PublicProfileSchema,
+  UserSchema,
+} from './schemas'
 
 const list = <T>(text: string): T[] => JSON.parse(text) as T[]
 
@@ -19,7 +31,10 @@ function seesContact(notice: NoticeRow, viewer: NoticeViewer): boolean {
 }
 
 /** The members every notice shape shares (the list, application and detail forms). */
-export function noticeCore(notice: NoticeRow, viewer: NoticeViewer) {
+export function noticeCore(
+  notice: NoticeRow,
+  viewer: NoticeViewer,
+): Static<typeof NoticeCoreSchema> {
   const contact = seesContact(notice, viewer)
   return {
     id: notice.id,
@@ -47,11 +62,14 @@ export function noticeCore(notice: NoticeRow, viewer: NoticeViewer) {
     merchant_nickname: notice.merchant_nickname,
     merchant_avatar: mediaUrl(viewer.origin, notice.merchant_avatar),
     merchant_type: notice.merchant_type,
-    created_date: notice.created_date,
+    created_date: localTimeWire(notice.created_date),
   }
 }
 
-export function myPublishedNotice(notice: NoticeRow, viewer: NoticeViewer) {
+export function myPublishedNotice(
+  notice: NoticeRow,
+  viewer: NoticeViewer,
+): Static<typeof MyPublishedNoticeSchema> {
   return {
     ...noticeCore(notice, viewer),
     status: notice.status,
@@ -63,7 +81,7 @@ export function noticeDetail(
   notice: NoticeRow,
   viewer: NoticeViewer,
   people: { viewers: ViewerRow[]; applicants: ApplicantRow[] },
-) {
+): Static<typeof NoticeDetailSchema> {
   return {
     ...noticeCore(notice, viewer),
     merchant_address_code: notice.merchant_address_code,
@@ -74,19 +92,19 @@ export function noticeDetail(
     viewed_users: people.viewers.map((row) => ({
       id: row.id,
       announcement_id: row.announcement_id,
-      created_date: row.created_date,
+      created_date: localTimeWire(row.created_date),
       user_nickname: row.user_nickname,
       user_avatar: mediaUrl(viewer.origin, row.user_avatar),
     })),
     applied_users: people.applicants.map((row) => ({
       id: row.id,
-      created_date: row.created_date,
+      created_date: localTimeWire(row.created_date),
       blogger_avatar: mediaUrl(viewer.origin, row.blogger_avatar),
     })),
   }
 }
 
-export function cardRecord(card: CardRow) {
+export function cardRecord(card: CardRow): Static<typeof CardSchema> {
   return {
     id: card.id,
     platform_id: card.platform_id,
@@ -101,7 +119,7 @@ export function cardRecord(card: CardRow) {
   }
 }
 
-export function addressRecord(address: AddressRow) {
+export function addressRecord(address: AddressRow): Static<typeof AddressSchema> {
   return {
     id: address.id,
     recipient: address.recipient,
@@ -112,7 +130,10 @@ export function addressRecord(address: AddressRow) {
   }
 }
 
-export function certificationRecord(certification: CertificationRow, origin: string) {
+export function certificationRecord(
+  certification: CertificationRow,
+  origin: string,
+): Static<typeof CertificationSchema> {
   const granted = certification.status === 1
   return {
     merchant_type: granted || certification.status === 2 ? certification.merchant_type : 0,
@@ -144,7 +165,7 @@ export function userRecord(
     certification: CertificationRow | undefined
     origin: string
   },
-) {
+): Static<typeof UserSchema> {
   return {
     user_id: user.id,
     nickname: user.nickname,
@@ -168,7 +189,7 @@ export function userRecord(
   }
 }
 
-export function publicProfile(user: UserRow, origin: string) {
+export function publicProfile(user: UserRow, origin: string): Static<typeof PublicProfileSchema> {
   return {
     id: user.id,
     nickname: user.nickname,
@@ -183,13 +204,13 @@ export function publicProfile(user: UserRow, origin: string) {
 export function applicationRecord(
   application: ApplicationRow,
   parts: {
-    notice: ReturnType<typeof noticeCore>
+    notice: Static<typeof NoticeCoreSchema>
     card: CardRow
     address: AddressRow
     blogger: UserRow
     origin: string
   },
-) {
+): Static<typeof ApplicationSchema> {
   return {
     id: application.id,
     announcement_id: application.announcement_id,
@@ -203,7 +224,7 @@ export function applicationRecord(
     wechat: application.wechat,
     tel: application.tel,
     contact: application.contact,
-    created_date: application.created_date,
+    created_date: localTimeWire(application.created_date),
     announcement_info: parts.notice,
     card_info: cardRecord(parts.card),
     user_info: publicProfile(parts.blogger, parts.origin),

@@ -20,7 +20,8 @@ export const Paging = Type.Object({
   limit: Type.Integer({ minimum: 1, maximum: 100, default: 20 }),
 })
 
-export const NoticeId = Type.Object({ id: Type.Integer({ minimum: 1 }) })
+/** The id of the record a path names ("/cards/3", "/addresses/5", "/announcements/29"). */
+export const PathId = Type.Object({ id: Type.Integer({ minimum: 1 }) })
 
 export const NoticeCoreSchema = Type.Object({
   id: Int,
@@ -179,6 +180,8 @@ export const OrderSchema = Type.Object({
   pay_type: Int,
   package_id: Int,
   address_id: Int,
+  courier: Str,
+  tracking_number: Str,
   created_date: Str,
 })
 

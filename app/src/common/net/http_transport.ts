@@ -1,5 +1,6 @@
 import { isLosslessNumber } from 'lossless-json'
 import { decodeJsonText, type JsonValue } from '../json/json_value'
+import { joinUrl } from './join_url'
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE'
 
@@ -48,7 +49,7 @@ export function requestUrl(baseUrl: string, path: string, query?: Record<string,
     for (const item of Array.isArray(value) ? value : [value]) params.append(key, queryText(item))
   }
   const search = params.toString()
-  return `${baseUrl}${path}${search ? `?${search}` : ''}`
+  return `${joinUrl(baseUrl, path)}${search ? `?${search}` : ''}`
 }
 
 // Reads the body while the watchdog is restarted for every chunk, so a stalled reply times out.

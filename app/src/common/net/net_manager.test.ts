@@ -2,26 +2,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { jsonInt, jsonReal } from '../json/json_value'
 import { VantoInstance } from '../instance'
 import { toast } from '../../platform/toast'
-import { KpNetManager, TOKEN_EXPIRED_MESSAGE, TOKEN_PATH } from './net_manager'
+import { KpNetManager, TOKEN_EXPIRED_MESSAGE } from './net_manager'
 import { NETWORK_FAILURE_MESSAGE } from './net_response'
 import {
   answer,
+  failure,
+  ok,
   openMemoryBox,
   startTestServer,
   type SeenRequest,
   type TestHandler,
   type TestServer,
-} from './net_test_fixture'
+} from '../../testing'
 
-const ok = (result?: unknown) => ({ ret_code: 0, msg: 'ok', result })
-const refused = { ret_code: 401, msg: '未登录' }
+const TOKEN_PATH = '/api/user_oauth2/token'
+
+const refused = failure(401, '未登录')
 
 let server: TestServer | undefined
 const instance = VantoInstance.instance
 
 async function serve(handler: TestHandler): Promise<KpNetManager> {
   server = await startTestServer(handler)
-  return new KpNetManager({ baseUrl: server.url, timeoutMs: 300 })
+  return new KpNetManager({ baseUrl: server.url, timeoutMs: 3000 })
 }
 
 function seen(): SeenRequest[] {

@@ -1,6 +1,7 @@
 import { config } from '../../config'
+import { tokenRefreshRequest } from '../api/accounts'
 import { encodeJson, isJsonObject, type JsonValue } from '../json/json_value'
-import { LOGIN_KEYS, StoreKeys, VantoInstance } from '../instance'
+import { forgetLogin, StoreKeys, VantoInstance } from '../instance'
 import { toast } from '../../platform/toast'
 import {
   HttpFailure,
@@ -10,17 +11,14 @@ import {
   type HttpRequest,
   type TransportOptions,
 } from './http_transport'
+import type { NetClient, NetParams } from './net_client'
 import { KpNetResponse } from './net_response'
 import { SerialQueue } from './serial_queue'
 import { storeTokenMap } from './token_store'
 
-export const TOKEN_PATH = '/api/user_oauth2/token'
 export const TOKEN_EXPIRED_MESSAGE = 'token失效，请重新登录'
 const TIMEOUT_MS = 5000
 const JSON_TYPE = 'application/json; charset=utf-8'
-const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
-
-export type NetParams = Record<string, unknown>
 
 function authorization(token: string): string {
   return `Token ${token}`
@@ -33,7 +31,7 @@ function authorization(token: string): string {
  * Each call reads the access token when it is made, before it returns, so a caller may delete
  * the tokens right after starting a request that must still carry the old one.
  */
-export class KpNetManager {
+export class KpNetManager implements NetClient {
   private static current?: KpNetManager
   private readonly failures = new SerialQueue()
   private readonly options: TransportOptions
@@ -65,18 +63,8 @@ export class KpNetManager {
 
   /** Asks for new tokens; used by the failure handler only, without one of its own. */
   async refreshToken(refreshToken: string): Promise<KpNetResponse> {
-    const form = new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken })
     try {
-      const reply = await sendHttp(
-        {
-          method: 'POST',
-          path: TOKEN_PATH,
-          headers: { 'Content-Type': FORM_TYPE },
-          body: form.toString(),
-        },
-        this.options,
-      )
-      return new KpNetResponse(reply)
+      return new KpNetResponse(await sendHttp(tokenRefreshRequest(refreshToken), this.options))
     } catch (error) {
       if (!(error instanceof HttpFailure)) throw error
       return new KpNetResponse(error.reply)
@@ -138,7 +126,7 @@ export class KpNetManager {
     if (renewed.success) {
       if (isJsonObject(renewed.data)) storeTokenMap(this.box, renewed.data)
     } else {
-      for (const key of LOGIN_KEYS) this.box.delete(key)
+      forgetLogin(this.box)
     }
     const token = String(this.box.get(StoreKeys.accessToken) ?? '')
     const retry = {

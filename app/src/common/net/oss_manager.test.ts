@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { VantoInstance } from '../instance'
 import { KpNetManager } from './net_manager'
-import { OSSManager, UPLOAD_TOKEN_PATH } from './oss_manager'
+import { OSSManager } from './oss_manager'
 import {
   answer,
   openMemoryBox,
   startTestServer,
   type TestHandler,
   type TestServer,
-} from './net_test_fixture'
+} from '../../testing'
 
+const UPLOAD_TOKEN_PATH = '/api/system/qiniu/pub-uptoken'
 const KEY_SHAPE = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.png$/
 
 let server: TestServer | undefined

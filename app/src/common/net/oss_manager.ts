@@ -1,12 +1,9 @@
 import { v1 as uuidV1 } from 'uuid'
 import { config } from '../../config'
 import { isJsonObject, type JsonObject } from '../json/json_value'
-import { sendHttp } from './http_transport'
+import { uploadToStorage } from '../api/files'
+import { requestUploadToken } from '../api/system'
 import { KpNetManager } from './net_manager'
-
-export const UPLOAD_TOKEN_PATH = '/api/system/qiniu/pub-uptoken'
-// A whole video goes up before any reply, so the limit is far above the API's.
-const UPLOAD_TIMEOUT_MS = 120_000
 
 /** A text member, "" when absent; undefined when it holds anything but text. */
 function textMember(object: JsonObject, key: string): string | undefined {
@@ -30,7 +27,7 @@ export class OSSManager {
   }
 
   async upload(file: Blob | File): Promise<string | undefined> {
-    const grant = await this.net.get(UPLOAD_TOKEN_PATH)
+    const grant = await requestUploadToken(this.net)
     if (!grant.success || !isJsonObject(grant.data)) return undefined
     const token = textMember(grant.data, 'token')
     const baseUrl = textMember(grant.data, 'base_url')
@@ -38,19 +35,7 @@ export class OSSManager {
     if (token === undefined || baseUrl === undefined || subDir === undefined) return undefined
     // Every object is named .png, videos included; the storage serves it by its content.
     const key = `${subDir}/${uuidV1()}.png`
-    const form = new FormData()
-    form.append('token', token)
-    form.append('key', key)
-    form.append('file', file)
-    try {
-      const reply = await sendHttp(
-        { method: 'POST', path: this.uploadHost, headers: {}, body: form },
-        { baseUrl: '', timeoutMs: UPLOAD_TIMEOUT_MS },
-      )
-      const storedKey = isJsonObject(reply.body) ? reply.body.key : undefined
-      return typeof storedKey === 'string' ? `${baseUrl}/${storedKey}` : undefined
-    } catch {
-      return undefined
-    }
+    const storedKey = await uploadToStorage(this.uploadHost, { token, key, file })
+    return storedKey === undefined ? undefined : `${baseUrl}/${storedKey}`
   }
 }

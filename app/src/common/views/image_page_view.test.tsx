@@ -1,7 +1,6 @@
-import { fireEvent, render, screen, act } from '@testing-library/react'
+import { fireEvent, screen, act } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { VantoNavigator } from '../../utils/vanto_navigator'
-import { VantoNavigatorView } from '../../utils/vanto_navigator_view'
+import { renderOnNavigator } from '../../testing'
 import { ImagePageView } from './image_page_view'
 
 const pictures = ['a.png', 'b.png', 'c.png']
@@ -17,8 +16,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 function openViewer(index?: number) {
-  const navigator = new VantoNavigator(() => () => null, { homePath: '/main', rootPaths: ['/'] })
-  render(<VantoNavigatorView navigator={navigator} />)
+  const { navigator } = renderOnNavigator({})
   act(() => void navigator.pushPage(<ImagePageView images={pictures} index={index} />))
   const viewport = document.querySelector<HTMLElement>('.image-page-viewport')!
   const { left, top, width, height } = viewportRect

@@ -1,71 +1,38 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { VantoInstance } from '../../common/instance'
-import {
-  answer,
-  openMemoryBox,
-  startTestServer,
-  type TestServer,
-} from '../../common/net/net_test_fixture'
 import { push } from '../../platform/push'
-import { toast } from '../../platform/toast'
-import { VantoNavigator } from '../../utils/vanto_navigator'
-import { VantoNavigatorView } from '../../utils/vanto_navigator_view'
+import {
+  emptySystemData,
+  ok,
+  serveAtOrigin,
+  showNavigator,
+  testNavigator,
+  userBasic,
+} from '../../testing'
 import { LoginPage } from './login_page'
-import { ok, userBasic } from './viewModel/login_test_fixture'
 
 const replies: Record<string, unknown> = {
   '/api/system/sms_pin': ok(),
   '/api/user_oauth2/sms_login': ok({ access_token: 'a', refresh_token: 'r', token_type: 'Bearer' }),
   '/api/users/me': ok({ basic: userBasic }),
-  // Reference data with every list empty, so the session starts quietly.
-  '/assets/config/config.json': Object.fromEntries(
-    ['platforms', 'rewards', 'fields', 'gift_packages', 'homepage_banners'].map((key) => [key, []]),
-  ),
+  '/assets/config/config.json': emptySystemData,
 }
 
-let server: TestServer
-/** Replies to these paths wait here until the test sends them. */
-let held: Map<string, (() => void)[]>
-let toastShow: ReturnType<typeof vi.spyOn>
+const origin = serveAtOrigin(() => replies)
+const toasts = origin.toasts
 const box = () => VantoInstance.instance.myBox
 
-// The page talks to the server of its own origin, as the app does by default.
-function serveAtOrigin(url: string) {
-  ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(url)
-}
-
-beforeEach(async () => {
-  VantoInstance.instance.myBox = await openMemoryBox()
-  held = new Map()
-  server = await startTestServer((request, res) => {
-    const path = request.url.split('?')[0]
-    const send = () => answer(res, 200, replies[path] ?? { ret_code: 404, msg: '没有这个接口' })
-    const waiting = held.get(path)
-    if (waiting) waiting.push(send)
-    else send()
-  })
-  serveAtOrigin(`${server.url}/`)
-  toastShow = vi.spyOn(toast, 'show').mockImplementation(() => {})
-})
-
-afterEach(async () => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  await server.close()
-})
+afterEach(() => vi.useRealTimers())
 
 /** Opens the login page above the pages `below`; with none, the login page is the only page. */
 function openLogin(below: string[] = ['/']) {
-  const navigator = new VantoNavigator(
-    (path) => () => (path === '/login' ? <LoginPage /> : <p>page {path}</p>),
-    { homePath: '/main', rootPaths: ['/', '/main'] },
-  )
+  const { navigator } = testNavigator({ '/login': () => <LoginPage /> })
   navigator.start(below[0])
   for (const path of below.slice(1)) void navigator.push(path)
   if (below.length > 0) void navigator.push('/login')
   else navigator.go('/login')
-  render(<VantoNavigatorView navigator={navigator} />)
+  showNavigator(navigator)
   return navigator
 }
 
@@ -86,8 +53,8 @@ describe('LoginPage', () => {
     type('请输入手机号', tel)
     type('请输入验证码', code)
     fireEvent.click(screen.getByText(button))
-    expect(toastShow).toHaveBeenCalledWith(message)
-    expect(server.seen).toEqual([])
+    expect(toasts).toContain(message)
+    expect(origin.server.seen).toEqual([])
   })
 
   it('stores the agreement while ticked and registers for pushes on every change', async () => {
@@ -121,8 +88,7 @@ describe('LoginPage', () => {
 
   it('starts no countdown when the page closed while the code was on its way', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const waiting: (() => void)[] = []
-    held.set('/api/system/sms_pin', waiting)
+    const waiting = origin.hold('/api/system/sms_pin')
     const dismiss = vi.spyOn(VantoInstance.instance.loadingOverlay, 'dismiss')
     const navigator = openLogin()
     type('请输入手机号', '13800000000')

@@ -1,3 +1,4 @@
+import { agreementPageUrl, privacyPageUrl } from '../../common/api/system'
 import { Button } from 'antd-mobile'
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react'
 import { dismissLoading, showLoading, StoreKeys, VantoInstance } from '../../common/instance'
@@ -5,7 +6,6 @@ import { LoadingOverlayHost } from '../../common/loading_overlay_host'
 import type { KpNetResponse } from '../../common/net/net_response'
 import { VantoTitleBar } from '../../common/views/vanto_title_bar'
 import { WebviewPage } from '../../common/views/webview_page'
-import { apiUrl } from '../../config'
 import { appleSignIn } from '../../platform/apple_sign_in'
 import { toast } from '../../platform/toast'
 import { wechat } from '../../platform/wechat'
@@ -129,7 +129,7 @@ export function LoginPage() {
     setAgreed(ticked)
   }
 
-  const openPage = (path: string) => void navigator.pushPage(<WebviewPage url={apiUrl(path)} />)
+  const openPage = (url: string) => void navigator.pushPage(<WebviewPage url={url} />)
 
   return (
     <div className="login-page" onClick={blurOutsideInputs}>
@@ -156,8 +156,8 @@ export function LoginPage() {
         <LoginAgreementRow
           agreed={agreed}
           onChange={changeAgreement}
-          onOpenPrivacy={() => openPage('/privacys')}
-          onOpenAgreement={() => openPage('/agreements')}
+          onOpenPrivacy={() => openPage(privacyPageUrl())}
+          onOpenAgreement={() => openPage(agreementPageUrl())}
         />
         <Button className="login-submit" color="primary" block onClick={smsLogin}>
           登录/注册

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { StoreKeys, VantoInstance } from '../../common/instance'
-import { openMemoryBox } from '../../common/net/net_test_fixture'
+import { openMemoryBox, renderOnNavigator, stackPaths } from '../../testing'
 import { apiUrl } from '../../config'
 import { GuidePage } from './guide_page'
-import { renderOnNavigator, stackPaths } from './page_test_harness'
 
 const box = () => VantoInstance.instance.myBox
-const showGuide = () => renderOnNavigator({ '/': () => <GuidePage /> }, '/')
+const showGuide = () => renderOnNavigator({ '/': () => <GuidePage /> }, '/').navigator
 const dialogShown = () => document.querySelector<HTMLElement>('.adm-mask')?.style.display !== 'none'
 const dialogText = () => screen.queryByText('请阅读并同意', { exact: false })
 

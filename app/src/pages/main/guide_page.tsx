@@ -1,9 +1,9 @@
+import { agreementPageUrl, privacyPageUrl } from '../../common/api/system'
 import { Dialog, Swiper } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 import { StoreKeys, VantoInstance } from '../../common/instance'
 import { VantoGradientButton } from '../../common/views/vanto_gradient_button'
 import { WebviewPage } from '../../common/views/webview_page'
-import { apiUrl } from '../../config'
 import { loadImagePath } from '../../utils/common_tool'
 import { useNavigator } from '../../utils/navigator_context'
 import { dsp } from '../../utils/screen_adapt'
@@ -42,7 +42,7 @@ export function GuidePage() {
     box.put(StoreKeys.haveReadGuide, true)
     navigator.go('/main')
   }
-  const openPage = (path: string) => void navigator.pushPage(<WebviewPage url={apiUrl(path)} />)
+  const openPage = (url: string) => void navigator.pushPage(<WebviewPage url={url} />)
   const agree = () => {
     box.put(StoreKeys.agreeProtocol, true)
     setDialogShown(false)
@@ -64,6 +64,8 @@ export function GuidePage() {
                 className="guide-slide-image"
                 src={loadImagePath(`guide/guide${index + 1}`)}
                 alt=""
+                // A mouse drag must move the slides, not start dragging the picture away.
+                draggable={false}
               />
               <div className="guide-slide-title">{title}</div>
               <div className="guide-slide-subtitle">{GUIDE_SUBTITLES[index]}</div>
@@ -89,9 +91,9 @@ export function GuidePage() {
         content={
           <div className="guide-protocol">
             请阅读并同意
-            <ProtocolLink title="《隐私政策》" onOpen={() => openPage('/privacys')} />
+            <ProtocolLink title="《隐私政策》" onOpen={() => openPage(privacyPageUrl())} />
             和
-            <ProtocolLink title="《用户协议》" onOpen={() => openPage('/agreements')} />
+            <ProtocolLink title="《用户协议》" onOpen={() => openPage(agreementPageUrl())} />
           </div>
         }
         actions={[

@@ -4,19 +4,19 @@ import { showLoading } from '../../common/instance'
 import { commonProvider } from '../../provider/common_provider'
 import { bloggerPrimaryArgb, merchantPrimaryArgb } from '../../utils/vanto_config_util'
 import { argbToCss } from '../../utils/argb_color'
-import { certificationJson, testUser } from '../myself/view/test_user'
+import {
+  certificationJson,
+  emptySystemData,
+  ok,
+  testUser,
+  renderOnNavigator,
+  serveAtOrigin,
+  stackPaths,
+} from '../../testing'
 import { MainPage } from './main_page'
-import { renderOnNavigator, serveAtOrigin, stackPaths } from './page_test_harness'
-import { APP_VERSIONS_PATH } from './update_check'
 
-const ok = (result: unknown) => ({ ret_code: 0, msg: 'ok', result })
-const emptySystemData = {
-  platforms: [],
-  rewards: [],
-  fields: [],
-  gift_packages: [],
-  homepage_banners: [],
-}
+const APP_VERSIONS_PATH = '/api/system/app_versions'
+
 const noNewVersion = ok({ is_reviewing: 0, ios_version: '0.1.0', android_version: '0.1.0' })
 
 let replies: Record<string, unknown> = {}
@@ -34,7 +34,7 @@ beforeEach(() => {
 function showShell(isMerchant = true) {
   const provider = commonProvider()
   if (provider.isMerchant !== isMerchant) provider.changeIdentity()
-  return renderOnNavigator({ '/main': () => <MainPage /> }, '/main')
+  return renderOnNavigator({ '/main': () => <MainPage /> }, '/main').navigator
 }
 
 function logIn(changes: Record<string, string | undefined> = {}) {
@@ -115,7 +115,8 @@ describe('MainPage', () => {
       () => expect(document.querySelector<HTMLElement>('.adm-mask')?.style.display).toBe('none'),
       { timeout: 3000 },
     )
-  })
+    // Two waits of up to 3 s each: the test may take longer than the default 5 s on a busy machine.
+  }, 10_000)
 
   it('offers nothing while the release is under review', async () => {
     replies[APP_VERSIONS_PATH] = ok({ is_reviewing: 1, ios_version: '99.0.0' })

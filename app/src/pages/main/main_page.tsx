@@ -7,10 +7,14 @@ import { useNavigator } from '../../utils/navigator_context'
 import { HomePage } from '../home/pages/home_page'
 import { HomeViewModel } from '../home/viewModel/home_view_model'
 import { MyselfPage } from '../myself/pages/myself_page'
+import {
+  MessageCenterPage,
+  MyApplyNoticesListPage,
+  MyPublishNoticesPage,
+} from '../pending_tab_pages'
 import { MainIndexModel } from './main_index_model'
 import { MainTabBar, PUBLISH_SLOT } from './main_tab_bar'
 import { publishStep } from './publish_step'
-import { RoutePage } from './route_page'
 import { runningSystem } from '../../platform/app_platform'
 import { DownloadProgressDialog, NewVersionDialog } from './update_dialogs'
 import { updateApp, type UpdateProgress } from './update_app'
@@ -71,12 +75,12 @@ export function MainPage() {
   const slots: ReactNode[] = [
     <HomePage key="home" viewModel={homeViewModel} />,
     provider.isMerchant ? (
-      <RoutePage key="published" path="/myself/publish/notices" />
+      <MyPublishNoticesPage key="published" />
     ) : (
-      <RoutePage key="applied" path="/myself/notices/apply/list" />
+      <MyApplyNoticesListPage key="applied" />
     ),
     null,
-    <RoutePage key="messages" path="/myself/messageCenter" />,
+    <MessageCenterPage key="messages" />,
     <MyselfPage key="myself" />,
   ]
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { certificationJson, testUser } from '../myself/view/test_user'
+import { certificationJson, testUser } from '../../testing'
 import { publishStep, type PublishStep } from './publish_step'
 
 describe('publishStep', () => {

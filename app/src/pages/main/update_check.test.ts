@@ -1,22 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { VantoInstance } from '../../common/instance'
 import { KpNetManager } from '../../common/net/net_manager'
-import {
-  answer,
-  openMemoryBox,
-  startTestServer,
-  type TestServer,
-} from '../../common/net/net_test_fixture'
+import { answer, openMemoryBox, startTestServer, type TestServer } from '../../testing'
 import { config } from '../../config'
 import type { RunningSystem } from '../../platform/app_platform'
 import { packageInfo } from '../../platform/package_info'
-import { APP_VERSIONS_PATH, checkUpdate } from './update_check'
+import { checkUpdate } from './update_check'
+
+const APP_VERSIONS_PATH = '/api/system/app_versions'
 
 let server: TestServer | undefined
 
 async function versionsServer(status: number, body: unknown): Promise<KpNetManager> {
   server = await startTestServer((_request, response) => answer(response, status, body))
-  return new KpNetManager({ baseUrl: server.url, timeoutMs: 300 })
+  return new KpNetManager({ baseUrl: server.url, timeoutMs: 3000 })
 }
 
 const versions = (members: Record<string, unknown>) => ({

@@ -1,11 +1,10 @@
+import { requestAppVersions } from '../../common/api/system'
 import { JsonReader, lenientRule } from '../../common/json/json_reader'
 import { isJsonObject } from '../../common/json/json_value'
 import { KpNetManager } from '../../common/net/net_manager'
 import { packageInfo } from '../../platform/package_info'
 import type { RunningSystem } from '../../platform/app_platform'
 import { haveNewVersion } from './version_compare'
-
-export const APP_VERSIONS_PATH = '/api/system/app_versions'
 
 /** A newer release worth offering; the address is where Android downloads it. */
 export interface UpdateOffer {
@@ -21,7 +20,7 @@ export async function checkUpdate(
   system: RunningSystem,
   net: KpNetManager = KpNetManager.instance,
 ): Promise<UpdateOffer | undefined> {
-  const reply = await net.get(APP_VERSIONS_PATH)
+  const reply = await requestAppVersions(net)
   if (!reply.success || !isJsonObject(reply.data)) return undefined
   const versions = new JsonReader(reply.data, lenientRule)
   if (versions.optional('is_reviewing', 'integer') === 1) return undefined

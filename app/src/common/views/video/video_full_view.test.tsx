@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import { describe, expect, it, vi } from 'vitest'
-import { FakeVideoController } from './fake_video_controller'
+import { act, fireEvent, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { FakeVideoController, spiedNavigator, type SpiedNavigator } from '../../../testing'
 import { VideoFullView } from './video_full_view'
-import { popVideoPage } from './video_navigation'
 
-vi.mock('./video_navigation', () => ({ pushVideoPage: vi.fn(), popVideoPage: vi.fn() }))
+let navigator: SpiedNavigator
+beforeEach(() => {
+  navigator = spiedNavigator()
+})
 
 function playingController() {
   const controller = new FakeVideoController('https://files.example/notice.mp4')
@@ -18,7 +20,7 @@ const page = () => screen.getByTestId('video-full-view')
 describe('VideoFullView', () => {
   it('shows the shared video; a tap on it pauses and the centre button plays again', () => {
     const controller = playingController()
-    render(<VideoFullView controller={controller} />)
+    navigator.render(<VideoFullView controller={controller} />)
     expect(page().contains(controller.element)).toBe(true)
     expect(screen.queryByRole('button', { name: '播放' })).toBeNull()
 
@@ -31,13 +33,13 @@ describe('VideoFullView', () => {
 
   it('follows playback started or stopped elsewhere', () => {
     const controller = playingController()
-    render(<VideoFullView controller={controller} />)
+    navigator.render(<VideoFullView controller={controller} />)
     act(() => controller.pause())
     expect(screen.getByRole('button', { name: '播放' })).toBeTruthy()
   })
 
   it('starts turned a quarter turn and the floating button stands it upright and back', () => {
-    render(<VideoFullView controller={playingController()} />)
+    navigator.render(<VideoFullView controller={playingController()} />)
     expect(page().style.transform).toContain('rotate(90deg)')
     fireEvent.click(screen.getByRole('button', { name: '竖屏' }))
     expect(page().style.transform).toBe('')
@@ -47,9 +49,9 @@ describe('VideoFullView', () => {
 
   it('closes with the back button, leaving the controller playing and without its listener', () => {
     const controller = playingController()
-    const view = render(<VideoFullView controller={controller} />)
+    const view = navigator.render(<VideoFullView controller={controller} />)
     fireEvent.click(screen.getByRole('button', { name: '返回' }))
-    expect(popVideoPage).toHaveBeenCalledOnce()
+    expect(navigator.pop).toHaveBeenCalledOnce()
     view.unmount()
     expect(controller.released).toBe(false)
     expect(controller.isPlaying).toBe(true)

@@ -1,8 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons'
 import { useCallback, useState, useSyncExternalStore, type CSSProperties } from 'react'
 import type { VideoController } from '../../../platform/video_player'
+import { useNavigator } from '../../../utils/navigator_context'
 import { LandscapeLockIcon, PlayCircleIcon, PortraitLockIcon } from './video_icons'
-import { popVideoPage } from './video_navigation'
 import './video.css'
 import { VideoSurface } from './video_surface'
 
@@ -23,6 +23,7 @@ interface VideoFullViewProps {
 
 /** Fullscreen page over the inline player's own controller; it never releases it. */
 export function VideoFullView({ controller }: VideoFullViewProps) {
+  const navigator = useNavigator()
   const [portrait, setPortrait] = useState(false)
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -53,7 +54,7 @@ export function VideoFullView({ controller }: VideoFullViewProps) {
         type="button"
         aria-label="返回"
         className="video-bare-button video-full-back"
-        onClick={() => void popVideoPage()}
+        onClick={() => navigator.pop()}
         style={{ left: portrait ? 20 : 'env(safe-area-inset-top, 0px)' }}
       >
         <LeftOutline aria-hidden />

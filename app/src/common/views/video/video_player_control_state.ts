@@ -3,6 +3,17 @@ import { videoPlayer, type VideoController } from '../../../platform/video_playe
 import { videoProgressValue, videoSeekSeconds } from './video_progress'
 
 export const AUTO_HIDE_INTERVAL_MS = 3000
+/** How long a video may take to become playable before the player gives up on it. */
+export const PREPARE_TIMEOUT_MS = 15_000
+
+/** `preparation`, or a rejection once `ms` have passed without it settling. */
+function withTimeout(preparation: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('video preparation timed out')), ms)
+  })
+  return Promise.race([preparation, timeout]).finally(() => clearTimeout(timer))
+}
 
 /** The inline player's working state; the view redraws on every notification. */
 export class VideoPlayerControlState extends ChangeNotifier {
@@ -13,6 +24,8 @@ export class VideoPlayerControlState extends ChangeNotifier {
   totalDuration = 0
   dragValue?: number
   loading = false
+  /** The last preparation failed or timed out; the play button then offers to try again. */
+  failed = false
   private autoHideTimer?: ReturnType<typeof setInterval>
 
   constructor(private readonly url?: string) {
@@ -73,14 +86,15 @@ export class VideoPlayerControlState extends ChangeNotifier {
   private async load(): Promise<void> {
     if (!this.url) return
     this.loading = true
+    this.failed = false
     this.notifyListeners()
     const controller = videoPlayer.createController(this.url)
     this.controller = controller
     controller.addListener(() => this.followController(controller))
     try {
-      await controller.prepare()
+      await withTimeout(controller.prepare(), PREPARE_TIMEOUT_MS)
     } catch {
-      // A video that cannot be prepared keeps the spinner.
+      if (this.controller === controller) this.giveUp(controller)
       return
     }
     if (this.controller !== controller) return
@@ -90,9 +104,20 @@ export class VideoPlayerControlState extends ChangeNotifier {
     this.notifyListeners()
   }
 
+  // The next tap on play starts over with a fresh controller.
+  private giveUp(controller: VideoController): void {
+    this.controller = undefined
+    controller.release()
+    this.loading = false
+    this.failed = true
+    this.notifyListeners()
+  }
+
   private followController(controller: VideoController): void {
     if (this.controller !== controller) return
     this.playing = controller.isPlaying
+    // A video that has ended waits on its last frame; the play button must be there to see.
+    if (controller.hasEnded) this.controlsShown = true
     this.notifyListeners()
     void controller.position().then((seconds) => {
       if (this.controller !== controller) return

@@ -1,20 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { videoPlayer } from '../../../platform/video_player'
 import { loadImagePath } from '../../../utils/common_tool'
-import { FakeVideoController } from './fake_video_controller'
+import { FakeVideoController, spiedNavigator, type SpiedNavigator } from '../../../testing'
+import { PREPARE_TIMEOUT_MS } from './video_player_control_state'
 import { VideoPlayerControlView } from './video_player_control_view'
-import { popVideoPage, pushVideoPage } from './video_navigation'
-
-vi.mock('./video_navigation', () => ({ pushVideoPage: vi.fn(), popVideoPage: vi.fn() }))
 
 const URL = 'https://files.example/notice.mp4'
 
 let created: FakeVideoController[]
+let navigator: SpiedNavigator
 let duration: number
 
 beforeEach(() => {
+  navigator = spiedNavigator()
   created = []
   duration = 61
   vi.spyOn(videoPlayer, 'createController').mockImplementation((address) => {
@@ -38,7 +38,7 @@ async function settle() {
 
 /** Renders the player, taps play and lets the video finish preparing. */
 async function playing(url = URL) {
-  const view = render(<VideoPlayerControlView url={url} />)
+  const view = navigator.render(<VideoPlayerControlView url={url} />)
   fireEvent.click(screen.getByRole('button', { name: '播放' }))
   await act(async () => created[0].finishPreparing())
   return { view, controller: created[0] }
@@ -47,9 +47,14 @@ async function playing(url = URL) {
 describe('VideoPlayerControlView before the first tap', () => {
   it.each([
     ['a video address', URL, `${URL}?vframe/png/offset/0.1/h/300`],
+    [
+      'an address with a query',
+      `${URL}?e=1&token=x`,
+      `${URL}?e=1&token=x&vframe/png/offset/0.1/h/300`,
+    ],
     ['no address', undefined, loadImagePath('video_bg')],
   ])('with %s shows only the still frame', (_case, url, still) => {
-    const { container } = render(<VideoPlayerControlView url={url} />)
+    const { container } = navigator.render(<VideoPlayerControlView url={url} />)
     expect(container.querySelector('img')?.getAttribute('src')).toBe(still)
     expect(container.querySelector('video')).toBeNull()
     expect(videoPlayer.createController).not.toHaveBeenCalled()
@@ -57,7 +62,7 @@ describe('VideoPlayerControlView before the first tap', () => {
   })
 
   it('loads nothing on play when there is no address', () => {
-    render(<VideoPlayerControlView />)
+    navigator.render(<VideoPlayerControlView />)
     fireEvent.click(screen.getByRole('button', { name: '播放' }))
     expect(videoPlayer.createController).not.toHaveBeenCalled()
     expect(screen.getByRole('button', { name: '播放' })).toBeTruthy()
@@ -66,7 +71,7 @@ describe('VideoPlayerControlView before the first tap', () => {
 
 describe('VideoPlayerControlView loading', () => {
   it('spins while preparing, ignores further taps, then plays the video in place of the frame', async () => {
-    const { container } = render(<VideoPlayerControlView url={URL} />)
+    const { container } = navigator.render(<VideoPlayerControlView url={URL} />)
     fireEvent.click(screen.getByRole('button', { name: '播放' }))
     fireEvent.click(screen.getByRole('button', { name: '加载中' }))
     expect(created.map((c) => c.address)).toEqual([URL])
@@ -80,13 +85,26 @@ describe('VideoPlayerControlView loading', () => {
     expect(container.contains(created[0].element)).toBe(true)
   })
 
-  it('keeps the spinner when the video cannot be prepared', async () => {
-    render(<VideoPlayerControlView url={URL} />)
+  it.each([
+    ['fails', () => created[0].failPreparing()],
+    ['takes too long', () => vi.advanceTimersByTime(PREPARE_TIMEOUT_MS)],
+  ])('offers a retry when the preparation %s, which starts over', async (_, fail) => {
+    vi.useFakeTimers()
+    navigator.render(<VideoPlayerControlView url={URL} />)
     fireEvent.click(screen.getByRole('button', { name: '播放' }))
-    await act(async () => created[0].failPreparing())
-    fireEvent.click(screen.getByRole('button', { name: '加载中' }))
-    expect(created).toHaveLength(1)
+    act(() => vi.advanceTimersByTime(PREPARE_TIMEOUT_MS - 1))
+    expect(screen.getByRole('button', { name: '加载中' })).toBeTruthy()
+    await act(async () => fail())
+    expect(screen.getByText('视频加载失败，点击重试')).toBeTruthy()
+    expect(created[0].released).toBe(true)
     expect(created[0].isPlaying).toBe(false)
+
+    fireEvent.click(screen.getByRole('button', { name: '重试' }))
+    expect(created).toHaveLength(2)
+    expect(screen.getByRole('button', { name: '加载中' })).toBeTruthy()
+    await act(async () => created[1].finishPreparing())
+    expect(created[1].isPlaying).toBe(true)
+    expect(screen.queryByText('视频加载失败，点击重试')).toBeNull()
   })
 })
 
@@ -143,6 +161,17 @@ describe('VideoPlayerControlView control layer', () => {
     expect(controls().style.opacity).toBe('0')
   })
 
+  it('comes back with the play button once the video has ended, also from hidden', async () => {
+    const { controller } = await playing()
+    fireEvent.click(controls())
+    expect(controls().style.opacity).toBe('0')
+    await act(async () => controller.playToTheEnd())
+    expect(controls().style.opacity).toBe('1')
+    expect(screen.getByRole('button', { name: '播放' })).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: '播放' }))
+    expect(controller.isPlaying).toBe(true)
+  })
+
   it('stays visible after playback starts until the user taps', async () => {
     vi.useFakeTimers()
     await playing()
@@ -194,14 +223,14 @@ describe('VideoPlayerControlView fullscreen', () => {
     controller.currentPosition = 42
     await act(async () => controller.play())
     fireEvent.click(screen.getByRole('button', { name: '全屏' }))
-    const page = vi.mocked(pushVideoPage).mock.calls[0][0] as ReactElement<{
+    const page = navigator.pushPage.mock.calls[0][0] as ReactElement<{
       controller: FakeVideoController
     }>
     expect(page.props.controller).toBe(controller)
 
-    const fullscreen = render(page)
+    const fullscreen = navigator.render(page)
     fireEvent.click(screen.getByRole('button', { name: '返回' }))
-    expect(popVideoPage).toHaveBeenCalled()
+    expect(navigator.pop).toHaveBeenCalled()
     fullscreen.unmount()
 
     expect(controller.released).toBe(false)

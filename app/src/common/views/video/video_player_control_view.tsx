@@ -1,7 +1,9 @@
 import { Image, Slider, SpinLoading } from 'antd-mobile'
+import { RedoOutline } from 'antd-mobile-icons'
 import { useEffect, useState, type MouseEvent } from 'react'
 import { useListenable } from '../../change_notifier'
 import { loadImagePath } from '../../../utils/common_tool'
+import { useNavigator } from '../../../utils/navigator_context'
 import { formatVideoTime } from './format_time'
 import { FullscreenIcon, PauseCircleIcon, PlayCircleIcon } from './video_icons'
 import { VideoPlayerControlState } from './video_player_control_state'
@@ -9,10 +11,15 @@ import { VideoSurface } from './video_surface'
 import './video.css'
 import './video_progress_slider.css'
 import { VideoFullView } from './video_full_view'
-import { pushVideoPage } from './video_navigation'
 import { dp } from '../../../utils/screen_adapt'
 
-export const STILL_FRAME_QUERY = '?vframe/png/offset/0.1/h/300'
+const STILL_FRAME_QUERY = 'vframe/png/offset/0.1/h/300'
+export const VIDEO_FAILED_TEXT = '视频加载失败，点击重试'
+
+/** The file host's still frame of the video at `url`, whether or not it has a query already. */
+export function stillFrameAddress(url: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}${STILL_FRAME_QUERY}`
+}
 export const CONTROL_FADE_MS = 250
 
 const ICON_SIZE = dp(40)
@@ -39,7 +46,7 @@ function InlinePlayer({ url }: VideoPlayerControlViewProps) {
       ) : (
         <Image
           className="video-still"
-          src={url ? url + STILL_FRAME_QUERY : loadImagePath('video_bg')}
+          src={url ? stillFrameAddress(url) : loadImagePath('video_bg')}
           alt=""
           fit="cover"
           width="100%"
@@ -72,7 +79,23 @@ const stopThen = (action: () => void) => (event: MouseEvent) => {
 }
 
 function CentreButtons({ state }: { state: VideoPlayerControlState }) {
+  const navigator = useNavigator()
   const controller = state.controller
+  if (state.failed) {
+    return (
+      <div className="video-centred-overlay video-centre-buttons">
+        <button
+          type="button"
+          aria-label="重试"
+          className="video-bare-button video-retry-button"
+          onClick={stopThen(state.tapPlay)}
+        >
+          <RedoOutline fontSize={ICON_SIZE} />
+          <span>{VIDEO_FAILED_TEXT}</span>
+        </button>
+      </div>
+    )
+  }
   return (
     <div className="video-centred-overlay video-centre-buttons">
       <button
@@ -94,7 +117,9 @@ function CentreButtons({ state }: { state: VideoPlayerControlState }) {
           type="button"
           aria-label="全屏"
           className="video-bare-button"
-          onClick={stopThen(() => void pushVideoPage(<VideoFullView controller={controller} />))}
+          onClick={stopThen(
+            () => void navigator.pushPage(<VideoFullView controller={controller} />),
+          )}
         >
           <FullscreenIcon size={ICON_SIZE} />
         </button>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { encodeJson } from '../../../common/json/json_value'
 import { readRecord } from '../../../common/json/record_result'
-import { jsonObject, noticeDetailKeys, noticeDetailText, withMembers } from './notice_fixtures'
+import { jsonObject, noticeDetailKeys, noticeDetailText, withMembers } from '../../../testing'
 import { NoticesDetailModel } from './notices_detail_model'
 
 const read = (changes: Record<string, string | undefined>) =>

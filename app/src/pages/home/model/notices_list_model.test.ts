@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { encodeJson } from '../../../common/json/json_value'
 import { readRecord } from '../../../common/json/record_result'
-import { jsonObject, noticeListText, withMembers } from './notice_fixtures'
+import { jsonObject, noticeListText, withMembers } from '../../../testing'
 import { NoticesListModel } from './notices_list_model'
 
 describe('NoticesListModel', () => {

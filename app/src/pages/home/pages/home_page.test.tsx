@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { StoreKeys, VantoInstance } from '../../../common/instance'
-import { KpNetManager } from '../../../common/net/net_manager'
-import { answer, startTestServer, type TestServer } from '../../../common/net/net_test_fixture'
+import {
+  noticeListText,
+  openStoreWithReferenceData,
+  renderOnNavigator,
+  serveNotices,
+  settle,
+  squareViewModel,
+  type TestServer,
+} from '../../../testing'
+import { NETWORK_FAILURE_MESSAGE } from '../../../common/net/net_response'
+import { toast } from '../../../platform/toast'
 import { commonProvider } from '../../../provider/common_provider'
-import { noticeListText } from '../model/notice_fixtures'
-import { openStoreWithReferenceData, renderInNavigator, settle } from '../view/home_test_fixture'
-import { HomeViewModel } from '../viewModel/home_view_model'
 import { HomePage } from './home_page'
 
 function notice(changes: Record<string, string | number>): string {
@@ -25,13 +31,15 @@ const beautyPage = [notice({ id: 30, title: '"美妆专场"', reward_type: 3 })]
 
 let server: TestServer | undefined
 
+/** Requests that get no reply while true, as when the phone is offline. */
+let offline = false
+
 async function showSquare() {
-  server = await startTestServer((request, response) => {
-    const notices = request.url.includes('field_ids=3') ? beautyPage : squarePage
-    answer(response, 200, `{"ret_code":0,"msg":"ok","result":[${notices.join(',')}]}`)
-  })
-  const viewModel = new HomeViewModel(new KpNetManager({ baseUrl: server.url, timeoutMs: 1000 }))
-  const shown = renderInNavigator(() => <HomePage viewModel={viewModel} />)
+  server = await serveNotices((url) =>
+    offline ? undefined : url.includes('field_ids=3') ? beautyPage : squarePage,
+  )
+  const viewModel = squareViewModel(server)
+  const shown = renderOnNavigator({ '/': () => <HomePage viewModel={viewModel} /> })
   // The first refresh must have been answered and drawn before a test looks.
   await waitFor(() => expect(server?.seen.length).toBeGreaterThan(0))
   await settle()
@@ -49,8 +57,10 @@ function headerPicture(): string {
 beforeEach(openStoreWithReferenceData)
 
 afterEach(async () => {
+  vi.restoreAllMocks()
   await server?.close()
   server = undefined
+  offline = false
 })
 
 describe('HomePage', () => {
@@ -99,6 +109,31 @@ describe('HomePage', () => {
     await settle()
     expect(viewModel.filterModel.platformId).toBe(2)
     expect(sentQueries()).toEqual(['limit=20&offset=0'])
+  })
+
+  it('offers a retry when the first refresh got no reply, and the retry shows the notices', async () => {
+    offline = true
+    await showSquare()
+    expect(screen.getByText('网络不给力，点击重试')).toBeTruthy()
+    expect(screen.queryByText('暂无通告')).toBeNull()
+    offline = false
+    act(() => fireEvent.click(screen.getByRole('button', { name: '重试' })))
+    expect(await screen.findByText('春季新品试用')).toBeTruthy()
+    expect(screen.queryByText('网络不给力，点击重试')).toBeNull()
+    expect(sentQueries()).toEqual(['limit=20&offset=0', 'limit=20&offset=0'])
+  })
+
+  it('keeps the list and says why when a filtered refresh got no reply', async () => {
+    const toasts: string[] = []
+    vi.spyOn(toast, 'show').mockImplementation((text) => void toasts.push(text))
+    await showSquare()
+    offline = true
+    act(() => fireEvent.click(screen.getByText('筛选')))
+    act(() => fireEvent.click(screen.getByText('美妆')))
+    act(() => fireEvent.click(screen.getByText('确定')))
+    await waitFor(() => expect(toasts).toEqual([NETWORK_FAILURE_MESSAGE]))
+    expect(screen.getByText('春季新品试用')).toBeTruthy()
+    expect(screen.queryByText('网络不给力，点击重试')).toBeNull()
   })
 
   it('draws the header of the identity and follows a switch', async () => {

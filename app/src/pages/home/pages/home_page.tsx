@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react'
-import { StoreKeys, VantoInstance } from '../../../common/instance'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { loadImagePath } from '../../../utils/common_tool'
 import { useNavigator } from '../../../utils/navigator_context'
@@ -21,7 +20,8 @@ const HOME_TITLE = 'Vanto通告'
 
 /** The square: every published notice, newest as the server orders them, with a filter. */
 export function HomePage({ viewModel }: HomePageProps) {
-  const { isMerchant } = useCommonProvider()
+  const provider = useCommonProvider()
+  const { isMerchant } = provider
   const navigator = useNavigator()
   const [refreshController] = useState(() => new RefreshController())
   const firstRefreshStarted = useRef(false)
@@ -43,7 +43,7 @@ export function HomePage({ viewModel }: HomePageProps) {
   }
 
   const _onTapNotice = (notice: NoticesListModel) => {
-    if (VantoInstance.instance.myBox.containsKey(StoreKeys.userInfos)) {
+    if (provider.isLoggedIn) {
       void navigator.push('/notices/details', { id: notice.id })
     } else {
       void navigator.push('/login')

@@ -1,39 +1,31 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { VantoInstance } from '../../../common/instance'
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
-import {
-  answer,
-  openMemoryBox,
-  startTestServer,
-  type SeenRequest,
-  type TestServer,
-} from '../../../common/net/net_test_fixture'
 import { clipboard } from '../../../platform/clipboard'
-import { toast } from '../../../platform/toast'
 import { commonProvider } from '../../../provider/common_provider'
 import { FieldModel } from '../../../provider/field_model'
-import { VantoNavigator } from '../../../utils/vanto_navigator'
-import { VantoNavigatorView } from '../../../utils/vanto_navigator_view'
+import {
+  failure,
+  noticeDetailText,
+  ok,
+  renderOnNavigator,
+  serveAtOrigin,
+  userBasic,
+  withMembers,
+} from '../../../testing'
 import { UserInfoModel } from '../../login/models/user_info_model'
-import { ok, userBasic } from '../../login/viewModel/login_test_fixture'
-import { noticeDetailText, withMembers } from '../model/notice_fixtures'
 import { NoticesDetailsPage } from './notices_details_page'
 
 const NOTICE_ID = 7
 const OWNER_ID = 11
 
-let server: TestServer
 let replies: Record<string, unknown>
-let toastShow: ReturnType<typeof vi.spyOn>
+const origin = serveAtOrigin(() => replies)
+const toasts = origin.toasts
 
 function notice(changes: Record<string, string | undefined> = {}) {
   return JSON.parse(encodeJson(withMembers(noticeDetailText, changes))) as unknown
-}
-
-// The page talks to the server of its own origin, as the app does by default.
-function serveAtOrigin(url: string) {
-  ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(url)
 }
 
 function viewAs({ userId = 42, merchant = false } = {}) {
@@ -50,8 +42,7 @@ function viewAs({ userId = 42, merchant = false } = {}) {
   ]
 }
 
-beforeEach(async () => {
-  VantoInstance.instance.myBox = await openMemoryBox()
+beforeEach(() => {
   replies = {
     [`/api/vanto/square_announcements/${NOTICE_ID}`]: ok(notice()),
     [`/api/vanto/merchant/announcements/${NOTICE_ID}`]: ok(notice()),
@@ -59,40 +50,23 @@ beforeEach(async () => {
     '/api/vanto/blogger/favorite_announcements': ok(),
     [`/api/vanto/blogger/favorite_announcements/${NOTICE_ID}`]: ok(),
   }
-  server = await startTestServer((request, res) => {
-    answer(res, 200, replies[request.url] ?? { ret_code: 404, msg: '没有这个接口' })
-  })
-  serveAtOrigin(`${server.url}/`)
-  toastShow = vi.spyOn(toast, 'show').mockImplementation(() => {})
   viewAs()
 })
 
-afterEach(async () => {
-  vi.restoreAllMocks()
-  await server.close()
-})
-
 async function openDetail(isMyNotices = false) {
-  const navigator = new VantoNavigator(
-    (path) => () =>
-      path === '/notices/details' ? (
-        <NoticesDetailsPage id={NOTICE_ID} isMyNotices={isMyNotices} />
-      ) : (
-        <p>page {path}</p>
-      ),
-    { homePath: '/main', rootPaths: ['/', '/main'] },
+  const { navigator } = renderOnNavigator(
+    {
+      '/notices/details': () => <NoticesDetailsPage id={NOTICE_ID} isMyNotices={isMyNotices} />,
+    },
+    '/notices/details',
   )
-  navigator.start('/notices/details')
   const push = vi.spyOn(navigator, 'push')
   const pushPage = vi.spyOn(navigator, 'pushPage')
-  render(<VantoNavigatorView navigator={navigator} />)
   await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull())
   return { navigator, push, pushPage }
 }
 
-function requestsTo(path: string): SeenRequest[] {
-  return server.seen.filter((request) => request.url === path)
-}
+const requestsTo = origin.requestsTo
 
 const heart = () => screen.getByRole('button', { name: /^(取消)?收藏$/ })
 
@@ -125,13 +99,39 @@ describe('NoticesDetailsPage', () => {
   })
 
   it.each([
-    ['the request fails', { ret_code: 500, msg: '服务器错误' }],
+    ['the request fails', failure(500, '服务器错误')],
     ['the record lacks its title', ok(notice({ title: undefined }))],
   ])('shows "暂无数据" without a toast when %s', async (_, reply) => {
     replies[`/api/vanto/square_announcements/${NOTICE_ID}`] = reply
     await openDetail()
     expect(screen.getByText('暂无数据')).toBeTruthy()
-    expect(toastShow).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
+  })
+
+  it('offers a retry when no reply came, which sends the request again and shows the notice', async () => {
+    const path = `/api/vanto/square_announcements/${NOTICE_ID}`
+    origin.cut(path)
+    await openDetail()
+    expect(screen.getByText('网络不给力，点击重试')).toBeTruthy()
+    expect(screen.queryByText('暂无数据')).toBeNull()
+    origin.restore(path)
+    fireEvent.click(screen.getByRole('button', { name: '重试' }))
+    expect(await screen.findByText('花间旗舰店')).toBeTruthy()
+    expect(requestsTo(path)).toHaveLength(2)
+    expect(requestsTo('/api/user/viewed_announcements')).toHaveLength(1)
+    expect(toasts).toEqual([])
+  })
+
+  it('asks a visitor opened by a link to log in first, then loads the notice', async () => {
+    await commonProvider().logout()
+    const { push } = await openDetail()
+    expect(origin.server.seen).toEqual([])
+    fireEvent.click(screen.getByText('点击登录账户'))
+    expect(push).toHaveBeenCalledWith('/login')
+    act(() => viewAs())
+    expect(await screen.findByText('花间旗舰店')).toBeTruthy()
+    expect(requestsTo(`/api/vanto/square_announcements/${NOTICE_ID}`)).toHaveLength(1)
+    expect(requestsTo('/api/user/viewed_announcements')).toHaveLength(1)
   })
 
   it('shows the applicants in the owner view and opens their list', async () => {
@@ -170,16 +170,31 @@ describe('NoticesDetailsPage', () => {
     await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('true'))
     const [set] = requestsTo('/api/vanto/blogger/favorite_announcements')
     expect(JSON.parse(set.body)).toEqual({ announcement_id: NOTICE_ID })
-    replies[`/api/vanto/blogger/favorite_announcements/${NOTICE_ID}`] = {
-      ret_code: 1,
-      msg: '操作失败',
-    }
+    replies[`/api/vanto/blogger/favorite_announcements/${NOTICE_ID}`] = failure(1, '操作失败')
     fireEvent.click(heart())
-    await vi.waitFor(() => expect(toastShow).toHaveBeenCalledWith('操作失败'))
+    await vi.waitFor(() => expect(toasts).toContain('操作失败'))
     expect(heart().getAttribute('aria-pressed')).toBe('true')
   })
 
+  it('sends one request for a double tap on the heart', async () => {
+    const path = `/api/vanto/blogger/favorite_announcements/${NOTICE_ID}`
+    const waiting = origin.hold(path)
+    await openDetail()
+    fireEvent.click(heart())
+    fireEvent.click(heart())
+    await vi.waitFor(() => expect(waiting).toHaveLength(1))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(requestsTo(path)).toHaveLength(1)
+    act(() => waiting[0]())
+    await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('false'))
+    fireEvent.click(heart())
+    await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('true'))
+  })
+
   it('opens the apply page, and after applying shows the contacts with "复制"', async () => {
+    const detailPath = `/api/vanto/square_announcements/${NOTICE_ID}`
+    // Withheld until the viewer has applied.
+    replies[detailPath] = ok(notice({ wechat: '""', tel: '""' }))
     const { push } = await openDetail()
     expect(screen.getAllByText('报名后可查看')).toHaveLength(3)
     fireEvent.click(screen.getByText('报名参加'))
@@ -189,11 +204,32 @@ describe('NoticesDetailsPage', () => {
     ]
     expect(path).toBe('/myself/notices/apply')
     expect(extra.noticesModel).toMatchObject({ id: NOTICE_ID, title: '新品试用' })
+    replies[detailPath] = ok(notice({ is_applied: '1' }))
+    const overlay = vi.spyOn(VantoInstance.instance.loadingOverlay, 'show')
     act(() => extra.appliedCallback())
     expect(screen.getByText('已报名').closest('button')).toHaveProperty('disabled', true)
     expect(screen.queryByText('报名后可查看')).toBeNull()
     expect(screen.getAllByText('复制')).toHaveLength(3)
-    expect(requestsTo(`/api/vanto/square_announcements/${NOTICE_ID}`)).toHaveLength(1)
+    // The detail is asked for again, quietly, and the contact it now carries is shown.
+    expect(await screen.findByText('brand_wx')).toBeTruthy()
+    expect(screen.getByText('13800000000')).toBeTruthy()
+    expect(requestsTo(detailPath)).toHaveLength(2)
+    expect(overlay).not.toHaveBeenCalled()
+    expect(screen.getAllByText('复制')).toHaveLength(3)
+  })
+
+  it('keeps the notice applied when the detail cannot be fetched again', async () => {
+    const detailPath = `/api/vanto/square_announcements/${NOTICE_ID}`
+    const { push } = await openDetail()
+    fireEvent.click(screen.getByText('报名参加'))
+    const [, extra] = push.mock.calls[0] as [string, { appliedCallback: () => void }]
+    replies[detailPath] = failure(500, '服务器繁忙')
+    act(() => extra.appliedCallback())
+    await vi.waitFor(() => expect(requestsTo(detailPath)).toHaveLength(2))
+    await act(async () => {})
+    expect(screen.getByText('已报名').closest('button')).toHaveProperty('disabled', true)
+    expect(screen.getAllByText('复制')).toHaveLength(3)
+    expect(toasts).toEqual([])
   })
 
   it('copies a contact value', async () => {
@@ -202,7 +238,7 @@ describe('NoticesDetailsPage', () => {
     await openDetail()
     const wechatRow = screen.getByText('微信号：').parentElement as HTMLElement
     fireEvent.click(within(wechatRow).getByText('复制'))
-    await vi.waitFor(() => expect(toastShow).toHaveBeenCalledWith('已复制'))
+    await vi.waitFor(() => expect(toasts).toContain('已复制'))
     expect(write).toHaveBeenCalledWith('brand_wx')
   })
 

@@ -1,5 +1,13 @@
 import { useEffect, useReducer, useRef, useState } from 'react'
-import { readRecord } from '../../../common/json/record_result'
+import { requestMyNoticeDetail } from '../../../common/api/merchant'
+import {
+  addFavoriteNotice,
+  recordViewedNotice,
+  removeFavoriteNotice,
+  requestNoticeDetail,
+} from '../../../common/api/square'
+import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
+import { LoadFailure } from '../../../common/net/load_failure'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { ImagePageView } from '../../../common/views/image_page_view'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -30,31 +38,48 @@ export interface NoticesDetailsPageProps {
   isMyNotices: boolean
 }
 
-const FAVORITES_PATH = '/api/vanto/blogger/favorite_announcements'
-
-/** The notice, or undefined when it could not be fetched or read. */
+/**
+ * The notice, or undefined when it was refused or could not be read; rejects with a
+ * `LoadFailure` when no reply came, so the page can offer to try again.
+ */
 async function _requestDetail(id: number, isMyNotices: boolean) {
-  const path = isMyNotices
-    ? `/api/vanto/merchant/announcements/${id}`
-    : `/api/vanto/square_announcements/${id}`
-  const reply = await KpNetManager.instance.get(path)
-  if (!reply.success) return undefined
-  const read = readRecord(NoticesDetailModel.fromJson, reply.data)
-  if (!read.ok) console.debug('notice could not be read', read.error.message)
-  return read.ok ? read.value : undefined
+  const net = KpNetManager.instance
+  const { response, record } = await (isMyNotices
+    ? requestMyNoticeDetail(net, id)
+    : requestNoticeDetail(net, id))
+  if (!response.success) {
+    const failure = LoadFailure.of(response)
+    if (failure.noReply) throw failure
+    return undefined
+  }
+  if (!record.ok) console.debug('notice could not be read', record.error.message)
+  return record.ok ? record.value : undefined
 }
 
 function _viewedNotices(id: number) {
-  void KpNetManager.instance.post('/api/user/viewed_announcements', {
-    pra: { announcement_id: id },
-  })
+  void recordViewedNotice(KpNetManager.instance, id)
 }
 
 const fieldName = (id: number) => getFieldModel(id)?.fieldName
 
-/** One notice in full, in the public view or its publisher's own view. */
-export function NoticesDetailsPage({ id, isMyNotices }: NoticesDetailsPageProps) {
-  const [future] = useState(() => _requestDetail(id, isMyNotices))
+/**
+ * One notice in full, in the public view or its publisher's own view. It needs a login: a
+ * link or a reload may open it logged out, and it then asks for one before it loads.
+ */
+export function NoticesDetailsPage(props: NoticesDetailsPageProps) {
+  const provider = useCommonProvider()
+  return (
+    <div className="notice-detail-page">
+      <VantoTitleBar title="通告详情" />
+      <div className="notice-detail-body">
+        {provider.isLoggedIn ? <LoadedNotice {...props} /> : <LoginPlaceholderPage />}
+      </div>
+    </div>
+  )
+}
+
+function LoadedNotice({ id, isMyNotices }: NoticesDetailsPageProps) {
+  const [future, setFuture] = useState(() => _requestDetail(id, isMyNotices))
   const viewed = useRef(false)
   useEffect(() => {
     // Once per opening, also when a development remount runs effects twice.
@@ -63,39 +88,48 @@ export function NoticesDetailsPage({ id, isMyNotices }: NoticesDetailsPageProps)
     _viewedNotices(id)
   }, [id])
   return (
-    <div className="notice-detail-page">
-      <VantoTitleBar title="通告详情" />
-      <div className="notice-detail-body">
-        <VantoFutureBuilder
-          future={future}
-          builder={(notice) => <NoticeDetail id={id} isMyNotices={isMyNotices} notice={notice} />}
-        />
-      </div>
-    </div>
+    <VantoFutureBuilder
+      future={future}
+      builder={(notice) => <NoticeDetail id={id} isMyNotices={isMyNotices} notice={notice} />}
+      onRetry={() => setFuture(_requestDetail(id, isMyNotices))}
+    />
   )
 }
 
 interface NoticeDetailProps extends NoticesDetailsPageProps {
-  /** Kept for the page's life; only "is_applied" and "is_favorited" change, in place. */
+  /** The notice as first loaded; "is_applied" and "is_favorited" change in place. */
   notice: NoticesDetailModel
 }
 
-function NoticeDetail({ id, isMyNotices, notice }: NoticeDetailProps) {
+function NoticeDetail({ id, isMyNotices, notice: loaded }: NoticeDetailProps) {
   const navigator = useNavigator()
   const provider = useCommonProvider()
+  // Replaced by a fresh copy after an application, which carries the contact.
+  const [notice, setNotice] = useState(loaded)
   const [, redraw] = useReducer((count: number) => count + 1, 0)
+  const favoriteSending = useRef(false)
   const iconName = VantoConfigUtil.identityImage('order', '_icon')
-  // A deep link may open the page logged out; nobody then owns the notice.
-  const viewerId = provider.isLoggedIn ? provider.userInfoModel.userId : undefined
 
   const toggleFavorite = async () => {
+    // A tap before the answer would send the same change a second time.
+    if (favoriteSending.current) return
+    favoriteSending.current = true
     const favorite = notice.isFavorited === 1
-    const reply = favorite
-      ? await KpNetManager.instance.delete(`${FAVORITES_PATH}/${id}`)
-      : await KpNetManager.instance.post(FAVORITES_PATH, { pra: { announcement_id: id } })
+    const reply = await (
+      favorite
+        ? removeFavoriteNotice(KpNetManager.instance, id)
+        : addFavoriteNotice(KpNetManager.instance, id)
+    ).finally(() => (favoriteSending.current = false))
     if (!reply.success) return toast.show(reply.message)
     notice.isFavorited = favorite ? 0 : 1
     redraw()
+  }
+
+  // The server shows the publisher's contact only to those who applied, so it is fetched again,
+  // without the overlay; if that fails the page keeps the notice marked as applied.
+  const _refreshAfterApplying = async () => {
+    const fresh = await _requestDetail(id, isMyNotices)
+    if (fresh) setNotice(fresh)
   }
 
   const apply = () =>
@@ -104,6 +138,7 @@ function NoticeDetail({ id, isMyNotices, notice }: NoticeDetailProps) {
       appliedCallback: () => {
         notice.isApplied = 1
         redraw()
+        void _refreshAfterApplying()
       },
     })
 
@@ -136,7 +171,7 @@ function NoticeDetail({ id, isMyNotices, notice }: NoticeDetailProps) {
         <ContactBlock notice={notice} iconName={iconName} />
         <PlatformStatementBlock onReport={() => void navigator.push('/report', notice.id)} />
       </div>
-      {viewerId !== notice.merchantUserId && (
+      {provider.userInfoModel.userId !== notice.merchantUserId && (
         <DetailBottomBar
           isFavorited={notice.isFavorited === 1}
           isMyNotices={isMyNotices}

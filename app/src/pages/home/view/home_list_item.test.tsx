@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { jsonObject, noticeListText } from '../model/notice_fixtures'
+import { jsonObject, noticeListText, openStoreWithReferenceData } from '../../../testing'
 import { NoticesListModel } from '../model/notices_list_model'
 import { HomeListItem } from './home_list_item'
-import { openStoreWithReferenceData } from './home_test_fixture'
 
 const notice = NoticesListModel.fromJson(jsonObject(noticeListText))
 

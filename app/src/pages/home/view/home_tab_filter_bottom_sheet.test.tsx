@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '../../../platform/toast'
 import { HomeTabFilterModel } from '../model/home_tab_filter_model'
 import { HomeTabFilterBottomSheet } from './home_tab_filter_bottom_sheet'
-import { openStoreWithReferenceData, renderInNavigator } from './home_test_fixture'
+import { openStoreWithReferenceData, renderOnNavigator } from '../../../testing'
 
 function filterOf(fields: Partial<HomeTabFilterModel>): HomeTabFilterModel {
   return Object.assign(new HomeTabFilterModel(), fields)
 }
 
 function openSheet(filter: HomeTabFilterModel) {
-  const { navigator } = renderInNavigator(() => <div>square</div>)
+  const { navigator } = renderOnNavigator({ '/': () => <div>square</div> })
   let result!: Promise<unknown>
   act(() => {
     result = navigator.showSheet(<HomeTabFilterBottomSheet filter={filter} />)

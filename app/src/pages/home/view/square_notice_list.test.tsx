@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { KpNetManager } from '../../../common/net/net_manager'
-import { answer, startTestServer, type TestServer } from '../../../common/net/net_test_fixture'
-import { noticeListText } from '../model/notice_fixtures'
-import { HomeViewModel } from '../viewModel/home_view_model'
-import { openStoreWithReferenceData } from './home_test_fixture'
+import {
+  noticeListText,
+  openStoreWithReferenceData,
+  serveNotices,
+  settle,
+  squareViewModel,
+  type TestServer,
+} from '../../../testing'
 import { RefreshController } from './refresh_controller'
 import { SquareNoticeList } from './square_notice_list'
 
@@ -32,34 +35,27 @@ afterEach(async () => {
   server = undefined
 })
 
-async function wait(ms: number): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms))
-  })
-}
-
 function offsets(): string[] {
   return (server?.seen ?? []).map((request) => /offset=(\d+)/.exec(request.url)?.[1] ?? '')
 }
 
 describe('SquareNoticeList', () => {
   it('pages once after the refresh, then waits for the user instead of asking in a loop', async () => {
-    server = await startTestServer((request, response) => {
-      const notices = request.url.includes('offset=0') ? [noticeListText, noticeListText] : []
-      answer(response, 200, `{"ret_code":0,"msg":"ok","result":[${notices.join(',')}]}`)
-    })
-    const viewModel = new HomeViewModel(new KpNetManager({ baseUrl: server.url, timeoutMs: 1000 }))
+    server = await serveNotices((url) =>
+      url.includes('offset=0') ? [noticeListText, noticeListText] : [],
+    )
+    const viewModel = squareViewModel(server)
     const controller = new RefreshController()
     render(
       <SquareNoticeList viewModel={viewModel} controller={controller} onTapNotice={() => {}} />,
     )
     await act(() => controller.callRefresh())
-    await wait(400)
+    await settle(400)
     expect(offsets()).toEqual(['0', '2'])
     expect(screen.getByText('上拉加载更多')).toBeTruthy()
 
     fireEvent.wheel(screen.getByTestId('square-notice-list'))
-    await wait(400)
+    await settle(400)
     expect(offsets()).toEqual(['0', '2', '2'])
     expect(viewModel.notices).toHaveLength(2)
   })

@@ -1,6 +1,11 @@
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile'
+import { DotLoading, InfiniteScroll } from 'antd-mobile'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useListenable } from '../../../common/change_notifier'
+import type { LoadFailure } from '../../../common/net/load_failure'
+import { LoadFailedView } from '../../../common/views/load_failed_view'
+import { VantoPullToRefresh } from '../../../common/views/vanto_pull_to_refresh'
+import { toast } from '../../../platform/toast'
+import { pressable } from '../../../common/views/pressable'
 import { vantoColor } from '../../../utils/vanto_tokens'
 import type { NoticesListModel } from '../model/notices_list_model'
 import type { HomeViewModel } from '../viewModel/home_view_model'
@@ -17,6 +22,8 @@ export interface SquareNoticeListProps {
 /**
  * The square's notices with pull-down refresh and endless paging. Paging never ends, so a page
  * that brings nothing new stops the automatic load-more until the user scrolls or pulls again.
+ * A refresh that got no reply while nothing is shown offers to try again; any other failed
+ * refresh says why.
  */
 export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareNoticeListProps) {
   useListenable(viewModel)
@@ -25,12 +32,15 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
   const [loadingMore, setLoadingMore] = useState(false)
   // Off until the first refresh has answered, so paging never races it.
   const [armed, setArmed] = useState(false)
+  const [failure, setFailure] = useState<LoadFailure>()
   const scrollRef = useRef<HTMLDivElement>(null)
 
   const refresh = useCallback(async () => {
     setRefreshes((running) => running + 1)
     try {
-      await viewModel.requestNotices(true)
+      const failed = await viewModel.requestNotices(true)
+      setFailure(failed)
+      return failed
     } finally {
       setRefreshes((running) => running - 1)
       setArmed(true)
@@ -41,11 +51,13 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
     scrollRef.current?.scrollTo({ top: 0 })
     setShowRefreshing(true)
     try {
-      await refresh()
+      const failed = await refresh()
+      const retryOffered = failed?.noReply && viewModel.notices.length === 0
+      if (failed?.toastText && !retryOffered) toast.show(failed.toastText)
     } finally {
       setShowRefreshing(false)
     }
-  }, [refresh])
+  }, [refresh, viewModel])
 
   useEffect(() => controller.attach(refreshWithIndicator), [controller, refreshWithIndicator])
 
@@ -71,6 +83,7 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
       : viewModel.notices.length === 0
         ? '暂无通告'
         : '上拉加载更多'
+  const retryShown = failure?.noReply && refreshes === 0 && viewModel.notices.length === 0
   return (
     <div
       ref={scrollRef}
@@ -90,19 +103,22 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
           <span>加载中</span>
         </div>
       )}
-      <PullToRefresh onRefresh={refresh}>
+      <VantoPullToRefresh onRefresh={refresh}>
+        {retryShown && <LoadFailedView onRetry={() => void refreshWithIndicator()} />}
         {viewModel.notices.map((notice, index) => (
-          <div key={`${notice.id}-${index}`} role="button" onClick={() => onTapNotice(notice)}>
+          <div key={`${notice.id}-${index}`} {...pressable(() => onTapNotice(notice))}>
             <HomeListItem model={notice} />
           </div>
         ))}
-        <InfiniteScroll loadMore={loadMore} hasMore={armed && refreshes === 0}>
-          <div className="square-notice-list-footer">
-            {loadingMore && <DotLoading />}
-            <span>{footerText}</span>
-          </div>
-        </InfiniteScroll>
-      </PullToRefresh>
+        {!retryShown && (
+          <InfiniteScroll loadMore={loadMore} hasMore={armed && refreshes === 0}>
+            <div className="square-notice-list-footer">
+              {loadingMore && <DotLoading />}
+              <span>{footerText}</span>
+            </div>
+          </InfiniteScroll>
+        )}
+      </VantoPullToRefresh>
     </div>
   )
 }

@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { VantoInstance } from '../../../common/instance'
-import { KpNetManager } from '../../../common/net/net_manager'
 import {
   answer,
+  noticeListText,
+  noticesReply,
   openMemoryBox,
+  squareViewModel,
   startTestServer,
   type TestHandler,
   type TestServer,
-} from '../../../common/net/net_test_fixture'
+} from '../../../testing'
+import { NETWORK_FAILURE_MESSAGE } from '../../../common/net/net_response'
 import { HomeTabFilterModel } from '../model/home_tab_filter_model'
-import { noticeListText } from '../model/notice_fixtures'
-import { HomeViewModel, squareNoticesQuery } from './home_view_model'
+import { squareNoticesQuery } from '../../../common/api/square'
+import { HomeViewModel } from './home_view_model'
 
 function filter(fields: Partial<HomeTabFilterModel>): HomeTabFilterModel {
   return Object.assign(new HomeTabFilterModel(), fields)
@@ -69,14 +72,14 @@ function noticesPage(firstId: number, count: number): string {
   const notices = Array.from({ length: count }, (_, i) =>
     noticeListText.replace('{"id":7,', `{"id":${firstId + i},`),
   )
-  return `{"ret_code":0,"msg":"ok","result":[${notices.join(',')}]}`
+  return noticesReply(notices)
 }
 
 let server: TestServer | undefined
 
 async function viewModelServedBy(handler: TestHandler): Promise<HomeViewModel> {
   server = await startTestServer(handler)
-  return new HomeViewModel(new KpNetManager({ baseUrl: server.url, timeoutMs: 1000 }))
+  return squareViewModel(server)
 }
 
 function sentQueries(): string[] {
@@ -140,20 +143,39 @@ describe('HomeViewModel.requestNotices', () => {
   })
 
   it.each([
-    ['a failure status', 500, '{"ret_code":500,"msg":"服务器错误"}'],
-    ['an unsuccessful envelope', 200, '{"ret_code":1,"msg":"参数错误"}'],
-    ['an unreadable notice', 200, noticesPage(9, 1).replace('"fee_min":100.0', '"fee_min":100')],
-    ['a result that is not a list', 200, '{"ret_code":0,"msg":"ok","result":{}}'],
-  ])('keeps the list and notifies nobody after %s', async (_, status, body) => {
+    ['a failure status', 500, '{"ret_code":500,"msg":"服务器错误"}', '服务器错误'],
+    ['an unsuccessful envelope', 200, '{"ret_code":1,"msg":"参数错误"}', '参数错误'],
+    [
+      'an unreadable notice',
+      200,
+      noticesPage(9, 1).replace('"fee_min":100.0', '"fee_min":100'),
+      undefined,
+    ],
+    ['a result that is not a list', 200, '{"ret_code":0,"msg":"ok","result":{}}', undefined],
+  ])('keeps the list and notifies nobody after %s', async (_, status, body, toastText) => {
     const replies = [noticesPage(1, 2), body]
     const viewModel = await viewModelServedBy((_, response) =>
       answer(response, replies.length === 2 ? 200 : status, replies.shift()),
     )
-    await viewModel.requestNotices(true)
+    expect(await viewModel.requestNotices(true)).toBeUndefined()
     const notified = watch(viewModel)
-    await viewModel.requestNotices(true)
+    const failure = await viewModel.requestNotices(true)
     expect(viewModel.notices.map((notice) => notice.id)).toEqual([1, 2])
     expect(notified.count).toBe(0)
+    expect(failure).toMatchObject({ noReply: false, toastText })
+  })
+
+  it('reports a refresh that got no reply, keeping the list', async () => {
+    let first = true
+    const viewModel = await viewModelServedBy((_, response) => {
+      if (first) answer(response, 200, noticesPage(1, 2))
+      else response.socket?.destroy()
+      first = false
+    })
+    await viewModel.requestNotices(true)
+    const failure = await viewModel.requestNotices(true)
+    expect(failure).toMatchObject({ noReply: true, toastText: NETWORK_FAILURE_MESSAGE })
+    expect(viewModel.notices).toHaveLength(2)
   })
 
   it('drops a reply to a request that a later refresh overtook', async () => {
@@ -167,7 +189,7 @@ describe('HomeViewModel.requestNotices', () => {
     viewModel.filterModel.platformId = 2
     await viewModel.requestNotices(true)
     held[0]()
-    await stale
+    expect(await stale).toBeUndefined()
     expect(viewModel.notices.map((notice) => notice.id)).toEqual([50])
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
 import { readRecord } from '../../../common/json/record_result'
-import { withMembers } from '../../home/model/notice_fixtures'
+import { withMembers } from '../../../testing'
 import { UserInfoModel } from './user_info_model'
 
 const card = (id: number) =>

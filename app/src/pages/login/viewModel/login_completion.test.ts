@@ -7,12 +7,13 @@ import {
   startTestServer,
   type SeenRequest,
   type TestServer,
-} from '../../../common/net/net_test_fixture'
+  ok,
+  userBasic,
+} from '../../../testing'
 import { toast } from '../../../platform/toast'
 import type { UserInfoModel } from '../models/user_info_model'
 import { runLogin, USER_INFO_FAILED, type LoginSession } from './login_completion'
 import { LoginViewModel } from './login_view_model'
-import { ok, userBasic } from './login_test_fixture'
 
 const tokens = {
   access_token: 'new-access',

@@ -1,11 +1,10 @@
 import { dismissLoading, showLoading, StoreKeys } from '../../../common/instance'
 import { isJsonObject } from '../../../common/json/json_value'
-import { readRecord } from '../../../common/json/record_result'
 import type { KeyValueBox } from '../../../common/key_value_box'
 import type { KpNetResponse } from '../../../common/net/net_response'
 import { storeTokenMap } from '../../../common/net/token_store'
 import { toast } from '../../../platform/toast'
-import { UserInfoModel } from '../models/user_info_model'
+import type { UserInfoModel } from '../models/user_info_model'
 import type { LoginViewModel } from './login_view_model'
 
 export const USER_INFO_FAILED = '用户信息获取失败'
@@ -42,15 +41,11 @@ export async function runLogin(
 async function completeLogin(reply: KpNetResponse, deps: LoginDeps): Promise<boolean> {
   const { viewModel, box, session } = deps
   if (isJsonObject(reply.data)) storeTokenMap(box, reply.data)
-  const userReply = await viewModel.requestUserInfo()
+  const user = (await viewModel.requestUserInfo()).record
   dismissLoading()
   reportRegistrationId(deps)
-  const user =
-    userReply.success && isJsonObject(userReply.data)
-      ? readRecord(UserInfoModel.fromJson, userReply.data.basic)
-      : undefined
   // Without a readable record the app would count as logged in with nothing to show.
-  if (!user?.ok) {
+  if (!user.ok) {
     toast.show(USER_INFO_FAILED)
     return false
   }

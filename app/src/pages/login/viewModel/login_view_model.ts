@@ -1,18 +1,10 @@
-import md5 from 'blueimp-md5'
+import { appleLogin, requestSmsCode, smsLogin, wechatLogin } from '../../../common/api/accounts'
+import type { ApiReply } from '../../../common/api/api_reply'
+import { requestUserInfo, updateRegistrationId } from '../../../common/api/users'
 import { KpNetManager } from '../../../common/net/net_manager'
 import type { KpNetResponse } from '../../../common/net/net_response'
 import { config } from '../../../config'
-
-// The server recomputes these digests, so a request cannot be replayed for another number or code.
-const PIN_USAGE_LOGIN = 1
-
-export function smsCodeSignature(tel: string, signKey: string): string {
-  return md5(`${tel}${PIN_USAGE_LOGIN}${signKey}`)
-}
-
-export function smsLoginSignature(tel: string, pin: string, signKey: string): string {
-  return md5(`${tel}${PIN_USAGE_LOGIN}${pin}${signKey}`)
-}
+import type { UserInfoModel } from '../models/user_info_model'
 
 /** Builds and sends the login requests; holds no state of its own. */
 export class LoginViewModel {
@@ -22,30 +14,26 @@ export class LoginViewModel {
   ) {}
 
   requestSMSCode(tel: string): Promise<KpNetResponse> {
-    return this.net.get('/api/system/sms_pin', {
-      pra: { tel, pin_usage_type: PIN_USAGE_LOGIN, mdcode: smsCodeSignature(tel, this.signKey) },
-    })
+    return requestSmsCode(this.net, tel, this.signKey)
   }
 
   login(tel: string, pin: string): Promise<KpNetResponse> {
-    return this.net.post('/api/user_oauth2/sms_login', {
-      pra: { tel, auth_pin: pin, mdcode: smsLoginSignature(tel, pin, this.signKey) },
-    })
+    return smsLogin(this.net, tel, pin, this.signKey)
   }
 
   wechatLogin(code: string): Promise<KpNetResponse> {
-    return this.net.post('/api/user_oauth2/wechat_login', { pra: { code } })
+    return wechatLogin(this.net, code)
   }
 
   appleLogin(identityToken: string): Promise<KpNetResponse> {
-    return this.net.post('/api/user_oauth2/apple_login', { pra: { identity_token: identityToken } })
+    return appleLogin(this.net, identityToken)
   }
 
-  requestUserInfo(): Promise<KpNetResponse> {
-    return this.net.get('/api/users/me', { pra: { type: 1 } })
+  requestUserInfo(): Promise<ApiReply<UserInfoModel>> {
+    return requestUserInfo(this.net)
   }
 
   updateRegistrationId(registrationId: string): Promise<KpNetResponse> {
-    return this.net.patch('/api/user/registration_id', { registration_id: registrationId })
+    return updateRegistrationId(this.net, registrationId)
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { encodeJson } from '../../../common/json/json_value'
-import { jsonObject } from '../../home/model/notice_fixtures'
+import { jsonObject } from '../../../testing'
 import { AddressCreateModel } from './address_create_model'
 import { IdentificationModel } from './identification_model'
 import { identificationTypes, merchantTypeOf } from './identification_type'

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
 import { readRecord } from '../../../common/json/record_result'
-import {
-  announcementInfoText,
-  noticeDetailKeys,
-  withMembers,
-} from '../../home/model/notice_fixtures'
+import { announcementInfoText, noticeDetailKeys, withMembers } from '../../../testing'
 import { MyApplyNoticesListModel } from './my_apply_notices_list_model'
 import { NoticesApplicantListModel } from './notices_applicant_list_model'
 

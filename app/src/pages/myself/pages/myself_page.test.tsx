@@ -3,20 +3,21 @@ import { describe, expect, it } from 'vitest'
 import { StoreKeys, VantoInstance } from '../../../common/instance'
 import { config } from '../../../config'
 import { commonProvider } from '../../../provider/common_provider'
-import { renderOnNavigator, serveAtOrigin, stackPaths } from '../../main/page_test_harness'
+import {
+  emptySystemData,
+  renderOnNavigator,
+  serveAtOrigin,
+  stackPaths,
+  cardsJson,
+  certificationJson,
+  testUser,
+} from '../../../testing'
 import { MerchantCertificationInfo } from '../../login/models/user_info_model'
-import { cardsJson, certificationJson, testUser } from '../view/test_user'
 import { MyselfPage } from './myself_page'
 
 const replies: Record<string, unknown> = {
   '/api/user_oauth2/logout': { ret_code: 0 },
-  '/assets/config/config.json': {
-    platforms: [],
-    rewards: [],
-    fields: [],
-    gift_packages: [],
-    homepage_banners: [],
-  },
+  '/assets/config/config.json': emptySystemData,
 }
 
 let extras: Record<string, unknown>
@@ -43,7 +44,7 @@ function showPage() {
       '/myself/identification': remember('/myself/identification'),
     },
     '/main',
-  )
+  ).navigator
 }
 
 const topPath = (navigator: ReturnType<typeof showPage>) => stackPaths(navigator).at(-1)

@@ -1,7 +1,8 @@
-import { PullToRefresh } from 'antd-mobile'
 import { useState } from 'react'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
+import { LoadFailure } from '../../../common/net/load_failure'
 import { VantoGradientButton } from '../../../common/views/vanto_gradient_button'
+import { VantoPullToRefresh } from '../../../common/views/vanto_pull_to_refresh'
 import { toast } from '../../../platform/toast'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { useNavigator } from '../../../utils/navigator_context'
@@ -40,9 +41,10 @@ export function MyselfPage() {
 
   return (
     <div className="myself-page">
-      <PullToRefresh
+      <VantoPullToRefresh
         onRefresh={async () => {
-          await provider.requestUserInfo()
+          const response = await provider.requestUserInfo()
+          return response.success ? undefined : LoadFailure.of(response)
         }}
       >
         <MyselfHeaderView />
@@ -61,7 +63,7 @@ export function MyselfPage() {
             onTap={logout}
           />
         </div>
-      </PullToRefresh>
+      </VantoPullToRefresh>
       <CustomerServiceDialog visible={serviceShown} onClose={() => setServiceShown(false)} />
     </div>
   )

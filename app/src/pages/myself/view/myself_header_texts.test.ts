@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { certificationText, quotaText } from './myself_header_texts'
-import { cardsJson, certificationJson, testUser } from './test_user'
+import { cardsJson, certificationJson, testUser } from '../../../testing'
 
 describe('certificationText', () => {
   it.each([

@@ -1,32 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { VantoInstance } from '../../../common/instance'
-import { openMemoryBox } from '../../../common/net/net_test_fixture'
+import { openMemoryBox, renderOnNavigator, squareSystemData } from '../../../testing'
 import { commonProvider } from '../../../provider/common_provider'
 import type { PlatformModel } from '../../../provider/platform_model'
-import { VantoNavigator } from '../../../utils/vanto_navigator'
-import { VantoNavigatorView } from '../../../utils/vanto_navigator_view'
 import { PlatformSelectView } from './platform_select_view'
-
-const systemInfo = JSON.stringify({
-  platforms: [
-    { id: 1, platform_name: '小红书', platform_logo: 'https://x/1.png' },
-    { id: 2, platform_name: '抖音', platform_logo: 'https://x/2.png' },
-  ],
-  rewards: [],
-  fields: [],
-  gift_packages: [],
-  homepage_banners: [],
-})
 
 beforeAll(async () => {
   VantoInstance.instance.myBox = await openMemoryBox()
-  VantoInstance.instance.myBox.put('SystemInfo', systemInfo)
+  VantoInstance.instance.myBox.put('SystemInfo', JSON.stringify(squareSystemData))
 })
 
 function openSheet(onSelect: (platform: PlatformModel) => void) {
-  const navigator = new VantoNavigator(() => () => null, { homePath: '/', rootPaths: ['/'] })
-  render(<VantoNavigatorView navigator={navigator} />)
+  const { navigator } = renderOnNavigator({})
   let sheet: Promise<unknown> = Promise.resolve()
   act(() => void (sheet = navigator.showSheet(<PlatformSelectView onSelect={onSelect} />)))
   return { navigator, sheet }

@@ -1,4 +1,5 @@
 import { Image } from 'antd-mobile'
+import { pressable } from '../../../../common/views/pressable'
 import { formatNetImageUrl } from '../../../../utils/common_tool'
 import type { AppliedUsers } from '../../model/applied_users'
 import { ShadowCard } from '../shadow_card'
@@ -12,7 +13,7 @@ export interface ApplicantsBlockProps {
 /** Who applied, as a strip of avatars; the whole card opens the applicant list. */
 export function ApplicantsBlock({ appliedCnt, appliedUsers, onTap }: ApplicantsBlockProps) {
   return (
-    <div role="button" className="notice-detail-applicants" onClick={onTap}>
+    <div {...pressable(onTap)} className="notice-detail-applicants">
       <ShadowCard padding={{ across: 14, down: 12 }} margin={{ top: 8, across: 8 }}>
         <div className="notice-detail-section-heading">
           <span className="notice-detail-section-title">报名的人</span>

@@ -1,7 +1,22 @@
-import { decodeJsonText, type JsonObject } from '../../../common/json/json_value'
-import { UserInfoModel } from '../../login/models/user_info_model'
+import { decodeJsonText, type JsonObject } from '../common/json/json_value'
+import { UserInfoModel } from '../pages/login/models/user_info_model'
 
-// Test fixture: a logged-in user's record, with any member replaced by a JSON text (or removed).
+/** The smallest "basic" member of the users endpoint that reads as a user record. */
+export const userBasic = {
+  realname: '',
+  wechat_qrcode: '',
+  solar_birthday: '',
+  nickname: '小鹿',
+  tel: '13800000000',
+  wechat: '',
+  avatar: '',
+  user_id: 42,
+  gender: 0,
+  user_type: 1,
+  merchant_type: 0,
+}
+
+// A logged-in user's full record, with any member replaced by a JSON text (or removed).
 const userMembers: Record<string, string> = {
   realname: '"张三"',
   wechat_qrcode: '""',

@@ -1,7 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { KeyValueBox } from '../key_value_box'
-import type { StoreBackend } from '../../platform/store_backend'
 
 export interface SeenRequest {
   method: string
@@ -64,14 +62,4 @@ export function answer(response: ServerResponse, status: number, body: unknown):
   const text = typeof body === 'string' ? body : JSON.stringify(body)
   response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
   response.end(text)
-}
-
-const memoryBackend: StoreBackend = {
-  load: async () => new Map(),
-  write: async () => {},
-  remove: async () => {},
-}
-
-export function openMemoryBox(): Promise<KeyValueBox> {
-  return KeyValueBox.open('myBox', memoryBackend)
 }

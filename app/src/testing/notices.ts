@@ -1,4 +1,4 @@
-import { decodeJsonText, type JsonObject } from '../../../common/json/json_value'
+import { decodeJsonText, type JsonObject } from '../common/json/json_value'
 
 // Wire forms of notices for the record tests, written as the server writes them.
 

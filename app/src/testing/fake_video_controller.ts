@@ -1,9 +1,10 @@
-import type { VideoController, VideoListener } from '../../../platform/video_player'
+import type { VideoController, VideoListener } from '../platform/video_player'
 
 /** A controller that plays nothing: tests drive preparation and read back what the views did. */
 export class FakeVideoController implements VideoController {
   isPrepared = false
   isPlaying = false
+  hasEnded = false
   aspectRatio = 16 / 9
   currentPosition = 0
   released = false
@@ -33,6 +34,14 @@ export class FakeVideoController implements VideoController {
 
   play(): void {
     this.isPlaying = true
+    this.hasEnded = false
+    this.notify()
+  }
+
+  playToTheEnd(): void {
+    this.isPlaying = false
+    this.hasEnded = true
+    this.currentPosition = this.duration
     this.notify()
   }
 

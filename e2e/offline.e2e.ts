@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test'
+import { skipFirstRun } from './first_run_state'
+import { saveScreenshot } from './screenshots'
+import { loginBySms, openFirstNoticeLoggedIn } from './sms_login'
+import { touchPath } from './touch'
+
+const RETRY_TEXT = '网络不给力，点击重试'
+const visibleNotices = (page: Page) => page.locator('[data-testid="notice-title"]:visible')
+
+test('offline, a pull-down on the square says the refresh failed and keeps the list', async ({
+  page,
+  context,
+}) => {
+  await skipFirstRun(page)
+  await page.goto('/')
+  await expect(visibleNotices(page).first()).toBeVisible()
+  const shown = await visibleNotices(page).count()
+
+  await context.setOffline(true)
+  const list = (await page.getByTestId('square-notice-list').boundingBox())!
+  const x = list.x + list.width / 2
+  await touchPath(page, [{ x, y: list.y + 40 }], [{ x, y: list.y + 340 }])
+  await expect(page.getByText('刷新失败')).toBeVisible()
+  await expect(page.getByText('网络请求失败～')).toBeVisible()
+  await saveScreenshot(page, 'square-offline-refresh')
+  await expect(page.getByText('刷新成功')).toHaveCount(0)
+  await expect(visibleNotices(page)).toHaveCount(shown)
+})
+
+test('offline, a pull-down on "我的" says the refresh failed and keeps the account shown', async ({
+  page,
+  context,
+}) => {
+  await skipFirstRun(page)
+  await page.goto('/main')
+  await page.locator('.main-tab-bar-label', { hasText: '我的' }).click()
+  await page.getByText('点击登录账户').click()
+  await loginBySms(page, '13800000002')
+  const nickname = page.locator('.myself-header-nickname')
+  await expect(nickname).toBeVisible()
+  const shownName = await nickname.innerText()
+
+  await context.setOffline(true)
+  const box = (await nickname.boundingBox())!
+  const x = box.x + box.width / 2
+  await touchPath(page, [{ x, y: box.y }], [{ x, y: box.y + 300 }])
+  await expect(page.getByText('刷新失败')).toBeVisible()
+  await expect(page.getByText('网络请求失败～')).toBeVisible()
+  await saveScreenshot(page, 'myself-offline-refresh')
+  await expect(nickname).toHaveText(shownName)
+})
+
+test('the square that first loads offline offers a retry that brings the notices', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/')
+  await page.getByRole('dialog').getByText('同意', { exact: true }).click()
+  await context.setOffline(true)
+  await page.getByText('现在开始').click()
+  await expect(page.getByText(RETRY_TEXT)).toBeVisible()
+  await expect(page.getByText('暂无通告')).toBeHidden()
+  await saveScreenshot(page, 'square-offline-first-load')
+
+  await context.setOffline(false)
+  await page.getByRole('button', { name: '重试' }).click()
+  await expect(visibleNotices(page).first()).toBeVisible()
+  await expect(page.getByText(RETRY_TEXT)).toBeHidden()
+})
+
+test('a notice opened offline offers a retry that shows it once online', async ({
+  page,
+  context,
+}) => {
+  await openFirstNoticeLoggedIn(page, '13700000011')
+  await page.goBack()
+  await expect(page.getByText('Vanto通告')).toBeVisible()
+
+  await context.setOffline(true)
+  await visibleNotices(page).first().click()
+  await expect(page.getByText('通告详情')).toBeVisible()
+  await expect(page.getByText(RETRY_TEXT)).toBeVisible()
+  await expect(page.getByText('暂无数据')).toBeHidden()
+  await saveScreenshot(page, 'notice-detail-offline')
+
+  await context.setOffline(false)
+  await page.getByRole('button', { name: '重试' }).click()
+  await expect(page.getByText('联系信息')).toBeVisible()
+  await expect(page.getByText(RETRY_TEXT)).toBeHidden()
+  await saveScreenshot(page, 'notice-detail-after-retry')
+})

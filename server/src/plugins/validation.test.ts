@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { review } from '../review/review'
+import {
+  call,
+  DEMO,
+  login,
+  publishBody,
+  startTestApp,
+  type Session,
+  type TestApp,
+} from '../test_support'
+
+let t: TestApp
+let merchant: Session
+let blogger: Session
+beforeAll(async () => {
+  t = await startTestApp()
+  merchant = await login(t, DEMO.merchant)
+  blogger = await login(t, DEMO.blogger)
+})
+afterAll(async () => {
+  await t.close()
+})
+
+const address = (overrides: Record<string, unknown>) => ({
+  recipient: '张三',
+  tel: '13800001111',
+  address_details: '某路1号',
+  is_default: 0,
+  address_code: '110101',
+  ...overrides,
+})
+
+describe('request bodies are taken as sent', () => {
+  it.each([
+    ['recruit_people_cnt', 'Infinity'],
+    ['recruit_people_cnt', '-Infinity'],
+    ['fans_min_cnt', '1e400'],
+    ['fans_max_cnt', 'Infinity'],
+    ['recruit_people_cnt', '5'],
+    ['recruit_people_cnt', true],
+  ])('refuses a notice with %s %j, so the square stays readable', async (member, value) => {
+    const reply = await call(t.app, 'POST', '/api/vanto/merchant/announcements', {
+      token: merchant.token,
+      body: publishBody({ [member]: value }),
+    })
+    expect(reply.body).toMatchObject({ ret_code: 400, msg: `参数错误：${member}` })
+  })
+
+  it('refuses a number that overflows to Infinity even when sent as a JSON number', async () => {
+    const reply = await t.app.inject({
+      method: 'POST',
+      url: '/api/vanto/merchant/announcements',
+      headers: { authorization: `Token ${merchant.token}`, 'content-type': 'application/json' },
+      payload: JSON.stringify(publishBody()).replace(
+        '"recruit_people_cnt":5',
+        '"recruit_people_cnt":1e400',
+      ),
+    })
+    expect(reply.statusCode).toBe(400)
+    expect(JSON.parse(reply.body).msg).toBe('参数错误：recruit_people_cnt')
+  })
+
+  it.each([['Infinity'], ['1'], [1.5], [3]])(
+    'refuses a profile gender of %j and keeps the blogger able to log in',
+    async (gender) => {
+      const reply = await call(t.app, 'PATCH', '/api/users/me', {
+        token: blogger.token,
+        body: { gender },
+      })
+      expect(reply.body).toMatchObject({ ret_code: 400, msg: '参数错误：gender' })
+      const me = await call(t.app, 'GET', '/api/users/me', { token: blogger.token })
+      expect(me.text).toMatch(/"gender":[0-2][,}]/)
+    },
+  )
+
+  it.each([['Infinity'], ['1'], [2]])('refuses an address is_default of %j', async (value) => {
+    const reply = await call(t.app, 'POST', '/api/user/addresses', {
+      token: blogger.token,
+      body: address({ is_default: value }),
+    })
+    expect(reply.body).toMatchObject({ ret_code: 400, msg: '参数错误：is_default' })
+  })
+
+  it('still reads numbers from query strings', async () => {
+    const reply = await call(t.app, 'GET', '/api/vanto/square_announcements?limit=2&offset=0')
+    expect((reply.body.result as unknown[]).length).toBe(2)
+    const infinite = await call(t.app, 'GET', '/api/vanto/square_announcements?limit=Infinity')
+    expect(infinite.status).toBe(400)
+  })
+
+  it('fails a reply holding a non-finite number instead of writing null into it', async () => {
+    const id = (
+      (
+        await call(t.app, 'POST', '/api/vanto/merchant/announcements', {
+          token: merchant.token,
+          body: publishBody(),
+        })
+      ).body.result as { id: number }
+    ).id
+    review(t.app.db, 'notice', id, 'approve')
+    t.app.db.prepare(`UPDATE announcements SET fans_max_cnt = 9e999 WHERE id = ?`).run(id)
+    const reply = await call(t.app, 'GET', '/api/vanto/square_announcements?limit=20&offset=0')
+    expect(reply.status).toBe(500)
+    expect(reply.body).toMatchObject({ ret_code: 500, result: null })
+  })
+})

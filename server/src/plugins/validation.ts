@@ -1,0 +1,70 @@
+import fp from 'fastify-plugin'
+import { Ajv, type ErrorObject, type Options, type ValidateFunction } from 'ajv'
+import { badRequest } from '../wire/envelope'
+
+const MALFORMED_TEXT_MSG = '文字中含有无法识别的字符，请修改后再试'
+/** Half of a surrogate pair without its other half: no character, stored it becomes U+FFFD. */
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/
+
+function holdsMalformedText(value: unknown): boolean {
+  if (typeof value === 'string') return LONE_SURROGATE.test(value)
+  if (value === null || typeof value !== 'object') return false
+  return Object.entries(value).some(
+    ([key, member]) => LONE_SURROGATE.test(key) || holdsMalformedText(member),
+  )
+}
+
+const shared: Options = {
+  useDefaults: true,
+  removeAdditional: true,
+  allErrors: false,
+  // NaN and ±Infinity are not numbers a client can mean; bounds would not hold for them either.
+  strictNumbers: true,
+}
+
+/** The first member (of a flat query or path object) that holds NaN or ±Infinity. */
+function nonFiniteMember(data: unknown): string | null {
+  if (data === null || typeof data !== 'object') return null
+  for (const [name, value] of Object.entries(data)) {
+    const values: unknown[] = Array.isArray(value) ? value : [value]
+    if (values.some((v) => typeof v === 'number' && !Number.isFinite(v))) return name
+  }
+  return null
+}
+
+/** Coercion turns "Infinity" and "1e400" into numbers after the checks that would refuse them. */
+function finiteAfterCoercion(validate: ValidateFunction) {
+  const checked: { (data: unknown): boolean; errors?: ErrorObject[] | null } = (data) => {
+    if (!validate(data)) {
+      checked.errors = validate.errors
+      return false
+    }
+    const member = nonFiniteMember(data)
+    if (member === null) return true
+    const error: ErrorObject = {
+      instancePath: `/${member}`,
+      schemaPath: '#',
+      keyword: 'type',
+      params: {},
+      message: 'must be a finite number',
+    }
+    checked.errors = [error]
+    return false
+  }
+  return checked
+}
+
+/**
+ * JSON bodies are taken as sent: "5", "Infinity" or true are no integer. Query strings and path
+ * parameters are text by nature, so those are still read as numbers, finite ones only.
+ */
+export const validationPlugin = fp(async (app) => {
+  const bodies = new Ajv({ ...shared, coerceTypes: false })
+  const texts = new Ajv({ ...shared, coerceTypes: 'array' })
+  app.setValidatorCompiler(({ schema, httpPart }) =>
+    httpPart === 'body' ? bodies.compile(schema) : finiteAfterCoercion(texts.compile(schema)),
+  )
+  app.addHook('preValidation', (request, _reply, done) => {
+    done(holdsMalformedText(request.body) ? badRequest(MALFORMED_TEXT_MSG) : undefined)
+  })
+})

@@ -1,0 +1,57 @@
+import { Type, type Static } from '@sinclair/typebox'
+import { CARD_STATUS, type CardRow, type NewCard } from '../storage/belongings'
+import type { Db } from '../storage/database'
+import { existingFieldIds, platformExists } from '../storage/reference'
+import { badRequest } from '../wire/envelope'
+import { nullableInt, nullableNumber, nullableText } from '../wire/schemas'
+
+const MAX_COUNT = 2_000_000_000
+
+export const CardBody = Type.Object({
+  platform_id: nullableInt(),
+  homepage: nullableText({ maxLength: 500 }),
+  platform_username: nullableText({ maxLength: 100 }),
+  fans_cnt: nullableInt(),
+  favorites_cnt: nullableInt(),
+  price: nullableNumber(),
+  is_bargain: nullableInt(),
+  field_ids: Type.Array(Type.Integer(), { maxItems: 10 }),
+})
+
+/** The card form's rules; the first broken one is the message. */
+export function validCard(db: Db, body: Static<typeof CardBody>): NewCard {
+  if (body.platform_id == null || !platformExists(db, body.platform_id))
+    throw badRequest('请选择平台')
+  const username = body.platform_username?.trim()
+  if (!username) throw badRequest('请输入平台昵称')
+  const homepage = body.homepage?.trim()
+  if (!homepage) throw badRequest('请输入主页链接')
+  const { fans_cnt: fans, favorites_cnt: favorites } = body
+  if (fans == null || favorites == null || [fans, favorites].some((n) => n < 0 || n > MAX_COUNT))
+    throw badRequest('请输入正确的粉丝数和赞藏数')
+  const fieldIds = [...new Set(body.field_ids)]
+  if (fieldIds.length < 1 || fieldIds.length > 2) throw badRequest('请选择1至2个领域')
+  if (existingFieldIds(db, fieldIds).length !== fieldIds.length) throw badRequest('所选领域不存在')
+  const isBargain = body.is_bargain === 1 ? 1 : 0
+  const price = body.price ?? 0
+  if (price < 0 || price > MAX_COUNT) throw badRequest('请输入正确的报价')
+  if (!isBargain && body.price == null) throw badRequest('请输入报价')
+  return {
+    platform_id: body.platform_id,
+    homepage,
+    platform_username: username,
+    fans_cnt: fans,
+    favorites_cnt: favorites,
+    // A negotiable card carries no price: 0 reads as "议价".
+    price: isBargain ? 0 : price,
+    is_bargain: isBargain,
+    field_ids: fieldIds,
+  }
+}
+
+/** An application goes with one of the blogger's own live cards, once it is approved. */
+export function cardForApplication(card: CardRow | undefined, userId: number): CardRow {
+  if (!card || card.deleted || card.user_id !== userId) throw badRequest('请选择自己的名片')
+  if (card.status !== CARD_STATUS.approved) throw badRequest('名片审核通过后才能报名')
+  return card
+}

@@ -1,0 +1,39 @@
+import type { Db } from '../storage/database'
+import { todayText } from '../storage/dates'
+import { squareVersion } from '../storage/square_version'
+
+/** Bounds the memory: the key holds the Host header, which the caller chooses. */
+const MAX_PAGES = 64
+
+/**
+ * Square pages as the anonymous see them, kept as the bytes of the reply. Every page is dropped
+ * as soon as the square's version in the database moves (a write from any process) or the day
+ * turns (yesterday's last-day notices leave the square).
+ */
+export class SquarePageCache {
+  private version = -1
+  private day = ''
+  private readonly pages = new Map<string, Buffer>()
+
+  constructor(private readonly db: Db) {}
+
+  /** The stored bytes for `key`, else those `render` writes now. */
+  page(key: string, render: () => string): Buffer {
+    // Read before rendering: a write in between leaves a newer page under an older version,
+    // which the next request drops, never an older page under a newer version.
+    const version = squareVersion(this.db)
+    const day = todayText()
+    if (version !== this.version || day !== this.day) {
+      this.pages.clear()
+      this.version = version
+      this.day = day
+    }
+    let bytes = this.pages.get(key)
+    if (bytes === undefined) {
+      bytes = Buffer.from(render())
+      if (this.pages.size >= MAX_PAGES) this.pages.delete(this.pages.keys().next().value!)
+      this.pages.set(key, bytes)
+    }
+    return bytes
+  }
+}

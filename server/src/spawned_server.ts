@@ -1,0 +1,87 @@
+// The server as `npm start` runs it, in its own process group, for tests that signal or kill it.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { SERVER_ROOT } from './settings'
+import { TEST_PIN } from './test_support'
+
+export interface SpawnedServer {
+  base: string
+  child: ChildProcess
+  /** Resolves once every worker listens. */
+  listening: Promise<void>
+  /** Resolves with the primary's exit code. */
+  exited: Promise<number | null>
+  /** Whether any process of the group (the primary or a worker) is still alive. */
+  groupAlive(): boolean
+  /** SIGKILL to every process of the group at once, as a crash or the OOM killer would. */
+  killGroup(): void
+}
+
+export function spawnServer(dataDir: string, port: number, env: Record<string, string> = {}) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: SERVER_ROOT,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      VANTO_DATA_DIR: dataDir,
+      VANTO_SMS_PIN: TEST_PIN,
+      VANTO_AUTO_APPROVE: '0',
+      VANTO_WORKERS: '2',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'ignore'],
+    detached: true,
+  })
+  let output = ''
+  const listening = new Promise<void>((resolve, reject) => {
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString()
+      // The primary says so once every worker listens.
+      if (output.includes('Vanto is running')) resolve()
+    })
+    child.once('exit', () => reject(new Error('the server exited before it was ready')))
+  })
+  listening.catch(() => {})
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve))
+  const group = -child.pid!
+  const server: SpawnedServer = {
+    base: `http://127.0.0.1:${port}`,
+    child,
+    listening,
+    exited,
+    groupAlive() {
+      try {
+        process.kill(group, 0)
+        return true
+      } catch {
+        return false
+      }
+    },
+    killGroup() {
+      if (server.groupAlive()) process.kill(group, 'SIGKILL')
+    },
+  }
+  return server
+}
+
+export async function untilReady(server: SpawnedServer, withinMs = 60_000): Promise<void> {
+  let timer: NodeJS.Timeout | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('server did not start')), withinMs)
+  })
+  try {
+    await Promise.race([server.listening, late])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export async function untilGroupGone(server: SpawnedServer, withinMs = 15_000): Promise<void> {
+  const deadline = Date.now() + withinMs
+  while (server.groupAlive()) {
+    if (Date.now() > deadline) throw new Error('server processes outlived the primary')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+}
+
+export const randomPort = () => 20000 + Math.floor(Math.random() * 20000)
