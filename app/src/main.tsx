@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client'
 import { KeyValueBox } from './common/key_value_box'
 import { VantoInstance } from './common/instance'
 import { installModernRender } from './common/kit_render'
+import { preloadShellPictures } from './common/picture_preload'
 import './global.css'
 import { MyApp } from './my_app'
 import { defaultStoreBackend } from './platform/store_backend'
@@ -21,7 +22,10 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   )
-  whenIdle(prefetchLikelyPages)
+  whenIdle(() => {
+    prefetchLikelyPages()
+    preloadShellPictures()
+  })
 }
 
 /** Runs `work` once the first screen is up and the main thread has nothing better to do. */

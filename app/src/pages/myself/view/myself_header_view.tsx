@@ -76,7 +76,9 @@ export function MyselfHeaderView() {
       </div>
       <div
         className="myself-quota"
-        style={{ backgroundImage: `url(${loadImagePath('open_vip_icon')})` }}
+        style={{
+          backgroundImage: `url(${loadImagePath('open_vip_icon')}), var(--vanto-gradient-vip-card)`,
+        }}
       >
         <div className="myself-quota-label">{quotaLabel(isMerchant)}</div>
         <div className="myself-quota-count">
