@@ -1,5 +1,6 @@
 import { Image } from 'antd-mobile'
 import { LoopOutline } from 'antd-mobile-icons'
+import { hideMissingPicture } from '../../../common/views/missing_picture'
 import { PendingPage } from '../../pending_page'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { formatNetImageUrl, loadImagePath } from '../../../utils/common_tool'
@@ -17,7 +18,7 @@ import './myself.css'
 function HeaderButton({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
   return (
     <button type="button" className="myself-header-button" onClick={onTap}>
-      <img src={loadImagePath(icon)} alt="" />
+      <img src={loadImagePath(icon)} alt="" onError={hideMissingPicture} />
       {title}
     </button>
   )
@@ -43,10 +44,14 @@ export function MyselfHeaderView() {
 
   return (
     <div className="myself-header">
+      {/* The identity wash in the picture's shape, seen while the picture is missing. */}
+      <div className="myself-header-ground" />
       <img
+        key={isMerchant ? 'red' : 'blue'}
         className="myself-header-background"
         src={loadImagePath(isMerchant ? 'myself_header_red' : 'myself_header_blue')}
         alt=""
+        onError={hideMissingPicture}
       />
       <button
         type="button"
@@ -64,7 +69,7 @@ export function MyselfHeaderView() {
           fit="cover"
           alt={user.nickname || '头像'}
         />
-        <div className="myself-header-nickname">{user.nickname}</div>
+        <div className="myself-header-nickname vanto-one-line">{user.nickname}</div>
         <div className="myself-header-buttons">
           <HeaderButton
             icon="authentication_icon"
