@@ -3,7 +3,6 @@ import { loadImagePath } from '../../../utils/common_tool'
 import { vantoColor } from '../../../utils/vanto_tokens'
 import type { MyselfFunctionModel } from '../models/myself_function_model'
 import './myself.css'
-import { hideMissingPicture } from '../../../common/views/missing_picture'
 
 export interface FunctionCardProps {
   functions: readonly MyselfFunctionModel[]
@@ -21,7 +20,7 @@ export function MyselfCommonFunctionCard({ functions, onSelect }: FunctionCardPr
           className="myself-common-item"
           onClick={() => onSelect(entry.type)}
         >
-          <img src={loadImagePath(entry.icon)} alt="" onError={hideMissingPicture} />
+          <img src={loadImagePath(entry.icon)} alt="" />
           {entry.name}
         </button>
       ))}
@@ -41,7 +40,7 @@ export function MyselfFunctionListCard({ functions, onSelect }: FunctionCardProp
           className="myself-function-row"
           onClick={() => onSelect(entry.type)}
         >
-          <img src={loadImagePath(entry.icon)} alt="" onError={hideMissingPicture} />
+          <img src={loadImagePath(entry.icon)} alt="" />
           <span className="myself-function-name">{entry.name}</span>
           <RightOutline color={vantoColor('chevron')} fontSize={14} aria-hidden />
         </button>

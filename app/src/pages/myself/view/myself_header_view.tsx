@@ -1,6 +1,5 @@
 import { Image } from 'antd-mobile'
 import { LoopOutline } from 'antd-mobile-icons'
-import { hideMissingPicture } from '../../../common/views/missing_picture'
 import { PendingPage } from '../../pending_page'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { formatNetImageUrl, loadImagePath } from '../../../utils/common_tool'
@@ -18,7 +17,7 @@ import './myself.css'
 function HeaderButton({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
   return (
     <button type="button" className="myself-header-button" onClick={onTap}>
-      <img src={loadImagePath(icon)} alt="" onError={hideMissingPicture} />
+      <img src={loadImagePath(icon)} alt="" />
       {title}
     </button>
   )
@@ -47,11 +46,9 @@ export function MyselfHeaderView() {
       {/* The identity wash in the picture's shape, seen while the picture is missing. */}
       <div className="myself-header-ground" />
       <img
-        key={isMerchant ? 'red' : 'blue'}
         className="myself-header-background"
         src={loadImagePath(isMerchant ? 'myself_header_red' : 'myself_header_blue')}
         alt=""
-        onError={hideMissingPicture}
       />
       <button
         type="button"
