@@ -4,6 +4,8 @@ import { createRoot } from 'react-dom/client'
 import { KeyValueBox } from './common/key_value_box'
 import { VantoInstance } from './common/instance'
 import { installModernRender } from './common/kit_render'
+import { installMissingPictureGuard } from './common/missing_pictures'
+import { preloadShellPictures } from './common/picture_preload'
 import './global.css'
 import { MyApp } from './my_app'
 import { defaultStoreBackend } from './platform/store_backend'
@@ -12,6 +14,7 @@ import { prefetchLikelyPages } from './utils/vanto_routes'
 
 async function main(): Promise<void> {
   installModernRender(unstableSetRender, createRoot)
+  installMissingPictureGuard(document)
   // A bar that keeps its old colours is no reason not to start.
   await systemBars.useLightStyle().catch(() => {})
   // Every later reader finds the store open; if it cannot be opened, the app does not start.
@@ -21,7 +24,10 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   )
-  whenIdle(prefetchLikelyPages)
+  whenIdle(() => {
+    prefetchLikelyPages()
+    preloadShellPictures()
+  })
 }
 
 /** Runs `work` once the first screen is up and the main thread has nothing better to do. */

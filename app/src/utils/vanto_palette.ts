@@ -45,6 +45,14 @@ export const vantoPalette = {
   merchantGradientEnd: 0xffff2121,
   bloggerGradientStart: 0xff7ad7ff,
   bloggerGradientEnd: 0xff347bf1,
+  /** The ends of the identity wash the header pictures are drawn in, for their stand-in ground. */
+  merchantWashDeep: 0xffd9163a,
+  merchantWashLight: 0xffff7a59,
+  bloggerWashDeep: 0xff2656d9,
+  bloggerWashLight: 0xff5cc3ff,
+  /** The member card's own dark face, under its picture. */
+  vipCardFace: 0xff4a4250,
+  vipCardFaceDeep: 0xff1f1b26,
 } as const satisfies Record<string, Argb>
 
 export type PaletteColor = keyof typeof vantoPalette

@@ -25,6 +25,7 @@ import { ApplicantsBlock } from '../view/notice_detail/applicants_block'
 import { applyButtonState } from '../view/notice_detail/apply_button_state'
 import { ContactBlock } from '../view/notice_detail/contact_block'
 import { DetailBottomBar } from '../view/notice_detail/detail_bottom_bar'
+import { NoticeDetailSkeleton } from '../view/notice_detail/notice_detail_skeleton'
 import { NoticeInfoBlock } from '../view/notice_detail/notice_info_block'
 import { PlatformStatementBlock } from '../view/notice_detail/platform_statement_block'
 import { PublisherBlock } from '../view/notice_detail/publisher_block'
@@ -92,6 +93,7 @@ function LoadedNotice({ id, isMyNotices }: NoticesDetailsPageProps) {
       future={future}
       builder={(notice) => <NoticeDetail id={id} isMyNotices={isMyNotices} notice={notice} />}
       onRetry={() => setFuture(_requestDetail(id, isMyNotices))}
+      loading={<NoticeDetailSkeleton withPublisher={!isMyNotices} />}
     />
   )
 }

@@ -1,7 +1,8 @@
-import { DotLoading, InfiniteScroll } from 'antd-mobile'
+import { Button, DotLoading, InfiniteScroll } from 'antd-mobile'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useListenable } from '../../../common/change_notifier'
 import type { LoadFailure } from '../../../common/net/load_failure'
+import { EmptyStateView } from '../../../common/views/empty_state_view'
 import { LoadFailedView } from '../../../common/views/load_failed_view'
 import { VantoPullToRefresh } from '../../../common/views/vanto_pull_to_refresh'
 import { toast } from '../../../platform/toast'
@@ -17,6 +18,8 @@ export interface SquareNoticeListProps {
   viewModel: HomeViewModel
   controller: RefreshController
   onTapNotice: (notice: NoticesListModel) => void
+  /** Offered in the empty list while a filter narrows it. */
+  onResetFilter?: () => void
 }
 
 /**
@@ -25,7 +28,8 @@ export interface SquareNoticeListProps {
  * A refresh that got no reply while nothing is shown offers to try again; any other failed
  * refresh says why.
  */
-export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareNoticeListProps) {
+export function SquareNoticeList(props: SquareNoticeListProps) {
+  const { viewModel, controller, onTapNotice, onResetFilter } = props
   useListenable(viewModel)
   const [refreshes, setRefreshes] = useState(0)
   const [showRefreshing, setShowRefreshing] = useState(false)
@@ -33,6 +37,8 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
   // Off until the first refresh has answered, so paging never races it.
   const [armed, setArmed] = useState(false)
   const [failure, setFailure] = useState<LoadFailure>()
+  // The list says it is empty only once the square has answered.
+  const [answered, setAnswered] = useState(false)
   const scrollRef = useRef<HTMLDivElement>(null)
 
   const refresh = useCallback(async () => {
@@ -40,6 +46,7 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
     try {
       const failed = await viewModel.requestNotices(true)
       setFailure(failed)
+      setAnswered(true)
       return failed
     } finally {
       setRefreshes((running) => running - 1)
@@ -76,14 +83,10 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
     if (!armed) setArmed(true)
   }
 
-  const footerText = loadingMore
-    ? '加载中'
-    : refreshes > 0
-      ? ''
-      : viewModel.notices.length === 0
-        ? '暂无通告'
-        : '上拉加载更多'
-  const retryShown = failure?.noReply && refreshes === 0 && viewModel.notices.length === 0
+  const idleAndEmpty = refreshes === 0 && viewModel.notices.length === 0
+  const retryShown = failure?.noReply && idleAndEmpty
+  const emptyShown = answered && !retryShown && idleAndEmpty && !loadingMore
+  const footerText = loadingMore ? '加载中' : refreshes > 0 || emptyShown ? '' : '上拉加载更多'
   return (
     <div
       ref={scrollRef}
@@ -105,6 +108,15 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
       )}
       <VantoPullToRefresh onRefresh={refresh}>
         {retryShown && <LoadFailedView onRetry={() => void refreshWithIndicator()} />}
+        {emptyShown && (
+          <EmptyStateView picture="empty_notices" text="暂无通告">
+            {onResetFilter && (
+              <Button color="primary" fill="outline" shape="rounded" onClick={onResetFilter}>
+                重置筛选
+              </Button>
+            )}
+          </EmptyStateView>
+        )}
         {viewModel.notices.map((notice, index) => (
           <div key={`${notice.id}-${index}`} {...pressable(() => onTapNotice(notice))}>
             <HomeListItem model={notice} />

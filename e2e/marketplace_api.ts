@@ -1,0 +1,43 @@
+import { execFileSync } from 'node:child_process'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { e2eDataDir } from './data_dir.mjs'
+import { baseURL } from './playwright.config'
+
+const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..')
+
+/** The access token of the user logged in on the page, as the app stored it. */
+export async function storedAccessToken(page: Page): Promise<string> {
+  const text = await page.evaluate(() => localStorage.getItem('myBox:access_token'))
+  expect(text).toBeTruthy()
+  return JSON.parse(text!) as string
+}
+
+/** Calls the API as that user, the way the app does, and expects success. */
+export async function callApi(
+  request: APIRequestContext,
+  token: string,
+  method: 'GET' | 'POST' | 'PATCH',
+  path: string,
+  data?: unknown,
+): Promise<unknown> {
+  const reply = await request.fetch(`${baseURL}${path}`, {
+    method,
+    data,
+    headers: { Authorization: `Token ${token}` },
+  })
+  const envelope = (await reply.json()) as { ret_code: number; msg: string; result: unknown }
+  expect(envelope.ret_code, `${method} ${path}: ${envelope.msg}`).toBe(0)
+  return envelope.result
+}
+
+/** The marketplace's review step on the journeys' database, as `npm run admin` does it. */
+export function approveNotice(id: number): void {
+  const port = new URL(baseURL).port
+  execFileSync(
+    process.execPath,
+    ['--import', 'tsx', 'server/src/admin.ts', 'approve', 'notice', String(id)],
+    { cwd: repoRoot, env: { ...process.env, VANTO_DATA_DIR: e2eDataDir(port) }, stdio: 'pipe' },
+  )
+}
