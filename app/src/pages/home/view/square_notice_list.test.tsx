@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import {
   noticeListText,
   openStoreWithReferenceData,
+  stubPhoneScreenInThisFile,
   serveNotices,
   settle,
   squareViewModel,
@@ -27,6 +28,8 @@ afterAll(() => {
 })
 
 let server: TestServer | undefined
+
+stubPhoneScreenInThisFile()
 
 beforeEach(openStoreWithReferenceData)
 
