@@ -20,7 +20,7 @@ export const vantoPalette = {
   disabled: 0xffc8c9cc,
   loginTitle: 0xff333e63,
   loginSubtitle: 0xff939393,
-  /** The spec's light grey of agreement texts and counters. */
+  /** The light grey of agreement texts and counters. */
   lightGrey: 0xffadadad,
   placeholder: 0xff808080,
   loginDivider: 0xffd5dde0,

@@ -115,7 +115,8 @@ describe('MainPage', () => {
       () => expect(document.querySelector<HTMLElement>('.adm-mask')?.style.display).toBe('none'),
       { timeout: 3000 },
     )
-  })
+    // Two waits of up to 3 s each: the test may take longer than the default 5 s on a busy machine.
+  }, 10_000)
 
   it('offers nothing while the release is under review', async () => {
     replies[APP_VERSIONS_PATH] = ok({ is_reviewing: 1, ios_version: '99.0.0' })

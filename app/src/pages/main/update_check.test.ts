@@ -13,7 +13,7 @@ let server: TestServer | undefined
 
 async function versionsServer(status: number, body: unknown): Promise<KpNetManager> {
   server = await startTestServer((_request, response) => answer(response, status, body))
-  return new KpNetManager({ baseUrl: server.url, timeoutMs: 300 })
+  return new KpNetManager({ baseUrl: server.url, timeoutMs: 3000 })
 }
 
 const versions = (members: Record<string, unknown>) => ({

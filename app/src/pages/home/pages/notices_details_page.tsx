@@ -20,7 +20,6 @@ import {
 import { useNavigator } from '../../../utils/navigator_context'
 import { VantoConfigUtil } from '../../../utils/vanto_config_util'
 import { VantoFutureBuilder } from '../../../utils/vanto_future_builder'
-import { vantoColor } from '../../../utils/vanto_tokens'
 import { NoticesDetailModel } from '../model/notices_detail_model'
 import { ApplicantsBlock } from '../view/notice_detail/applicants_block'
 import { applyButtonState } from '../view/notice_detail/apply_button_state'
@@ -71,7 +70,7 @@ export function NoticesDetailsPage(props: NoticesDetailsPageProps) {
   const provider = useCommonProvider()
   return (
     <div className="notice-detail-page">
-      <VantoTitleBar title="通告详情" style={{ background: vantoColor('white') }} />
+      <VantoTitleBar title="通告详情" />
       <div className="notice-detail-body">
         {provider.isLoggedIn ? <LoadedNotice {...props} /> : <LoginPlaceholderPage />}
       </div>
