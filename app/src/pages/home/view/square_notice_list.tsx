@@ -49,7 +49,7 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
   const [showRefreshing, setShowRefreshing] = useState(false)
   const [loadingMore, setLoadingMore] = useState(false)
   // Off until the first refresh has answered, so paging never races it.
-  const [armed, setArmed] = useState(false)
+  const [armed, setArmed] = useState(viewModel.openedWithFirstPage)
   const [failure, setFailure] = useState<LoadFailure>()
   const scrollRef = useRef<HTMLDivElement>(null)
   // The rows keep one tap handler for good, so a new page does not draw the old cards again.
