@@ -14,6 +14,7 @@ import {
   SQUARE_LIST,
 } from './lib/phone_browser'
 import { printTable, saveResult, type Row } from './lib/report'
+import { loadedNotices, loadNextPage } from './lib/square_paging'
 import { startServer } from './lib/server_process'
 import { percentile } from './lib/stats'
 
@@ -21,41 +22,6 @@ const NOTICES = countFromEnv('BENCH_NOTICES', 2000)
 const FLINGS = countFromEnv('BENCH_FLINGS', 3)
 const SLOWDOWNS = (process.env.BENCH_CPU_SLOWDOWNS ?? '1,4').split(',').map(Number)
 const WAIT_MS = 20_000
-
-/**
- * How many notices the list holds: a virtual list names its length on its rows (only some of
- * them are in the DOM), a plain one has every card in the DOM.
- */
-function loadedCount(page: Page): Promise<number> {
-  return page.evaluate(
-    ({ list, card }) => {
-      const row = document.querySelector(`${list} [aria-setsize]`)
-      const size = row ? Number(row.getAttribute('aria-setsize')) : Number.NaN
-      return Number.isFinite(size) ? size : document.querySelectorAll(card).length
-    },
-    { list: SQUARE_LIST, card: SQUARE_CARD },
-  )
-}
-
-/** Scrolls to the end and answers the ms until the list holds more, timed in the page. */
-async function nextPage(page: Page, before: number): Promise<number> {
-  const start = await page.evaluate((list) => {
-    const scroller = document.querySelector(list)!
-    scroller.scrollTo({ top: scroller.scrollHeight })
-    return performance.now()
-  }, SQUARE_LIST)
-  const grown = await page.waitForFunction(
-    ({ list, card, before }) => {
-      const row = document.querySelector(`${list} [aria-setsize]`)
-      const size = row ? Number(row.getAttribute('aria-setsize')) : Number.NaN
-      const count = Number.isFinite(size) ? size : document.querySelectorAll(card).length
-      return count > before ? performance.now() : null
-    },
-    { list: SQUARE_LIST, card: SQUARE_CARD, before },
-    { polling: 'raf', timeout: WAIT_MS },
-  )
-  return ((await grown.jsonValue()) as number) - start
-}
 
 /** Records every animation frame's length and every long task until `running` is cleared. */
 const FRAME_RECORDER = `(() => {
@@ -136,17 +102,19 @@ try {
     SQUARE_LIST,
   )
   const atFirst = await metrics.read({ collectGarbage: true })
-  const firstCount = await loadedCount(page)
+  const firstCount = await loadedNotices(page)
   const pageMs: number[] = []
   let count = firstCount
   while (count < NOTICES) {
-    pageMs.push(await nextPage(page, count))
-    count = await loadedCount(page)
+    const ms = await loadNextPage(page, count, WAIT_MS)
+    if (ms === null) throw new Error(`no more notices came after ${count}`)
+    pageMs.push(ms)
+    count = await loadedNotices(page)
   }
   // Let the last page's pictures and effects settle before the heap is read.
   await page.waitForTimeout(1000)
   const atEnd = await metrics.read({ collectGarbage: true })
-  const onePageMore = await nextPage(page, count)
+  const onePageMore = (await loadNextPage(page, count, WAIT_MS)) ?? Number.NaN
   const flings: Record<string, FlingResult[]> = {}
   for (const slowdown of SLOWDOWNS) {
     flings[`${slowdown}x`] = []
