@@ -22,7 +22,8 @@ function IconAndTitle({ model }: { model: NoticesListModel }) {
     <div className="home-list-item-heading">
       <img
         className="adm-image home-list-item-logo"
-        src={platform?.platformLogo ?? ''}
+        // No address at all rather than an empty one, which would fetch the page again.
+        src={platform?.platformLogo || undefined}
         alt={platform?.platformName ?? ''}
         decoding="async"
       />

@@ -17,7 +17,7 @@ export function PublisherInfoItem({ avatar, nickname, merchantType }: PublisherI
     <div className="publisher-info-item">
       <img
         className="adm-image publisher-info-item-avatar"
-        src={avatar}
+        src={avatar || undefined}
         alt={nickname}
         decoding="async"
       />
