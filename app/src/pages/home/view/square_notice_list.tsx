@@ -48,7 +48,8 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
   const [refreshes, setRefreshes] = useState(0)
   const [showRefreshing, setShowRefreshing] = useState(false)
   const [loadingMore, setLoadingMore] = useState(false)
-  // Off until the first refresh has answered, so paging never races it.
+  // Off until the first refresh has answered, so paging never races it; on at once when the
+  // app's early request already brought the first page and no first refresh is made.
   const [armed, setArmed] = useState(viewModel.openedWithFirstPage)
   const [failure, setFailure] = useState<LoadFailure>()
   const scrollRef = useRef<HTMLDivElement>(null)
