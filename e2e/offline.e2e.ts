@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible } from './accessibility_check'
 import { skipFirstRun } from './first_run_state'
 import { saveScreenshot } from './screenshots'
 import { loginBySms, openFirstNoticeLoggedIn } from './sms_login'
@@ -23,6 +24,7 @@ test('offline, a pull-down on the square says the refresh failed and keeps the l
   await expect(page.getByText('刷新失败')).toBeVisible()
   await expect(page.getByText('网络请求失败～')).toBeVisible()
   await saveScreenshot(page, 'square-offline-refresh')
+  await expectAccessible(page, 'the square after a failed refresh')
   await expect(page.getByText('刷新成功')).toHaveCount(0)
   await expect(visibleNotices(page)).toHaveCount(shown)
 })
@@ -47,6 +49,7 @@ test('offline, a pull-down on "我的" says the refresh failed and keeps the acc
   await expect(page.getByText('刷新失败')).toBeVisible()
   await expect(page.getByText('网络请求失败～')).toBeVisible()
   await saveScreenshot(page, 'myself-offline-refresh')
+  await expectAccessible(page, '"我的" after a failed refresh')
   await expect(nickname).toHaveText(shownName)
 })
 
@@ -61,6 +64,7 @@ test('the square that first loads offline offers a retry that brings the notices
   await expect(page.getByText(RETRY_TEXT)).toBeVisible()
   await expect(page.getByText('暂无通告')).toBeHidden()
   await saveScreenshot(page, 'square-offline-first-load')
+  await expectAccessible(page, 'the square offering a retry')
 
   await context.setOffline(false)
   await page.getByRole('button', { name: '重试' }).click()
@@ -82,6 +86,7 @@ test('a notice opened offline offers a retry that shows it once online', async (
   await expect(page.getByText(RETRY_TEXT)).toBeVisible()
   await expect(page.getByText('暂无数据')).toBeHidden()
   await saveScreenshot(page, 'notice-detail-offline')
+  await expectAccessible(page, 'the notice detail offering a retry')
 
   await context.setOffline(false)
   await page.getByRole('button', { name: '重试' }).click()
