@@ -4,6 +4,7 @@ import { StoreKeys, VantoInstance } from '../../../common/instance'
 import {
   noticeListText,
   openStoreWithReferenceData,
+  stubPhoneScreenInThisFile,
   renderOnNavigator,
   serveNotices,
   settle,
@@ -30,6 +31,8 @@ const squarePage = [
 const beautyPage = [notice({ id: 30, title: '"美妆专场"', reward_type: 3 })]
 
 let server: TestServer | undefined
+
+stubPhoneScreenInThisFile()
 
 /** Requests that get no reply while true, as when the phone is offline. */
 let offline = false

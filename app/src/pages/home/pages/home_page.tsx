@@ -33,8 +33,9 @@ export function HomePage({ viewModel }: HomePageProps) {
   useEffect(() => {
     if (firstRefreshStarted.current) return
     firstRefreshStarted.current = true
-    void refreshController.callRefresh()
-  }, [refreshController])
+    // The app's early request already brought what this refresh would.
+    if (!viewModel.openedWithFirstPage) void refreshController.callRefresh()
+  }, [refreshController, viewModel])
 
   const _onFilter = async () => {
     const result = await navigator.showSheet(

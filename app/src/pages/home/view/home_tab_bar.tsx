@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile'
 import { loadImagePath } from '../../../utils/common_tool'
 import './home_tab_bar.css'
 
@@ -10,14 +9,19 @@ export interface HomeTabBarProps {
   filterActive: boolean
 }
 
-/** The square's one tab and its filter button. */
+/**
+ * The square's one tab and its filter button. The one tab never moves, so it is drawn here in
+ * the kit's tab look, without the kit's animated tabs and the code they load.
+ */
 export function HomeTabBar({ onFilter, filterActive }: HomeTabBarProps) {
   const icon = `url(${loadImagePath('filter_icon')})`
   return (
     <div className="home-tab-bar-row">
-      <Tabs className="home-tab-bar" activeKey="all" stretch={false}>
-        <Tabs.Tab key="all" title={ALL_TAB_TITLE} />
-      </Tabs>
+      <div className="home-tab-bar" role="tablist">
+        <div className="home-tab-bar-tab" role="tab" aria-selected="true">
+          {ALL_TAB_TITLE}
+        </div>
+      </div>
       <button
         type="button"
         className={

@@ -1,10 +1,11 @@
 import { Button, DotLoading, InfiniteScroll } from 'antd-mobile'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { useListenable } from '../../../common/change_notifier'
 import type { LoadFailure } from '../../../common/net/load_failure'
 import { EmptyStateView } from '../../../common/views/empty_state_view'
 import { LoadFailedView } from '../../../common/views/load_failed_view'
 import { VantoPullToRefresh } from '../../../common/views/vanto_pull_to_refresh'
+import { VirtualList } from '../../../common/views/virtual_list'
 import { toast } from '../../../platform/toast'
 import { pressable } from '../../../common/views/pressable'
 import { vantoColor } from '../../../utils/vanto_tokens'
@@ -13,6 +14,23 @@ import type { HomeViewModel } from '../viewModel/home_view_model'
 import { HomeListItem } from './home_list_item'
 import type { RefreshController } from './refresh_controller'
 import './square_notice_list.css'
+
+// A card's height on a 390-pixel-wide phone; rows are measured once drawn.
+const ESTIMATED_CARD_HEIGHT = 190
+
+const NoticeRow = memo(function NoticeRow(props: {
+  notice: NoticesListModel
+  onTap: (notice: NoticesListModel) => void
+}) {
+  const { notice, onTap } = props
+  return (
+    <div {...pressable(() => onTap(notice))}>
+      <HomeListItem model={notice} />
+    </div>
+  )
+})
+
+const noticeKey = (notice: NoticesListModel, index: number) => `${notice.id}-${index}`
 
 export interface SquareNoticeListProps {
   viewModel: HomeViewModel
@@ -34,12 +52,29 @@ export function SquareNoticeList(props: SquareNoticeListProps) {
   const [refreshes, setRefreshes] = useState(0)
   const [showRefreshing, setShowRefreshing] = useState(false)
   const [loadingMore, setLoadingMore] = useState(false)
-  // Off until the first refresh has answered, so paging never races it.
-  const [armed, setArmed] = useState(false)
+  // Off until the first refresh has answered, so paging never races it; on at once when the
+  // app's early request already brought the first page and no first refresh is made.
+  const [armed, setArmed] = useState(viewModel.openedWithFirstPage)
   const [failure, setFailure] = useState<LoadFailure>()
   // The list says it is empty only once the square has answered.
   const [answered, setAnswered] = useState(false)
   const scrollRef = useRef<HTMLDivElement>(null)
+  // The rows keep one tap handler for good, so a new page does not draw the old cards again.
+  const tapRef = useRef(onTapNotice)
+  useLayoutEffect(() => {
+    tapRef.current = onTapNotice
+  })
+  const tapNotice = useCallback((notice: NoticesListModel) => tapRef.current(notice), [])
+  const renderRow = useCallback(
+    (notice: NoticesListModel) => <NoticeRow notice={notice} onTap={tapNotice} />,
+    [tapNotice],
+  )
+  // Also kept as state, so the virtual list hears when the scroller is there.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    scrollRef.current = element
+    setScroller(element)
+  }, [])
 
   const refresh = useCallback(async () => {
     setRefreshes((running) => running + 1)
@@ -89,7 +124,7 @@ export function SquareNoticeList(props: SquareNoticeListProps) {
   const footerText = loadingMore ? '加载中' : refreshes > 0 || emptyShown ? '' : '上拉加载更多'
   return (
     <div
-      ref={scrollRef}
+      ref={attachScroller}
       data-testid="square-notice-list"
       className="square-notice-list"
       // Reachable by keyboard, so the list scrolls with the arrow keys.
@@ -117,11 +152,13 @@ export function SquareNoticeList(props: SquareNoticeListProps) {
             )}
           </EmptyStateView>
         )}
-        {viewModel.notices.map((notice, index) => (
-          <div key={`${notice.id}-${index}`} {...pressable(() => onTapNotice(notice))}>
-            <HomeListItem model={notice} />
-          </div>
-        ))}
+        <VirtualList
+          items={viewModel.notices}
+          scroller={scroller}
+          estimatedRowHeight={ESTIMATED_CARD_HEIGHT}
+          rowKey={noticeKey}
+          renderRow={renderRow}
+        />
         {!retryShown && (
           <InfiniteScroll loadMore={loadMore} hasMore={armed && refreshes === 0}>
             <div className="square-notice-list-footer">
