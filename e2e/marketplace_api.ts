@@ -1,11 +1,6 @@
-import { execFileSync } from 'node:child_process'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { e2eDataDir } from './data_dir.mjs'
+import { approve } from './review_step'
 import { baseURL } from './playwright.config'
-
-const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 /** The access token of the user logged in on the page, as the app stored it. */
 export async function storedAccessToken(page: Page): Promise<string> {
@@ -34,10 +29,5 @@ export async function callApi(
 
 /** The marketplace's review step on the journeys' database, as `npm run admin` does it. */
 export function approveNotice(id: number): void {
-  const port = new URL(baseURL).port
-  execFileSync(
-    process.execPath,
-    ['--import', 'tsx', 'server/src/admin.ts', 'approve', 'notice', String(id)],
-    { cwd: repoRoot, env: { ...process.env, VANTO_DATA_DIR: e2eDataDir(port) }, stdio: 'pipe' },
-  )
+  approve('notice', id)
 }

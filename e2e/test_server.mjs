@@ -1,16 +1,12 @@
 // The server the journeys run against: a fresh database, a fixed SMS code, review left manual.
 import { spawn } from 'node:child_process'
-import { mkdirSync, rmSync } from 'node:fs'
-import { e2eDataDir } from './data_dir.mjs'
+import { journeyDataDir } from './journey_data_dir.mjs'
 import { crossOriginPage } from './origins.mjs'
 
 export const TEST_PIN = '246810'
 
 const port = process.argv[2] ?? '18080'
-const dataDir = e2eDataDir(port)
-// Each run starts from the seeded marketplace.
-rmSync(dataDir, { recursive: true, force: true })
-mkdirSync(dataDir, { recursive: true })
+const dataDir = journeyDataDir(port, { fresh: true })
 // Node itself runs the server so that a stop signal reaches it.
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: 'inherit',

@@ -95,6 +95,13 @@ describe('routeAddressBook', () => {
     })
   })
 
+  it('opens the contact page without a callback to hand the mobile number to', () => {
+    expect(reopen('/contactInformation')).toEqual({
+      path: '/contactInformation',
+      params: undefined,
+    })
+  })
+
   it('opens every path from an address as itself, with its query, or as the home page', () => {
     const opens = Object.fromEntries(
       VantoRoutes.routes.map(({ path }) => {
@@ -120,7 +127,7 @@ describe('routeAddressBook', () => {
       '/myself/notices/apply': 'home',
       '/platformCard': 'itself',
       '/platformCard/create': 'home',
-      '/contactInformation': 'home',
+      '/contactInformation': 'itself',
       '/address/list': 'itself',
       '/address/create': 'home',
       '/myself/myViewedList': 'itself',

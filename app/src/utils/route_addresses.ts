@@ -30,7 +30,7 @@ const noticeId = address<number | undefined>({
   read: (query) => queryInteger(query, 'id'),
 })
 
-// Selecting needs the opener's callback, so from an address the list opens for browsing.
+// Selecting needs the opener's callback, so from an address the page opens without one.
 const browsingList = address({ write: () => ({}), read: () => undefined })
 
 /**
@@ -53,6 +53,8 @@ export const routeAddresses: Readonly<Record<string, RouteAddress<unknown>>> = {
   '/notices/publish': noticeId,
   '/platformCard': browsingList,
   '/address/list': browsingList,
+  // Without its opener's callback the contact page still saves what it holds.
+  '/contactInformation': browsingList,
   '/myself/notices/applied': noticeId,
 }
 

@@ -63,6 +63,31 @@ const noticesDetailsPage = lazyPage(() =>
   import('../pages/home/pages/notices_details_page').then((m) => m.NoticesDetailsPage),
 )
 
+const platformCardPage = lazyPage(() =>
+  import('../pages/myself/pages/platform_card_page').then((m) => m.PlatformCardPage),
+)
+const platformCardCreatePage = lazyPage(() =>
+  import('../pages/myself/pages/platform_card_create_page').then((m) => m.PlatformCardCreatePage),
+)
+
+const addressListPage = lazyPage(() =>
+  import('../pages/myself/pages/address_list_page').then((m) => m.AddressListPage),
+)
+const addressCreatePage = lazyPage(() =>
+  import('../pages/myself/pages/address_create_page').then((m) => m.AddressCreatePage),
+)
+
+const contactInformationPage = lazyPage(() =>
+  import('../pages/myself/pages/contact_information_page').then((m) => m.ContactInformationPage),
+)
+
+const myViewedListPage = lazyPage(() =>
+  import('../pages/myself/pages/my_viewed_list_page').then((m) => m.MyViewedListPage),
+)
+const myselfFavoritesPage = lazyPage(() =>
+  import('../pages/myself/pages/myself_favorites_page').then((m) => m.MyselfFavoritesPage),
+)
+
 /** Fetches the pages a visitor of the square most likely opens next. */
 export function prefetchLikelyPages(): void {
   noticesDetailsPage.prefetch()
@@ -146,7 +171,7 @@ const routes: readonly VantoRoute[] = [
   route(
     '/platformCard',
     (extra) => selectParams<PlatformCardModel>(extra),
-    pending('PlatformCardPage'),
+    (params) => platformCardPage.render(params),
   ),
   route(
     '/platformCard/create',
@@ -158,17 +183,17 @@ const routes: readonly VantoRoute[] = [
         model: map.optional('model', isInstanceOf(PlatformCardModel)),
       }
     },
-    pending('PlatformCardCreatePage'),
+    (params) => platformCardCreatePage.render(params),
   ),
   route(
     '/contactInformation',
     (extra) => optionalKind(extra, isCallback<(value?: string) => void>),
-    pending('ContactInformationPage'),
+    (callback) => contactInformationPage.render({ callback }),
   ),
   route(
     '/address/list',
     (extra) => selectParams<AddressListModel>(extra),
-    pending('AddressListPage'),
+    (params) => addressListPage.render(params),
   ),
   route(
     '/address/create',
@@ -180,9 +205,9 @@ const routes: readonly VantoRoute[] = [
         createModel: map.optional('createModel', isInstanceOf(AddressCreateModel)),
       }
     },
-    pending('AddressCreatePage'),
+    (params) => addressCreatePage.render(params),
   ),
-  route('/myself/myViewedList', none, pending('MyViewedListPage')),
+  route('/myself/myViewedList', none, () => myViewedListPage.render({})),
   route(
     '/myself/notices/apply/success',
     (extra) => requireKind(extra, isInstanceOf(NoticesDetailModel)),
@@ -195,7 +220,7 @@ const routes: readonly VantoRoute[] = [
   ),
   route('/myself/setting', none, pending('SettingPage')),
   route('/myself/packageOrder', none, pending('PackageOrderPage')),
-  route('/myself/favorites', none, pending('MyselfFavoritesPage')),
+  route('/myself/favorites', none, () => myselfFavoritesPage.render({})),
   route('/myself/about', none, pending('AboutPage')),
 ]
 

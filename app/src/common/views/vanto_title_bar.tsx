@@ -17,6 +17,8 @@ export interface VantoTitleBarProps {
   title?: ReactNode
   /** Shows the back arrow, which closes the page; on unless false. */
   back?: boolean
+  /** Trailing actions, such as a `TitleBarTextAction`. */
+  right?: ReactNode
   style?: CSSProperties
 }
 
@@ -31,7 +33,7 @@ function BackIcon() {
 }
 
 /** A page's title bar whose back arrow pops the page. */
-export function VantoTitleBar({ title, back = true, style }: VantoTitleBarProps) {
+export function VantoTitleBar({ title, back = true, right, style }: VantoTitleBarProps) {
   const navigator = useNavigator()
   const frame = useRef<HTMLDivElement>(null)
   // The kit's back control has a button role but no place in the keyboard's tab order.
@@ -52,6 +54,7 @@ export function VantoTitleBar({ title, back = true, style }: VantoTitleBarProps)
         back={back ? '' : null}
         backIcon={back && <BackIcon />}
         onBack={() => navigator.pop()}
+        right={right}
         style={style}
       >
         {/* The page's heading, where focus lands when the page opens. */}

@@ -1,0 +1,41 @@
+import { Input, type InputProps } from 'antd-mobile'
+import { useId, type ReactNode } from 'react'
+import './titled_input_row.css'
+
+export interface TitledInputRowProps {
+  title: string
+  value: string
+  onChange?: (text: string) => void
+  placeholder?: string
+  disabled?: boolean
+  type?: InputProps['type']
+  inputMode?: InputProps['inputMode']
+  /** Right-aligned text, as for figures. */
+  alignEnd?: boolean
+  /** Drawn after the input, such as a checkbox. */
+  trailing?: ReactNode
+}
+
+/** A form row: its title at the left, the input filling the rest. */
+export function TitledInputRow(props: TitledInputRowProps) {
+  const id = useId()
+  const { title, value, onChange, placeholder = '请输入', disabled, type, inputMode } = props
+  return (
+    <div className="titled-input-row">
+      <label className="titled-input-row-title" htmlFor={id}>
+        {title}
+      </label>
+      <Input
+        id={id}
+        className={props.alignEnd ? 'titled-input-row-input end' : 'titled-input-row-input'}
+        value={value}
+        onChange={onChange}
+        placeholder={placeholder}
+        disabled={disabled}
+        type={type}
+        inputMode={inputMode}
+      />
+      {props.trailing}
+    </div>
+  )
+}

@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import type { ApiReply } from '../api/api_reply'
+import { LoadFailure } from '../net/load_failure'
+
+export interface RefreshedList<T> {
+  items: T[]
+  /** For changes made without a request, such as dropping a deleted row. */
+  setItems: (change: (items: T[]) => T[]) => void
+  /** Replaces the list with its first page; resolves with the failure when that did not land. */
+  refresh: (showIndicator?: boolean) => Promise<LoadFailure | undefined>
+  /** Appends the page after the rows shown; resolves false when it brought nothing. */
+  loadMore: () => Promise<boolean>
+  /** A refresh started by the page (on opening or after a change), not by a pull. */
+  indicating: boolean
+  refreshing: boolean
+  /** Why the last refresh did not land; none once one did. */
+  failure?: LoadFailure
+}
+
+function failureOf<T>({ response, record }: ApiReply<T>): LoadFailure | undefined {
+  if (record.ok) return undefined
+  return response.success ? LoadFailure.unreadable() : LoadFailure.of(response)
+}
+
+/**
+ * A list that refreshes when its page opens and, when `load` pages, grows from the offset of the
+ * rows already shown. A failed request leaves the shown rows as they were.
+ */
+export function useRefreshedList<T>(load: (offset: number) => Promise<ApiReply<T[]>>) {
+  const [items, setItemsState] = useState<T[]>([])
+  const [running, setRunning] = useState({ refreshes: 0, indicated: 0 })
+  const [failure, setFailure] = useState<LoadFailure>()
+  const shown = useRef<T[]>([])
+  const loadRef = useRef(load)
+  loadRef.current = load
+
+  const setItems = useCallback((change: (items: T[]) => T[]) => {
+    shown.current = change(shown.current)
+    setItemsState(shown.current)
+  }, [])
+
+  const refresh = useCallback(
+    async (showIndicator = true) => {
+      const step = (by: number) =>
+        setRunning(({ refreshes, indicated }) => ({
+          refreshes: refreshes + by,
+          indicated: indicated + (showIndicator ? by : 0),
+        }))
+      step(1)
+      try {
+        const reply = await loadRef.current(0)
+        const failed = failureOf(reply)
+        setFailure(failed)
+        if (reply.record.ok) {
+          const first = reply.record.value
+          setItems(() => first)
+        }
+        return failed
+      } finally {
+        step(-1)
+      }
+    },
+    [setItems],
+  )
+
+  const loadMore = useCallback(async () => {
+    const reply = await loadRef.current(shown.current.length)
+    if (!reply.record.ok) return false
+    const more = reply.record.value
+    setItems((before) => [...before, ...more])
+    return more.length > 0
+  }, [setItems])
+
+  useEffect(() => {
+    void refresh()
+  }, [refresh])
+
+  const list: RefreshedList<T> = {
+    items,
+    setItems,
+    refresh,
+    loadMore,
+    indicating: running.indicated > 0,
+    refreshing: running.refreshes > 0,
+    failure,
+  }
+  return list
+}

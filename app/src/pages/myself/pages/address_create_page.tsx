@@ -1,0 +1,150 @@
+import { CascadePicker, Switch, TextArea } from 'antd-mobile'
+import { RightOutline } from 'antd-mobile-icons'
+import { useRef, useState } from 'react'
+import { createAddress, deleteAddress, updateAddress } from '../../../common/api/addresses'
+import { dismissLoading, showLoading } from '../../../common/instance'
+import { KpNetManager } from '../../../common/net/net_manager'
+import { getAreaWithAreaCode } from '../../../common/string_extension'
+import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
+import { TitledInputRow } from '../../../common/views/titled_input_row'
+import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
+import { toast } from '../../../platform/toast'
+import { useNavigator } from '../../../utils/navigator_context'
+import { usePageOpen } from '../../../utils/use_page_open'
+import type { AddressCreateParams } from '../../../utils/vanto_routes'
+import { AddressCreateModel } from '../models/address_create_model'
+import { areaOptions, chosenAreaCode } from '../view/address/area_options'
+import { filterPhone } from '../view/address/phone_filter'
+import { FormDeleteButton } from '../view/form_delete_button'
+import '../view/myself_form_page.css'
+import '../view/address/address_create_page.css'
+
+/** The address form: a new address, or an existing one to change or delete. */
+export function AddressCreatePage({ createModel, callback, deleteCallback }: AddressCreateParams) {
+  const navigator = useNavigator()
+  const isOpen = usePageOpen()
+  const editing = createModel !== undefined
+  const record = useRef(createModel ?? new AddressCreateModel()).current
+  const [recipient, setRecipient] = useState(record.recipient ?? '')
+  const [tel, setTel] = useState(record.tel ?? '')
+  const [details, setDetails] = useState(record.addressDetails ?? '')
+  const [areaCode, setAreaCode] = useState(record.addressCode)
+  const [isDefault, setIsDefault] = useState(editing && record.isDefault === 1)
+  const [pickerShown, setPickerShown] = useState(false)
+  const areaText = areaCode ? getAreaWithAreaCode(areaCode) : ''
+
+  const _onSubmit = async () => {
+    const problem = record.checkDatas()
+    if (problem) return toast.show(problem)
+    record.isDefault = isDefault ? 1 : 0
+    showLoading()
+    const net = KpNetManager.instance
+    const response = await (
+      editing ? updateAddress(net, record) : createAddress(net, record)
+    ).finally(dismissLoading)
+    if (!response.success) return toast.show(response.message)
+    toast.show(editing ? '更新成功' : '创建成功')
+    if (!isOpen.current) return
+    callback?.()
+    navigator.pop()
+  }
+
+  const _onDelete = async () => {
+    showLoading()
+    const response = await deleteAddress(KpNetManager.instance, record.id).finally(dismissLoading)
+    if (!isOpen.current) return
+    if (!response.success) return toast.show(response.message)
+    deleteCallback?.()
+    toast.show('删除成功')
+    navigator.pop()
+  }
+
+  return (
+    <div className="myself-form-page">
+      <VantoTitleBar
+        title={editing ? '收货地址' : '创建新地址'}
+        right={<TitleBarTextAction text={editing ? '更新' : '创建'} onTap={_onSubmit} />}
+      />
+      <div className="myself-form-scroll">
+        <section className="myself-form-card">
+          <TitledInputRow
+            title="联系人"
+            value={recipient}
+            placeholder="请输入联系人"
+            onChange={(text) => {
+              setRecipient(text)
+              record.recipient = text
+            }}
+          />
+          <TitledInputRow
+            title="手机号码"
+            value={tel}
+            placeholder="请输入手机号码"
+            type="tel"
+            inputMode="tel"
+            onChange={(text) => {
+              const kept = filterPhone(text)
+              setTel(kept)
+              record.tel = kept
+            }}
+          />
+          <button
+            type="button"
+            className="address-form-area-row"
+            onClick={() => setPickerShown(true)}
+          >
+            <span className="myself-form-row-title">所在地区</span>
+            <span className={areaText ? 'address-form-area' : 'address-form-area hint'}>
+              {areaText || '请选择地区'}
+            </span>
+            <RightOutline aria-hidden />
+          </button>
+          <div className="address-form-details">
+            <label className="myself-form-row-title" htmlFor="address-form-details">
+              详细地址
+            </label>
+            <TextArea
+              id="address-form-details"
+              rows={2}
+              autoSize={{ minRows: 2, maxRows: 4 }}
+              placeholder="街道、门牌号等"
+              value={details}
+              onChange={(text) => {
+                setDetails(text)
+                record.addressDetails = text
+              }}
+            />
+          </div>
+        </section>
+        <section className="myself-form-card address-form-default">
+          <label className="myself-form-row-title" htmlFor="address-form-default">
+            设置为默认地址
+          </label>
+          <Switch
+            className="address-form-switch"
+            checked={isDefault}
+            onChange={setIsDefault}
+            aria-label="设置为默认地址"
+          />
+        </section>
+        {editing && (
+          <FormDeleteButton question="是否删除该地址？" onConfirmed={() => void _onDelete()} />
+        )}
+      </div>
+      <CascadePicker
+        title="所在地区"
+        options={areaOptions()}
+        visible={pickerShown}
+        confirmText="确定"
+        cancelText="取消"
+        onClose={() => setPickerShown(false)}
+        onConfirm={(codes) => {
+          const code = chosenAreaCode(codes)
+          if (code === undefined) return
+          record.addressCode = code
+          setAreaCode(code)
+        }}
+      />
+    </div>
+  )
+}

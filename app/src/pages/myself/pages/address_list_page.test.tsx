@@ -1,0 +1,79 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { requestAddresses } from '../../../common/api/addresses'
+import { decodeJsonText } from '../../../common/json/json_value'
+import type { HttpReply } from '../../../common/net/http_transport'
+import { KpNetManager } from '../../../common/net/net_manager'
+import { KpNetResponse } from '../../../common/net/net_response'
+import { useRefreshedList } from '../../../common/views/use_refreshed_list'
+import { ok, renderOnNavigator, serveAtOrigin, settle, stackPaths } from '../../../testing'
+import type { AddressCreateParams } from '../../../utils/vanto_routes'
+import type { AddressListModel } from '../models/address_list_model'
+import { AddressListPage } from './address_list_page'
+
+const addresses = Array.from({ length: 45 }, (_, index) => ({
+  id: index + 1,
+  recipient: `收件人${index + 1}`,
+  tel: '13900001111',
+  address_details: index === 0 ? '' : `幸福路 ${index + 1} 号`,
+  is_default: 0,
+  address_code: '440305',
+}))
+let offsets: number[]
+serveAtOrigin(() => ({}))
+
+beforeEach(() => {
+  offsets = []
+  // The harness answers by path alone; the pages are cut from the query here.
+  vi.spyOn(KpNetManager.instance, 'get').mockImplementation((_path, options) => {
+    const { offset, limit } = options?.pra as { offset: number; limit: number }
+    offsets.push(offset)
+    const body = decodeJsonText(JSON.stringify(ok(addresses.slice(offset, offset + limit))))
+    return Promise.resolve(new KpNetResponse({ body } as HttpReply))
+  })
+})
+
+describe('the address pages', () => {
+  it('shows 20, then 40, then 45, and a further page asks from 45 and adds nothing', async () => {
+    const { result } = renderHook(() =>
+      useRefreshedList((offset) => requestAddresses(KpNetManager.instance, offset)),
+    )
+    await vi.waitFor(() => expect(result.current.items).toHaveLength(20))
+    for (const expected of [40, 45, 45]) {
+      await act(() => result.current.loadMore())
+      expect(result.current.items).toHaveLength(expected)
+    }
+    expect(offsets).toEqual([0, 20, 40, 45])
+  })
+
+  it('hands the tapped address back in select mode and closes', async () => {
+    const pick = vi.fn()
+    const { navigator } = renderOnNavigator(
+      {
+        '/apply': () => <p>apply</p>,
+        '/address/list': () => <AddressListPage selectMode selectCallback={pick} />,
+      },
+      '/apply',
+    )
+    void navigator.push('/address/list')
+    fireEvent.click(await screen.findByRole('button', { name: /^收件人2 / }))
+    expect((pick.mock.calls[0][0] as AddressListModel).id).toBe(2)
+    expect(stackPaths(navigator)).toEqual(['/', '/apply'])
+  })
+
+  it('opens a copy of the row for editing and drops it locally once deleted', async () => {
+    const { navigator, opened } = renderOnNavigator(
+      { '/address/list': () => <AddressListPage selectMode={false} /> },
+      '/address/list',
+    )
+    fireEvent.click(await screen.findByRole('button', { name: '编辑地址 收件人3' }))
+    await settle()
+    const extra = opened.at(-1)?.extra as AddressCreateParams
+    expect(extra.createModel).toMatchObject({ id: 3, recipient: '收件人3', addressCode: '440305' })
+    act(() => extra.deleteCallback?.())
+    await settle()
+    expect(screen.queryByText('收件人3')).toBeNull()
+    expect(offsets).toEqual([0])
+    expect(stackPaths(navigator)).toEqual(['/', '/address/list', '/address/create'])
+  })
+})

@@ -1,0 +1,56 @@
+import { useCallback } from 'react'
+import { requestAddresses } from '../../../common/api/addresses'
+import { KpNetManager } from '../../../common/net/net_manager'
+import { RefreshedListView } from '../../../common/views/refreshed_list_view'
+import { useRefreshedList } from '../../../common/views/use_refreshed_list'
+import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
+import { useNavigator } from '../../../utils/navigator_context'
+import type { AddressCreateParams, SelectParams } from '../../../utils/vanto_routes'
+import { AddressCreateModel } from '../models/address_create_model'
+import type { AddressListModel } from '../models/address_list_model'
+import { AddressListItem } from '../view/address/address_list_item'
+import { MyselfListBottomButton } from '../view/myself_list_bottom_button'
+import '../view/myself_list_page.css'
+
+/** The user's shipping addresses, twenty a page; in select mode a tap hands one back. */
+export function AddressListPage({ selectMode, selectCallback }: SelectParams<AddressListModel>) {
+  const navigator = useNavigator()
+  const list = useRefreshedList(
+    useCallback((offset: number) => requestAddresses(KpNetManager.instance, offset), []),
+  )
+
+  const _onSelect = (address: AddressListModel) => {
+    if (!selectMode || !selectCallback) return
+    selectCallback(address)
+    navigator.pop()
+  }
+
+  const callback = () => void list.refresh()
+  const open = (address?: AddressListModel) => {
+    const extra: AddressCreateParams = address
+      ? {
+          callback,
+          deleteCallback: () => list.setItems((rows) => rows.filter((a) => a.id !== address.id)),
+          createModel: AddressCreateModel.fromAddress(address),
+        }
+      : { callback }
+    void navigator.push('/address/create', extra)
+  }
+
+  return (
+    <div className="myself-list-page">
+      <VantoTitleBar title="收货地址" />
+      <RefreshedListView list={list} label="收货地址列表" emptyText="还没有收货地址" paged>
+        {list.items.map((address) => (
+          <AddressListItem
+            key={address.id}
+            model={address}
+            onSelect={() => _onSelect(address)}
+            onEdit={() => open(address)}
+          />
+        ))}
+      </RefreshedListView>
+      <MyselfListBottomButton title="创建新地址" onTap={() => open()} />
+    </div>
+  )
+}

@@ -1,0 +1,118 @@
+import { fireEvent, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { OSSManager } from '../../../common/net/oss_manager'
+import { mediaPicker } from '../../../platform/media_picker'
+import { commonProvider } from '../../../provider/common_provider'
+import {
+  failure,
+  ok,
+  renderOnNavigator,
+  serveAtOrigin,
+  settle,
+  stackPaths,
+  testUser,
+} from '../../../testing'
+import { ContactInformationPage, type ContactCallback } from './contact_information_page'
+
+const ME = '/api/users/me'
+const QR = 'https://files.example/qr/1.png'
+let replies: Record<string, unknown>
+const origin = serveAtOrigin(() => replies)
+const toasts = origin.toasts
+
+beforeEach(() => {
+  replies = { [ME]: ok() }
+  commonProvider().setUserInfoModel(testUser({ wechat: '"zhang_3"' }))
+})
+
+async function open(callback?: ContactCallback) {
+  const shown = renderOnNavigator(
+    {
+      '/apply': () => <p>apply</p>,
+      '/contactInformation': () => <ContactInformationPage callback={callback} />,
+    },
+    '/apply',
+  )
+  void shown.navigator.push('/contactInformation')
+  await screen.findByText('微信名片二维码')
+  return shown
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } })
+async function save() {
+  fireEvent.click(screen.getByRole('button', { name: '保存' }))
+  await settle()
+}
+const sent = () => JSON.parse(origin.requestsTo(ME).at(-1)?.body ?? '{}') as unknown
+
+describe('ContactInformationPage', () => {
+  it('starts from the cached user and saves the trimmed name and WeChat ID', async () => {
+    const callback = vi.fn()
+    const { navigator } = await open(callback)
+    expect(screen.getByLabelText<HTMLInputElement>('联系人').value).toBe('张三')
+    expect(screen.getByLabelText<HTMLInputElement>('手机号').value).toBe('13800000000')
+    type('联系人', '  李四 ')
+    type('微信号', ' li_4  ')
+    type('手机号', ' 13911112222 ')
+    await save()
+    expect(sent()).toEqual({ realname: '李四', wechat: 'li_4', wechat_qrcode: '' })
+    expect(callback).toHaveBeenCalledWith(' 13911112222 ')
+    expect(toasts).toEqual(['保存成功'])
+    expect(stackPaths(navigator)).toEqual(['/', '/apply'])
+    const user = commonProvider().userInfoModel
+    expect([user.realname, user.wechat, user.tel]).toEqual(['李四', 'li_4', '13800000000'])
+  })
+
+  it.each([
+    ['联系人', '   '],
+    ['微信号', ''],
+  ])('refuses a blank %s with "请完善信息"', async (label, text) => {
+    const callback = vi.fn()
+    await open(callback)
+    type(label, text)
+    await save()
+    expect(toasts).toEqual(['请完善信息'])
+    expect(origin.requestsTo(ME)).toHaveLength(0)
+    expect(callback).not.toHaveBeenCalled()
+  })
+
+  it('hands back an empty mobile number even when the save fails, and stays', async () => {
+    replies[ME] = failure(500, '服务器开小差了')
+    const callback = vi.fn()
+    const { navigator } = await open(callback)
+    type('手机号', '')
+    await save()
+    expect(callback).toHaveBeenCalledWith('')
+    expect(toasts).toEqual([])
+    expect(stackPaths(navigator)).toEqual(['/', '/apply', '/contactInformation'])
+    expect(commonProvider().userInfoModel.wechat).toBe('zhang_3')
+  })
+
+  it('shows an uploaded QR picture small and saves its plain URL', async () => {
+    vi.spyOn(mediaPicker, 'pickImage').mockResolvedValue(new Blob(['png']))
+    vi.spyOn(OSSManager, 'uploadFile').mockResolvedValue(QR)
+    await open()
+    fireEvent.click(screen.getByRole('button', { name: /微信名片二维码/ }))
+    await settle()
+    expect(screen.getByRole<HTMLImageElement>('img', { name: '微信名片二维码' }).src).toBe(
+      `${QR}?imageView2/0/50`,
+    )
+    await save()
+    expect(sent()).toMatchObject({ wechat_qrcode: QR })
+  })
+
+  it.each([
+    ['nothing is picked', undefined, 0, []],
+    ['the upload fails', new Blob(['png']), 1, ['图片上传失败']],
+  ])('keeps the previous picture when %s', async (_case, picked, uploads, shown) => {
+    vi.spyOn(mediaPicker, 'pickImage').mockResolvedValue(picked)
+    const upload = vi.spyOn(OSSManager, 'uploadFile').mockResolvedValue(undefined)
+    await open()
+    fireEvent.click(screen.getByRole('button', { name: /微信名片二维码/ }))
+    await settle()
+    expect(upload).toHaveBeenCalledTimes(uploads)
+    expect(toasts).toEqual(shown)
+    expect(screen.queryByRole('img', { name: '微信名片二维码' })).toBeNull()
+  })
+})

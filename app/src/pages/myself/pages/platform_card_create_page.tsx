@@ -1,0 +1,271 @@
+import { Checkbox, TextArea } from 'antd-mobile'
+import { RightOutline } from 'antd-mobile-icons'
+import { useRef, useState } from 'react'
+import { createCard, deleteCard } from '../../../common/api/blogger'
+import { dismissLoading, showLoading } from '../../../common/instance'
+import { formatYuan } from '../../../common/num_extension'
+import { KpNetManager } from '../../../common/net/net_manager'
+import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
+import { TitledInputRow } from '../../../common/views/titled_input_row'
+import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
+import { clipboard } from '../../../platform/clipboard'
+import { toast } from '../../../platform/toast'
+import { commonProvider, getPlatformModel } from '../../../provider/common_provider'
+import type { PlatformModel } from '../../../provider/platform_model'
+import { useNavigator } from '../../../utils/navigator_context'
+import { usePageOpen } from '../../../utils/use_page_open'
+import type { PlatformCardCreateParams } from '../../../utils/vanto_routes'
+import { PlatformSelectView } from '../../publish/views/platform_select_view'
+import { PlatformCardCreateModel } from '../models/platform_card_create_model'
+import type { PlatformCardModel } from '../models/platform_card_model'
+import {
+  cardProblem,
+  readFigure,
+  tapCardField,
+  TOO_MANY_FIELDS_MESSAGE,
+} from '../view/platform_card/card_form_rules'
+import { VantoTagSelectView } from '../view/platform_card/vanto_tag_select_view'
+import { FormDeleteButton } from '../view/form_delete_button'
+import '../view/myself_form_page.css'
+import '../view/platform_card/platform_card_create_page.css'
+
+interface CardTexts {
+  homepage: string
+  platformUsername: string
+  fansCnt: string
+  favoritesCnt: string
+  price: string
+}
+
+const EMPTY_TEXTS: CardTexts = {
+  homepage: '',
+  platformUsername: '',
+  fansCnt: '',
+  favoritesCnt: '',
+  price: '',
+}
+
+function textsOf(card: PlatformCardModel): CardTexts {
+  return {
+    homepage: card.homepage,
+    platformUsername: card.platformUsername,
+    fansCnt: String(card.fansCnt),
+    favoritesCnt: String(card.favoritesCnt),
+    price: formatYuan(card.price),
+  }
+}
+
+function recordOf(card: PlatformCardModel): PlatformCardCreateModel {
+  return new PlatformCardCreateModel({
+    platformId: card.platformId,
+    homepage: card.homepage,
+    platformUsername: card.platformUsername,
+    fansCnt: card.fansCnt,
+    favoritesCnt: card.favoritesCnt,
+    price: card.price,
+    isBargain: card.isBargain,
+    fieldIds: [...card.fieldIds],
+  })
+}
+
+/** The card form: a new card, or an existing one shown read-only with "删除". */
+export function PlatformCardCreatePage({
+  model,
+  updateCallback,
+  deleteCallback,
+}: PlatformCardCreateParams) {
+  const navigator = useNavigator()
+  const isOpen = usePageOpen()
+  const viewMode = model !== undefined
+  const [fields] = useState(() => commonProvider().fields)
+  const record = useRef(model ? recordOf(model) : new PlatformCardCreateModel()).current
+  const [texts, setTexts] = useState(() => (model ? textsOf(model) : EMPTY_TEXTS))
+  const [platform, setPlatform] = useState<PlatformModel | undefined>(() =>
+    model ? getPlatformModel(model.platformId) : undefined,
+  )
+  const [bargain, setBargain] = useState(model?.isBargain === 1)
+  const [chosen, setChosen] = useState<number[]>(() =>
+    model ? model.fieldIds.map((id) => fields.findIndex((field) => field.id === id)) : [],
+  )
+
+  const setText = (name: keyof CardTexts, text: string) =>
+    setTexts((before) => ({ ...before, [name]: text }))
+  const onHomepage = (text: string) => {
+    setText('homepage', text)
+    record.homepage = text
+  }
+  const onFigure = (name: 'fansCnt' | 'favoritesCnt' | 'price', text: string) => {
+    setText(name, text)
+    record[name] = readFigure(text, record[name], name === 'price' ? 'real' : 'integer')
+  }
+
+  const choosePlatform = () => {
+    if (viewMode) return
+    void navigator.showSheet(
+      <PlatformSelectView
+        onSelect={(picked) => {
+          setPlatform(picked)
+          record.platformId = picked.id
+        }}
+      />,
+      { position: 'bottom' },
+    )
+  }
+
+  const paste = async () => {
+    if (viewMode) return
+    onHomepage(await clipboard.read())
+  }
+
+  // Ticking clears the shown price only: a price typed before stays in the record.
+  const onBargain = (ticked: boolean) => {
+    setText('price', '')
+    setBargain(ticked)
+    record.isBargain = ticked ? 1 : 0
+  }
+
+  const onTapField = (position: number) => {
+    if (viewMode) return
+    const result = tapCardField(chosen, position)
+    if (result.refused) return toast.show(TOO_MANY_FIELDS_MESSAGE)
+    setChosen(result.chosen)
+  }
+
+  const _onSubmit = async () => {
+    const problem = cardProblem(record, platform !== undefined, chosen.length)
+    if (problem) return toast.show(problem)
+    record.fieldIds = chosen.map((position) => fields[position].id)
+    showLoading()
+    const response = await createCard(KpNetManager.instance, record).finally(dismissLoading)
+    if (!response.success) return toast.show(response.message)
+    toast.show('创建成功')
+    if (!isOpen.current) return
+    updateCallback?.()
+    navigator.pop()
+  }
+
+  const _onDelete = async () => {
+    if (!model) return
+    showLoading()
+    const response = await deleteCard(KpNetManager.instance, model.id).finally(dismissLoading)
+    if (!isOpen.current) return
+    if (!response.success) return toast.show(response.message)
+    deleteCallback?.()
+    toast.show('删除成功')
+    navigator.pop()
+  }
+
+  return (
+    <div className="myself-form-page">
+      <VantoTitleBar
+        title="名片创建"
+        right={viewMode ? undefined : <TitleBarTextAction text="创建" onTap={_onSubmit} />}
+      />
+      <div className="myself-form-scroll">
+        <section className="myself-form-card">
+          <button
+            type="button"
+            className="card-form-platform-row"
+            disabled={viewMode}
+            onClick={choosePlatform}
+          >
+            <span className="myself-form-row-title">请选择您运营的平台</span>
+            <span className="card-form-platform-choice">
+              {platform ? (
+                <>
+                  <img src={platform.platformLogo} alt="" width={30} height={30} />
+                  <span>{platform.platformName}</span>
+                </>
+              ) : (
+                <span className="card-form-hint">请选择</span>
+              )}
+              {!viewMode && <RightOutline aria-hidden />}
+            </span>
+          </button>
+          <div className="card-form-link-head">
+            <label className="myself-form-row-title" htmlFor="card-form-homepage">
+              所在平台个人主页链接
+            </label>
+            <button
+              type="button"
+              className="card-form-paste"
+              disabled={viewMode}
+              onClick={() => void paste()}
+            >
+              点击粘贴
+            </button>
+          </div>
+          <TextArea
+            id="card-form-homepage"
+            className="card-form-link"
+            rows={3}
+            placeholder="请输入"
+            value={texts.homepage}
+            disabled={viewMode}
+            onChange={onHomepage}
+          />
+        </section>
+        <section className="myself-form-card">
+          <TitledInputRow
+            title="平台所在账号名"
+            value={texts.platformUsername}
+            disabled={viewMode}
+            alignEnd
+            onChange={(text) => {
+              setText('platformUsername', text)
+              record.platformUsername = text
+            }}
+          />
+          <TitledInputRow
+            title="粉丝数"
+            value={texts.fansCnt}
+            disabled={viewMode}
+            inputMode="numeric"
+            alignEnd
+            onChange={(text) => onFigure('fansCnt', text)}
+          />
+          <TitledInputRow
+            title="赞藏数"
+            value={texts.favoritesCnt}
+            disabled={viewMode}
+            inputMode="numeric"
+            alignEnd
+            onChange={(text) => onFigure('favoritesCnt', text)}
+          />
+          <TitledInputRow
+            title="广告报价"
+            value={texts.price}
+            placeholder="请输入报价"
+            disabled={viewMode || bargain}
+            inputMode="decimal"
+            alignEnd
+            onChange={(text) => onFigure('price', text)}
+            trailing={
+              <Checkbox
+                className="card-form-bargain"
+                checked={bargain}
+                disabled={viewMode}
+                onChange={onBargain}
+              >
+                议价
+              </Checkbox>
+            }
+          />
+        </section>
+        <section className="myself-form-card" aria-labelledby="card-form-fields-heading">
+          <h2 id="card-form-fields-heading" className="myself-form-row-title card-form-fields-head">
+            账号所在领域（可同时选两个领域）
+          </h2>
+          <VantoTagSelectView
+            tags={fields.map((field) => field.fieldName)}
+            selected={chosen}
+            onTap={onTapField}
+          />
+          {viewMode && (
+            <FormDeleteButton question="是否删除该卡片？" onConfirmed={() => void _onDelete()} />
+          )}
+        </section>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,57 @@
+import { useCallback } from 'react'
+import { requestCards } from '../../../common/api/blogger'
+import { KpNetManager } from '../../../common/net/net_manager'
+import { RefreshedListView } from '../../../common/views/refreshed_list_view'
+import { useRefreshedList } from '../../../common/views/use_refreshed_list'
+import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
+import { toast } from '../../../platform/toast'
+import { useNavigator } from '../../../utils/navigator_context'
+import type { PlatformCardCreateParams, SelectParams } from '../../../utils/vanto_routes'
+import { PlatformCardStatus, type PlatformCardModel } from '../models/platform_card_model'
+import { MyselfListBottomButton } from '../view/myself_list_bottom_button'
+import { PlatformCardItem } from '../view/platform_card/platform_card_item'
+import '../view/myself_list_page.css'
+
+/** The blogger's cards; in select mode a tap hands an approved one back. */
+export function PlatformCardPage({ selectMode, selectCallback }: SelectParams<PlatformCardModel>) {
+  const navigator = useNavigator()
+  const list = useRefreshedList(useCallback(() => requestCards(KpNetManager.instance), []))
+
+  const _onSelect = (card: PlatformCardModel) => {
+    if (!selectMode) return
+    if (card.status === PlatformCardStatus.reviewing) return toast.show('卡片审核中')
+    if (card.status === PlatformCardStatus.rejected) return toast.show('卡片审核不通过')
+    if (!selectCallback) return
+    selectCallback(card)
+    navigator.pop()
+  }
+
+  const updateCallback = () => void list.refresh()
+  const open = (card?: PlatformCardModel) => {
+    const extra: PlatformCardCreateParams = card
+      ? {
+          updateCallback,
+          deleteCallback: () => list.setItems((cards) => cards.filter((c) => c.id !== card.id)),
+          model: card,
+        }
+      : { updateCallback }
+    void navigator.push('/platformCard/create', extra)
+  }
+
+  return (
+    <div className="myself-list-page">
+      <VantoTitleBar title="平台卡片" />
+      <RefreshedListView list={list} label="平台卡片列表" emptyText="还没有卡片，点击下方创建">
+        {list.items.map((card) => (
+          <PlatformCardItem
+            key={card.id}
+            model={card}
+            onSelect={() => _onSelect(card)}
+            onEdit={() => open(card)}
+          />
+        ))}
+      </RefreshedListView>
+      <MyselfListBottomButton title="创建卡片" onTap={() => open()} />
+    </div>
+  )
+}

@@ -1,0 +1,48 @@
+import { EditSOutline } from 'antd-mobile-icons'
+import { useCommonProvider } from '../../../../provider/common_provider'
+import { PlatformCardStatus, type PlatformCardModel } from '../../models/platform_card_model'
+import './platform_card_item.css'
+
+export interface PlatformCardItemProps {
+  model: PlatformCardModel
+  onSelect: () => void
+  onEdit: () => void
+}
+
+/** The account name with the review state a merchant cannot see yet. */
+export function cardAccountLine(card: PlatformCardModel): string {
+  if (card.status === PlatformCardStatus.reviewing) return `${card.platformUsername}(待审核)`
+  if (card.status === PlatformCardStatus.rejected) return `${card.platformUsername}(审核不通过)`
+  return card.platformUsername
+}
+
+/** One card of the list: a tap picks it, the pen opens it. */
+export function PlatformCardItem({ model, onSelect, onEdit }: PlatformCardItemProps) {
+  const provider = useCommonProvider()
+  const logo = provider.getPlatformIconUrl(model.platformId)
+  const platformName = provider.getPlatformName(model.platformId)
+  return (
+    <div className="platform-card-item">
+      <button type="button" className="platform-card-item-main" onClick={onSelect}>
+        <span className="platform-card-item-logo">
+          {logo && <img src={logo} alt={platformName || '平台图标'} width={28} height={28} />}
+        </span>
+        <span className="platform-card-item-texts">
+          <span className="platform-card-item-name">{cardAccountLine(model)}</span>
+          <span className="platform-card-item-counts">
+            <span>粉丝：{model.fansCnt}</span>
+            <span>赞藏：{model.favoritesCnt}</span>
+          </span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className="platform-card-item-edit"
+        aria-label={`查看卡片 ${model.platformUsername}`}
+        onClick={onEdit}
+      >
+        <EditSOutline aria-hidden />
+      </button>
+    </div>
+  )
+}

@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mediaPicker } from './media_picker'
+
+/** The file chooser the picker opens, caught when it is clicked. */
+function chooser(): Promise<HTMLInputElement> {
+  return new Promise((resolve) => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementationOnce(function (
+      this: HTMLInputElement,
+    ) {
+      resolve(this)
+    })
+  })
+}
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('mediaPicker on the web', () => {
+  it('opens a chooser for images and resolves with the chosen file', async () => {
+    const opened = chooser()
+    const picked = mediaPicker.pickImage()
+    const input = await opened
+    expect([input.type, input.accept]).toEqual(['file', 'image/*'])
+    const file = new File(['png'], 'qr.png', { type: 'image/png' })
+    Object.defineProperty(input, 'files', { value: [file] })
+    input.dispatchEvent(new Event('change'))
+    await expect(picked).resolves.toBe(file)
+  })
+
+  it('resolves with nothing when the chooser is cancelled', async () => {
+    const opened = chooser()
+    const picked = mediaPicker.pickImage()
+    ;(await opened).dispatchEvent(new Event('cancel'))
+    await expect(picked).resolves.toBeUndefined()
+  })
+})

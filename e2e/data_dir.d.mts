@@ -1,1 +1,0 @@
-export function e2eDataDir(port: number | string): string

@@ -1,0 +1,1 @@
+export function journeyDataDir(port: string | number, options?: { fresh?: boolean }): string
