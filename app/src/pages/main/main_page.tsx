@@ -7,11 +7,7 @@ import { useNavigator } from '../../utils/navigator_context'
 import { HomePage } from '../home/pages/home_page'
 import { HomeViewModel } from '../home/viewModel/home_view_model'
 import { MyselfPage } from '../myself/pages/myself_page'
-import {
-  MessageCenterPage,
-  MyApplyNoticesListPage,
-  MyPublishNoticesPage,
-} from '../pending_tab_pages'
+import { MyApplyNoticesListPage, MyPublishNoticesPage } from '../pending_tab_pages'
 import { MainIndexModel } from './main_index_model'
 import { MainTabBar, PUBLISH_SLOT } from './main_tab_bar'
 import { publishStep } from './publish_step'
@@ -19,7 +15,13 @@ import { runningSystem } from '../../platform/app_platform'
 import { DownloadProgressDialog, NewVersionDialog } from './update_dialogs'
 import { updateApp, type UpdateProgress } from './update_app'
 import { checkUpdate, type UpdateOffer } from './update_check'
+import { lazyPage } from '../../utils/lazy_page'
 import './main_page.css'
+
+// Fetched when the tab is first opened, so the square's first load does not carry it.
+const messageCenterTab = lazyPage(() =>
+  import('../myself/pages/message_center_page').then((m) => m.MessageCenterPage),
+)
 
 /** The shell: the square, the identity's notices, messages and "我的" under one bottom bar. */
 export function MainPage() {
@@ -80,7 +82,9 @@ export function MainPage() {
       <MyApplyNoticesListPage key="applied" />
     ),
     null,
-    <MessageCenterPage key="messages" />,
+    <div key="messages" className="main-page-tab-page">
+      {messageCenterTab.render({ asTab: true })}
+    </div>,
     <MyselfPage key="myself" />,
   ]
 
