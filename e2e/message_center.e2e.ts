@@ -22,10 +22,10 @@ test('the messages tab asks a visitor to log in, then lists the messages the rev
   await saveScreenshot(page, 'message-center-logged-out')
 
   await slot.getByText('点击登录账户').click()
-  await loginBySms(page, '13800000001')
-  // The seeded merchant's certification was approved, and the review told them so.
+  await loginBySms(page, '13900000001')
+  // The demo blogger's card was approved, and the review told them so.
   const list = slot.getByRole('region', { name: '消息列表' })
-  await expect(list.getByText('商家认证通过')).toBeVisible()
+  await expect(list.getByText('名片审核通过')).toBeVisible()
   await expect(list.locator('.message-item-date').first()).toHaveText(/^\d{4}-\d\d-\d\d$/)
   await expect(list.getByAltText('系统消息').first()).toHaveAttribute('src', /message_avatar_red/)
   await saveScreenshot(page, 'message-center')
@@ -35,7 +35,7 @@ test('the messages tab asks a visitor to log in, then lists the messages the rev
   await tab(page, '我的').click()
   await page.getByText('系统消息').click()
   const opened = page.locator('.account-page').last()
-  await expect(opened.getByText('商家认证通过')).toBeVisible()
+  await expect(opened.getByText('名片审核通过')).toBeVisible()
   await opened.getByText('返回').click()
   await expect(page.getByText('系统消息')).toBeVisible()
 })

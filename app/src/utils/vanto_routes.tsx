@@ -61,6 +61,9 @@ const noticesDetailsPage = lazyPage(() =>
 const messageCenterPage = lazyPage(() =>
   import('../pages/myself/pages/message_center_page').then((m) => m.MessageCenterPage),
 )
+const packageOrderPage = lazyPage(() =>
+  import('../pages/myself/pages/package_order_page').then((m) => m.PackageOrderPage),
+)
 
 /** Fetches the pages a visitor of the square most likely opens next. */
 export function prefetchLikelyPages(): void {
@@ -193,7 +196,7 @@ const routes: readonly VantoRoute[] = [
     pending('NoticesApplicantListPage'),
   ),
   route('/myself/setting', none, pending('SettingPage')),
-  route('/myself/packageOrder', none, pending('PackageOrderPage')),
+  route('/myself/packageOrder', none, () => packageOrderPage.render({})),
   route('/myself/favorites', none, pending('MyselfFavoritesPage')),
   route('/myself/about', none, pending('AboutPage')),
 ]

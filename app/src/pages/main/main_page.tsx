@@ -9,7 +9,7 @@ import { HomeViewModel } from '../home/viewModel/home_view_model'
 import { MyselfPage } from '../myself/pages/myself_page'
 import { MyApplyNoticesListPage, MyPublishNoticesPage } from '../pending_tab_pages'
 import { MainIndexModel } from './main_index_model'
-import { MainTabBar, PUBLISH_SLOT } from './main_tab_bar'
+import { MainTabBar, MESSAGES_SLOT, PUBLISH_SLOT } from './main_tab_bar'
 import { publishStep } from './publish_step'
 import { runningSystem } from '../../platform/app_platform'
 import { DownloadProgressDialog, NewVersionDialog } from './update_dialogs'
@@ -29,6 +29,9 @@ export function MainPage() {
   const navigator = useNavigator()
   const [homeViewModel] = useState(() => new HomeViewModel())
   const [selectedIndex, setSelectedIndex] = useState(0)
+  // The messages tab loads when first opened, and stays loaded across tab switches after that.
+  const [messagesOpened, setMessagesOpened] = useState(false)
+  if (selectedIndex === MESSAGES_SLOT && !messagesOpened) setMessagesOpened(true)
   const [offer, setOffer] = useState<UpdateOffer>()
   const [downloadPercent, setDownloadPercent] = useState<number>()
   const started = useRef(false)
@@ -82,9 +85,11 @@ export function MainPage() {
       <MyApplyNoticesListPage key="applied" />
     ),
     null,
-    <div key="messages" className="main-page-tab-page">
-      {messageCenterTab.render({ asTab: true })}
-    </div>,
+    messagesOpened ? (
+      <div key="messages" className="main-page-tab-page">
+        {messageCenterTab.render({ asTab: true })}
+      </div>
+    ) : null,
     <MyselfPage key="myself" />,
   ]
 

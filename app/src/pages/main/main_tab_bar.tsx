@@ -7,6 +7,7 @@ import './main_tab_bar.css'
 
 /** The middle slot only holds the place under the publish button. */
 export const PUBLISH_SLOT = 2
+export const MESSAGES_SLOT = 3
 
 const BAR_ITEMS = [
   { label: '首页', icon: 'tabbar/tabbar_home' },
