@@ -1,20 +1,17 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { expectAccessible } from './accessibility_check'
 import { skipFirstRun } from './first_run_state'
+import { mainSlot, mainTab } from './main_tabs'
 import { saveScreenshot } from './screenshots'
 import { loginBySms } from './sms_login'
-
-function tab(page: Page, label: string) {
-  return page.locator('.main-tab-bar-label', { hasText: label })
-}
 
 test('the messages tab asks a visitor to log in, then lists the messages the review wrote', async ({
   page,
 }) => {
   await skipFirstRun(page)
   await page.goto('/main')
-  await tab(page, '消息').click()
-  const slot = page.locator('.main-page-slot[data-tab="3"]')
+  await mainTab(page, '消息').click()
+  const slot = mainSlot(page, 3)
   await expect(slot.getByRole('heading', { name: '消息中心' })).toBeVisible()
   await expect(slot.getByText('点击登录账户')).toBeVisible()
   // A tab has nothing to go back to.
@@ -32,7 +29,7 @@ test('the messages tab asks a visitor to log in, then lists the messages the rev
   await expectAccessible(page, 'message center tab')
 
   // "系统消息" on "我的" opens the same list as a page of its own, with a way back.
-  await tab(page, '我的').click()
+  await mainTab(page, '我的').click()
   await page.getByText('系统消息').click()
   const opened = page.locator('.account-page').last()
   await expect(opened.getByText('名片审核通过')).toBeVisible()

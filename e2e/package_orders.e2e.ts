@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { expectAccessible } from './accessibility_check'
 import { skipFirstRun } from './first_run_state'
+import { mainSlot, mainTab } from './main_tabs'
 import { saveScreenshot } from './screenshots'
 import { loginBySms } from './sms_login'
 
@@ -9,8 +10,8 @@ test('a merchant reads their gift-package orders with what was paid and how each
 }) => {
   await skipFirstRun(page)
   await page.goto('/main')
-  await page.locator('.main-tab-bar-label', { hasText: '我的' }).click()
-  await page.locator('.main-page-slot[data-tab="4"]').getByText('点击登录账户').click()
+  await mainTab(page, '我的').click()
+  await mainSlot(page, 4).getByText('点击登录账户').click()
   await loginBySms(page, '13800000003')
   await page.getByText('我的订单礼包').click()
 

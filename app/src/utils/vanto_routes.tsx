@@ -64,6 +64,12 @@ const messageCenterPage = lazyPage(() =>
 const packageOrderPage = lazyPage(() =>
   import('../pages/myself/pages/package_order_page').then((m) => m.PackageOrderPage),
 )
+const settingPage = lazyPage(() =>
+  import('../pages/myself/pages/setting_page').then((m) => m.SettingPage),
+)
+const aboutPage = lazyPage(() =>
+  import('../pages/myself/pages/about_page').then((m) => m.AboutPage),
+)
 
 /** Fetches the pages a visitor of the square most likely opens next. */
 export function prefetchLikelyPages(): void {
@@ -195,10 +201,10 @@ const routes: readonly VantoRoute[] = [
     (extra) => requireKind(extra, isInteger),
     pending('NoticesApplicantListPage'),
   ),
-  route('/myself/setting', none, pending('SettingPage')),
+  route('/myself/setting', none, () => settingPage.render({})),
   route('/myself/packageOrder', none, () => packageOrderPage.render({})),
   route('/myself/favorites', none, pending('MyselfFavoritesPage')),
-  route('/myself/about', none, pending('AboutPage')),
+  route('/myself/about', none, () => aboutPage.render({})),
 ]
 
 /** The page a path shows; unknown paths and unusable parameters get a page that says so. */

@@ -12,9 +12,8 @@ import { MainIndexModel } from './main_index_model'
 import { MainTabBar, MESSAGES_SLOT, PUBLISH_SLOT } from './main_tab_bar'
 import { publishStep } from './publish_step'
 import { runningSystem } from '../../platform/app_platform'
-import { DownloadProgressDialog, NewVersionDialog } from './update_dialogs'
-import { updateApp, type UpdateProgress } from './update_app'
-import { checkUpdate, type UpdateOffer } from './update_check'
+import { checkUpdate } from './update_check'
+import { useUpdateOffer } from './use_update_offer'
 import { lazyPage } from '../../utils/lazy_page'
 import './main_page.css'
 
@@ -32,8 +31,7 @@ export function MainPage() {
   // The messages tab loads when first opened, and stays loaded across tab switches after that.
   const [messagesOpened, setMessagesOpened] = useState(false)
   if (selectedIndex === MESSAGES_SLOT && !messagesOpened) setMessagesOpened(true)
-  const [offer, setOffer] = useState<UpdateOffer>()
-  const [downloadPercent, setDownloadPercent] = useState<number>()
+  const { offer: offerUpdate, dialogs: updateDialogs } = useUpdateOffer()
   const started = useRef(false)
   const mounted = useRef(false)
 
@@ -52,9 +50,9 @@ export function MainPage() {
     started.current = true
     void provider.requestSystemInfo()
     void checkUpdate(runningSystem()).then((found) => {
-      if (found && mounted.current) setOffer(found)
+      if (found && mounted.current) offerUpdate(found)
     })
-  }, [provider])
+  }, [provider, offerUpdate])
 
   const _onPublish = () => {
     const step = publishStep({
@@ -64,16 +62,6 @@ export function MainPage() {
     })
     if ('push' in step) void navigator.push(step.push)
     else toast.show(step.toast)
-  }
-
-  const progress: UpdateProgress = {
-    set: (percent) => setDownloadPercent(percent >= 100 ? undefined : percent),
-    close: () => setDownloadPercent(undefined),
-  }
-  const _updateApp = () => {
-    const androidUrl = offer?.androidUrl ?? ''
-    setOffer(undefined)
-    void updateApp(androidUrl, runningSystem(), progress)
   }
 
   // Rebuilt on every render, so an identity switch swaps the second tab at once.
@@ -114,12 +102,7 @@ export function MainPage() {
         onSelect={setSelectedIndex}
         onPublish={_onPublish}
       />
-      <NewVersionDialog
-        visible={offer !== undefined}
-        onCancel={() => setOffer(undefined)}
-        onUpdate={_updateApp}
-      />
-      <DownloadProgressDialog percent={downloadPercent} />
+      {updateDialogs}
       <LoadingOverlayHost />
     </div>
   )

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
+  attachListFooters,
   noticeListText,
   openStoreWithReferenceData,
   serveNotices,
@@ -11,20 +12,7 @@ import {
 import { RefreshController } from './refresh_controller'
 import { SquareNoticeList } from './square_notice_list'
 
-// The page lays nothing out here, so the list's footer always counts as near the end; the
-// paging only checks that it is attached, which the page does not report by itself.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement
-    },
-  })
-})
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent)
-})
+attachListFooters()
 
 let server: TestServer | undefined
 

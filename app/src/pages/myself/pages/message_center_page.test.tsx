@@ -1,26 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { decodeJsonText, type JsonObject } from '../../../common/json/json_value'
 import { commonProvider } from '../../../provider/common_provider'
-import { ok, renderOnNavigator, serveAtOrigin, settle, userBasic } from '../../../testing'
+import {
+  attachListFooters,
+  ok,
+  renderOnNavigator,
+  serveAtOrigin,
+  settle,
+  userBasic,
+} from '../../../testing'
 import { UserInfoModel } from '../../login/models/user_info_model'
 import { MessageCenterPage } from './message_center_page'
 
 const MESSAGES = '/api/user/sys_msgs'
 
-// Nothing is laid out here, so the list's footer always counts as near the end once attached.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement
-    },
-  })
-})
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent)
-})
+attachListFooters()
 
 const message = (id: number, createdDate = '2026-03-04T10:00:00') => ({
   id,

@@ -1,23 +1,11 @@
 import { screen } from '@testing-library/react'
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { ok, renderOnNavigator, serveAtOrigin, settle } from '../../../testing'
+import { describe, expect, it, vi } from 'vitest'
+import { attachListFooters, ok, renderOnNavigator, serveAtOrigin, settle } from '../../../testing'
 import { PackageOrderPage } from './package_order_page'
 
 const ORDERS = '/api/user/gift_packages'
 
-// Nothing is laid out here, so the list's footer always counts as near the end once attached.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement
-    },
-  })
-})
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent)
-})
+attachListFooters()
 
 const orders = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => ({
