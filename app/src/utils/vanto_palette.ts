@@ -25,6 +25,7 @@ export const vantoPalette = {
   placeholder: 0xff808080,
   loginDivider: 0xffd5dde0,
   remarkText: 0xff383838,
+  sloganText: 0xff323232,
   chevron: 0xffd1d8e0,
   myselfMuted: 0xff6f7278,
   myselfFunctionText: 0xff363b47,

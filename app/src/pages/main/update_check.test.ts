@@ -60,6 +60,19 @@ describe('checkUpdate', () => {
     expect(await checkUpdate(system, net)).toBeUndefined()
   })
 
+  it('offers a release under review when told to ignore the review, and still only a newer one', async () => {
+    const underReview = await versionsServer(200, versions({ is_reviewing: 1 }))
+    expect(await checkUpdate('android', underReview, { honourReview: false })).toEqual({
+      androidUrl: 'https://example.com/vanto.apk',
+    })
+    await server?.close()
+    const same = await versionsServer(
+      200,
+      versions({ is_reviewing: 1, android_version: config.appVersion }),
+    )
+    expect(await checkUpdate('android', same, { honourReview: false })).toBeUndefined()
+  })
+
   it('compares the iOS release everywhere but on Android', async () => {
     const net = await versionsServer(200, versions({ android_version: config.appVersion }))
     expect(await checkUpdate('web', net)).toBeDefined()

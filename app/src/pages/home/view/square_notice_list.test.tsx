@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
+  attachListFooters,
   noticeListText,
   openStoreWithReferenceData,
   stubPhoneScreenInThisFile,
@@ -24,20 +25,7 @@ vi.mock('./home_list_item', () => {
   }
 })
 
-// The page lays nothing out here, so the list's footer always counts as near the end; the
-// paging only checks that it is attached, which the page does not report by itself.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement
-    },
-  })
-})
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent)
-})
+attachListFooters()
 
 let server: TestServer | undefined
 
