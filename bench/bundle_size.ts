@@ -1,7 +1,11 @@
-// Reports the size of the production build, raw and gzipped, per file and in total.
+// Reports the size of the production build, raw and gzipped, per file and in total, then what a
+// first visit loads before any route asks for more: the page, its stylesheets, and the entry
+// script with every module it imports statically (a dynamic import() is left for later).
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { firstLoadFiles } from './lib/first_load'
+import { printTable, saveResult } from './lib/report'
 
 const dist = join(import.meta.dirname, '..', 'app', 'dist')
 
@@ -12,16 +16,27 @@ function files(dir: string): string[] {
   })
 }
 
-const code = files(dist).filter((file) => /\.(js|css|html)$/.test(file))
-let raw = 0
-let gzip = 0
-for (const file of code) {
+function sizes(file: string): { file: string; raw: number; gzip: number } {
   const body = readFileSync(file)
-  const packed = gzipSync(body).length
-  raw += body.length
-  gzip += packed
-  console.log(
-    `${relative(dist, file).padEnd(48)} ${String(body.length).padStart(9)} ${String(packed).padStart(9)}`,
-  )
+  return { file: relative(dist, file), raw: body.length, gzip: gzipSync(body).length }
 }
-console.log(`${'total'.padEnd(48)} ${String(raw).padStart(9)} ${String(gzip).padStart(9)}`)
+
+function withTotal(rows: ReturnType<typeof sizes>[]) {
+  const total = rows.reduce(
+    (sum, row) => ({ file: 'total', raw: sum.raw + row.raw, gzip: sum.gzip + row.gzip }),
+    { file: 'total', raw: 0, gzip: 0 },
+  )
+  return [...rows, total]
+}
+
+const all = withTotal(
+  files(dist)
+    .filter((file) => /\.(js|css|html)$/.test(file))
+    .map(sizes),
+)
+printTable('the whole build (bytes)', all)
+const first = withTotal(firstLoadFiles(dist).map(sizes))
+printTable('first load: the page, its stylesheets and the static import closure (bytes)', first)
+const firstTotal = first[first.length - 1]
+console.log(`\nfirst load gzip: ${(firstTotal.gzip / 1024).toFixed(1)} KiB`)
+saveResult('bundle_size', { all, firstLoad: first })

@@ -1,7 +1,7 @@
 // The square under paging: scrolls to the end again and again so load-more fetches page after
 // page, then reports how long each page took to appear, the heap, the DOM, and the layout, style
 // and script time Chromium spent while scrolling.
-import type { Browser, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { ensureAppBuilt } from './lib/app_build'
 import { seedMoreNotices } from './lib/more_notices'
 import { countFromEnv } from './lib/options'
@@ -11,10 +11,10 @@ import {
   newPhone,
   openMetrics,
   SQUARE_CARD,
-  SQUARE_LIST,
   type CdpMetrics,
 } from './lib/phone_browser'
 import { printTable, saveResult, type Row } from './lib/report'
+import { loadedNotices, loadNextPage } from './lib/square_paging'
 import { startServer } from './lib/server_process'
 import { summarize } from './lib/stats'
 
@@ -25,8 +25,10 @@ const WAIT_MS = 10_000
 
 interface ListRun {
   pagesLoaded: number
-  /** From the scroll to the end until the next page's cards are in the DOM, per page. */
+  /** From the scroll to the end until the list holds the next page, per page. */
   pageMs: number[]
+  notices: number
+  /** Cards in the DOM: all of them in a plain list, those near the screen in a virtual one. */
   cards: number
   heapBeforeMiB: number
   heapAfterMiB: number
@@ -37,29 +39,6 @@ interface ListRun {
   scriptMs: number
   taskMs: number
   layouts: number
-}
-
-/** Scrolls the list to its end and waits for more cards; the time is measured in the page. */
-async function loadNextPage(page: Page): Promise<number | null> {
-  const start = await page.evaluate(
-    ({ list, card }) => {
-      const scroller = document.querySelector(list)
-      scroller?.scrollTo({ top: scroller.scrollHeight })
-      return { at: performance.now(), cards: document.querySelectorAll(card).length }
-    },
-    { list: SQUARE_LIST, card: SQUARE_CARD },
-  )
-  try {
-    const grown = await page.waitForFunction(
-      ({ card, cards }) =>
-        document.querySelectorAll(card).length > cards ? performance.now() : null,
-      { card: SQUARE_CARD, cards: start.cards },
-      { polling: 'raf', timeout: WAIT_MS },
-    )
-    return ((await grown.jsonValue()) as number) - start.at
-  } catch {
-    return null
-  }
 }
 
 function spentMs(before: CdpMetrics, after: CdpMetrics, name: string): number {
@@ -82,7 +61,7 @@ async function oneRun(browser: Browser, origin: string): Promise<ListRun> {
     const before = await metrics.read({ collectGarbage: true })
     const pageMs: number[] = []
     for (let i = 0; i < PAGES; i++) {
-      const ms = await loadNextPage(page)
+      const ms = await loadNextPage(page, await loadedNotices(page), WAIT_MS)
       if (ms === null) break
       pageMs.push(ms)
     }
@@ -98,6 +77,7 @@ async function oneRun(browser: Browser, origin: string): Promise<ListRun> {
     return {
       pagesLoaded: pageMs.length,
       pageMs,
+      notices: await loadedNotices(page),
       cards: counts.cards,
       heapBeforeMiB: before.JSHeapUsedSize / MIB,
       heapAfterMiB: after.JSHeapUsedSize / MIB,
@@ -126,7 +106,8 @@ try {
 
   const rows: Row[] = [
     ['one more page (ms)', runs.flatMap((run) => run.pageMs)] as const,
-    ['cards at the end', runs.map((run) => run.cards)] as const,
+    ['notices at the end', runs.map((run) => run.notices)] as const,
+    ['cards in the DOM at the end', runs.map((run) => run.cards)] as const,
     ['JS heap after first page (MiB)', runs.map((run) => run.heapBeforeMiB)] as const,
     ['JS heap at the end (MiB)', runs.map((run) => run.heapAfterMiB)] as const,
     ['DOM nodes at the end', runs.map((run) => run.domNodes)] as const,

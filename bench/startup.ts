@@ -19,6 +19,7 @@ interface StartRun {
   squareShown: boolean
   heapMiB: number
   domNodes: number
+  cardsInFirstDraw: number
 }
 
 /** `expectSquare` false skips the wait for a card that this build does not show. */
@@ -51,6 +52,7 @@ async function oneStart(
       squareShown,
       heapMiB: counters.JSHeapUsedSize / MIB,
       domNodes: counters.Nodes,
+      cardsInFirstDraw: marks.cardsWhenRootFilled ?? Number.NaN,
     }
   } finally {
     await context.close()
@@ -74,6 +76,7 @@ try {
     [readyLabel, runs.map((run) => run.readyMs)] as const,
     ['JS heap after GC (MiB)', runs.map((run) => run.heapMiB)] as const,
     ['DOM nodes', runs.map((run) => run.domNodes)] as const,
+    ['cards when #root first drew', runs.map((run) => run.cardsInFirstDraw)] as const,
   ].map(([metric, values]) => ({ metric, ...summarize(values) }))
   printTable(`start-up, ${RUNS} cold runs, 390x844 phone`, rows)
   if (shown < runs.length) {

@@ -61,7 +61,7 @@ for (const { identity, isMerchant, textPercent, phone } of cases) {
     await expect(sheet.getByText('推广平台')).toBeVisible()
     await sheet.getByText('抖音', { exact: true }).click()
     await check('filter')
-    await page.locator('.adm-mask').click({ position: { x: 10, y: 10 } })
+    await page.locator('.adm-popup > .adm-mask').click({ position: { x: 10, y: 10 } })
     await expect(sheet).toBeHidden()
 
     await firstNotice.click()

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { expectAccessible } from './accessibility_check'
 import { skipFirstRun } from './first_run_state'
 import { saveScreenshot } from './screenshots'
 
@@ -26,6 +27,7 @@ test('on a desktop the guide follows a mouse drag to its next slide', async ({ p
   await expect(page.getByText('承接通告')).toBeInViewport()
   await expect(page.getByText('寻找博主')).not.toBeInViewport()
   await saveScreenshot(page, 'desktop-guide-dragged')
+  await expectAccessible(page, 'the guide on a desktop')
 })
 
 test('on a wide screen a click beside the phone column closes the filter sheet', async ({
@@ -37,6 +39,7 @@ test('on a wide screen a click beside the phone column closes the filter sheet',
   const confirm = page.getByText('确定', { exact: true })
   await expect(confirm).toBeVisible()
   await saveScreenshot(page, 'desktop-filter-sheet')
+  await expectAccessible(page, 'the filter sheet on a wide screen')
   await page.mouse.click(60, 400)
   await expect(confirm).toBeHidden()
 })

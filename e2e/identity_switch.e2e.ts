@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { skipFirstRun } from './first_run_state'
+import { mainTab } from './main_tabs'
 import { saveScreenshot } from './screenshots'
 import { loginBySms } from './sms_login'
 
@@ -9,16 +10,12 @@ function primaryColour(page: Page): Promise<string> {
   )
 }
 
-function tab(page: Page, label: string) {
-  return page.locator('.main-tab-bar-label', { hasText: label })
-}
-
 test('"我的" logs in through its placeholder and the identity switch turns the app blue', async ({
   page,
 }) => {
   await skipFirstRun(page)
   await page.goto('/main')
-  await tab(page, '我的').click()
+  await mainTab(page, '我的').click()
   await page.getByText('点击登录账户').click()
   await loginBySms(page, '13800000001')
 
@@ -35,7 +32,7 @@ test('"我的" logs in through its placeholder and the identity switch turns the
   // The shell goes back to its first tab, recoloured without a reload.
   await expect(page.getByText('Vanto通告')).toBeVisible()
   expect((await primaryColour(page)).toLowerCase()).toBe('#347bf1')
-  await tab(page, '我的').click()
+  await mainTab(page, '我的').click()
   await expect(header).toHaveAttribute('src', /myself_header_blue/)
   await expect(page.getByText('切换为商家')).toBeVisible()
   const firstFunction = page.locator('.myself-function-row').first()

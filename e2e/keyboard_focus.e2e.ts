@@ -40,7 +40,10 @@ test('focus follows the pages and stays in the filter sheet, with a ring for the
   await expect(detailTitle(page)).toBeFocused()
   expect(await focused(page)).toMatchObject({ ring: true })
   await saveScreenshot(page, 'focus-detail-keyboard')
-  await page.goBack()
+  // The back arrow sits just before the title.
+  await page.keyboard.press('Shift+Tab')
+  await expect(page.locator(':focus')).toHaveAccessibleName('返回')
+  await page.keyboard.press('Enter')
   // Back on the square, focus is on the card that opened the notice.
   await expect(focusedCardTitle).toHaveText(cardTitle)
 

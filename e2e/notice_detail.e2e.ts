@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { expectAccessible } from './accessibility_check'
 import { skipFirstRun } from './first_run_state'
 import { saveScreenshot } from './screenshots'
 import { loginBySms } from './sms_login'
@@ -43,6 +44,7 @@ test('a visitor logs in by SMS, opens a notice, keeps it as a favourite and play
     .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime))
     .toBeGreaterThan(0)
   await saveScreenshot(page, 'notice-detail-video')
+  await expectAccessible(page, 'notice detail with its video playing')
 
   // The browser's back button pops the detail; the square below kept its list.
   await page.goBack()

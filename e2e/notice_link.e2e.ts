@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible } from './accessibility_check'
 import { skipFirstRun } from './first_run_state'
 import { saveScreenshot } from './screenshots'
 import { loginBySms } from './sms_login'
@@ -32,6 +33,7 @@ test('a notice opened by its address, after a reload and as a link shared with a
   await expect(page.getByText('暂无数据')).toHaveCount(0)
   expect(page.url()).toBe(address.href)
   await saveScreenshot(page, 'notice-link-reloaded')
+  await expectAccessible(page, 'a notice opened by its address')
   // Back leaves the reloaded notice for the square below it.
   await page.goBack()
   await expect(page.getByText('Vanto通告')).toBeVisible()

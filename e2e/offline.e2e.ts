@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible } from './accessibility_check'
 import { skipFirstRun } from './first_run_state'
 import { saveScreenshot } from './screenshots'
-import { openFirstNoticeLoggedIn } from './sms_login'
+import { loginBySms, openFirstNoticeLoggedIn } from './sms_login'
 import { touchPath } from './touch'
 
 const RETRY_TEXT = '网络不给力，点击重试'
@@ -23,8 +24,33 @@ test('offline, a pull-down on the square says the refresh failed and keeps the l
   await expect(page.getByText('刷新失败')).toBeVisible()
   await expect(page.getByText('网络请求失败～')).toBeVisible()
   await saveScreenshot(page, 'square-offline-refresh')
+  await expectAccessible(page, 'the square after a failed refresh')
   await expect(page.getByText('刷新成功')).toHaveCount(0)
   await expect(visibleNotices(page)).toHaveCount(shown)
+})
+
+test('offline, a pull-down on "我的" says the refresh failed and keeps the account shown', async ({
+  page,
+  context,
+}) => {
+  await skipFirstRun(page)
+  await page.goto('/main')
+  await page.locator('.main-tab-bar-label', { hasText: '我的' }).click()
+  await page.getByText('点击登录账户').click()
+  await loginBySms(page, '13800000002')
+  const nickname = page.locator('.myself-header-nickname')
+  await expect(nickname).toBeVisible()
+  const shownName = await nickname.innerText()
+
+  await context.setOffline(true)
+  const box = (await nickname.boundingBox())!
+  const x = box.x + box.width / 2
+  await touchPath(page, [{ x, y: box.y }], [{ x, y: box.y + 300 }])
+  await expect(page.getByText('刷新失败')).toBeVisible()
+  await expect(page.getByText('网络请求失败～')).toBeVisible()
+  await saveScreenshot(page, 'myself-offline-refresh')
+  await expectAccessible(page, '"我的" after a failed refresh')
+  await expect(nickname).toHaveText(shownName)
 })
 
 test('the square that first loads offline offers a retry that brings the notices', async ({
@@ -38,6 +64,7 @@ test('the square that first loads offline offers a retry that brings the notices
   await expect(page.getByText(RETRY_TEXT)).toBeVisible()
   await expect(page.getByText('暂无通告')).toBeHidden()
   await saveScreenshot(page, 'square-offline-first-load')
+  await expectAccessible(page, 'the square offering a retry')
 
   await context.setOffline(false)
   await page.getByRole('button', { name: '重试' }).click()
@@ -59,6 +86,7 @@ test('a notice opened offline offers a retry that shows it once online', async (
   await expect(page.getByText(RETRY_TEXT)).toBeVisible()
   await expect(page.getByText('暂无数据')).toBeHidden()
   await saveScreenshot(page, 'notice-detail-offline')
+  await expectAccessible(page, 'the notice detail offering a retry')
 
   await context.setOffline(false)
   await page.getByRole('button', { name: '重试' }).click()

@@ -8,6 +8,7 @@ import { identityIconPictures } from './pictures/identity_icons'
 import { loginMarkPictures } from './pictures/login_marks'
 import { myselfIconPictures } from './pictures/myself_icons'
 import { plainIconPictures } from './pictures/plain_icons'
+import { stateIllustrationPictures } from './pictures/state_illustrations'
 import { tabBarPictures } from './pictures/tab_bar'
 import { videoStillPicture } from './pictures/video_still'
 import { wordmarkPictures } from './pictures/wordmark'
@@ -24,4 +25,5 @@ export const catalog: readonly Picture[] = [
   ...loginMarkPictures,
   ...wordmarkPictures,
   videoStillPicture,
+  ...stateIllustrationPictures,
 ]

@@ -413,3 +413,34 @@ export function rocket(cx: number, cy: number, length: number, colour: string): 
     shape('M-4 36 H4 V44 H-4 Z', shade(colour, 0.25)),
   )
 }
+
+/** A magnifying glass with its handle to the lower right. */
+export function magnifier(
+  cx: number,
+  cy: number,
+  r: number,
+  colour: string,
+  handle = '#2B3045',
+): string {
+  const lens = linearGradient([
+    [0, '#FFFFFF', 0.75],
+    [1, tint(colour, 0.7), 0.45],
+  ])
+  return (
+    lens.defs +
+    el('path', {
+      d: `M${cx + r * 0.7} ${cy + r * 0.7} L${cx + r * 1.55} ${cy + r * 1.55}`,
+      stroke: handle,
+      'stroke-width': r * 0.34,
+      'stroke-linecap': 'round',
+    }) +
+    el('circle', { cx, cy, r, fill: lens.url, stroke: colour, 'stroke-width': r * 0.2 }) +
+    el('path', {
+      d: `M${cx - r * 0.55} ${cy - r * 0.1} A${r * 0.56} ${r * 0.56} 0 0 1 ${cx - r * 0.1} ${cy - r * 0.55}`,
+      fill: 'none',
+      stroke: '#FFFFFF',
+      'stroke-width': r * 0.14,
+      'stroke-linecap': 'round',
+    })
+  )
+}

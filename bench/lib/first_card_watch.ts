@@ -8,6 +8,8 @@ export interface StartMarks {
   /** First contentful paint, ms after navigation start. */
   fcp?: number
   rootFilled?: number
+  /** Cards in the DOM when "#root" first had content: 0 when the square first drew empty. */
+  cardsWhenRootFilled?: number
   firstCard?: number
 }
 
@@ -25,6 +27,7 @@ export async function watchFirstCard(context: BrowserContext): Promise<void> {
       const root = document.getElementById('root')
       if (marks.rootFilled === undefined && root && root.getBoundingClientRect().height > 0) {
         marks.rootFilled = performance.now()
+        marks.cardsWhenRootFilled = document.querySelectorAll(cardSelector).length
       }
       const card = document.querySelector(cardSelector)
       if (!card) return

@@ -35,9 +35,13 @@ async function waitUntilReady(
   throw new Error(`the server did not answer within ${READY_TIMEOUT_MS} ms`)
 }
 
-/** Starts the server; `prepare` may fill the fresh data folder before the server opens it. */
+/**
+ * Starts the server; `prepare` may fill the fresh data folder before the server opens it, `env`
+ * adds to the environment (another `VANTO_APP_DIST`, say).
+ */
 export async function startServer(
   prepare?: (dataDir: string) => void | Promise<void>,
+  env: Record<string, string> = {},
 ): Promise<RunningServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vanto-bench-'))
   await prepare?.(dataDir)
@@ -49,6 +53,7 @@ export async function startServer(
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {
       ...process.env,
+      ...env,
       PORT: String(port),
       HOST: '127.0.0.1',
       VANTO_DATA_DIR: dataDir,

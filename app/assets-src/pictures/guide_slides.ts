@@ -8,6 +8,7 @@ import {
   disc,
   glow,
   likeBubble,
+  magnifier,
   megaphone,
   people,
   phone,
@@ -155,30 +156,6 @@ function photo(
 
 function chip(x: number, y: number, width: number, colour: string): string {
   return el('rect', { x, y, width, height: 11, rx: 5.5, fill: colour })
-}
-
-function magnifier(cx: number, cy: number, r: number, colour: string): string {
-  const lens = linearGradient([
-    [0, '#FFFFFF', 0.75],
-    [1, tint(colour, 0.7), 0.45],
-  ])
-  return (
-    lens.defs +
-    el('path', {
-      d: `M${cx + r * 0.7} ${cy + r * 0.7} L${cx + r * 1.55} ${cy + r * 1.55}`,
-      stroke: ink,
-      'stroke-width': r * 0.34,
-      'stroke-linecap': 'round',
-    }) +
-    el('circle', { cx, cy, r, fill: lens.url, stroke: colour, 'stroke-width': r * 0.2 }) +
-    el('path', {
-      d: `M${cx - r * 0.55} ${cy - r * 0.1} A${r * 0.56} ${r * 0.56} 0 0 1 ${cx - r * 0.1} ${cy - r * 0.55}`,
-      fill: 'none',
-      stroke: '#FFFFFF',
-      'stroke-width': r * 0.14,
-      'stroke-linecap': 'round',
-    })
-  )
 }
 
 function noticeDetailsSlide(): Picture {

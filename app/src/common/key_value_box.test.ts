@@ -28,4 +28,24 @@ describe('KeyValueBox', () => {
     expect(box.containsKey('broken')).toBe(false)
     expect(box.containsKey('key')).toBe(false)
   })
+
+  it('follows what another tab writes to the same box, and only to that box', async () => {
+    localStorage.clear()
+    const box = await KeyValueBox.open('myBox', webStoreBackend)
+    box.putAll({ access_token: 'a1', refresh_token: 'r1', userInfos: '{}' })
+    await box.flush()
+    // The browser tells this tab of another tab's writes by storage events.
+    const fromOtherTab = (key: string, newValue: string | null) =>
+      window.dispatchEvent(
+        new StorageEvent('storage', { key, newValue, storageArea: localStorage }),
+      )
+    fromOtherTab('myBox:refresh_token', JSON.stringify('r2'))
+    fromOtherTab('myBox:userInfos', null)
+    fromOtherTab('otherBox:access_token', JSON.stringify('x'))
+    fromOtherTab('myBox:broken', '{not json')
+    expect(box.get('refresh_token')).toBe('r2')
+    expect(box.containsKey('userInfos')).toBe(false)
+    expect(box.get('access_token')).toBe('a1')
+    expect(box.containsKey('broken')).toBe(false)
+  })
 })

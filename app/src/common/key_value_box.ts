@@ -14,7 +14,13 @@ export class KeyValueBox {
   ) {}
 
   static async open(name: string, backend: StoreBackend): Promise<KeyValueBox> {
-    return new KeyValueBox(name, await backend.load(name), backend)
+    const box = new KeyValueBox(name, await backend.load(name), backend)
+    // Another tab that renews the tokens must not leave this one refreshing with a spent one.
+    backend.watch?.(name, (key, value) => {
+      if (value === undefined) box.entries.delete(key)
+      else box.entries.set(key, value)
+    })
+    return box
   }
 
   get<T extends StoredValue>(key: string): T | undefined

@@ -5,5 +5,3 @@ import { PendingPage } from './pending_page'
 export const MyPublishNoticesPage = () => <PendingPage title="MyPublishNoticesPage" />
 
 export const MyApplyNoticesListPage = () => <PendingPage title="MyApplyNoticesListPage" />
-
-export const MessageCenterPage = () => <PendingPage title="MessageCenterPage" />

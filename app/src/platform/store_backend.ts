@@ -8,6 +8,11 @@ export interface StoreBackend {
   load(box: string): Promise<Map<string, StoredValue>>
   write(box: string, key: string, value: StoredValue): Promise<void>
   remove(box: string, key: string): Promise<void>
+  /**
+   * Reports changes that another copy of the app made to the same store (another browser tab),
+   * a value or undefined for a removal; returns the unsubscription. Absent where only one copy runs.
+   */
+  watch?(box: string, onChange: (key: string, value: StoredValue | undefined) => void): () => void
 }
 
 // Each entry is kept as JSON text so that a boolean comes back a boolean.
@@ -40,6 +45,16 @@ export const webStoreBackend: StoreBackend = {
   },
   async remove(box, key) {
     localStorage.removeItem(`${box}:${key}`)
+  },
+  watch(box, onChange) {
+    const prefix = `${box}:`
+    // The event fires in every other tab of the origin, never in the one that wrote.
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea !== localStorage || !event.key?.startsWith(prefix)) return
+      onChange(event.key.slice(prefix.length), decode(event.newValue))
+    }
+    window.addEventListener('storage', onStorage)
+    return () => window.removeEventListener('storage', onStorage)
   },
 }
 

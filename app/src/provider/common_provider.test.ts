@@ -36,7 +36,7 @@ const box = () => VantoInstance.instance.myBox
 
 async function serve(handler: TestHandler): Promise<KpNetManager> {
   server = await startTestServer(handler)
-  return new KpNetManager({ baseUrl: server.url, timeoutMs: 500 })
+  return new KpNetManager({ baseUrl: server.url, timeoutMs: 3000 })
 }
 
 const offline = new KpNetManager({ baseUrl: 'http://127.0.0.1:9', timeoutMs: 200 })

@@ -48,6 +48,8 @@ export class CommonProvider extends ChangeNotifier {
   platforms: PlatformModel[] = []
   fields: FieldModel[] = []
   rewards: RewardModel[] = []
+  /** The gift packages for sale, which name the packages of the user's orders. */
+  packages: PackageModel[] = []
   homepageBanners: BannerModel[] = []
   private user?: UserInfoModel
   // Counts logouts, so a reply can tell whether the login it was asked for still stands.
@@ -184,7 +186,7 @@ export class CommonProvider extends ChangeNotifier {
       this.platforms = readList(data, 'platforms', PlatformModel.fromJson)
       this.rewards = readList(data, 'rewards', RewardModel.fromJson)
       this.fields = readList(data, 'fields', FieldModel.fromJson)
-      readList(data, 'gift_packages', PackageModel.fromJson)
+      this.packages = readList(data, 'gift_packages', PackageModel.fromJson)
       this.homepageBanners = readList(data, 'homepage_banners', BannerModel.fromJson)
     } catch (error) {
       if (!(error instanceof RecordReadError)) throw error

@@ -1,10 +1,12 @@
 // The app's test harness: imported by tests only, so none of it reaches the build.
 export * from './envelope'
 export * from './fake_video_controller'
+export * from './list_layout'
 export * from './memory_store'
 export * from './navigator_render'
 export * from './notices'
 export * from './origin_server'
+export * from './phone_screen'
 export * from './reference_data'
 export * from './square_server'
 export * from './test_server'

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { VantoInstance } from '../common/instance'
 import { toast } from '../platform/toast'
 import { failure } from './envelope'
@@ -27,8 +27,9 @@ const pathOf = (request: SeenRequest) => request.url.split('?')[0]
 
 /**
  * Registers the hooks of a page test: a fresh store per test, toasts collected, debug lines
- * silenced, and one server for the file at the page's own origin, as the app talks to by default,
- * answering each path from `replies` (read at request time) and anything else with a 404.
+ * silenced, and a server of its own for each test at the page's origin, as the app talks to by
+ * default, answering each path from `replies` (read at request time) and anything else with a
+ * 404. A request left over from an earlier test never reaches the next test's server.
  */
 export function serveAtOrigin(replies: () => Record<string, unknown>): OriginServer {
   const state = {
@@ -37,7 +38,7 @@ export function serveAtOrigin(replies: () => Record<string, unknown>): OriginSer
     held: new Map<string, (() => void)[]>(),
     cut: new Set<string>(),
   }
-  beforeAll(async () => {
+  beforeEach(async () => {
     state.server = await startTestServer((request, response) => {
       if (state.cut.has(pathOf(request))) return void response.socket?.destroy()
       const reply = replies()[pathOf(request)]
@@ -49,18 +50,17 @@ export function serveAtOrigin(replies: () => Record<string, unknown>): OriginSer
     ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
       `${state.server.url}/`,
     )
-  })
-  beforeEach(async () => {
     VantoInstance.instance.myBox = await openMemoryBox()
-    state.server!.seen.length = 0
     state.toasts.length = 0
     state.held.clear()
     state.cut.clear()
     vi.spyOn(toast, 'show').mockImplementation((text) => void state.toasts.push(text))
     vi.spyOn(console, 'debug').mockImplementation(() => {})
   })
-  afterEach(() => vi.restoreAllMocks())
-  afterAll(() => state.server?.close())
+  afterEach(async () => {
+    vi.restoreAllMocks()
+    await state.server?.close()
+  })
   return {
     get server() {
       return state.server!

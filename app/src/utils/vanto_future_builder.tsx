@@ -8,6 +8,8 @@ export interface VantoFutureBuilderProps<T> {
   builder: (data: T) => ReactNode
   /** Starts the request again; offered when the future failed with a `LoadFailure` without reply. */
   onRetry?: () => void
+  /** Stands in while the request runs, in the shape of the page to come; else an indicator. */
+  loading?: ReactNode
 }
 
 type Outcome<T> = { future: Promise<unknown>; data?: T; noReply?: boolean }
@@ -18,7 +20,8 @@ const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center
  * A loading indicator until the request finishes, then its content, a retry when no reply came,
  * or "暂无数据".
  */
-export function VantoFutureBuilder<T>({ future, builder, onRetry }: VantoFutureBuilderProps<T>) {
+export function VantoFutureBuilder<T>(props: VantoFutureBuilderProps<T>) {
+  const { future, builder, onRetry, loading } = props
   const [outcome, setOutcome] = useState<Outcome<T>>()
   useEffect(() => {
     let current = true
@@ -33,6 +36,7 @@ export function VantoFutureBuilder<T>({ future, builder, onRetry }: VantoFutureB
 
   // An outcome of an earlier request does not count for a new one.
   if (outcome?.future !== future) {
+    if (loading) return loading
     return (
       <div style={centred}>
         <div style={{ ...centred, width: 130, height: 50 }} role="progressbar">

@@ -20,11 +20,12 @@ export const vantoPalette = {
   disabled: 0xffc8c9cc,
   loginTitle: 0xff333e63,
   loginSubtitle: 0xff939393,
-  /** The spec's light grey of agreement texts and counters. */
+  /** The light grey of agreement texts and counters. */
   lightGrey: 0xffadadad,
   placeholder: 0xff808080,
   loginDivider: 0xffd5dde0,
   remarkText: 0xff383838,
+  sloganText: 0xff323232,
   chevron: 0xffd1d8e0,
   myselfMuted: 0xff6f7278,
   myselfFunctionText: 0xff363b47,
@@ -45,6 +46,14 @@ export const vantoPalette = {
   merchantGradientEnd: 0xffff2121,
   bloggerGradientStart: 0xff7ad7ff,
   bloggerGradientEnd: 0xff347bf1,
+  /** The ends of the identity wash the header pictures are drawn in, for their stand-in ground. */
+  merchantWashDeep: 0xffd9163a,
+  merchantWashLight: 0xffff7a59,
+  bloggerWashDeep: 0xff2656d9,
+  bloggerWashLight: 0xff5cc3ff,
+  /** The member card's own dark face, under its picture. */
+  vipCardFace: 0xff4a4250,
+  vipCardFaceDeep: 0xff1f1b26,
 } as const satisfies Record<string, Argb>
 
 export type PaletteColor = keyof typeof vantoPalette

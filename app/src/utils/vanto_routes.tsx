@@ -8,11 +8,7 @@ import { AddressListModel } from '../pages/myself/models/address_list_model'
 import { MyApplyNoticesListModel } from '../pages/myself/models/my_apply_notices_list_model'
 import { PlatformCardModel } from '../pages/myself/models/platform_card_model'
 import { PendingPage } from '../pages/pending_page'
-import {
-  MessageCenterPage,
-  MyApplyNoticesListPage,
-  MyPublishNoticesPage,
-} from '../pages/pending_tab_pages'
+import { MyApplyNoticesListPage, MyPublishNoticesPage } from '../pages/pending_tab_pages'
 import { routeAddressBook } from './route_addresses'
 import { lazyPage } from './lazy_page'
 import { RouteErrorPage } from './route_error_page'
@@ -61,6 +57,18 @@ const guidePage = lazyPage(() => import('../pages/main/guide_page').then((m) => 
 const loginPage = lazyPage(() => import('../pages/login/login_page').then((m) => m.LoginPage))
 const noticesDetailsPage = lazyPage(() =>
   import('../pages/home/pages/notices_details_page').then((m) => m.NoticesDetailsPage),
+)
+const messageCenterPage = lazyPage(() =>
+  import('../pages/myself/pages/message_center_page').then((m) => m.MessageCenterPage),
+)
+const packageOrderPage = lazyPage(() =>
+  import('../pages/myself/pages/package_order_page').then((m) => m.PackageOrderPage),
+)
+const settingPage = lazyPage(() =>
+  import('../pages/myself/pages/setting_page').then((m) => m.SettingPage),
+)
+const aboutPage = lazyPage(() =>
+  import('../pages/myself/pages/about_page').then((m) => m.AboutPage),
 )
 
 const platformCardPage = lazyPage(() =>
@@ -137,7 +145,7 @@ const routes: readonly VantoRoute[] = [
   ),
   route('/notices/publish/success', none, pending('PublishSuccessPage')),
   route('/notices/accelerate/buy', none, pending('AcceleratePackageBuyPage')),
-  route('/myself/messageCenter', none, () => <MessageCenterPage />),
+  route('/myself/messageCenter', none, () => messageCenterPage.render({})),
   route('/myself/publish/notices', none, () => <MyPublishNoticesPage />),
   route('/myself/notices/apply/list', none, () => <MyApplyNoticesListPage />),
   route(
@@ -218,10 +226,10 @@ const routes: readonly VantoRoute[] = [
     (extra) => requireKind(extra, isInteger),
     pending('NoticesApplicantListPage'),
   ),
-  route('/myself/setting', none, pending('SettingPage')),
-  route('/myself/packageOrder', none, pending('PackageOrderPage')),
+  route('/myself/setting', none, () => settingPage.render({})),
+  route('/myself/packageOrder', none, () => packageOrderPage.render({})),
   route('/myself/favorites', none, () => myselfFavoritesPage.render({})),
-  route('/myself/about', none, pending('AboutPage')),
+  route('/myself/about', none, () => aboutPage.render({})),
 ]
 
 /** The page a path shows; unknown paths and unusable parameters get a page that says so. */

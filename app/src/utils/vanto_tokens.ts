@@ -1,6 +1,6 @@
 import { argbToCss, withOpacity, type Argb } from './argb_color'
 import { vantoPalette, vantoShadows, type PaletteColor, type VantoShadow } from './vanto_palette'
-import { VantoConfigUtil, type AppThemeColors } from './vanto_config_util'
+import { merchantPrimaryArgb, VantoConfigUtil, type AppThemeColors } from './vanto_config_util'
 
 /** The shared text colours, under the names of their `VantoConfigUtil` members. */
 const textColors = {
@@ -14,9 +14,16 @@ const textColors = {
 
 /** Shades of the identity colour, following the identity switch as the primary role does. */
 function identityShades(primary: Argb) {
+  const merchant = primary === merchantPrimaryArgb
   return {
     primaryTint: argbToCss(withOpacity(primary, 0.2)),
     primaryShadow: argbToCss(withOpacity(primary, 0.35)),
+    primaryWashDeep: argbToCss(
+      merchant ? vantoPalette.merchantWashDeep : vantoPalette.bloggerWashDeep,
+    ),
+    primaryWashLight: argbToCss(
+      merchant ? vantoPalette.merchantWashLight : vantoPalette.bloggerWashLight,
+    ),
   }
 }
 

@@ -15,7 +15,14 @@ const STOP_GRACE_MS = 10_000
 export function runPrimary(settings: Settings): void {
   const db = openDatabase(settings.dataDir)
   seedDatabase(db, { demo: settings.seedDemoData })
-  const checkpoints = setInterval(() => checkpoint(db), settings.checkpointMs)
+  const checkpoints = setInterval(() => {
+    try {
+      checkpoint(db)
+    } catch (error) {
+      // The next round tries again; the workers' own checkpoints still bound the log meanwhile.
+      console.error(`Checkpoint failed: ${(error as Error).message}`)
+    }
+  }, settings.checkpointMs)
 
   const listening = new Set<number>()
   let allListening = false

@@ -94,7 +94,14 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
       }
       // The first screen everybody opens on is the same for all who are not logged in.
       if (request.userId !== null || query.offset !== 0) return page()
-      const key = JSON.stringify([request.publicOrigin, query])
+      // Only the members that shape the page: other parameters must not split the cache.
+      const key = JSON.stringify([
+        request.publicOrigin,
+        query.limit,
+        query.field_ids ?? '',
+        query.platform_ids ?? 0,
+        query.reward_ids ?? 0,
+      ])
       const bytes = anonymousPages.page(key, () => toWireJson(page()))
       // Bytes go out as they are, past the typed reply and its serializer.
       return (reply as FastifyReply).type(JSON_REPLY_TYPE).send(bytes)

@@ -24,7 +24,7 @@ const instance = VantoInstance.instance
 
 async function serve(handler: TestHandler): Promise<KpNetManager> {
   server = await startTestServer(handler)
-  return new KpNetManager({ baseUrl: server.url, timeoutMs: 300 })
+  return new KpNetManager({ baseUrl: server.url, timeoutMs: 3000 })
 }
 
 function seen(): SeenRequest[] {

@@ -1,5 +1,8 @@
 import type { KeyboardEvent } from 'react'
 
+/** Enter and Space, the keys that press a button. */
+export const isPressKey = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' '
+
 /**
  * What a tappable element that is not a button needs to act as one: a role, a place in the
  * keyboard's tab order, and Enter and Space as the tap.
@@ -11,7 +14,7 @@ export function pressable(onPress: () => void) {
     onClick: onPress,
     onKeyDown: (event: KeyboardEvent) => {
       if (event.target !== event.currentTarget) return
-      if (event.key !== 'Enter' && event.key !== ' ') return
+      if (!isPressKey(event)) return
       event.preventDefault()
       onPress()
     },

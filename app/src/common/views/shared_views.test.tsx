@@ -7,6 +7,7 @@ import { renderOnNavigator } from '../../testing'
 import { LoginPlaceholderPage } from '../login_placeholder_page'
 import { ImagePageView } from './image_page_view'
 import { VantoGradientButton } from './vanto_gradient_button'
+import { VantoTitleBar } from './vanto_title_bar'
 import { WebviewPage } from './webview_page'
 
 beforeEach(async () => {
@@ -49,6 +50,22 @@ describe('ImagePageView', () => {
     expect(screen.getByText('3 / 3')).toBeTruthy()
     act(() => fireEvent.click(document.querySelector('.adm-nav-bar-back')!))
     expect(navigator.stack).toHaveLength(1)
+  })
+})
+
+describe('VantoTitleBar', () => {
+  it.each([['Enter'], [' ']])('closes the page from its back arrow with %j', (key) => {
+    const navigator = onNavigator(null)
+    act(() => void navigator.pushPage(<VantoTitleBar title="标题" />))
+    const back = screen.getAllByRole('button', { name: '返回' }).at(-1)!
+    expect(back.tabIndex).toBe(0)
+    act(() => fireEvent.keyDown(back, { key }))
+    expect(navigator.stack).toHaveLength(1)
+  })
+
+  it('leaves a bar without back arrow out of the tab order', () => {
+    onNavigator(<VantoTitleBar title="标题" back={false} />)
+    expect(document.querySelector('.adm-nav-bar-left')?.hasAttribute('tabindex')).toBe(false)
   })
 })
 

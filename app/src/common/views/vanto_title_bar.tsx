@@ -1,8 +1,17 @@
 import { NavBar } from 'antd-mobile'
 import { LeftOutline } from 'antd-mobile-icons'
-import type { CSSProperties, ReactNode } from 'react'
+import {
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react'
 import { useNavigator } from '../../utils/navigator_context'
+import { isPressKey } from './pressable'
 import './vanto_title_bar.css'
+
+const BACK_CONTROL = '.adm-nav-bar-left'
 
 export interface VantoTitleBarProps {
   title?: ReactNode
@@ -26,21 +35,35 @@ function BackIcon() {
 /** A page's title bar whose back arrow pops the page. */
 export function VantoTitleBar({ title, back = true, right, style }: VantoTitleBarProps) {
   const navigator = useNavigator()
+  const frame = useRef<HTMLDivElement>(null)
+  // The kit's back control has a button role but no place in the keyboard's tab order.
+  useLayoutEffect(() => {
+    const control = frame.current?.querySelector(BACK_CONTROL)
+    if (back) control?.setAttribute('tabindex', '0')
+    else control?.removeAttribute('tabindex')
+  }, [back])
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!back || !(event.target as Element).matches(BACK_CONTROL) || !isPressKey(event)) return
+    event.preventDefault()
+    navigator.pop()
+  }
   return (
-    <NavBar
-      className="vanto-title-bar"
-      back={back ? '' : null}
-      backIcon={back && <BackIcon />}
-      onBack={() => navigator.pop()}
-      right={right}
-      style={style}
-    >
-      {/* The page's heading, where focus lands when the page opens. */}
-      {title !== undefined && (
-        <span data-page-title="" role="heading" aria-level={1} tabIndex={-1}>
-          {title}
-        </span>
-      )}
-    </NavBar>
+    <div ref={frame} className="vanto-title-bar-frame" onKeyDown={onKeyDown}>
+      <NavBar
+        className="vanto-title-bar"
+        back={back ? '' : null}
+        backIcon={back && <BackIcon />}
+        onBack={() => navigator.pop()}
+        right={right}
+        style={style}
+      >
+        {/* The page's heading, where focus lands when the page opens. */}
+        {title !== undefined && (
+          <span data-page-title="" role="heading" aria-level={1} tabIndex={-1}>
+            {title}
+          </span>
+        )}
+      </NavBar>
+    </div>
   )
 }

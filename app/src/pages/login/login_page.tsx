@@ -1,13 +1,6 @@
 import { agreementPageUrl, privacyPageUrl } from '../../common/api/system'
 import { Button } from 'antd-mobile'
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type MouseEvent,
-} from 'react'
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react'
 import { dismissLoading, showLoading, StoreKeys, VantoInstance } from '../../common/instance'
 import { LoadingOverlayHost } from '../../common/loading_overlay_host'
 import type { KpNetResponse } from '../../common/net/net_response'
@@ -19,7 +12,6 @@ import { wechat } from '../../platform/wechat'
 import { commonProvider } from '../../provider/common_provider'
 import { loadImagePath } from '../../utils/common_tool'
 import { useNavigator } from '../../utils/navigator_context'
-import { vantoColor } from '../../utils/vanto_tokens'
 import { LoginAgreementRow } from './view/login_agreement_row'
 import { LoginInputBox } from './view/login_input_box'
 import { SendCodeButton } from './view/send_code_button'
@@ -142,9 +134,7 @@ export function LoginPage() {
   return (
     <div className="login-page" onClick={blurOutsideInputs}>
       <LoadingOverlayHost />
-      <VantoTitleBar
-        style={{ background: vantoColor('white'), '--border-bottom': 'none' } as CSSProperties}
-      />
+      <VantoTitleBar />
       <div className="login-content">
         <h1 className="login-title">登录</h1>
         <p className="login-subtitle">请登录Vanto，查看和发布海量通告</p>

@@ -85,6 +85,20 @@ describe('MainPage', () => {
     expect(secondTab()).not.toBe(merchantsTab)
   })
 
+  it("puts the kit's icon in place of a tab picture that failed, also on the active tab", () => {
+    showShell()
+    const pictures = () => [...document.querySelectorAll<HTMLImageElement>('.adm-tab-bar img')]
+    // Inactive tabs show their picture; the active one holds a hidden copy to learn of a failure.
+    expect(pictures()).toHaveLength(4)
+    act(() => pictures().forEach((picture) => fireEvent.error(picture)))
+    expect(pictures()).toHaveLength(0)
+    expect(document.querySelectorAll('svg.main-tab-bar-glyph')).toHaveLength(4)
+    expect(document.querySelectorAll('.main-tab-bar-glyph.main-tab-bar-icon-active')).toHaveLength(
+      1,
+    )
+    expect(document.querySelector('[data-tint]')).toBeNull()
+  })
+
   it.each<[string, boolean, Record<string, string> | undefined, string[], string[]]>([
     ['logged out', true, undefined, ['/main', '/login'], []],
     ['a blogger', false, {}, ['/main', '/platformCard'], []],
@@ -115,7 +129,8 @@ describe('MainPage', () => {
       () => expect(document.querySelector<HTMLElement>('.adm-mask')?.style.display).toBe('none'),
       { timeout: 3000 },
     )
-  })
+    // Two waits of up to 3 s each: the test may take longer than the default 5 s on a busy machine.
+  }, 10_000)
 
   it('offers nothing while the release is under review', async () => {
     replies[APP_VERSIONS_PATH] = ok({ is_reviewing: 1, ios_version: '99.0.0' })

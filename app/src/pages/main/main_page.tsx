@@ -7,19 +7,20 @@ import { useNavigator } from '../../utils/navigator_context'
 import { HomePage } from '../home/pages/home_page'
 import { HomeViewModel } from '../home/viewModel/home_view_model'
 import { MyselfPage } from '../myself/pages/myself_page'
-import {
-  MessageCenterPage,
-  MyApplyNoticesListPage,
-  MyPublishNoticesPage,
-} from '../pending_tab_pages'
+import { MyApplyNoticesListPage, MyPublishNoticesPage } from '../pending_tab_pages'
 import { MainIndexModel } from './main_index_model'
-import { MainTabBar, PUBLISH_SLOT } from './main_tab_bar'
+import { MainTabBar, MESSAGES_SLOT, PUBLISH_SLOT } from './main_tab_bar'
 import { publishStep } from './publish_step'
 import { runningSystem } from '../../platform/app_platform'
-import { DownloadProgressDialog, NewVersionDialog } from './update_dialogs'
-import { updateApp, type UpdateProgress } from './update_app'
-import { checkUpdate, type UpdateOffer } from './update_check'
+import { checkUpdate } from './update_check'
+import { useUpdateOffer } from './use_update_offer'
+import { lazyPage } from '../../utils/lazy_page'
 import './main_page.css'
+
+// Fetched when the tab is first opened, so the square's first load does not carry it.
+const messageCenterTab = lazyPage(() =>
+  import('../myself/pages/message_center_page').then((m) => m.MessageCenterPage),
+)
 
 /** The shell: the square, the identity's notices, messages and "我的" under one bottom bar. */
 export function MainPage() {
@@ -27,8 +28,10 @@ export function MainPage() {
   const navigator = useNavigator()
   const [homeViewModel] = useState(() => new HomeViewModel())
   const [selectedIndex, setSelectedIndex] = useState(0)
-  const [offer, setOffer] = useState<UpdateOffer>()
-  const [downloadPercent, setDownloadPercent] = useState<number>()
+  // The messages tab loads when first opened, and stays loaded across tab switches after that.
+  const [messagesOpened, setMessagesOpened] = useState(false)
+  if (selectedIndex === MESSAGES_SLOT && !messagesOpened) setMessagesOpened(true)
+  const { offer: offerUpdate, dialogs: updateDialogs } = useUpdateOffer()
   const started = useRef(false)
   const mounted = useRef(false)
 
@@ -47,9 +50,9 @@ export function MainPage() {
     started.current = true
     void provider.requestSystemInfo()
     void checkUpdate(runningSystem()).then((found) => {
-      if (found && mounted.current) setOffer(found)
+      if (found && mounted.current) offerUpdate(found)
     })
-  }, [provider])
+  }, [provider, offerUpdate])
 
   const _onPublish = () => {
     const step = publishStep({
@@ -61,16 +64,6 @@ export function MainPage() {
     else toast.show(step.toast)
   }
 
-  const progress: UpdateProgress = {
-    set: (percent) => setDownloadPercent(percent >= 100 ? undefined : percent),
-    close: () => setDownloadPercent(undefined),
-  }
-  const _updateApp = () => {
-    const androidUrl = offer?.androidUrl ?? ''
-    setOffer(undefined)
-    void updateApp(androidUrl, runningSystem(), progress)
-  }
-
   // Rebuilt on every render, so an identity switch swaps the second tab at once.
   const slots: ReactNode[] = [
     <HomePage key="home" viewModel={homeViewModel} />,
@@ -80,7 +73,11 @@ export function MainPage() {
       <MyApplyNoticesListPage key="applied" />
     ),
     null,
-    <MessageCenterPage key="messages" />,
+    messagesOpened ? (
+      <div key="messages" className="main-page-tab-page">
+        {messageCenterTab.render({ asTab: true })}
+      </div>
+    ) : null,
     <MyselfPage key="myself" />,
   ]
 
@@ -105,12 +102,7 @@ export function MainPage() {
         onSelect={setSelectedIndex}
         onPublish={_onPublish}
       />
-      <NewVersionDialog
-        visible={offer !== undefined}
-        onCancel={() => setOffer(undefined)}
-        onUpdate={_updateApp}
-      />
-      <DownloadProgressDialog percent={downloadPercent} />
+      {updateDialogs}
       <LoadingOverlayHost />
     </div>
   )

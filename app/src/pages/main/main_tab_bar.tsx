@@ -1,5 +1,6 @@
 import { TabBar } from 'antd-mobile'
-import { AddOutline } from 'antd-mobile-icons'
+import { AddOutline, AppOutline, FileOutline, MessageOutline, UserOutline } from 'antd-mobile-icons'
+import { useState, type ComponentType } from 'react'
 import { loadImagePath } from '../../utils/common_tool'
 import { VantoConfigUtil } from '../../utils/vanto_config_util'
 import { vantoColor } from '../../utils/vanto_tokens'
@@ -7,25 +8,42 @@ import './main_tab_bar.css'
 
 /** The middle slot only holds the place under the publish button. */
 export const PUBLISH_SLOT = 2
+export const MESSAGES_SLOT = 3
 
+// Each picture's stand-in is the kit's own icon of the same meaning, for when the picture is missing.
 const BAR_ITEMS = [
-  { label: '首页', icon: 'tabbar/tabbar_home' },
-  { label: '通告', icon: 'tabbar/tabbar_notices' },
-  { label: '', icon: undefined },
-  { label: '消息', icon: 'tabbar/tabbar_message' },
-  { label: '我的', icon: 'tabbar/tabbar_myself' },
+  { label: '首页', icon: 'tabbar/tabbar_home', glyph: AppOutline },
+  { label: '通告', icon: 'tabbar/tabbar_notices', glyph: FileOutline },
+  { label: '', icon: undefined, glyph: AddOutline },
+  { label: '消息', icon: 'tabbar/tabbar_message', glyph: MessageOutline },
+  { label: '我的', icon: 'tabbar/tabbar_myself', glyph: UserOutline },
 ] as const
 
-function TabIcon({ name, active }: { name: string; active: boolean }) {
+interface TabIconProps {
+  name: string
+  active: boolean
+  glyph: ComponentType<{ className?: string; 'aria-hidden'?: boolean }>
+}
+
+function TabIcon({ name, active, glyph: Glyph }: TabIconProps) {
+  const [missing, setMissing] = useState(false)
   const url = loadImagePath(name)
-  if (!active) return <img className="main-tab-bar-icon" src={url} alt="" />
-  // The active icon is the same picture filled with the identity colour.
+  const activeClass = active ? ' main-tab-bar-icon-active' : ''
+  if (missing)
+    return <Glyph className={`main-tab-bar-icon main-tab-bar-glyph${activeClass}`} aria-hidden />
+  const onError = () => setMissing(true)
+  if (!active) return <img className="main-tab-bar-icon" src={url} alt="" onError={onError} />
+  // The active icon is the same picture filled with the identity colour; a mask cannot tell
+  // that its picture failed, so a hidden copy of the picture does.
   return (
-    <span
-      className="main-tab-bar-icon main-tab-bar-icon-tinted"
-      data-tint={VantoConfigUtil.primaryColor}
-      style={{ maskImage: `url(${url})`, WebkitMaskImage: `url(${url})` }}
-    />
+    <>
+      <span
+        className="main-tab-bar-icon main-tab-bar-icon-tinted"
+        data-tint={VantoConfigUtil.primaryColor}
+        style={{ maskImage: `url(${url})`, WebkitMaskImage: `url(${url})` }}
+      />
+      <img src={url} alt="" hidden onError={onError} />
+    </>
   )
 }
 
@@ -47,14 +65,14 @@ export function MainTabBar({ selectedIndex, onSelect, onPublish }: MainTabBarPro
           if (index !== PUBLISH_SLOT) onSelect(index)
         }}
       >
-        {BAR_ITEMS.map(({ label, icon }, index) => {
+        {BAR_ITEMS.map(({ label, icon, glyph }, index) => {
           const active = index === selectedIndex
           return (
             <TabBar.Item
               key={String(index)}
               icon={
                 icon ? (
-                  <TabIcon name={icon} active={active} />
+                  <TabIcon name={icon} active={active} glyph={glyph} />
                 ) : (
                   <AddOutline className="main-tab-bar-icon" color={vantoColor('white')} />
                 )

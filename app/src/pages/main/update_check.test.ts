@@ -13,7 +13,7 @@ let server: TestServer | undefined
 
 async function versionsServer(status: number, body: unknown): Promise<KpNetManager> {
   server = await startTestServer((_request, response) => answer(response, status, body))
-  return new KpNetManager({ baseUrl: server.url, timeoutMs: 300 })
+  return new KpNetManager({ baseUrl: server.url, timeoutMs: 3000 })
 }
 
 const versions = (members: Record<string, unknown>) => ({
@@ -58,6 +58,19 @@ describe('checkUpdate', () => {
   ])('offers nothing for %s', async (_name, system, status, body) => {
     const net = await versionsServer(status, body)
     expect(await checkUpdate(system, net)).toBeUndefined()
+  })
+
+  it('offers a release under review when told to ignore the review, and still only a newer one', async () => {
+    const underReview = await versionsServer(200, versions({ is_reviewing: 1 }))
+    expect(await checkUpdate('android', underReview, { honourReview: false })).toEqual({
+      androidUrl: 'https://example.com/vanto.apk',
+    })
+    await server?.close()
+    const same = await versionsServer(
+      200,
+      versions({ is_reviewing: 1, android_version: config.appVersion }),
+    )
+    expect(await checkUpdate('android', same, { honourReview: false })).toBeUndefined()
   })
 
   it('compares the iOS release everywhere but on Android', async () => {

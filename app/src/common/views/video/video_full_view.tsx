@@ -2,9 +2,8 @@ import { LeftOutline } from 'antd-mobile-icons'
 import { useCallback, useState, useSyncExternalStore, type CSSProperties } from 'react'
 import type { VideoController } from '../../../platform/video_player'
 import { useNavigator } from '../../../utils/navigator_context'
-import { vantoColor, vantoShadow } from '../../../utils/vanto_tokens'
 import { LandscapeLockIcon, PlayCircleIcon, PortraitLockIcon } from './video_icons'
-import { bareButton } from './video_styles'
+import './video.css'
 import { VideoSurface } from './video_surface'
 
 const upright: CSSProperties = { inset: 0 }
@@ -17,8 +16,6 @@ const turned: CSSProperties = {
   height: '100vw',
   transform: 'translate(-50%, -50%) rotate(90deg)',
 }
-
-const plainButton: CSSProperties = { ...bareButton, position: 'absolute' }
 
 interface VideoFullViewProps {
   controller: VideoController
@@ -39,21 +36,16 @@ export function VideoFullView({ controller }: VideoFullViewProps) {
   return (
     <div
       data-testid="video-full-view"
-      style={{
-        position: 'fixed',
-        zIndex: 1000,
-        overflow: 'hidden',
-        background: vantoColor('black'),
-        ...(portrait ? upright : turned),
-      }}
+      className="video-full-view"
+      style={portrait ? upright : turned}
     >
       <VideoSurface controller={controller} onClick={() => controller.pause()} />
       {!playing && (
         <button
           type="button"
           aria-label="播放"
+          className="video-bare-button video-full-play"
           onClick={() => controller.play()}
-          style={{ ...plainButton, left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
         >
           <PlayCircleIcon size="60px" />
         </button>
@@ -61,32 +53,17 @@ export function VideoFullView({ controller }: VideoFullViewProps) {
       <button
         type="button"
         aria-label="返回"
+        className="video-bare-button video-full-back"
         onClick={() => navigator.pop()}
-        style={{
-          ...plainButton,
-          top: 25,
-          left: portrait ? 20 : 'env(safe-area-inset-top, 0px)',
-          width: 40,
-          height: 40,
-          fontSize: 24,
-        }}
+        style={{ left: portrait ? 20 : 'env(safe-area-inset-top, 0px)' }}
       >
         <LeftOutline aria-hidden />
       </button>
       <button
         type="button"
         aria-label={portrait ? '横屏' : '竖屏'}
+        className="video-bare-button video-full-turn"
         onClick={() => setPortrait(!portrait)}
-        style={{
-          ...plainButton,
-          right: 16,
-          bottom: 16,
-          width: 56,
-          height: 56,
-          borderRadius: '50%',
-          background: vantoColor('primary'),
-          boxShadow: vantoShadow('floatingButton'),
-        }}
       >
         {portrait ? <LandscapeLockIcon size="28px" /> : <PortraitLockIcon size="28px" />}
       </button>

@@ -7,12 +7,11 @@ import { useNavigator } from '../../../utils/navigator_context'
 import { formatVideoTime } from './format_time'
 import { FullscreenIcon, PauseCircleIcon, PlayCircleIcon } from './video_icons'
 import { VideoPlayerControlState } from './video_player_control_state'
-import { bareButton, centredOverlay } from './video_styles'
 import { VideoSurface } from './video_surface'
+import './video.css'
 import './video_progress_slider.css'
 import { VideoFullView } from './video_full_view'
 import { dp } from '../../../utils/screen_adapt'
-import { vantoColor } from '../../../utils/vanto_tokens'
 
 const STILL_FRAME_QUERY = 'vframe/png/offset/0.1/h/300'
 export const VIDEO_FAILED_TEXT = '视频加载失败，点击重试'
@@ -24,7 +23,6 @@ export function stillFrameAddress(url: string): string {
 export const CONTROL_FADE_MS = 250
 
 const ICON_SIZE = dp(40)
-const HALF_BLACK = vantoColor('scrim')
 
 interface VideoPlayerControlViewProps {
   url?: string
@@ -42,25 +40,17 @@ function InlinePlayer({ url }: VideoPlayerControlViewProps) {
   useEffect(() => () => state.dispose(), [state])
   const controller = state.controller
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        background: HALF_BLACK,
-      }}
-    >
+    <div className="video-inline-player">
       {controller?.isPrepared ? (
         <VideoSurface controller={controller} />
       ) : (
         <Image
+          className="video-still"
           src={url ? stillFrameAddress(url) : loadImagePath('video_bg')}
           alt=""
           fit="cover"
           width="100%"
           height="100%"
-          style={{ position: 'absolute', inset: 0, background: HALF_BLACK }}
         />
       )}
       <ControlLayer state={state} />
@@ -73,15 +63,9 @@ function ControlLayer({ state }: { state: VideoPlayerControlState }) {
   return (
     <div
       data-testid="video-controls"
+      className="video-controls"
       onClick={state.tapLayer}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: vantoColor('scrimLight'),
-        opacity: shown ? 1 : 0,
-        transition: `opacity ${CONTROL_FADE_MS}ms`,
-        color: vantoColor('white'),
-      }}
+      style={{ opacity: shown ? 1 : 0, transition: `opacity ${CONTROL_FADE_MS}ms` }}
     >
       <CentreButtons state={state} />
       <ProgressRow state={state} />
@@ -99,29 +83,29 @@ function CentreButtons({ state }: { state: VideoPlayerControlState }) {
   const controller = state.controller
   if (state.failed) {
     return (
-      <div style={{ ...centredOverlay, pointerEvents: 'none' }}>
+      <div className="video-centred-overlay video-centre-buttons">
         <button
           type="button"
           aria-label="重试"
+          className="video-bare-button video-retry-button"
           onClick={stopThen(state.tapPlay)}
-          style={{ ...bareButton, flexDirection: 'column', gap: 8, pointerEvents: 'auto' }}
         >
           <RedoOutline fontSize={ICON_SIZE} />
-          <span style={{ fontSize: 14 }}>{VIDEO_FAILED_TEXT}</span>
+          <span>{VIDEO_FAILED_TEXT}</span>
         </button>
       </div>
     )
   }
   return (
-    <div style={{ ...centredOverlay, gap: 24, pointerEvents: 'none' }}>
+    <div className="video-centred-overlay video-centre-buttons">
       <button
         type="button"
         aria-label={state.loading ? '加载中' : state.playing ? '暂停' : '播放'}
+        className="video-bare-button"
         onClick={stopThen(state.tapPlay)}
-        style={{ ...bareButton, pointerEvents: 'auto' }}
       >
         {state.loading ? (
-          <SpinLoading color="white" style={{ '--size': ICON_SIZE }} />
+          <SpinLoading color="white" />
         ) : state.playing ? (
           <PauseCircleIcon size={ICON_SIZE} />
         ) : (
@@ -132,10 +116,10 @@ function CentreButtons({ state }: { state: VideoPlayerControlState }) {
         <button
           type="button"
           aria-label="全屏"
+          className="video-bare-button"
           onClick={stopThen(
             () => void navigator.pushPage(<VideoFullView controller={controller} />),
           )}
-          style={{ ...bareButton, pointerEvents: 'auto' }}
         >
           <FullscreenIcon size={ICON_SIZE} />
         </button>
@@ -146,22 +130,10 @@ function CentreButtons({ state }: { state: VideoPlayerControlState }) {
 
 function ProgressRow({ state }: { state: VideoPlayerControlState }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 14,
-        right: 14,
-        bottom: 5,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        fontSize: '0.75rem',
-        fontVariantNumeric: 'tabular-nums',
-      }}
-    >
+    <div className="video-progress-row">
       <span>{formatVideoTime(state.position)}</span>
       {/* Taps and drags on the slider seek; they must not also toggle the controls. */}
-      <div style={{ flex: 1, minWidth: 0 }} onClick={(event) => event.stopPropagation()}>
+      <div className="video-progress-slider" onClick={(event) => event.stopPropagation()}>
         <Slider
           min={0}
           max={1}

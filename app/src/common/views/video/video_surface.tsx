@@ -1,6 +1,6 @@
 import { useCallback, type MouseEventHandler } from 'react'
 import type { VideoController } from '../../../platform/video_player'
-import { centredOverlay } from './video_styles'
+import './video.css'
 
 interface VideoSurfaceProps {
   controller: VideoController
@@ -12,7 +12,7 @@ export function VideoSurface({ controller, onClick }: VideoSurfaceProps) {
   const attach = useCallback((node: HTMLDivElement) => controller.attachTo(node), [controller])
   const ratio = controller.aspectRatio
   return (
-    <div style={{ ...centredOverlay, containerType: 'size' }}>
+    <div className="video-centred-overlay video-surface">
       <div
         ref={attach}
         onClick={onClick}

@@ -6,4 +6,9 @@ export class HomeTabFilterModel {
   fieldIds: number[] = []
   /** The one selected reward kind; absent means every kind. */
   rewardId?: number
+
+  /** True while any choice narrows the square. */
+  get isActive(): boolean {
+    return this.platformId !== undefined || this.fieldIds.length > 0 || this.rewardId !== undefined
+  }
 }

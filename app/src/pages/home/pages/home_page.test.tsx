@@ -4,6 +4,7 @@ import { StoreKeys, VantoInstance } from '../../../common/instance'
 import {
   noticeListText,
   openStoreWithReferenceData,
+  stubPhoneScreenInThisFile,
   renderOnNavigator,
   serveNotices,
   settle,
@@ -13,7 +14,7 @@ import {
 import { NETWORK_FAILURE_MESSAGE } from '../../../common/net/net_response'
 import { toast } from '../../../platform/toast'
 import { commonProvider } from '../../../provider/common_provider'
-import { HomePage } from './home_page'
+import { HEADER_PICTURE, HomePage } from './home_page'
 
 function notice(changes: Record<string, string | number>): string {
   let text = noticeListText
@@ -31,12 +32,20 @@ const beautyPage = [notice({ id: 30, title: '"美妆专场"', reward_type: 3 })]
 
 let server: TestServer | undefined
 
+stubPhoneScreenInThisFile()
+
 /** Requests that get no reply while true, as when the phone is offline. */
 let offline = false
 
 async function showSquare() {
   server = await serveNotices((url) =>
-    offline ? undefined : url.includes('field_ids=3') ? beautyPage : squarePage,
+    offline
+      ? undefined
+      : url.includes('field_ids=3')
+        ? beautyPage
+        : url.includes('field_ids=7')
+          ? []
+          : squarePage,
   )
   const viewModel = squareViewModel(server)
   const shown = renderOnNavigator({ '/': () => <HomePage viewModel={viewModel} /> })
@@ -51,7 +60,7 @@ function sentQueries(): string[] {
 }
 
 function headerPicture(): string {
-  return screen.getByTestId('home-header').style.backgroundImage
+  return screen.getByTestId('home-header').style.getPropertyValue(HEADER_PICTURE)
 }
 
 beforeEach(openStoreWithReferenceData)
@@ -134,6 +143,36 @@ describe('HomePage', () => {
     await waitFor(() => expect(toasts).toEqual([NETWORK_FAILURE_MESSAGE]))
     expect(screen.getByText('春季新品试用')).toBeTruthy()
     expect(screen.queryByText('网络不给力，点击重试')).toBeNull()
+  })
+
+  it('marks a set filter, and an empty filtered list offers to reset it', async () => {
+    await showSquare()
+    expect(screen.queryByRole('button', { name: '筛选，已设置条件' })).toBeNull()
+    act(() => fireEvent.click(screen.getByText('筛选')))
+    act(() => fireEvent.click(screen.getByText('穿搭')))
+    act(() => fireEvent.click(screen.getByText('确定')))
+    expect(await screen.findByText('暂无通告')).toBeTruthy()
+    expect(screen.getByRole('button', { name: '筛选，已设置条件' })).toBeTruthy()
+    expect(screen.getByTestId('empty-state').querySelector('img')?.getAttribute('src')).toContain(
+      'empty_notices_red',
+    )
+
+    act(() => fireEvent.click(screen.getByRole('button', { name: '重置筛选' })))
+    expect(await screen.findByText('春季新品试用')).toBeTruthy()
+    expect(sentQueries()).toEqual([
+      'limit=20&offset=0',
+      'limit=20&offset=0&field_ids=7',
+      'limit=20&offset=0',
+    ])
+    expect(screen.queryByText('暂无通告')).toBeNull()
+    expect(screen.queryByRole('button', { name: '筛选，已设置条件' })).toBeNull()
+  })
+
+  it('says the square is empty without a reset while no filter is set', async () => {
+    server = await serveNotices(() => [])
+    renderOnNavigator({ '/': () => <HomePage viewModel={squareViewModel(server!)} /> })
+    expect(await screen.findByText('暂无通告')).toBeTruthy()
+    expect(screen.queryByRole('button', { name: '重置筛选' })).toBeNull()
   })
 
   it('draws the header of the identity and follows a switch', async () => {

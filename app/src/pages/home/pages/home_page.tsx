@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { loadImagePath } from '../../../utils/common_tool'
 import { useNavigator } from '../../../utils/navigator_context'
@@ -18,6 +18,9 @@ export interface HomePageProps {
 
 const HOME_TITLE = 'Vanto通告'
 
+/** The header picture, laid by the style sheet over the identity wash that stands in for it. */
+export const HEADER_PICTURE = '--home-header-picture'
+
 /** The square: every published notice, newest as the server orders them, with a filter. */
 export function HomePage({ viewModel }: HomePageProps) {
   const provider = useCommonProvider()
@@ -25,12 +28,14 @@ export function HomePage({ viewModel }: HomePageProps) {
   const navigator = useNavigator()
   const [refreshController] = useState(() => new RefreshController())
   const firstRefreshStarted = useRef(false)
+  const [filterActive, setFilterActive] = useState(() => viewModel.filterModel.isActive)
 
   useEffect(() => {
     if (firstRefreshStarted.current) return
     firstRefreshStarted.current = true
-    void refreshController.callRefresh()
-  }, [refreshController])
+    // The app's early request already brought what this refresh would.
+    if (!viewModel.openedWithFirstPage) void refreshController.callRefresh()
+  }, [refreshController, viewModel])
 
   const _onFilter = async () => {
     const result = await navigator.showSheet(
@@ -38,7 +43,12 @@ export function HomePage({ viewModel }: HomePageProps) {
       { position: 'bottom' },
     )
     if (!(result instanceof HomeTabFilterModel)) return
-    viewModel.filterModel = result
+    _applyFilter(result)
+  }
+
+  const _applyFilter = (filter: HomeTabFilterModel) => {
+    viewModel.filterModel = filter
+    setFilterActive(filter.isActive)
     void refreshController.callRefresh()
   }
 
@@ -55,17 +65,20 @@ export function HomePage({ viewModel }: HomePageProps) {
       <div
         data-testid="home-header"
         className="home-header"
-        style={{
-          backgroundImage: `url(${loadImagePath(isMerchant ? 'home_header_red' : 'home_header_blue')})`,
-        }}
+        style={
+          {
+            [HEADER_PICTURE]: `url(${loadImagePath(isMerchant ? 'home_header_red' : 'home_header_blue')})`,
+          } as CSSProperties
+        }
       >
         <h1 className="home-header-title">{HOME_TITLE}</h1>
-        <HomeTabBar onFilter={() => void _onFilter()} />
+        <HomeTabBar onFilter={() => void _onFilter()} filterActive={filterActive} />
       </div>
       <SquareNoticeList
         viewModel={viewModel}
         controller={refreshController}
         onTapNotice={_onTapNotice}
+        onResetFilter={filterActive ? () => _applyFilter(new HomeTabFilterModel()) : undefined}
       />
     </div>
   )

@@ -81,6 +81,23 @@ describe('NoticesDetailsPage', () => {
     expect(views.map((view) => JSON.parse(view.body))).toEqual([{ announcement_id: NOTICE_ID }])
   })
 
+  it.each([
+    ['the public view', false, 1],
+    ["the publisher's own view", true, 0],
+  ])('outlines the blocks of %s while the notice loads', async (_, isMyNotices, publishers) => {
+    renderOnNavigator(
+      {
+        '/notices/details': () => <NoticesDetailsPage id={NOTICE_ID} isMyNotices={isMyNotices} />,
+      },
+      '/notices/details',
+    )
+    const outline = screen.getByRole('progressbar', { name: '正在加载通告' })
+    expect(outline.querySelectorAll('.notice-detail-skeleton-avatar')).toHaveLength(publishers)
+    expect(outline.querySelectorAll('.shadow-card')).toHaveLength(2 + publishers)
+    expect(await screen.findByText('任务明细')).toBeTruthy()
+    expect(screen.queryByRole('progressbar')).toBeNull()
+  })
+
   it('shows the public view with the publisher and every block in order', async () => {
     await openDetail()
     expect(screen.getByText('花间旗舰店')).toBeTruthy()

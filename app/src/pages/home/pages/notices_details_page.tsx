@@ -20,12 +20,12 @@ import {
 import { useNavigator } from '../../../utils/navigator_context'
 import { VantoConfigUtil } from '../../../utils/vanto_config_util'
 import { VantoFutureBuilder } from '../../../utils/vanto_future_builder'
-import { vantoColor } from '../../../utils/vanto_tokens'
 import { NoticesDetailModel } from '../model/notices_detail_model'
 import { ApplicantsBlock } from '../view/notice_detail/applicants_block'
 import { applyButtonState } from '../view/notice_detail/apply_button_state'
 import { ContactBlock } from '../view/notice_detail/contact_block'
 import { DetailBottomBar } from '../view/notice_detail/detail_bottom_bar'
+import { NoticeDetailSkeleton } from '../view/notice_detail/notice_detail_skeleton'
 import { NoticeInfoBlock } from '../view/notice_detail/notice_info_block'
 import { PlatformStatementBlock } from '../view/notice_detail/platform_statement_block'
 import { PublisherBlock } from '../view/notice_detail/publisher_block'
@@ -71,7 +71,7 @@ export function NoticesDetailsPage(props: NoticesDetailsPageProps) {
   const provider = useCommonProvider()
   return (
     <div className="notice-detail-page">
-      <VantoTitleBar title="通告详情" style={{ background: vantoColor('white') }} />
+      <VantoTitleBar title="通告详情" />
       <div className="notice-detail-body">
         {provider.isLoggedIn ? <LoadedNotice {...props} /> : <LoginPlaceholderPage />}
       </div>
@@ -93,6 +93,7 @@ function LoadedNotice({ id, isMyNotices }: NoticesDetailsPageProps) {
       future={future}
       builder={(notice) => <NoticeDetail id={id} isMyNotices={isMyNotices} notice={notice} />}
       onRetry={() => setFuture(_requestDetail(id, isMyNotices))}
+      loading={<NoticeDetailSkeleton withPublisher={!isMyNotices} />}
     />
   )
 }

@@ -1,5 +1,4 @@
 import { loadImagePath } from '../../../utils/common_tool'
-import { dp } from '../../../utils/screen_adapt'
 import './home_key_value_item.css'
 
 export interface HomeKeyValueItemProps {
@@ -16,10 +15,9 @@ export function HomeKeyValueItem({ title, value, iconName }: HomeKeyValueItemPro
   return (
     <div className="home-key-value-item">
       <img
-        className="home-key-value-item-icon"
+        className={`home-key-value-item-icon${isGift ? ' home-key-value-item-icon-wide' : ''}`}
         src={loadImagePath(iconName)}
         alt=""
-        style={{ width: dp(isGift ? 16 : 14), marginRight: dp(isGift ? 4 : 6) }}
       />
       <span className="home-key-value-item-title">{title}</span>
       <span className="home-key-value-item-value vanto-one-line">{value}</span>

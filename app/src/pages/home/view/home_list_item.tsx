@@ -1,12 +1,11 @@
-import { Image } from 'antd-mobile'
+import { memo } from 'react'
 import { getPlatformModel } from '../../../provider/common_provider'
 import { loadImagePath } from '../../../utils/common_tool'
 import type { NoticesListModel } from '../model/notices_list_model'
-import { dp } from '../../../utils/screen_adapt'
 import { HomeKeyValueItem } from './home_key_value_item'
 import { fansText, rewardText, thumbnailUrl } from './home_list_item_texts'
 import { PublisherInfoItem } from './publisher_info_item'
-import { ShadowCard } from './shadow_card'
+import './shadow_card.css'
 import './home_list_item.css'
 
 export interface HomeListItemProps {
@@ -21,13 +20,12 @@ function IconAndTitle({ model }: { model: NoticesListModel }) {
   const platform = getPlatformModel(model.platformId)
   return (
     <div className="home-list-item-heading">
-      <Image
-        className="home-list-item-logo"
-        src={platform?.platformLogo ?? ''}
+      <img
+        className="adm-image home-list-item-logo"
+        // No address at all rather than an empty one, which would fetch the page again.
+        src={platform?.platformLogo || undefined}
         alt={platform?.platformName ?? ''}
-        width={dp(28)}
-        height={dp(28)}
-        fit="contain"
+        decoding="async"
       />
       <span data-testid="notice-title" className="home-list-item-title vanto-one-line">
         {model.title}
@@ -36,11 +34,11 @@ function IconAndTitle({ model }: { model: NoticesListModel }) {
   )
 }
 
-function CountText(props: { icon: string; width: number; count: number; label: string }) {
-  const { icon, width, count, label } = props
+function CountText(props: { icon: string; iconClass: string; count: number; label: string }) {
+  const { icon, iconClass, count, label } = props
   return (
     <span className="home-list-item-count">
-      <img src={loadImagePath(icon)} alt={label} style={{ width: dp(width) }} />
+      <img className={iconClass} src={loadImagePath(icon)} alt={label} />
       <span className="home-list-item-count-text">{count}</span>
     </span>
   )
@@ -56,8 +54,18 @@ function UserInfo({ model, hideCount }: { model: NoticesListModel; hideCount: bo
       />
       {!hideCount && (
         <span className="home-list-item-counts">
-          <CountText icon="eyes_icon" width={12} count={model.viewedCnt} label="浏览" />
-          <CountText icon="home_share_icon" width={10} count={model.appliedCnt} label="报名" />
+          <CountText
+            icon="eyes_icon"
+            iconClass="home-list-item-viewed-icon"
+            count={model.viewedCnt}
+            label="浏览"
+          />
+          <CountText
+            icon="home_share_icon"
+            iconClass="home-list-item-applied-icon"
+            count={model.appliedCnt}
+            label="报名"
+          />
         </span>
       )}
     </div>
@@ -81,21 +89,27 @@ function FansAndReward({ model, isSimple, hideCount }: Required<HomeListItemProp
         )}
       </div>
       {!isSimple && (
-        <Image
-          className="home-list-item-thumbnail"
+        <img
+          className="adm-image home-list-item-thumbnail"
           src={thumbnailUrl(model.imgs)}
           alt={model.title}
-          width={dp(100)}
-          height={dp(100)}
-          fit="cover"
+          loading="lazy"
+          decoding="async"
         />
       )}
     </div>
   )
 }
 
-/** A notice as the square and the lists built on it show it. */
-export function HomeListItem({ model, isSimple = false, hideCount = false }: HomeListItemProps) {
+/**
+ * A notice as the square and the lists built on it show it. Memoised, and styled by classes
+ * alone, so a long list mounts it cheaply and draws it again only when its notice changes.
+ */
+export const HomeListItem = memo(function HomeListItem({
+  model,
+  isSimple = false,
+  hideCount = false,
+}: HomeListItemProps) {
   const content = (
     <div>
       <IconAndTitle model={model} />
@@ -103,9 +117,10 @@ export function HomeListItem({ model, isSimple = false, hideCount = false }: Hom
     </div>
   )
   if (isSimple) return content
+  // The kit's card look, without its component's per-render style objects.
   return (
-    <ShadowCard padding={{ across: 10, down: 13 }} margin={{ top: 10, across: 10 }}>
-      {content}
-    </ShadowCard>
+    <div className="adm-card shadow-card home-list-item-card">
+      <div className="adm-card-body home-list-item-card-body">{content}</div>
+    </div>
   )
-}
+})

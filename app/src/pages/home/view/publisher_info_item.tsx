@@ -1,6 +1,4 @@
-import { Image } from 'antd-mobile'
 import { loadImagePath } from '../../../utils/common_tool'
-import { dp } from '../../../utils/screen_adapt'
 import { certificationBadgeName } from './home_list_item_texts'
 import { publisherKindLabel } from './notice_detail/publisher_kind_label'
 import './publisher_info_item.css'
@@ -17,13 +15,11 @@ export function PublisherInfoItem({ avatar, nickname, merchantType }: PublisherI
   const badge = certificationBadgeName(merchantType)
   return (
     <div className="publisher-info-item">
-      <Image
-        className="publisher-info-item-avatar"
-        src={avatar}
+      <img
+        className="adm-image publisher-info-item-avatar"
+        src={avatar || undefined}
         alt={nickname}
-        width={dp(18)}
-        height={dp(18)}
-        fit="cover"
+        decoding="async"
       />
       <span className="publisher-info-item-name vanto-one-line">{nickname}</span>
       {badge && (

@@ -1,32 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
+  attachListFooters,
   noticeListText,
   openStoreWithReferenceData,
+  stubPhoneScreenInThisFile,
   serveNotices,
   settle,
   squareViewModel,
   type TestServer,
 } from '../../../testing'
+import type { NoticesListModel } from '../model/notices_list_model'
 import { RefreshController } from './refresh_controller'
 import { SquareNoticeList } from './square_notice_list'
 
-// The page lays nothing out here, so the list's footer always counts as near the end; the
-// paging only checks that it is attached, which the page does not report by itself.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement
+// Cards note each drawing by their notice's id; not memoised, so the list's rows must be.
+const drawn = vi.hoisted(() => [] as number[])
+vi.mock('./home_list_item', () => {
+  return {
+    HomeListItem: function CountingCard({ model }: { model: NoticesListModel }) {
+      drawn.push(model.id)
+      return <span>{model.title}</span>
     },
-  })
-})
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent)
+  }
 })
 
+attachListFooters()
+
 let server: TestServer | undefined
+
+stubPhoneScreenInThisFile()
 
 beforeEach(openStoreWithReferenceData)
 
@@ -58,5 +61,30 @@ describe('SquareNoticeList', () => {
     await settle(400)
     expect(offsets()).toEqual(['0', '2', '2'])
     expect(viewModel.notices).toHaveLength(2)
+  })
+
+  it('draws only the new cards for a new page, and none again for a new tap handler', async () => {
+    const withId = (id: number) => noticeListText.replace('"id":7,', `"id":${id},`)
+    server = await serveNotices((url) =>
+      url.includes('offset=0')
+        ? [withId(1), withId(2)]
+        : url.includes('offset=2')
+          ? [withId(3)]
+          : [],
+    )
+    const viewModel = squareViewModel(server)
+    const controller = new RefreshController()
+    const list = (onTap: () => void) => (
+      <SquareNoticeList viewModel={viewModel} controller={controller} onTapNotice={onTap} />
+    )
+    const { rerender } = render(list(() => {}))
+    drawn.length = 0
+    await act(() => controller.callRefresh())
+    await settle(400)
+    expect(offsets()).toEqual(['0', '2'])
+    expect(drawn).toEqual([1, 2, 3])
+
+    rerender(list(() => {}))
+    expect(drawn).toEqual([1, 2, 3])
   })
 })

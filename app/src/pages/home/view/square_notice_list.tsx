@@ -1,9 +1,11 @@
-import { DotLoading, InfiniteScroll } from 'antd-mobile'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { Button, DotLoading, InfiniteScroll } from 'antd-mobile'
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { useListenable } from '../../../common/change_notifier'
 import type { LoadFailure } from '../../../common/net/load_failure'
+import { EmptyStateView } from '../../../common/views/empty_state_view'
 import { LoadFailedView } from '../../../common/views/load_failed_view'
 import { VantoPullToRefresh } from '../../../common/views/vanto_pull_to_refresh'
+import { VirtualList } from '../../../common/views/virtual_list'
 import { toast } from '../../../platform/toast'
 import { pressable } from '../../../common/views/pressable'
 import { vantoColor } from '../../../utils/vanto_tokens'
@@ -13,10 +15,29 @@ import { HomeListItem } from './home_list_item'
 import type { RefreshController } from './refresh_controller'
 import './square_notice_list.css'
 
+// A card's height on a 390-pixel-wide phone; rows are measured once drawn.
+const ESTIMATED_CARD_HEIGHT = 190
+
+const NoticeRow = memo(function NoticeRow(props: {
+  notice: NoticesListModel
+  onTap: (notice: NoticesListModel) => void
+}) {
+  const { notice, onTap } = props
+  return (
+    <div {...pressable(() => onTap(notice))}>
+      <HomeListItem model={notice} />
+    </div>
+  )
+})
+
+const noticeKey = (notice: NoticesListModel, index: number) => `${notice.id}-${index}`
+
 export interface SquareNoticeListProps {
   viewModel: HomeViewModel
   controller: RefreshController
   onTapNotice: (notice: NoticesListModel) => void
+  /** Offered in the empty list while a filter narrows it. */
+  onResetFilter?: () => void
 }
 
 /**
@@ -25,21 +46,42 @@ export interface SquareNoticeListProps {
  * A refresh that got no reply while nothing is shown offers to try again; any other failed
  * refresh says why.
  */
-export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareNoticeListProps) {
+export function SquareNoticeList(props: SquareNoticeListProps) {
+  const { viewModel, controller, onTapNotice, onResetFilter } = props
   useListenable(viewModel)
   const [refreshes, setRefreshes] = useState(0)
   const [showRefreshing, setShowRefreshing] = useState(false)
   const [loadingMore, setLoadingMore] = useState(false)
-  // Off until the first refresh has answered, so paging never races it.
-  const [armed, setArmed] = useState(false)
+  // Off until the first refresh has answered, so paging never races it; on at once when the
+  // app's early request already brought the first page and no first refresh is made.
+  const [armed, setArmed] = useState(viewModel.openedWithFirstPage)
   const [failure, setFailure] = useState<LoadFailure>()
+  // The list says it is empty only once the square has answered.
+  const [answered, setAnswered] = useState(false)
   const scrollRef = useRef<HTMLDivElement>(null)
+  // The rows keep one tap handler for good, so a new page does not draw the old cards again.
+  const tapRef = useRef(onTapNotice)
+  useLayoutEffect(() => {
+    tapRef.current = onTapNotice
+  })
+  const tapNotice = useCallback((notice: NoticesListModel) => tapRef.current(notice), [])
+  const renderRow = useCallback(
+    (notice: NoticesListModel) => <NoticeRow notice={notice} onTap={tapNotice} />,
+    [tapNotice],
+  )
+  // Also kept as state, so the virtual list hears when the scroller is there.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    scrollRef.current = element
+    setScroller(element)
+  }, [])
 
   const refresh = useCallback(async () => {
     setRefreshes((running) => running + 1)
     try {
       const failed = await viewModel.requestNotices(true)
       setFailure(failed)
+      setAnswered(true)
       return failed
     } finally {
       setRefreshes((running) => running - 1)
@@ -76,17 +118,13 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
     if (!armed) setArmed(true)
   }
 
-  const footerText = loadingMore
-    ? '加载中'
-    : refreshes > 0
-      ? ''
-      : viewModel.notices.length === 0
-        ? '暂无通告'
-        : '上拉加载更多'
-  const retryShown = failure?.noReply && refreshes === 0 && viewModel.notices.length === 0
+  const idleAndEmpty = refreshes === 0 && viewModel.notices.length === 0
+  const retryShown = failure?.noReply && idleAndEmpty
+  const emptyShown = answered && !retryShown && idleAndEmpty && !loadingMore
+  const footerText = loadingMore ? '加载中' : refreshes > 0 || emptyShown ? '' : '上拉加载更多'
   return (
     <div
-      ref={scrollRef}
+      ref={attachScroller}
       data-testid="square-notice-list"
       className="square-notice-list"
       // Reachable by keyboard, so the list scrolls with the arrow keys.
@@ -105,11 +143,22 @@ export function SquareNoticeList({ viewModel, controller, onTapNotice }: SquareN
       )}
       <VantoPullToRefresh onRefresh={refresh}>
         {retryShown && <LoadFailedView onRetry={() => void refreshWithIndicator()} />}
-        {viewModel.notices.map((notice, index) => (
-          <div key={`${notice.id}-${index}`} {...pressable(() => onTapNotice(notice))}>
-            <HomeListItem model={notice} />
-          </div>
-        ))}
+        {emptyShown && (
+          <EmptyStateView picture="empty_notices" text="暂无通告">
+            {onResetFilter && (
+              <Button color="primary" fill="outline" shape="rounded" onClick={onResetFilter}>
+                重置筛选
+              </Button>
+            )}
+          </EmptyStateView>
+        )}
+        <VirtualList
+          items={viewModel.notices}
+          scroller={scroller}
+          estimatedRowHeight={ESTIMATED_CARD_HEIGHT}
+          rowKey={noticeKey}
+          renderRow={renderRow}
+        />
         {!retryShown && (
           <InfiniteScroll loadMore={loadMore} hasMore={armed && refreshes === 0}>
             <div className="square-notice-list-footer">

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { VantoInstance } from '../../../common/instance'
+import { KpNetManager } from '../../../common/net/net_manager'
 import {
   answer,
   noticeListText,
@@ -14,6 +15,7 @@ import { NETWORK_FAILURE_MESSAGE } from '../../../common/net/net_response'
 import { HomeTabFilterModel } from '../model/home_tab_filter_model'
 import { squareNoticesQuery } from '../../../common/api/square'
 import { HomeViewModel } from './home_view_model'
+import { forgetEarlySquarePage, requestSquareFirstPageEarly } from './square_first_page'
 
 function filter(fields: Partial<HomeTabFilterModel>): HomeTabFilterModel {
   return Object.assign(new HomeTabFilterModel(), fields)
@@ -197,3 +199,56 @@ describe('HomeViewModel.requestNotices', () => {
 async function waitFor(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5))
 }
+
+describe('HomeViewModel with the early first page', () => {
+  afterEach(forgetEarlySquarePage)
+
+  /** Starts the app's early request against a server answering `replies` in turn. */
+  async function startEarly(replies: (string | undefined)[]) {
+    server = await startTestServer((_, response) => {
+      const reply = replies.shift()
+      if (reply) answer(response, 200, reply)
+      else response.socket?.destroy()
+    })
+    const net = new KpNetManager({ baseUrl: server.url, timeoutMs: 1000 })
+    return { reply: requestSquareFirstPageEarly(net) }
+  }
+
+  it('opens with the notices when the reply landed before it was built', async () => {
+    await (
+      await startEarly([noticesPage(1, 20)])
+    ).reply
+    const viewModel = squareViewModel(server!)
+    expect(viewModel.openedWithFirstPage).toBe(true)
+    expect(viewModel.notices).toHaveLength(20)
+    expect(sentQueries()).toEqual(['limit=20&offset=0'])
+  })
+
+  it('lets the first refresh wait for a reply still on its way instead of asking again', async () => {
+    const { reply } = await startEarly([noticesPage(1, 20), noticesPage(100, 1)])
+    const viewModel = squareViewModel(server!)
+    expect(viewModel.openedWithFirstPage).toBe(false)
+    await reply
+    expect(await viewModel.requestNotices(true)).toBeUndefined()
+    expect(viewModel.notices).toHaveLength(20)
+    expect(sentQueries()).toEqual(['limit=20&offset=0'])
+  })
+
+  it.each([
+    ['failed', [undefined, noticesPage(1, 3)], {}, ['limit=20&offset=0', 'limit=20&offset=0']],
+    [
+      'is for another filter',
+      [noticesPage(1, 20), noticesPage(1, 3)],
+      { platformId: 2 },
+      ['limit=20&offset=0', 'limit=20&offset=0&platform_ids=2'],
+    ],
+  ])('asks afresh on the first refresh when the early page %s', async (_, replies, given, sent) => {
+    const { reply } = await startEarly(replies)
+    const viewModel = squareViewModel(server!)
+    Object.assign(viewModel.filterModel, given)
+    await viewModel.requestNotices(true)
+    expect(viewModel.notices).toHaveLength(3)
+    expect(sentQueries()).toEqual(sent)
+    await reply
+  })
+})

@@ -1,4 +1,4 @@
-import { appleLogin, requestSmsCode, smsLogin, wechatLogin } from '../../../common/api/accounts'
+import { appleLogin, requestSmsCode, smsLogin, wechatLogin } from '../../../common/api/logins'
 import type { ApiReply } from '../../../common/api/api_reply'
 import { requestUserInfo, updateRegistrationId } from '../../../common/api/users'
 import { KpNetManager } from '../../../common/net/net_manager'

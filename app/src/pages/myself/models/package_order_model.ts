@@ -10,6 +10,9 @@ export class PackageOrderModel {
   payType!: number
   packageId!: number
   addressId!: number
+  /** The courier and its tracking number; "" until the package is shipped. */
+  courier!: string
+  trackingNumber!: string
   createdDate!: string
 
   constructor(fields: RecordFields<PackageOrderModel>) {
@@ -25,6 +28,8 @@ export class PackageOrderModel {
       payType: r.required('pay_type', 'integer'),
       packageId: r.required('package_id', 'integer'),
       addressId: r.required('address_id', 'integer'),
+      courier: r.defaulted('courier', 'string', ''),
+      trackingNumber: r.defaulted('tracking_number', 'string', ''),
       createdDate: r.required('created_date', 'string'),
     })
   }
@@ -37,6 +42,8 @@ export class PackageOrderModel {
       pay_type: jsonInt(this.payType),
       package_id: jsonInt(this.packageId),
       address_id: jsonInt(this.addressId),
+      courier: this.courier,
+      tracking_number: this.trackingNumber,
       created_date: this.createdDate,
     }
   }

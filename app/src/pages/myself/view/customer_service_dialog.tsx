@@ -3,6 +3,7 @@ import { config } from '../../../config'
 import { clipboard } from '../../../platform/clipboard'
 import { toast } from '../../../platform/toast'
 import { vantoColor } from '../../../utils/vanto_tokens'
+import './myself.css'
 
 export interface CustomerServiceDialogProps {
   visible: boolean
@@ -28,9 +29,7 @@ export function CustomerServiceDialog({ visible, onClose }: CustomerServiceDialo
       onClose={onClose}
       title="联系客服"
       content={
-        <div style={{ textAlign: 'center', color: vantoColor('666') }}>
-          添加客服微信号：{config.serviceWechatId}
-        </div>
+        <div className="customer-service-dialog-text">添加客服微信号：{config.serviceWechatId}</div>
       }
       actions={[
         [

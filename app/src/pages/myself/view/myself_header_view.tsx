@@ -43,6 +43,8 @@ export function MyselfHeaderView() {
 
   return (
     <div className="myself-header">
+      {/* The identity wash in the picture's shape, seen while the picture is missing. */}
+      <div className="myself-header-ground" />
       <img
         className="myself-header-background"
         src={loadImagePath(isMerchant ? 'myself_header_red' : 'myself_header_blue')}
@@ -64,7 +66,7 @@ export function MyselfHeaderView() {
           fit="cover"
           alt={user.nickname || '头像'}
         />
-        <div className="myself-header-nickname">{user.nickname}</div>
+        <div className="myself-header-nickname vanto-one-line">{user.nickname}</div>
         <div className="myself-header-buttons">
           <HeaderButton
             icon="authentication_icon"
@@ -76,7 +78,9 @@ export function MyselfHeaderView() {
       </div>
       <div
         className="myself-quota"
-        style={{ backgroundImage: `url(${loadImagePath('open_vip_icon')})` }}
+        style={{
+          backgroundImage: `url(${loadImagePath('open_vip_icon')}), var(--vanto-gradient-vip-card)`,
+        }}
       >
         <div className="myself-quota-label">{quotaLabel(isMerchant)}</div>
         <div className="myself-quota-count">

@@ -1,0 +1,44 @@
+import { loadImagePath } from '../utils/common_tool'
+
+/** Pictures drawn in each identity's colour, by the name before and after the colour. */
+const IDENTITY_PICTURES: readonly (readonly [prefix: string, suffix: string])[] = [
+  ['home_header', ''],
+  ['myself_header', ''],
+  ['order', '_icon'],
+  ['empty_notices', ''],
+  ['login_placeholder', ''],
+]
+
+/** Pictures of the shell that look the same in both identities. */
+const SHELL_PICTURES = [
+  'tabbar/tabbar_home',
+  'tabbar/tabbar_notices',
+  'tabbar/tabbar_message',
+  'tabbar/tabbar_myself',
+  'filter_icon',
+  'open_vip_icon',
+  'authentication_icon',
+  'edit_icon',
+]
+
+export function shellPictureNames(): string[] {
+  const identityNames = IDENTITY_PICTURES.flatMap(([prefix, suffix]) =>
+    ['red', 'blue'].map((colour) => `${prefix}_${colour}${suffix}`),
+  )
+  return [...SHELL_PICTURES, ...identityNames]
+}
+
+// Held for the life of the page: a document reuses a picture it still holds without asking the
+// network again, so an identity switch draws at once, also when the connection has gone.
+const held: HTMLImageElement[] = []
+
+/** Loads the shell's pictures of both identities once the first screen is up. */
+export function preloadShellPictures(): void {
+  if (held.length > 0) return
+  for (const name of shellPictureNames()) {
+    const picture = new Image()
+    picture.decoding = 'async'
+    picture.src = loadImagePath(name)
+    held.push(picture)
+  }
+}

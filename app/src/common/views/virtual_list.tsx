@@ -1,0 +1,75 @@
+import { useVirtualizer } from '@tanstack/react-virtual'
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react'
+import './virtual_list.css'
+
+export interface VirtualListProps<T> {
+  items: readonly T[]
+  /**
+   * The element that scrolls, once it is in the DOM (a callback ref's state, so the list hears of
+   * it); the list may sit anywhere inside it, below other content.
+   */
+  scroller: HTMLElement | null
+  /** A row's height before it is measured, in CSS pixels. */
+  estimatedRowHeight: number
+  rowKey: (item: T, index: number) => Key
+  /** Should be a memoised component, so rows that did not change do not render again. */
+  renderRow: (item: T, index: number) => ReactNode
+}
+
+// Rows drawn beyond the screen at each end, so a fling does not show blank space.
+const OVERSCAN = 6
+
+/**
+ * A long list that keeps only the rows near the screen in the DOM. Rows are measured once drawn,
+ * so they may differ in height. Each row tells assistive technology its place in the whole list.
+ */
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const { items, scroller, estimatedRowHeight, rowKey, renderRow } = props
+  const listRef = useRef<HTMLDivElement>(null)
+  const [scrollMargin, setScrollMargin] = useState(0)
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    // Until the scroller is measured, the screen is the best guess, so the first commit already
+    // shows the rows that fill it.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    estimateSize: () => estimatedRowHeight,
+    getItemKey: (index) => rowKey(items[index], index),
+    overscan: OVERSCAN,
+    scrollMargin,
+  })
+
+  // Whatever sits above the list inside the scroller moves it down; a few pixels off only shift
+  // which rows count as near the screen, so it is measured again only as the list grows.
+  useLayoutEffect(() => {
+    const list = listRef.current
+    if (!list || !scroller) return
+    const margin =
+      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+    setScrollMargin((current) => (Math.abs(current - margin) < 1 ? current : margin))
+  }, [scroller, items.length])
+
+  return (
+    <div
+      ref={listRef}
+      role="list"
+      className="virtual-list"
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          role="listitem"
+          aria-posinset={row.index + 1}
+          aria-setsize={items.length}
+          className="virtual-list-row"
+          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+        >
+          {renderRow(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,103 @@
+import { fireEvent, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { decodeJsonText, type JsonObject } from '../../../common/json/json_value'
+import { commonProvider } from '../../../provider/common_provider'
+import {
+  attachListFooters,
+  ok,
+  renderOnNavigator,
+  serveAtOrigin,
+  settle,
+  userBasic,
+} from '../../../testing'
+import { UserInfoModel } from '../../login/models/user_info_model'
+import { MessageCenterPage } from './message_center_page'
+
+const MESSAGES = '/api/user/sys_msgs'
+
+attachListFooters()
+
+const message = (id: number, createdDate = '2026-03-04T10:00:00') => ({
+  id,
+  title: `消息${id}`,
+  is_read: 0,
+  created_date: createdDate,
+})
+const messages = (from: number, count: number) =>
+  Array.from({ length: count }, (_, index) => message(from + index))
+
+let replies: Record<string, unknown>
+const origin = serveAtOrigin(() => replies)
+
+function logIn() {
+  commonProvider().setUserInfoModel(
+    UserInfoModel.fromJson(decodeJsonText(JSON.stringify(userBasic)) as JsonObject),
+  )
+}
+
+const queries = () =>
+  origin.requestsTo(MESSAGES).map((request) => new URL(request.url, 'http://x').search)
+
+async function open() {
+  renderOnNavigator({ '/': () => <MessageCenterPage /> })
+  await settle(300)
+}
+
+beforeEach(() => {
+  replies = { [MESSAGES]: ok(messages(1, 20)) }
+})
+
+describe('MessageCenterPage', () => {
+  it('shows the login placeholder to a visitor and asks for nothing', async () => {
+    await open()
+    expect(screen.getByText('点击登录账户')).toBeTruthy()
+    expect(queries()).toEqual([])
+  })
+
+  it('loads the first twenty on display, then asks from the twentieth on a pull-up', async () => {
+    logIn()
+    // The first page is full; every later one is empty.
+    replies = {
+      get [MESSAGES]() {
+        return ok(origin.requestsTo(MESSAGES).length === 1 ? messages(1, 20) : [])
+      },
+    }
+    await open()
+    await vi.waitFor(() => expect(queries()).toHaveLength(2))
+    expect(queries()).toEqual(['?offset=0&limit=20', '?offset=20&limit=20'])
+    expect(screen.getByText('消息1')).toBeTruthy()
+    expect(screen.getAllByText('2026-03-04')).toHaveLength(20)
+
+    // An empty page changes nothing; the next pull-up asks for the same offset.
+    fireEvent.wheel(screen.getByRole('region', { name: '消息列表' }))
+    await vi.waitFor(() => expect(queries()).toHaveLength(3))
+    await settle(300)
+    expect(queries()).toEqual(['?offset=0&limit=20', '?offset=20&limit=20', '?offset=20&limit=20'])
+    expect(screen.getAllByText(/^消息\d+$/)).toHaveLength(20)
+  })
+
+  it('shows an empty date for a date it cannot read', async () => {
+    logIn()
+    replies[MESSAGES] = ok([message(1, '昨天')])
+    await open()
+    const title = screen.getByText('消息1')
+    expect(title.previousElementSibling?.textContent).toBe('')
+  })
+
+  it('says when there are no messages', async () => {
+    logIn()
+    replies[MESSAGES] = ok([])
+    await open()
+    expect(screen.getByText('暂无消息')).toBeTruthy()
+  })
+
+  it('offers a retry when the first load got no reply, and loads on it', async () => {
+    logIn()
+    origin.cut(MESSAGES)
+    await open()
+    origin.restore(MESSAGES)
+    fireEvent.click(screen.getByText('重试'))
+    await settle(300)
+    expect(screen.getByText('消息1')).toBeTruthy()
+  })
+})

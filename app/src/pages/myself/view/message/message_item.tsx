@@ -1,0 +1,25 @@
+import { useCommonProvider } from '../../../../provider/common_provider'
+import { loadImagePath, vantoFormateDate } from '../../../../utils/common_tool'
+import { ShadowCard } from '../../../home/view/shadow_card'
+import type { MessageListModel } from '../../models/message_list_model'
+import './message_item.css'
+
+/** One system message: its date and title; it opens nothing. */
+export function MessageItem({ model }: { model: MessageListModel }) {
+  const { isMerchant } = useCommonProvider()
+  return (
+    <ShadowCard padding={{ across: 8, down: 8 }} margin={{ top: 8, across: 8, bottom: 8 }}>
+      <div className="message-item">
+        <img
+          className="message-item-avatar"
+          src={loadImagePath(isMerchant ? 'message_avatar_red' : 'message_avatar_blue')}
+          alt="系统消息"
+        />
+        <div className="message-item-texts">
+          <span className="message-item-date">{vantoFormateDate(model.createdDate)}</span>
+          <span className="message-item-title">{model.title}</span>
+        </div>
+      </div>
+    </ShadowCard>
+  )
+}

@@ -1,0 +1,94 @@
+// The square's first screen against a static page of the same notices, side by side in one run:
+// each round loads the app and the static page in fresh phones, rotating which goes first, at
+// every CPU slow-down asked for. `BENCH_BASELINE_DIST` adds another build of the app (an older
+// one, say) to every round, served by its own server. Reported: the time until the first notice
+// card is laid out on screen, per page, and each build's ratio to the static page per round.
+import type { Browser } from 'playwright-core'
+import { ensureAppBuilt } from './lib/app_build'
+import { readMarks, watchFirstCard } from './lib/first_card_watch'
+import { countFromEnv } from './lib/options'
+import { launchChromium, newPhone, SQUARE_CARD } from './lib/phone_browser'
+import { printTable, saveResult, type Row } from './lib/report'
+import { startServer, type RunningServer } from './lib/server_process'
+import { staticSquarePage } from './lib/static_square'
+import { summarize } from './lib/stats'
+
+const RUNS = countFromEnv('BENCH_RUNS', 7)
+const SLOWDOWNS = (process.env.BENCH_CPU_SLOWDOWNS ?? '1,4').split(',').map(Number)
+const BASELINE_DIST = process.env.BENCH_BASELINE_DIST
+const STATIC_PATH = '/bench-static-square.html'
+const STATIC = 'static page'
+const WAIT_MS = 30_000
+
+interface Target {
+  label: string
+  origin: string
+  path: string
+}
+
+/** Milliseconds from navigation until the first card is on screen. */
+async function firstCardMs(
+  browser: Browser,
+  target: Target,
+  slowdown: number,
+  staticHtml: string,
+): Promise<number> {
+  const context = await newPhone(browser, target.origin)
+  try {
+    await watchFirstCard(context)
+    await context.route(`${target.origin}${STATIC_PATH}`, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: staticHtml }),
+    )
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
+    await page.goto(target.path)
+    await page.locator(SQUARE_CARD).first().waitFor({ state: 'visible', timeout: WAIT_MS })
+    const marks = await readMarks(page)
+    return marks.firstCard ?? Number.NaN
+  } finally {
+    await context.close()
+  }
+}
+
+ensureAppBuilt()
+const servers: RunningServer[] = [await startServer()]
+if (BASELINE_DIST) servers.push(await startServer(undefined, { VANTO_APP_DIST: BASELINE_DIST }))
+const targets: Target[] = [
+  { label: 'app', origin: servers[0].origin, path: '/' },
+  ...(BASELINE_DIST ? [{ label: 'baseline', origin: servers[1].origin, path: '/' }] : []),
+  { label: STATIC, origin: servers[0].origin, path: STATIC_PATH },
+]
+const browser = await launchChromium()
+try {
+  const staticHtml = await staticSquarePage(servers[0].origin)
+  const rows: Row[] = []
+  const runs: Record<string, Record<string, number[]>> = {}
+  for (const slowdown of SLOWDOWNS) {
+    const times: Record<string, number[]> = Object.fromEntries(targets.map((t) => [t.label, []]))
+    // Warms the servers, the disk and the browser's own caches; not counted.
+    for (const target of targets) await firstCardMs(browser, target, slowdown, staticHtml)
+    for (let i = 0; i < RUNS; i++) {
+      const order = targets.map((_, k) => targets[(i + k) % targets.length])
+      for (const target of order) {
+        times[target.label].push(await firstCardMs(browser, target, slowdown, staticHtml))
+      }
+    }
+    runs[`${slowdown}x`] = times
+    for (const target of targets) {
+      rows.push({
+        metric: `${target.label}, first card (ms), ${slowdown}x CPU`,
+        ...summarize(times[target.label]),
+      })
+    }
+    for (const target of targets.filter((t) => t.label !== STATIC)) {
+      const ratios = times[target.label].map((ms, round) => ms / times[STATIC][round])
+      rows.push({ metric: `${target.label} / static, ${slowdown}x CPU`, ...summarize(ratios) })
+    }
+  }
+  printTable(`square's first screen against a static page, ${RUNS} rounds`, rows)
+  saveResult('first_screen', { runs, summary: rows })
+} finally {
+  await browser.close()
+  for (const server of servers) await server.stop()
+}
