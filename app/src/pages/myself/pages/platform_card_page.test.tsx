@@ -83,9 +83,8 @@ describe('PlatformCardPage', () => {
     expect(screen.queryByText('u1(审核不通过)')).toBeNull()
     expect(origin.requestsTo(CARDS)).toHaveLength(1)
     extra.updateCallback?.()
-    await settle()
+    expect(await screen.findByText('u1(审核不通过)')).toBeTruthy()
     expect(origin.requestsTo(CARDS)).toHaveLength(2)
-    expect(screen.getByText('u1(审核不通过)')).toBeTruthy()
   })
 
   it('opens an empty form from "创建卡片"', async () => {
