@@ -1,7 +1,7 @@
 import { DotLoading, InfiniteScroll } from 'antd-mobile'
 import { useState, type ReactNode } from 'react'
 import { vantoColor } from '../../utils/vanto_tokens'
-import { EmptyListText } from './empty_list_text'
+import { EmptyStateView } from './empty_state_view'
 import { LoadFailedView } from './load_failed_view'
 import type { RefreshedList } from './use_refreshed_list'
 import { VantoPullToRefresh } from './vanto_pull_to_refresh'
@@ -61,7 +61,7 @@ export function RefreshedListView<T>(props: RefreshedListViewProps<T>) {
       )}
       <VantoPullToRefresh onRefresh={() => list.refresh(false)}>
         {retryShown && <LoadFailedView onRetry={() => void list.refresh()} />}
-        {emptyShown && <EmptyListText text={emptyText} />}
+        {emptyShown && <EmptyStateView picture="empty_notices" text={emptyText} />}
         {children}
         {paged && !empty && (
           <InfiniteScroll loadMore={loadMore} hasMore={!paused && !list.refreshing}>

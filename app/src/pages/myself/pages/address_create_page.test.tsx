@@ -44,6 +44,8 @@ const type = (label: string, text: string) =>
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }))
 async function submit(action: string) {
   tap(action)
+  // Every submit ends in a toast: a refusal, the server's answer or its message.
+  await vi.waitFor(() => expect(toasts).not.toHaveLength(0))
   await settle()
 }
 const sent = () => JSON.parse(origin.requestsTo(ADDRESSES).at(-1)?.body ?? '{}') as unknown
@@ -140,7 +142,7 @@ describe('AddressCreatePage', () => {
     const { navigator } = await open({ createModel: saved(), deleteCallback })
     tap('删除')
     fireEvent.click(await screen.findByText('确认'))
-    await settle()
+    await vi.waitFor(() => expect(toasts).toEqual(['删除成功']))
     expect(origin.requestsTo(`${ADDRESSES}/8`).map((r) => r.method)).toEqual(['DELETE'])
     expect(deleteCallback).toHaveBeenCalledOnce()
     expect(toasts).toEqual(['删除成功'])

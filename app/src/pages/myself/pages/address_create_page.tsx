@@ -2,8 +2,8 @@ import { CascadePicker, Switch, TextArea } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 import { createAddress, deleteAddress, updateAddress } from '../../../common/api/addresses'
-import { dismissLoading, showLoading } from '../../../common/instance'
 import { KpNetManager } from '../../../common/net/net_manager'
+import { withLoading } from '../../../common/with_loading'
 import { getAreaWithAreaCode } from '../../../common/string_extension'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
@@ -15,7 +15,9 @@ import type { AddressCreateParams } from '../../../utils/vanto_routes'
 import { AddressCreateModel } from '../models/address_create_model'
 import { areaOptions, chosenAreaCode } from '../view/address/area_options'
 import { filterPhone } from '../view/address/phone_filter'
+import { deleteAndClose } from '../view/delete_and_close'
 import { FormDeleteButton } from '../view/form_delete_button'
+import '../view/myself_subpage.css'
 import '../view/myself_form_page.css'
 import '../view/address/address_create_page.css'
 
@@ -37,11 +39,10 @@ export function AddressCreatePage({ createModel, callback, deleteCallback }: Add
     const problem = record.checkDatas()
     if (problem) return toast.show(problem)
     record.isDefault = isDefault ? 1 : 0
-    showLoading()
     const net = KpNetManager.instance
-    const response = await (
-      editing ? updateAddress(net, record) : createAddress(net, record)
-    ).finally(dismissLoading)
+    const response = await withLoading(
+      editing ? updateAddress(net, record) : createAddress(net, record),
+    )
     if (!response.success) return toast.show(response.message)
     toast.show(editing ? '更新成功' : '创建成功')
     if (!isOpen.current) return
@@ -49,18 +50,15 @@ export function AddressCreatePage({ createModel, callback, deleteCallback }: Add
     navigator.pop()
   }
 
-  const _onDelete = async () => {
-    showLoading()
-    const response = await deleteAddress(KpNetManager.instance, record.id).finally(dismissLoading)
-    if (!isOpen.current) return
-    if (!response.success) return toast.show(response.message)
-    deleteCallback?.()
-    toast.show('删除成功')
-    navigator.pop()
-  }
+  const _onDelete = () =>
+    deleteAndClose(deleteAddress(KpNetManager.instance, record.id), {
+      navigator,
+      isOpen,
+      deleteCallback,
+    })
 
   return (
-    <div className="myself-form-page">
+    <div className="myself-subpage">
       <VantoTitleBar
         title={editing ? '收货地址' : '创建新地址'}
         right={<TitleBarTextAction text={editing ? '更新' : '创建'} onTap={_onSubmit} />}

@@ -10,6 +10,7 @@ import { AddressCreateModel } from '../models/address_create_model'
 import type { AddressListModel } from '../models/address_list_model'
 import { AddressListItem } from '../view/address/address_list_item'
 import { MyselfListBottomButton } from '../view/myself_list_bottom_button'
+import '../view/myself_subpage.css'
 import '../view/myself_list_page.css'
 
 /** The user's shipping addresses, twenty a page; in select mode a tap hands one back. */
@@ -38,7 +39,7 @@ export function AddressListPage({ selectMode, selectCallback }: SelectParams<Add
   }
 
   return (
-    <div className="myself-list-page">
+    <div className="myself-subpage">
       <VantoTitleBar title="收货地址" />
       <RefreshedListView list={list} label="收货地址列表" emptyText="还没有收货地址" paged>
         {list.items.map((address) => (

@@ -56,6 +56,7 @@ describe('ContactInformationPage', () => {
     type('微信号', ' li_4  ')
     type('手机号', ' 13911112222 ')
     await save()
+    await vi.waitFor(() => expect(toasts).toEqual(['保存成功']))
     expect(sent()).toEqual({ realname: '李四', wechat: 'li_4', wechat_qrcode: '' })
     expect(callback).toHaveBeenCalledWith(' 13911112222 ')
     expect(toasts).toEqual(['保存成功'])
@@ -83,7 +84,7 @@ describe('ContactInformationPage', () => {
     const { navigator } = await open(callback)
     type('手机号', '')
     await save()
-    expect(callback).toHaveBeenCalledWith('')
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(''))
     expect(toasts).toEqual([])
     expect(stackPaths(navigator)).toEqual(['/', '/apply', '/contactInformation'])
     expect(commonProvider().userInfoModel.wechat).toBe('zhang_3')
@@ -94,12 +95,11 @@ describe('ContactInformationPage', () => {
     vi.spyOn(OSSManager, 'uploadFile').mockResolvedValue(QR)
     await open()
     fireEvent.click(screen.getByRole('button', { name: /微信名片二维码/ }))
-    await settle()
-    expect(screen.getByRole<HTMLImageElement>('img', { name: '微信名片二维码' }).src).toBe(
+    expect((await screen.findByRole<HTMLImageElement>('img', { name: '微信名片二维码' })).src).toBe(
       `${QR}?imageView2/0/50`,
     )
     await save()
-    expect(sent()).toMatchObject({ wechat_qrcode: QR })
+    await vi.waitFor(() => expect(sent()).toMatchObject({ wechat_qrcode: QR }))
   })
 
   it.each([

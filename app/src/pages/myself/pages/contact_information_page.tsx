@@ -1,10 +1,10 @@
 import { RightOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
 import { updateContactInformation } from '../../../common/api/users'
-import { dismissLoading, showLoading } from '../../../common/instance'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { OSSManager } from '../../../common/net/oss_manager'
+import { withLoading } from '../../../common/with_loading'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -13,6 +13,7 @@ import { toast } from '../../../platform/toast'
 import { commonProvider, useCommonProvider } from '../../../provider/common_provider'
 import { useNavigator } from '../../../utils/navigator_context'
 import { usePageOpen } from '../../../utils/use_page_open'
+import '../view/myself_subpage.css'
 import '../view/myself_form_page.css'
 import '../view/contact/contact_information_page.css'
 
@@ -27,7 +28,7 @@ export function ContactInformationPage({ callback }: { callback?: ContactCallbac
   return provider.isLoggedIn ? (
     <ContactForm callback={callback} />
   ) : (
-    <div className="myself-form-page">
+    <div className="myself-subpage">
       <VantoTitleBar title="联系信息" />
       <LoginPlaceholderPage />
     </div>
@@ -46,8 +47,7 @@ function ContactForm({ callback }: { callback?: ContactCallback }) {
   const _changleWechatCode = async () => {
     const file = await mediaPicker.pickImage()
     if (!file) return
-    showLoading()
-    const url = await OSSManager.uploadFile(file).finally(dismissLoading)
+    const url = await withLoading(OSSManager.uploadFile(file))
     if (!url) return toast.show('图片上传失败')
     setQrUrl(url)
   }
@@ -56,11 +56,8 @@ function ContactForm({ callback }: { callback?: ContactCallback }) {
     const realname = name.trim()
     const wechatId = wechat.trim()
     if (!realname || !wechatId) return toast.show('请完善信息')
-    showLoading()
     const contact = { realname, wechat: wechatId, wechatQrcode: qrUrl }
-    const response = await updateContactInformation(KpNetManager.instance, contact).finally(
-      dismissLoading,
-    )
+    const response = await withLoading(updateContactInformation(KpNetManager.instance, contact))
     callback?.(mobile)
     if (!response.success || !isOpen.current) return
     const provider = commonProvider()
@@ -74,7 +71,7 @@ function ContactForm({ callback }: { callback?: ContactCallback }) {
   }
 
   return (
-    <div className="myself-form-page">
+    <div className="myself-subpage">
       <VantoTitleBar
         title="联系信息"
         right={<TitleBarTextAction text="保存" onTap={() => void _onSubmit()} />}

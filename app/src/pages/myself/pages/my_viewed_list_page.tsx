@@ -2,10 +2,11 @@ import { useState } from 'react'
 import { requestViewedNotices } from '../../../common/api/square'
 import { LoadFailure } from '../../../common/net/load_failure'
 import { KpNetManager } from '../../../common/net/net_manager'
-import { EmptyListText } from '../../../common/views/empty_list_text'
+import { EmptyStateView } from '../../../common/views/empty_state_view'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { VantoFutureBuilder } from '../../../utils/vanto_future_builder'
 import { NoticeRows } from '../view/notice_rows'
+import '../view/myself_subpage.css'
 import '../view/myself_list_page.css'
 
 /**
@@ -22,7 +23,7 @@ async function _requestData() {
 export function MyViewedListPage() {
   const [loadingFuture, setLoadingFuture] = useState(_requestData)
   return (
-    <div className="myself-list-page">
+    <div className="myself-subpage">
       <VantoTitleBar title="我的足迹" />
       <div className="myself-list-page-body">
         <VantoFutureBuilder
@@ -30,7 +31,7 @@ export function MyViewedListPage() {
           onRetry={() => setLoadingFuture(_requestData())}
           builder={(notices) =>
             notices.length === 0 ? (
-              <EmptyListText text="还没有看过的通告" />
+              <EmptyStateView picture="empty_notices" text="还没有看过的通告" />
             ) : (
               <NoticeRows notices={notices} />
             )

@@ -5,6 +5,7 @@ import { RefreshedListView } from '../../../common/views/refreshed_list_view'
 import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { NoticeRows } from '../view/notice_rows'
+import '../view/myself_subpage.css'
 import '../view/myself_list_page.css'
 
 /** The notices the user keeps as favourites, as of the last refresh. */
@@ -13,7 +14,7 @@ export function MyselfFavoritesPage() {
     useCallback((offset: number) => requestFavoriteNotices(KpNetManager.instance, offset), []),
   )
   return (
-    <div className="myself-list-page">
+    <div className="myself-subpage">
       <VantoTitleBar title="我的收藏" />
       <RefreshedListView list={list} label="收藏的通告" emptyText="还没有收藏的通告" paged>
         <NoticeRows notices={list.items} />

@@ -62,6 +62,8 @@ async function fill(count = steps.length) {
 }
 async function submit() {
   tap('创建')
+  // Every submit ends in a toast: a refusal, the server's answer or its message.
+  await vi.waitFor(() => expect(toasts).not.toHaveLength(0))
   await settle()
 }
 const sentBody = () => origin.requestsTo(CARDS).at(-1)?.body ?? ''
@@ -208,7 +210,7 @@ describe('PlatformCardCreatePage, view mode', () => {
     const { navigator } = await open({ model: card, deleteCallback })
     tap('删除')
     fireEvent.click(await screen.findByText('确认'))
-    await settle()
+    await vi.waitFor(() => expect(toasts).toEqual(['删除成功']))
     expect(origin.requestsTo(`${CARDS}/5`).map((r) => r.method)).toEqual(['DELETE'])
     expect(deleteCallback).toHaveBeenCalledOnce()
     expect(toasts).toEqual(['删除成功'])

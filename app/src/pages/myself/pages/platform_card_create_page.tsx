@@ -2,9 +2,9 @@ import { Checkbox, TextArea } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 import { createCard, deleteCard } from '../../../common/api/blogger'
-import { dismissLoading, showLoading } from '../../../common/instance'
 import { formatYuan } from '../../../common/num_extension'
 import { KpNetManager } from '../../../common/net/net_manager'
+import { withLoading } from '../../../common/with_loading'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -25,7 +25,9 @@ import {
   TOO_MANY_FIELDS_MESSAGE,
 } from '../view/platform_card/card_form_rules'
 import { VantoTagSelectView } from '../view/platform_card/vanto_tag_select_view'
+import { deleteAndClose } from '../view/delete_and_close'
 import { FormDeleteButton } from '../view/form_delete_button'
+import '../view/myself_subpage.css'
 import '../view/myself_form_page.css'
 import '../view/platform_card/platform_card_create_page.css'
 
@@ -135,8 +137,7 @@ export function PlatformCardCreatePage({
     const problem = cardProblem(record, platform !== undefined, chosen.length)
     if (problem) return toast.show(problem)
     record.fieldIds = chosen.map((position) => fields[position].id)
-    showLoading()
-    const response = await createCard(KpNetManager.instance, record).finally(dismissLoading)
+    const response = await withLoading(createCard(KpNetManager.instance, record))
     if (!response.success) return toast.show(response.message)
     toast.show('创建成功')
     if (!isOpen.current) return
@@ -144,19 +145,16 @@ export function PlatformCardCreatePage({
     navigator.pop()
   }
 
-  const _onDelete = async () => {
-    if (!model) return
-    showLoading()
-    const response = await deleteCard(KpNetManager.instance, model.id).finally(dismissLoading)
-    if (!isOpen.current) return
-    if (!response.success) return toast.show(response.message)
-    deleteCallback?.()
-    toast.show('删除成功')
-    navigator.pop()
-  }
+  const _onDelete = () =>
+    model &&
+    deleteAndClose(deleteCard(KpNetManager.instance, model.id), {
+      navigator,
+      isOpen,
+      deleteCallback,
+    })
 
   return (
-    <div className="myself-form-page">
+    <div className="myself-subpage">
       <VantoTitleBar
         title="名片创建"
         right={viewMode ? undefined : <TitleBarTextAction text="创建" onTap={_onSubmit} />}

@@ -10,6 +10,7 @@ import type { PlatformCardCreateParams, SelectParams } from '../../../utils/vant
 import { PlatformCardStatus, type PlatformCardModel } from '../models/platform_card_model'
 import { MyselfListBottomButton } from '../view/myself_list_bottom_button'
 import { PlatformCardItem } from '../view/platform_card/platform_card_item'
+import '../view/myself_subpage.css'
 import '../view/myself_list_page.css'
 
 /** The blogger's cards; in select mode a tap hands an approved one back. */
@@ -39,7 +40,7 @@ export function PlatformCardPage({ selectMode, selectCallback }: SelectParams<Pl
   }
 
   return (
-    <div className="myself-list-page">
+    <div className="myself-subpage">
       <VantoTitleBar title="平台卡片" />
       <RefreshedListView list={list} label="平台卡片列表" emptyText="还没有卡片，点击下方创建">
         {list.items.map((card) => (

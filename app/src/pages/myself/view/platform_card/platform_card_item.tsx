@@ -1,6 +1,6 @@
-import { EditSOutline } from 'antd-mobile-icons'
 import { useCommonProvider } from '../../../../provider/common_provider'
 import { PlatformCardStatus, type PlatformCardModel } from '../../models/platform_card_model'
+import { OwnRecordRow } from '../own_record_row'
 import './platform_card_item.css'
 
 export interface PlatformCardItemProps {
@@ -22,8 +22,12 @@ export function PlatformCardItem({ model, onSelect, onEdit }: PlatformCardItemPr
   const logo = provider.getPlatformIconUrl(model.platformId)
   const platformName = provider.getPlatformName(model.platformId)
   return (
-    <div className="platform-card-item">
-      <button type="button" className="platform-card-item-main" onClick={onSelect}>
+    <OwnRecordRow
+      editLabel={`查看卡片 ${model.platformUsername}`}
+      onSelect={onSelect}
+      onEdit={onEdit}
+    >
+      <span className="platform-card-item">
         <span className="platform-card-item-logo">
           {logo && <img src={logo} alt={platformName || '平台图标'} width={28} height={28} />}
         </span>
@@ -34,15 +38,7 @@ export function PlatformCardItem({ model, onSelect, onEdit }: PlatformCardItemPr
             <span>赞藏：{model.favoritesCnt}</span>
           </span>
         </span>
-      </button>
-      <button
-        type="button"
-        className="platform-card-item-edit"
-        aria-label={`查看卡片 ${model.platformUsername}`}
-        onClick={onEdit}
-      >
-        <EditSOutline aria-hidden />
-      </button>
-    </div>
+      </span>
+    </OwnRecordRow>
   )
 }
