@@ -20,6 +20,8 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts']
     // Every journey logs in from this machine, often with the same demo phones.
     VANTO_SMS_DAILY_PER_ADDRESS: '100000',
     VANTO_SMS_DAILY_PER_PHONE: '100000',
+    // Journeys log in with the same demo phones within a minute of each other.
+    VANTO_SMS_RESEND_SECONDS: '1',
     // The native shells' origins and the H5 page of the cross-origin journey.
     VANTO_CORS_ORIGINS: `capacitor://localhost,http://localhost,https://localhost,${crossOriginPage(port)}`,
     // Two processes: the journeys cross between them as users do, without a process per core.

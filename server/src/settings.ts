@@ -140,6 +140,7 @@ export function loadSettings(env: Env = process.env): Settings {
       perAddressPerDay: positiveInt(env, 'VANTO_SMS_DAILY_PER_ADDRESS', 30),
       perPhonePerDay: positiveInt(env, 'VANTO_SMS_DAILY_PER_PHONE', 10),
       lockMinutes: positiveInt(env, 'VANTO_SMS_LOCK_MINUTES', 15),
+      resendSeconds: positiveInt(env, 'VANTO_SMS_RESEND_SECONDS', 60),
     },
     autoApprove: flag(env.VANTO_AUTO_APPROVE, false),
     accessTtlSeconds: positiveInt(env, 'VANTO_ACCESS_TTL', 2 * 60 * 60),

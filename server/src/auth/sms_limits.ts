@@ -12,6 +12,8 @@ export interface SmsLimits {
   perPhonePerDay: number
   /** The lock after the first voided code; each further one doubles it. */
   lockMinutes: number
+  /** The wait before one phone may get another code. */
+  resendSeconds: number
 }
 
 export type SendRefusal = { reason: 'locked' | 'daily_cap'; retryAfterSeconds: number }

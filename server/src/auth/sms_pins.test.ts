@@ -47,3 +47,17 @@ describe('withdrawing a code that was not sent', () => {
     expect(issuePin(db, TEL, null, T0 + 2).ok).toBe(false)
   })
 })
+
+describe('the resend interval', () => {
+  it.each([
+    ['the default minute', PIN_INTERVAL_MS, 59_000, false],
+    ['the default minute, passed', PIN_INTERVAL_MS, 60_000, true],
+    ['a shorter setting', 1_000, 1_000, true],
+    ['a shorter setting, not yet passed', 1_000, 999, false],
+  ])('under %s a second code after %i ms is given: %s', (_, intervalMs, after, given) => {
+    issuePin(db, TEL, null, T0, intervalMs)
+    const second = issuePin(db, TEL, null, T0 + after, intervalMs)
+    expect(second.ok).toBe(given)
+    if (!second.ok) expect(second.retryAfterSeconds).toBe(Math.ceil((intervalMs - after) / 1000))
+  })
+})

@@ -25,17 +25,23 @@ export interface IssuedPin {
 export type PinIssue = IssuedPin | { ok: false; retryAfterSeconds: number }
 
 /** One PIN per phone per interval; a new PIN replaces the old one. */
-export function issuePin(db: Db, tel: string, fixedPin: string | null, now = Date.now()): PinIssue {
+export function issuePin(
+  db: Db,
+  tel: string,
+  fixedPin: string | null,
+  now = Date.now(),
+  intervalMs = PIN_INTERVAL_MS,
+): PinIssue {
   return db
     .transaction((): PinIssue => {
       const row = statement(
         db,
         `SELECT pin_hash, sent_at, expires_at, wrong_tries FROM sms_pins WHERE tel = ?`,
       ).get(tel) as StoredPin | undefined
-      if (row && now - row.sent_at < PIN_INTERVAL_MS) {
+      if (row && now - row.sent_at < intervalMs) {
         return {
           ok: false,
-          retryAfterSeconds: Math.ceil((row.sent_at + PIN_INTERVAL_MS - now) / 1000),
+          retryAfterSeconds: Math.ceil((row.sent_at + intervalMs - now) / 1000),
         }
       }
       const pin = fixedPin ?? String(randomInt(0, 1_000_000)).padStart(6, '0')

@@ -59,7 +59,13 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
         .transaction(() => {
           const refusal = sendRefusal(db, tel, request.ip, settings.smsLimits)
           if (refusal) return { ok: false as const, ...refusal }
-          const issued = issuePin(db, tel, settings.fixedSmsPin)
+          const issued = issuePin(
+            db,
+            tel,
+            settings.fixedSmsPin,
+            Date.now(),
+            settings.smsLimits.resendSeconds * 1000,
+          )
           if (!issued.ok) return { reason: 'interval' as const, ...issued }
           return { ...issued, sendId: recordSend(db, tel, request.ip) }
         })

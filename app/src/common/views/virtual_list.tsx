@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual'
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual'
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react'
 import './virtual_list.css'
 
@@ -34,6 +34,15 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     // shows the rows that fill it.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     estimateSize: () => estimatedRowHeight,
+    // A list under another tab or page is not laid out and measures every row as 0; it keeps
+    // the sizes it knew, or the rows would pile up at the top and show the wrong ones on return.
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance)
+      if (size > 0) return size
+      return (
+        instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimatedRowHeight
+      )
+    },
     getItemKey: (index) => rowKey(items[index], index),
     overscan: OVERSCAN,
     scrollMargin,
