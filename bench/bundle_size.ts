@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
+
 import { firstLoadFiles } from './lib/first_load'
 import { printTable, saveResult } from './lib/report'
 

@@ -4,12 +4,13 @@
 // one, say) to every round, served by its own server. Reported: the time until the first notice
 // card is laid out on screen, per page, and each build's ratio to the static page per round.
 import type { Browser } from 'playwright-core'
+
 import { ensureAppBuilt } from './lib/app_build'
 import { readMarks, watchFirstCard } from './lib/first_card_watch'
 import { countFromEnv } from './lib/options'
 import { launchChromium, newPhone, SQUARE_CARD } from './lib/phone_browser'
-import { printTable, saveResult, type Row } from './lib/report'
-import { startServer, type RunningServer } from './lib/server_process'
+import { printTable, type Row, saveResult } from './lib/report'
+import { type RunningServer, startServer } from './lib/server_process'
 import { staticSquarePage } from './lib/static_square'
 import { summarize } from './lib/stats'
 

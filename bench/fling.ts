@@ -2,6 +2,7 @@
 // gesture at each CPU slow-down and reports the frames (p95 and the longest), long tasks, DOM
 // nodes and the heap after GC at 20 and at 2,000 notices, and the time one more page takes then.
 import type { Page } from 'playwright-core'
+
 import { ensureAppBuilt } from './lib/app_build'
 import { seedMoreNotices } from './lib/more_notices'
 import { countFromEnv } from './lib/options'
@@ -13,9 +14,9 @@ import {
   SQUARE_CARD,
   SQUARE_LIST,
 } from './lib/phone_browser'
-import { printTable, saveResult, type Row } from './lib/report'
-import { loadedNotices, loadNextPage } from './lib/square_paging'
+import { printTable, type Row, saveResult } from './lib/report'
 import { startServer } from './lib/server_process'
+import { loadedNotices, loadNextPage } from './lib/square_paging'
 import { percentile } from './lib/stats'
 
 const NOTICES = countFromEnv('BENCH_NOTICES', 2000)

@@ -2,20 +2,21 @@
 // page, then reports how long each page took to appear, the heap, the DOM, and the layout, style
 // and script time Chromium spent while scrolling.
 import type { Browser } from 'playwright-core'
+
 import { ensureAppBuilt } from './lib/app_build'
 import { seedMoreNotices } from './lib/more_notices'
 import { countFromEnv } from './lib/options'
 import {
+  type CdpMetrics,
   launchChromium,
   MIB,
   newPhone,
   openMetrics,
   SQUARE_CARD,
-  type CdpMetrics,
 } from './lib/phone_browser'
-import { printTable, saveResult, type Row } from './lib/report'
-import { loadedNotices, loadNextPage } from './lib/square_paging'
+import { printTable, type Row, saveResult } from './lib/report'
 import { startServer } from './lib/server_process'
+import { loadedNotices, loadNextPage } from './lib/square_paging'
 import { summarize } from './lib/stats'
 
 const RUNS = countFromEnv('BENCH_RUNS', 3)

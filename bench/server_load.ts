@@ -2,16 +2,17 @@
 // detail with a login, and favourites added and removed by distinct bloggers (a write each).
 // The server runs in this process, so client and server share one event loop and one core.
 import { mkdtempSync, rmSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { AddressInfo } from 'node:net'
+
 import { buildApp } from '../server/src/app'
 import { loadSettings } from '../server/src/settings'
 import { callApi, smsLogin, succeeded } from './lib/api_client'
-import { runLoad, type LoadPlan, type LoadResult, type Send } from './lib/load_loop'
+import { type LoadPlan, type LoadResult, runLoad, type Send } from './lib/load_loop'
 import { seedMoreNotices } from './lib/more_notices'
 import { countFromEnv } from './lib/options'
-import { printTable, saveResult, type Row } from './lib/report'
+import { printTable, type Row, saveResult } from './lib/report'
 import { BENCH_PIN } from './lib/server_process'
 
 const plan: LoadPlan = {

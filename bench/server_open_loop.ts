@@ -3,15 +3,16 @@
 // once with a small square and once with a large one, to see the tail and how it grows.
 import { fork } from 'node:child_process'
 import { join } from 'node:path'
+
+import { DEV_SIGN_KEY } from '../server/src/settings'
 import { callApi, smsLogin } from './lib/api_client'
 import { seedMoreNotices } from './lib/more_notices'
 import { mergeShares, type StreamResult, type StreamSamples } from './lib/open_loop'
-import { SQUARE_FIRST_PAGE, type ClientJob } from './lib/square_load'
 import { countFromEnv } from './lib/options'
-import { summarize } from './lib/stats'
-import { printTable, saveResult, type Row } from './lib/report'
+import { printTable, type Row, saveResult } from './lib/report'
 import { BENCH_PIN, startServer } from './lib/server_process'
-import { DEV_SIGN_KEY } from '../server/src/settings'
+import { type ClientJob, SQUARE_FIRST_PAGE } from './lib/square_load'
+import { summarize } from './lib/stats'
 
 const squarePerSecond = countFromEnv('BENCH_SQUARE_RATE', 2000)
 const writesPerSecond = countFromEnv('BENCH_WRITE_RATE', 100)

@@ -1,11 +1,12 @@
 // Cold start of the built app on a phone: first contentful paint, the square's first notice card
 // on screen, and the JS heap once it is there. Each run is a fresh browser context (empty cache).
 import type { Browser } from 'playwright-core'
+
 import { ensureAppBuilt } from './lib/app_build'
 import { readMarks, waitForRootFilled, watchFirstCard } from './lib/first_card_watch'
 import { countFromEnv } from './lib/options'
 import { launchChromium, MIB, newPhone, openMetrics, SQUARE_CARD } from './lib/phone_browser'
-import { printTable, saveResult, type Row } from './lib/report'
+import { printTable, type Row, saveResult } from './lib/report'
 import { startServer } from './lib/server_process'
 import { summarize } from './lib/stats'
 

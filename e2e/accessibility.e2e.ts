@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, test } from '@playwright/test'
+
 import { expectAccessible } from './accessibility_check'
 import { saveScreenshot } from './screenshots'
 import { loginBySms } from './sms_login'

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+
 import { saveScreenshot } from './screenshots'
 
 test('the built app opens without console errors', async ({ page }) => {

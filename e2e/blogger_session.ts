@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+
 import { skipFirstRun } from './first_run_state'
 import { loginBySms } from './sms_login'
 

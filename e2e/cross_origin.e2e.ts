@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
+
 import { smsLoginSignature, smsPinSignature } from '../server/src/auth/sms_signature'
 import { DEV_SIGN_KEY } from '../server/src/settings'
 import { crossOriginPage, unlistedOriginPage } from './origins.mjs'
-import { TEST_PIN } from './sms_login'
 import { saveScreenshot } from './screenshots'
+import { TEST_PIN } from './sms_login'
 
 const TEL = '13700009901'
 

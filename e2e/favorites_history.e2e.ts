@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+
 import { expectAccessible } from './accessibility_check'
 import { backArrow, openMyselfAsBlogger, tab, topPage } from './blogger_session'
 import { saveScreenshot } from './screenshots'

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+
 import { saveScreenshot } from './screenshots'
 
 test('a newcomer reads the guide, agrees and reaches the square', async ({ page }) => {

@@ -1,6 +1,7 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { approve } from './review_step'
+import { type APIRequestContext, expect, type Page } from '@playwright/test'
+
 import { baseURL } from './playwright.config'
+import { approve } from './review_step'
 
 /** The access token of the user logged in on the page, as the app stored it. */
 export async function storedAccessToken(page: Page): Promise<string> {

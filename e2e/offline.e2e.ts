@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
+
 import { expectAccessible } from './accessibility_check'
 import { skipFirstRun } from './first_run_state'
 import { saveScreenshot } from './screenshots'

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+
 import { expectAccessible } from './accessibility_check'
 import { skipFirstRun } from './first_run_state'
 import { mainSlot, mainTab } from './main_tabs'

@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, test } from '@playwright/test'
+
 import { saveScreenshot } from './screenshots'
 import { openFirstNoticeLoggedIn } from './sms_login'
-import { touchPath, type Finger } from './touch'
+import { type Finger, touchPath } from './touch'
 
 async function viewerCentre(page: Page): Promise<Finger> {
   const box = (await page.locator('.image-page-viewport').boundingBox())!

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+
 import { expectAccessible } from './accessibility_check'
 import { backArrow, openMyselfAsBlogger, topPage } from './blogger_session'
 import { approve } from './review_step'

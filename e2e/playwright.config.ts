@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
+
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs'
 
 const port = Number(process.env.E2E_PORT ?? 18080)

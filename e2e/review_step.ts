@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+
 import { journeyDataDir } from './journey_data_dir.mjs'
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..')

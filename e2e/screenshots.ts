@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+
+import type { Page } from '@playwright/test'
 
 const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts')
 

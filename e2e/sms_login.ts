@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+
 import { skipFirstRun } from './first_run_state'
 
 /** The SMS code the journeys' server accepts (see test_server.mjs). */

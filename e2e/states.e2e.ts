@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
+
 import { skipFirstRun } from './first_run_state'
 import { approveNotice, callApi, storedAccessToken } from './marketplace_api'
 import { saveScreenshot } from './screenshots'

@@ -1,5 +1,6 @@
 // The server the journeys run against: a fresh database, a fixed SMS code, review left manual.
 import { spawn } from 'node:child_process'
+
 import { journeyDataDir } from './journey_data_dir.mjs'
 import { crossOriginPage } from './origins.mjs'
 

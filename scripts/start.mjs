@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+
 import { ensureInstall } from './ensure_install.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')

@@ -1,6 +1,6 @@
 // Building blocks of the illustrations: devices, cards, people and the small shapes around them.
-import { gold, shade, tint } from './palette'
 import { starPoints } from './line_glyphs'
+import { gold, shade, tint } from './palette'
 import {
   clipRoundedRect,
   diagonalGradient,

@@ -1,5 +1,6 @@
 // Turns icons of the component kit's own icon set into glyphs, so asset icons and kit icons match.
 import type { FC, SVGProps } from 'react'
+
 import type { Glyph } from './glyph'
 import { el } from './svg'
 

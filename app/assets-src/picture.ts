@@ -1,5 +1,5 @@
 // One asset picture: its name under assets/images, its design size and how to draw it.
-import { placeGlyph, type Glyph } from './glyph'
+import { type Glyph, placeGlyph } from './glyph'
 import { svgDocument } from './svg'
 
 export interface Picture {

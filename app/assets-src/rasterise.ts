@@ -1,6 +1,7 @@
 // Renders a picture to PNG bytes at the scale the app ships.
 import { Resvg } from '@resvg/resvg-js'
 import UPNG from 'upng-js'
+
 import type { Picture } from './picture'
 
 /** Pictures are shipped at three times their design size, sharp on dense phone screens. */

@@ -1,8 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
+
 import UPNG from 'upng-js'
 import { describe, expect, it } from 'vitest'
+
 import { catalog } from '../assets-src/catalog'
 import { picture } from '../assets-src/picture'
 import { rasterise, renderScale } from '../assets-src/rasterise'

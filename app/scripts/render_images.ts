@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+
 import { catalog } from '../assets-src/catalog'
 import { rasterise } from '../assets-src/rasterise'
 

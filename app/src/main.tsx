@@ -1,21 +1,23 @@
 import { unstableSetRender } from 'antd-mobile'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { KeyValueBox } from './common/key_value_box'
+
 import { StoreKeys, VantoInstance } from './common/instance'
-import { KpNetManager } from './common/net/net_manager'
+import { KeyValueBox } from './common/key_value_box'
 import { installModernRender } from './common/kit_render'
 import { installMissingPictureGuard } from './common/missing_pictures'
+import { KpNetManager } from './common/net/net_manager'
 import { preloadShellPictures } from './common/picture_preload'
-import './global.css'
 import { MyApp } from './my_app'
+import {
+  forgetEarlySquarePage,
+  requestSquareFirstPageEarly,
+} from './pages/home/viewModel/square_first_page'
 import { defaultStoreBackend } from './platform/store_backend'
 import { systemBars } from './platform/system_bars'
 import { prefetchLikelyPages } from './utils/vanto_routes'
-import {
-  requestSquareFirstPageEarly,
-  forgetEarlySquarePage,
-} from './pages/home/viewModel/square_first_page'
+
+import './global.css'
 
 // How long the first render may wait for the square's first page, so it draws the cards at once
 // rather than an empty list and then the cards; a slower reply lands in the drawn square.

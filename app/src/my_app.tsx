@@ -1,11 +1,12 @@
 import { useEffect } from 'react'
-import { config } from './config'
+
 import { LoadingOverlayHost } from './common/loading_overlay_host'
-import { useCommonProvider } from './provider/common_provider'
-import { VantoRouterView } from './utils/vanto_router_view'
+import { config } from './config'
 import { permissions } from './platform/permissions'
 import { push } from './platform/push'
 import { wechat } from './platform/wechat'
+import { useCommonProvider } from './provider/common_provider'
+import { VantoRouterView } from './utils/vanto_router_view'
 
 // Started once at launch; their answers are not used and their failures are not reported.
 function requestNotificationAuth(): void {

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
+
 import { REPO_ROOT } from './paths'
 
 /** Builds the app once when there is no build to serve; an existing build is used as it is. */

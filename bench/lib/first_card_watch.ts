@@ -2,6 +2,7 @@
 // notice card is laid out on screen. A mutation observer runs before the next paint, so the
 // moments are not rounded up to a polling interval.
 import type { BrowserContext, Page } from 'playwright-core'
+
 import { SQUARE_CARD } from './phone_browser'
 
 export interface StartMarks {

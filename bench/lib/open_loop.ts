@@ -3,6 +3,7 @@
 // slowing the client down. Bounded by time and by the number of requests in flight. Several
 // client processes can share one schedule, each taking every n-th slot.
 import { Agent, request } from 'node:http'
+
 import { percentile } from './stats'
 
 export interface Stream {

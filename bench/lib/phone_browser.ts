@@ -1,6 +1,7 @@
 // Debian's Chromium as a phone: the flags this machine needs, a phone screen and engine, and a
 // store that has already seen the guide and the protocol, so the app opens on the square.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
+
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/find_chromium.mjs'
 
 const PHONE_USER_AGENT =

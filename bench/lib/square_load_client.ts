@@ -1,7 +1,7 @@
 // One client process of the server open-loop benchmark: takes its job from the parent, runs its
 // share of the schedule and sends back the latencies.
 import { runOpenLoop } from './open_loop'
-import { squareLoadStreams, type ClientJob } from './square_load'
+import { type ClientJob, squareLoadStreams } from './square_load'
 
 process.once('message', (job: ClientJob) => {
   void (async () => {

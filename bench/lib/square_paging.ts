@@ -1,5 +1,6 @@
 // Paging the square with load-more, for plain and for virtual lists alike.
 import type { Page } from 'playwright-core'
+
 import { SQUARE_CARD, SQUARE_LIST } from './phone_browser'
 
 // An expression for the page: how many notices the list holds. A virtual list names its length

@@ -1,8 +1,9 @@
 // Draws the seeded pictures (platform logos, avatars, notice photos, banners) as PNG files.
 // Run once with `npx tsx server/scripts/draw_seed_media.ts`; the output is committed.
-import { Resvg } from '@resvg/resvg-js'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
+
+import { Resvg } from '@resvg/resvg-js'
 
 const OUT = join(import.meta.dirname, '..', 'seed_media')
 

@@ -1,5 +1,5 @@
 // The marketplace's review step: npm run admin -- approve|reject notice|card|certification ID [remarks]
-import { REVIEW_SUBJECTS, review, type ReviewSubject } from './review/review'
+import { review, REVIEW_SUBJECTS, type ReviewSubject } from './review/review'
 import { loadSettings } from './settings'
 import { openDatabase } from './storage/database'
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { checkSecrets } from './deployment_check'
 import { loadSettings } from './settings'
 

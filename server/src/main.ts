@@ -1,4 +1,5 @@
 import cluster from 'node:cluster'
+
 import { runPrimary } from './cluster/primary'
 import { serveRequests } from './cluster/worker'
 import { checkSecrets } from './deployment_check'

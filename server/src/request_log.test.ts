@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { loggedUrl } from './request_log'
 
 describe('the request log', () => {

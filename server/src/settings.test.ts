@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { DEFAULT_SMS_TEMPLATE, loadSettings } from './settings'
 
 const GATEWAY_URL = 'https://sms.example.com/send'

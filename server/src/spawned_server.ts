@@ -1,5 +1,6 @@
 // The server as `npm start` runs it, in its own process group, for tests that signal or kill it.
-import { spawn, type ChildProcess } from 'node:child_process'
+import { type ChildProcess, spawn } from 'node:child_process'
+
 import { SERVER_ROOT } from './settings'
 import { TEST_PIN } from './test_support'
 

@@ -2,9 +2,11 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+
 import type { FastifyInstance } from 'fastify'
 import { parse } from 'lossless-json'
-import { buildApp, type AppOptions } from './app'
+
+import { type AppOptions, buildApp } from './app'
 import { smsLoginSignature, smsPinSignature } from './auth/sms_signature'
 import { loadSettings, type Settings } from './settings'
 

@@ -1,6 +1,6 @@
 // Certification seals by merchant kind, the card mark of applications and the quota card.
 import { crown } from '../figures'
-import { placeGlyph, type Glyph } from '../glyph'
+import { type Glyph, placeGlyph } from '../glyph'
 import {
   checkGlyph,
   globeGlyph,
@@ -10,7 +10,7 @@ import {
   starPoints,
 } from '../line_glyphs'
 import { bloggerPalette, gold, tint } from '../palette'
-import { picture, type Picture } from '../picture'
+import { type Picture, picture } from '../picture'
 import { diagonalGradient, el } from '../svg'
 
 interface CertificationKind {

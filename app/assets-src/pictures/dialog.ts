@@ -3,7 +3,7 @@ import { card, glow, sparkle, textBars } from '../figures'
 import { placeGlyph } from '../glyph'
 import { crossGlyph } from '../line_glyphs'
 import { merchantPalette, tint } from '../palette'
-import { picture, type Picture } from '../picture'
+import { type Picture, picture } from '../picture'
 import { diagonalGradient, dropShadow, el, group } from '../svg'
 
 const failTipPicture = picture('fail_tip_icon', 163, 110, () => {

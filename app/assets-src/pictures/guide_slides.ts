@@ -17,8 +17,8 @@ import {
   star,
   textBars,
 } from '../figures'
-import { bloggerPalette, gold, merchantPalette, tint, type IdentityPalette } from '../palette'
-import { picture, type Picture } from '../picture'
+import { bloggerPalette, gold, type IdentityPalette, merchantPalette, tint } from '../palette'
+import { type Picture, picture } from '../picture'
 import { diagonalGradient, el, group, linearGradient } from '../svg'
 
 const size = 300

@@ -1,7 +1,7 @@
 // Page header backgrounds in the identity colours; text sits on their left and centre.
 import { megaphone, sparkle, star } from '../figures'
-import { gold, identityPalettes, mix, tint, type IdentityPalette } from '../palette'
-import { picture, type Picture } from '../picture'
+import { gold, type IdentityPalette, identityPalettes, mix, tint } from '../palette'
+import { type Picture, picture } from '../picture'
 import { clip, el, linearGradient } from '../svg'
 
 const white = '#FFFFFF'

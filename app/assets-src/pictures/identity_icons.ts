@@ -1,10 +1,11 @@
 // Icons drawn in an identity colour: one source each, rendered once per identity.
 import { PictureOutline, VideoOutline } from 'antd-mobile-icons'
-import { placeGlyph, type Glyph } from '../glyph'
+
+import { type Glyph, placeGlyph } from '../glyph'
 import { kitGlyph } from '../kit_glyph'
 import { clipboardGlyph, megaphoneGlyph } from '../line_glyphs'
-import { identityPalettes, merchantPalette, tint, type IdentityPalette } from '../palette'
-import { picture, type Picture } from '../picture'
+import { type IdentityPalette, identityPalettes, merchantPalette, tint } from '../palette'
+import { type Picture, picture } from '../picture'
 import { clipRoundedRect, diagonalGradient, el } from '../svg'
 
 function identityGradient(palette: IdentityPalette) {

@@ -1,6 +1,6 @@
 // Marks of the third-party login buttons.
 import { appleGlyph } from '../line_glyphs'
-import { picture, glyphPicture, type Picture } from '../picture'
+import { glyphPicture, type Picture, picture } from '../picture'
 import { el, linearGradient } from '../svg'
 
 const wechatGreen = '#07C160'

@@ -1,10 +1,11 @@
 // Icons of the "me" page: gradient tiles for the common functions, duotone marks for the list.
 import { BellOutline, EnvironmentOutline, SetOutline, UserContactOutline } from 'antd-mobile-icons'
-import { placeGlyph, type Glyph } from '../glyph'
+
+import { type Glyph, placeGlyph } from '../glyph'
 import { kitGlyph } from '../kit_glyph'
 import { databaseGlyph, footprintsGlyph, headsetGlyph, walletGlyph } from '../line_glyphs'
 import { tint } from '../palette'
-import { picture, type Picture } from '../picture'
+import { type Picture, picture } from '../picture'
 import { diagonalGradient, el } from '../svg'
 
 interface Hue {

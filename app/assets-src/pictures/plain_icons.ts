@@ -13,6 +13,7 @@ import {
   StarFill,
   UserOutline,
 } from 'antd-mobile-icons'
+
 import { kitGlyph } from '../kit_glyph'
 import { copyrightGlyph, flowerGlyph, mobilePhoneGlyph } from '../line_glyphs'
 import { bloggerPalette } from '../palette'

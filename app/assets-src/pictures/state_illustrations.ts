@@ -13,8 +13,8 @@ import {
 } from '../figures'
 import { placeGlyph } from '../glyph'
 import { personGlyph } from '../line_glyphs'
-import { gold, identityPalettes, tint, type IdentityPalette } from '../palette'
-import { picture, type Picture } from '../picture'
+import { gold, type IdentityPalette, identityPalettes, tint } from '../palette'
+import { type Picture, picture } from '../picture'
 import { diagonalGradient, el, group, linearGradient } from '../svg'
 
 const width = 200

@@ -1,5 +1,6 @@
 // Tab bar icons: plain grey shapes that the bar tints with the identity colour when selected.
 import { FileOutline, MessageOutline, UserOutline } from 'antd-mobile-icons'
+
 import { kitGlyph } from '../kit_glyph'
 import { houseGlyph } from '../line_glyphs'
 import { glyphPicture, type Picture } from '../picture'

@@ -1,7 +1,7 @@
 // The still shown in a video box that has no address: a dim screen with a film strip.
 import { glow } from '../figures'
 import { bloggerPalette, merchantPalette } from '../palette'
-import { picture, type Picture } from '../picture'
+import { type Picture, picture } from '../picture'
 import { diagonalGradient, el } from '../svg'
 
 const width = 330

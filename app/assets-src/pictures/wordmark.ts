@@ -1,7 +1,7 @@
 // The product's name logo, written in rounded strokes filled with the identity gradient.
 import { sparkle } from '../figures'
-import { identityPalettes, type IdentityPalette } from '../palette'
-import { picture, type Picture } from '../picture'
+import { type IdentityPalette, identityPalettes } from '../palette'
+import { type Picture, picture } from '../picture'
 import { diagonalGradient, el, mask } from '../svg'
 
 const width = 150

@@ -1,4 +1,5 @@
 import { expect, it, vi } from 'vitest'
+
 import { EventBus } from './event_bus'
 
 class Ping {

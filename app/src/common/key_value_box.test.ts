@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { webStoreBackend } from '../platform/store_backend'
 import { KeyValueBox } from './key_value_box'
 

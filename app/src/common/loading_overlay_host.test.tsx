@@ -2,6 +2,7 @@ import { screen } from '@testing-library/dom'
 import { act } from 'react'
 import { createRoot } from 'react-dom/client'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { dismissLoading, showLoading, VantoInstance } from './instance'
 import { LOADING_FADE_MS, LOADING_LIMIT_MS } from './loading_overlay'
 import { LoadingOverlayHost } from './loading_overlay_host'

@@ -1,7 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react'
 import { createPortal } from 'react-dom'
+
 import { VantoInstance } from './instance'
 import { LoadingToast } from './views/loading_toast'
+
 import './loading_overlay.css'
 
 /**

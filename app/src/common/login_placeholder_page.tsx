@@ -1,8 +1,9 @@
-import { dsp } from '../utils/screen_adapt'
 import { useNavigator } from '../utils/navigator_context'
+import { dsp } from '../utils/screen_adapt'
 import { vantoColor } from '../utils/vanto_tokens'
 import { EmptyStateView } from './views/empty_state_view'
 import { VantoGradientButton } from './views/vanto_gradient_button'
+
 import './login_placeholder_page.css'
 
 export const LOGIN_PLACEHOLDER_TEXT = '登录后即可查看和发布海量通告'

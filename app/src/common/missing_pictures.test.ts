@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+
 import { loadImagePath } from '../utils/common_tool'
 import { installMissingPictureGuard } from './missing_pictures'
 

@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
+
 import { describe, expect, it } from 'vitest'
+
 import { shellPictureNames } from './picture_preload'
 
 const shipped = join(__dirname, '..', '..', 'public', 'assets', 'images')

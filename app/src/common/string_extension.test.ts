@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { areaEntries, COUNTRY_CODE, getAreaWithAreaCode } from './string_extension'
 
 describe('getAreaWithAreaCode', () => {

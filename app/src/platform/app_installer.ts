@@ -1,5 +1,6 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
+
 import { nativeBridge } from './native_bridge'
 
 export type InstallStatus =

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+
 import { nativeBridge } from './native_bridge'
 
 export interface AppleCredential {

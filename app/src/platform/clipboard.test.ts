@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { clipboard } from './clipboard'
 
 // A page served over plain HTTP has no clipboard API and copies through a selected text area.

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { mediaPicker } from './media_picker'
 
 /** The file chooser the picker opens, caught when it is clicked. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { webVideoPlayer } from './video_player'
 
 const ADDRESS = 'https://files.example/clip.mp4'

@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core'
+
 import { nativeBridge } from './native_bridge'
 
 export interface WechatAuthResponse {

@@ -1,9 +1,13 @@
 import { readFile } from 'node:fs/promises'
 import { resolve } from 'node:path'
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { eventBus, VantoInstance } from '../common/instance'
 import { decodeJsonText, encodeJson, type JsonObject } from '../common/json/json_value'
 import { KpNetManager } from '../common/net/net_manager'
+import { UserInfoModel } from '../pages/login/models/user_info_model'
+import { MainIndexModel } from '../pages/main/main_index_model'
 import {
   answer,
   okText,
@@ -12,8 +16,6 @@ import {
   type TestHandler,
   type TestServer,
 } from '../testing'
-import { UserInfoModel } from '../pages/login/models/user_info_model'
-import { MainIndexModel } from '../pages/main/main_index_model'
 import { CommonProvider, commonProvider, getFieldModel, getPlatformModel } from './common_provider'
 
 const shippedConfig = () =>

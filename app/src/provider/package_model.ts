@@ -1,5 +1,5 @@
 import { JsonReader, strictRule } from '../common/json/json_reader'
-import { jsonInt, jsonReal, type JsonObject } from '../common/json/json_value'
+import { jsonInt, type JsonObject, jsonReal } from '../common/json/json_value'
 import type { RecordFields } from '../common/json/record_fields'
 
 /** A gift package offered for sale. */

@@ -1,6 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react'
 import type { ReactElement, ReactNode } from 'react'
 import { vi } from 'vitest'
+
 import { NavigatorContext } from '../utils/navigator_context'
 import { VantoNavigator } from '../utils/vanto_navigator'
 import { VantoNavigatorView } from '../utils/vanto_navigator_view'

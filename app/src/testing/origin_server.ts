@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, vi } from 'vitest'
+
 import { VantoInstance } from '../common/instance'
 import { toast } from '../platform/toast'
 import { failure } from './envelope'
 import { openMemoryBox } from './memory_store'
-import { answer, startTestServer, type SeenRequest, type TestServer } from './test_server'
+import { answer, type SeenRequest, startTestServer, type TestServer } from './test_server'
 
 export interface OriginServer {
   readonly server: TestServer

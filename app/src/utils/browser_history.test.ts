@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { syncWithHistory, type HistoryPort } from './browser_history'
-import { VantoNavigator, type AddressBook } from './vanto_navigator'
+
+import { type HistoryPort, syncWithHistory } from './browser_history'
+import { type AddressBook, VantoNavigator } from './vanto_navigator'
 
 /** A browser history whose traversals land a task later, as in a browser. */
 function fakeHistory(pathname: string) {

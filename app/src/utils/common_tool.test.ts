@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { config } from '../config'
 import { formatNetImageUrl, loadImagePath, vantoFormateDate } from './common_tool'
 

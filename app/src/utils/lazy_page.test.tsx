@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { describe, expect, it, vi } from 'vitest'
+
 import { renderOnNavigator } from '../testing'
 import { lazyPage } from './lazy_page'
 

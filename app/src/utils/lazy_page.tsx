@@ -1,4 +1,5 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react'
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react'
+
 import { RouteErrorPage } from './route_error_page'
 
 type Loader<P> = () => Promise<ComponentType<P>>

@@ -1,4 +1,5 @@
 import { createFocusTrap, type FocusTrap, type Options } from 'focus-trap'
+
 import './modal_focus.css'
 
 // The component kit's modal roots: bottom sheets and pop-ups, its dialogs among them. The kit

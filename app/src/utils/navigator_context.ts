@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react'
+
 import type { VantoNavigator } from './vanto_navigator'
 
 export const NavigatorContext = createContext<VantoNavigator | undefined>(undefined)

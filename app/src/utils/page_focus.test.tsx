@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
 import { useEffect, useState } from 'react'
+import { describe, expect, it } from 'vitest'
+
 import { renderOnNavigator, settle } from '../testing'
 import { useNavigator } from './navigator_context'
 import type { VantoNavigator } from './vanto_navigator'

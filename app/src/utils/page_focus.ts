@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type FocusEvent } from 'react'
+import { type FocusEvent, useCallback, useLayoutEffect, useRef } from 'react'
 
 /** Where focus lands on a page that opens: its marked title, else its first heading. */
 export const PAGE_TITLE_SELECTOR = '[data-page-title], h1'

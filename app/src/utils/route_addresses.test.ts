@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { NoticesDetailModel } from '../pages/home/model/notices_detail_model'
 import { PlatformCardModel } from '../pages/myself/models/platform_card_model'
 import { routeAddressBook } from './route_addresses'

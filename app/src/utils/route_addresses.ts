@@ -1,5 +1,5 @@
 import { RouteExtraError } from './route_extra'
-import { splitAddress, type AddressBook } from './vanto_navigator'
+import { type AddressBook, splitAddress } from './vanto_navigator'
 import type { NoticesDetailsParams, VantoRoute } from './vanto_route'
 
 /** Query parameters of an address; undefined values are left out. */

@@ -1,4 +1,5 @@
 import { Button } from 'antd-mobile'
+
 import { VantoTitleBar } from '../common/views/vanto_title_bar'
 import { useNavigator } from './navigator_context'
 import { vantoColor } from './vanto_tokens'

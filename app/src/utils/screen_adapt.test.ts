@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { dp, dsp, installScreenAdapt, screenScaleFor } from './screen_adapt'
 
 describe('screenScaleFor', () => {

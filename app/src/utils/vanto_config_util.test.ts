@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+
 import { VantoInstance } from '../common/instance'
 import { KeyValueBox } from '../common/key_value_box'
 import { webStoreBackend } from '../platform/store_backend'

@@ -1,5 +1,5 @@
 import { StoreKeys, VantoInstance } from '../common/instance'
-import { argbToCss, type Argb } from './argb_color'
+import { type Argb, argbToCss } from './argb_color'
 
 export const merchantPrimaryArgb: Argb = 0xfffc2845
 export const bloggerPrimaryArgb: Argb = 0xff347bf1

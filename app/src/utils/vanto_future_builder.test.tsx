@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
+
 import { LoadFailure } from '../common/net/load_failure'
 import { VantoFutureBuilder } from './vanto_future_builder'
 

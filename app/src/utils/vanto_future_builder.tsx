@@ -1,5 +1,6 @@
 import { DotLoading } from 'antd-mobile'
-import { useEffect, useState, type ReactNode } from 'react'
+import { type ReactNode, useEffect, useState } from 'react'
+
 import { LoadFailure } from '../common/net/load_failure'
 import { LoadFailedView } from '../common/views/load_failed_view'
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { describe, expect, it } from 'vitest'
+
 import { useNavigator, useRoute } from './navigator_context'
 import { VantoNavigator } from './vanto_navigator'
 import { VantoNavigatorView } from './vanto_navigator_view'

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+
 import { ChangeNotifier } from '../common/change_notifier'
 
 /** Builds a page's view; called on every redraw so the page follows the session. */

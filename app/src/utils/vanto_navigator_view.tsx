@@ -1,7 +1,8 @@
 import { CenterPopup, Mask, Popup } from 'antd-mobile'
-import { useEffect, useMemo, useState, type CSSProperties } from 'react'
+import { type CSSProperties, useEffect, useMemo, useState } from 'react'
+
 import { useListenable } from '../common/change_notifier'
-import { syncWithHistory, type HistoryPort } from './browser_history'
+import { type HistoryPort, syncWithHistory } from './browser_history'
 import { NavigatorContext, RouteContext } from './navigator_context'
 import { usePageFocus } from './page_focus'
 import type { StackEntry, VantoNavigator } from './vanto_navigator'

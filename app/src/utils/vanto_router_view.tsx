@@ -1,4 +1,5 @@
-import { useEffect, useMemo, type CSSProperties } from 'react'
+import { type CSSProperties, useEffect, useMemo } from 'react'
+
 import { VantoInstance } from '../common/instance'
 import { browserHistory } from './browser_history'
 import { installScreenAdapt, maxColumnWidth } from './screen_adapt'

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+
 import { StoreKeys, VantoInstance } from '../common/instance'
 import { NoticesDetailModel } from '../pages/home/model/notices_detail_model'
 import { MerchantCertificationInfo } from '../pages/login/models/user_info_model'
@@ -9,8 +10,8 @@ import { MyApplyNoticesListModel } from '../pages/myself/models/my_apply_notices
 import { PlatformCardModel } from '../pages/myself/models/platform_card_model'
 import { PendingPage } from '../pages/pending_page'
 import { MyApplyNoticesListPage, MyPublishNoticesPage } from '../pages/pending_tab_pages'
-import { routeAddressBook } from './route_addresses'
 import { lazyPage } from './lazy_page'
+import { routeAddressBook } from './route_addresses'
 import { RouteErrorPage } from './route_error_page'
 import {
   ExtraMap,
@@ -22,8 +23,8 @@ import {
   requireKind,
   RouteExtraError,
 } from './route_extra'
+import { type PageRender, VantoNavigator } from './vanto_navigator'
 import type { NoticesDetailsParams, VantoRoute } from './vanto_route'
-import { VantoNavigator, type PageRender } from './vanto_navigator'
 
 type Callback = () => void
 

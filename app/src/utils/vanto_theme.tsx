@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import type { ReactNode } from 'react'
+
 import { kitThemeCss } from './kit_theme_css'
 import { VantoConfigUtil } from './vanto_config_util'
 

@@ -1,6 +1,6 @@
-import { argbToCss, withOpacity, type Argb } from './argb_color'
-import { vantoPalette, vantoShadows, type PaletteColor, type VantoShadow } from './vanto_palette'
-import { merchantPrimaryArgb, VantoConfigUtil, type AppThemeColors } from './vanto_config_util'
+import { type Argb, argbToCss, withOpacity } from './argb_color'
+import { type AppThemeColors, merchantPrimaryArgb, VantoConfigUtil } from './vanto_config_util'
+import { type PaletteColor, vantoPalette, type VantoShadow, vantoShadows } from './vanto_palette'
 
 /** The shared text colours, under the names of their `VantoConfigUtil` members. */
 const textColors = {

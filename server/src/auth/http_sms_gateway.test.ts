@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+
 import { DEFAULT_SMS_TEMPLATE } from '../settings'
 import { httpSmsGateway } from './http_sms_gateway'
-import { startSmsProvider, type ProviderAnswer, type SmsProvider } from './sms_provider_fixture'
+import { type ProviderAnswer, type SmsProvider, startSmsProvider } from './sms_provider_fixture'
 
 let provider: SmsProvider
 beforeEach(async () => {

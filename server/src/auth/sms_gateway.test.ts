@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+
 import { smsGatewayFromSettings } from './sms_gateway'
-import { startSmsProvider, type SmsProvider } from './sms_provider_fixture'
+import { type SmsProvider, startSmsProvider } from './sms_provider_fixture'
 
 let provider: SmsProvider
 beforeEach(async () => {

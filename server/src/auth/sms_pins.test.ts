@@ -1,9 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openDatabase, type Db } from '../storage/database'
-import { checkPin, issuePin, PIN_INTERVAL_MS, withdrawPin, type IssuedPin } from './sms_pins'
+
+import { type Db, openDatabase } from '../storage/database'
+import { checkPin, type IssuedPin, issuePin, PIN_INTERVAL_MS, withdrawPin } from './sms_pins'
 
 const TEL = '13712345678'
 const T0 = Date.UTC(2026, 0, 1)

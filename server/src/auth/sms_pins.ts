@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto'
+
 import type { Db } from '../storage/database'
 import { statement } from '../storage/statements'
 import { digest, sameText } from './secrets'

@@ -1,5 +1,7 @@
 import { generateKeyPairSync, sign } from 'node:crypto'
+
 import { describe, expect, it } from 'vitest'
+
 import { appleSubject, wechatOpenId } from './third_party'
 
 const NOW = Date.UTC(2026, 0, 1)

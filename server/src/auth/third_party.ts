@@ -1,4 +1,4 @@
-import { createPublicKey, verify, type JsonWebKey } from 'node:crypto'
+import { createPublicKey, type JsonWebKey, verify } from 'node:crypto'
 
 /** Trades a WeChat authorisation code for the user's openid at WeChat's own server. */
 export async function wechatOpenId(

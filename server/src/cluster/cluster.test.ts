@@ -3,13 +3,15 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+
 import { afterEach, describe, expect, it } from 'vitest'
+
 import {
   randomPort,
+  type SpawnedServer,
   spawnServer,
   untilGroupGone,
   untilReady,
-  type SpawnedServer,
 } from '../spawned_server'
 
 let started: { server: SpawnedServer; dataDir: string }[] = []

@@ -1,4 +1,5 @@
 import cluster, { type Worker } from 'node:cluster'
+
 import type { Settings } from '../settings'
 import { checkpoint } from '../storage/checkpoint'
 import { openDatabase } from '../storage/database'

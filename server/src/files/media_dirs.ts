@@ -1,4 +1,5 @@
 import { join } from 'node:path'
+
 import { SERVER_ROOT } from '../settings'
 
 /** Seeded pictures and the demo video, served under "/files/vanto/". */

@@ -1,12 +1,13 @@
+import { randomUUID } from 'node:crypto'
 import { linkSync, mkdirSync, rmSync } from 'node:fs'
 import { createWriteStream } from 'node:fs'
 import { dirname, join, resolve, sep } from 'node:path'
-import { randomUUID } from 'node:crypto'
 import type { Readable } from 'node:stream'
-import { pipeline } from 'node:stream/promises'
 import { Transform } from 'node:stream'
+import { pipeline } from 'node:stream/promises'
+
 import { QEtag } from './qetag'
-import { sniffMedia, SNIFF_BYTES, type MediaKind } from './sniff'
+import { type MediaKind, SNIFF_BYTES, sniffMedia } from './sniff'
 
 const KEY_PATTERN = /^[A-Za-z0-9_-][A-Za-z0-9._-]*(\/[A-Za-z0-9_-][A-Za-z0-9._-]*)*$/
 

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto'
+
 import { urlSafeBase64 } from './upload_token'
 
 const BLOCK = 4 * 1024 * 1024

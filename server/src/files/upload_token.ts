@@ -1,4 +1,5 @@
 import { createHmac } from 'node:crypto'
+
 import { sameText } from '../auth/secrets'
 
 /** The storage service's URL-safe base64 (padding kept). */

@@ -1,5 +1,6 @@
-import fp from 'fastify-plugin'
 import type { FastifyRequest } from 'fastify'
+import fp from 'fastify-plugin'
+
 import { userForAccessToken } from '../auth/tokens'
 import { ApiError } from '../wire/envelope'
 

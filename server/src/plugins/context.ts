@@ -1,7 +1,8 @@
 import fp from 'fastify-plugin'
-import type { Db } from '../storage/database'
-import type { Settings } from '../settings'
+
 import type { SmsGateway } from '../auth/sms_gateway'
+import type { Settings } from '../settings'
+import type { Db } from '../storage/database'
 
 declare module 'fastify' {
   interface FastifyInstance {

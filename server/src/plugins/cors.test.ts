@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO, login, startTestApp, type Session, type TestApp } from '../test_support'
+
+import { DEMO, login, type Session, startTestApp, type TestApp } from '../test_support'
 
 let t: TestApp
 let blogger: Session

@@ -1,5 +1,5 @@
-import fp from 'fastify-plugin'
 import cors from '@fastify/cors'
+import fp from 'fastify-plugin'
 
 /**
  * Pages on the configured origins, and on the server's public origin, may call the API and the

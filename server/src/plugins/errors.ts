@@ -1,5 +1,6 @@
-import fp from 'fastify-plugin'
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify'
+import fp from 'fastify-plugin'
+
 import { ApiError, failure } from '../wire/envelope'
 
 const STATUS_MESSAGES: Record<number, string> = {

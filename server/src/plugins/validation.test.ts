@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
 import { review } from '../review/review'
 import {
   call,
   DEMO,
   login,
   publishBody,
-  startTestApp,
   type Session,
+  startTestApp,
   type TestApp,
 } from '../test_support'
 

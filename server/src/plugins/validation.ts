@@ -1,5 +1,6 @@
-import fp from 'fastify-plugin'
 import { Ajv, type ErrorObject, type Options, type ValidateFunction } from 'ajv'
+import fp from 'fastify-plugin'
+
 import { badRequest } from '../wire/envelope'
 
 const MALFORMED_TEXT_MSG = '文字中含有无法识别的字符，请修改后再试'

@@ -1,7 +1,9 @@
-import fp from 'fastify-plugin'
-import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
+
+import fastifyStatic from '@fastify/static'
+import fp from 'fastify-plugin'
+
 import { SEED_MEDIA_DIR, uploadsDir } from '../files/media_dirs'
 import { sniffFile } from '../files/sniff'
 import { failure } from '../wire/envelope'

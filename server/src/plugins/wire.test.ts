@@ -1,5 +1,6 @@
 import Fastify from 'fastify'
 import { expect, it } from 'vitest'
+
 import type { Settings } from '../settings'
 import { real } from '../wire/real'
 import { errorsPlugin } from './errors'

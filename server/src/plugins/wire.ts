@@ -1,5 +1,6 @@
-import fp from 'fastify-plugin'
 import type { FastifyRequest } from 'fastify'
+import fp from 'fastify-plugin'
+
 import { toWireJson } from '../wire/wire_json'
 
 declare module 'fastify' {

@@ -1,5 +1,5 @@
-import type { Db } from '../storage/database'
 import { CARD_STATUS, findCard, setCardStatus } from '../storage/belongings'
+import type { Db } from '../storage/database'
 import { sendMessage } from '../storage/messages'
 import { NOTICE_STATUS, ownerOfNotice, setNoticeStatus } from '../storage/notices'
 import { CERTIFICATION_STATUS, findCertification, setCertificationStatus } from '../storage/users'

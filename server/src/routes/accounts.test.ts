@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+
 import { issueTokens } from '../auth/tokens'
 import {
   call,
   login,
+  type Session,
   smsLoginSignature,
   smsPinSignature,
   startTestApp,
   TEST_PIN,
-  type Session,
   type TestApp,
 } from '../test_support'
 

@@ -1,20 +1,21 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
+
 import { callerOf } from '../plugins/auth'
 import {
+  type AddressFields,
+  type AddressRow,
   deleteAddress,
   findAddress,
   insertAddress,
   updateAddress,
   userAddresses,
-  type AddressFields,
-  type AddressRow,
 } from '../storage/belongings'
 import type { Db } from '../storage/database'
 import { badRequest, ok } from '../wire/envelope'
 import { addressRecord } from '../wire/records'
+import { AddressSchema, emptyReply, Paging, PathId, replyOf } from '../wire/schemas'
 import { ownedBy } from './ownership'
-import { AddressSchema, emptyReply, PathId, Paging, replyOf } from '../wire/schemas'
 
 const AddressBody = Type.Object({
   recipient: Type.String({ maxLength: 30 }),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+
 import { review } from '../review/review'
-import { call, DEMO, login, startTestApp, type Session, type TestApp } from '../test_support'
+import { call, DEMO, login, type Session, startTestApp, type TestApp } from '../test_support'
 
 let t: TestApp
 let blogger: Session

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
-import { Type, type Static } from '@sinclair/typebox'
+import { type Static, Type } from '@sinclair/typebox'
+
 import { callerOf } from '../plugins/auth'
 import { review } from '../review/review'
 import { applicationRecords } from '../services/application_records'
-import type { Db } from '../storage/database'
 import {
   type ApplicationRow,
   bloggerApplications,
@@ -14,12 +14,13 @@ import {
   thumbApplication,
 } from '../storage/applications'
 import { deleteCard, findAddress, findCard, insertCard, userCards } from '../storage/belongings'
+import type { Db } from '../storage/database'
 import { todayText } from '../storage/dates'
 import { findNotice, isVisibleTo, NOTICE_STATUS } from '../storage/notices'
 import { applicationsToday, findUser } from '../storage/users'
 import { badRequest, conflict, notFound, ok } from '../wire/envelope'
 import { cardRecord } from '../wire/records'
-import { ApplicationSchema, CardSchema, emptyReply, PathId, Paging, replyOf } from '../wire/schemas'
+import { ApplicationSchema, CardSchema, emptyReply, Paging, PathId, replyOf } from '../wire/schemas'
 import { CardBody, cardForApplication, validCard } from './card_rules'
 import { ownedBy } from './ownership'
 

@@ -1,4 +1,5 @@
-import { Type, type Static } from '@sinclair/typebox'
+import { type Static, Type } from '@sinclair/typebox'
+
 import { CARD_STATUS, type CardRow, type NewCard } from '../storage/belongings'
 import type { Db } from '../storage/database'
 import { existingFieldIds, platformExists } from '../storage/reference'

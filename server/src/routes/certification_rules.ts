@@ -1,9 +1,10 @@
-import { Type, type Static } from '@sinclair/typebox'
+import { type Static, Type } from '@sinclair/typebox'
+
 import type { Db } from '../storage/database'
 import {
   CERTIFICATION_STATUS,
-  findCertification,
   type CertificationRequest,
+  findCertification,
 } from '../storage/users'
 import { badRequest, forbidden } from '../wire/envelope'
 

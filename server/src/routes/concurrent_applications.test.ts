@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
+
 import { review } from '../review/review'
 import { call, login, startTestApp, type TestApp } from '../test_support'
 

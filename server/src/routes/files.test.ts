@@ -1,9 +1,11 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { makeUploadToken } from '../files/upload_token'
-import { call, DEMO, login, startTestApp, type Session, type TestApp } from '../test_support'
+
 import { SEED_MEDIA_DIR, uploadsDir } from '../files/media_dirs'
+import { makeUploadToken } from '../files/upload_token'
+import { call, DEMO, login, type Session, startTestApp, type TestApp } from '../test_support'
 
 let t: TestApp
 let user: Session

@@ -1,11 +1,13 @@
+import { existsSync, statSync } from 'node:fs'
+
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
-import { existsSync, statSync } from 'node:fs'
+
 import { SEED_MEDIA_DIR, uploadsDir, VIDEO_STILL } from '../files/media_dirs'
-import { pathForKey, storeObject, StoreError } from '../files/object_store'
+import { pathForKey, StoreError, storeObject } from '../files/object_store'
+import { sniffFile } from '../files/sniff'
 import { completeKey, releaseKey, reserveKey } from '../files/stored_files'
 import { scopeAllows, verifyUploadToken } from '../files/upload_token'
-import { sniffFile } from '../files/sniff'
 import { ApiError, badRequest, notFound } from '../wire/envelope'
 
 /** The file a "/files/..." path names: seeded media under "vanto/", uploads elsewhere. */

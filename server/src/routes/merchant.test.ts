@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+
 import { review } from '../review/review'
 import {
   call,
   DEMO,
   login,
   publishBody,
-  startTestApp,
-  tomorrow,
   type Session,
+  startTestApp,
   type TestApp,
+  tomorrow,
 } from '../test_support'
 
 let t: TestApp

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
+
 import { callerOf } from '../plugins/auth'
 import { review } from '../review/review'
 import { applicantsCsv, createExportLink, noticeForExportToken } from '../services/applicant_export'
@@ -11,6 +12,7 @@ import {
   noticeApplications,
   setApplicationStatus,
 } from '../storage/applications'
+import type { Db } from '../storage/database'
 import { sendMessage } from '../storage/messages'
 import {
   findNotice,
@@ -18,8 +20,8 @@ import {
   merchantNotices,
   NOTICE_STATUS,
   noticePeople,
-  setNoticeStatus,
   type NoticeRow,
+  setNoticeStatus,
 } from '../storage/notices'
 import { referenceData } from '../storage/reference'
 import {
@@ -29,7 +31,6 @@ import {
   noticesThisMonth,
   saveCertificationRequest,
 } from '../storage/users'
-import type { Db } from '../storage/database'
 import { conflict, forbidden, notFound, ok } from '../wire/envelope'
 import { myPublishedNotice, noticeDetail } from '../wire/records'
 import {

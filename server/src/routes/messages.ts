@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
+
 import { callerOf } from '../plugins/auth'
 import { localTimeWire } from '../storage/dates'
 import { userMessages, userOrders } from '../storage/messages'

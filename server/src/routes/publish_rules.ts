@@ -1,4 +1,5 @@
-import { Type, type Static } from '@sinclair/typebox'
+import { type Static, Type } from '@sinclair/typebox'
+
 import type { Db } from '../storage/database'
 import { tomorrowText } from '../storage/dates'
 import type { NewNotice } from '../storage/notices'

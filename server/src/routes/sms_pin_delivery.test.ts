@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import type { AppOptions } from '../app'
 import { httpSmsGateway } from '../auth/http_sms_gateway'
 import {
-  startSmsProvider,
   type ProviderAnswer,
   type SmsProvider,
+  startSmsProvider,
 } from '../auth/sms_provider_fixture'
-import type { AppOptions } from '../app'
 import {
   call,
   smsLoginSignature,

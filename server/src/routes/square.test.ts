@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { call, DEMO, login, startTestApp, type Session, type TestApp } from '../test_support'
+
+import { call, DEMO, login, type Session, startTestApp, type TestApp } from '../test_support'
 
 interface Notice {
   id: number

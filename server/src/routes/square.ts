@@ -1,7 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
-import { Type, type Static } from '@sinclair/typebox'
+import { type Static, Type } from '@sinclair/typebox'
 import type { FastifyReply } from 'fastify'
+
 import { callerOf } from '../plugins/auth'
+import type { Db } from '../storage/database'
+import { localTimeWire } from '../storage/dates'
 import {
   addFavorite,
   favoriteNotices,
@@ -15,22 +18,20 @@ import {
   squareNotices,
   viewedNotices,
 } from '../storage/notices'
-import type { Db } from '../storage/database'
-import { localTimeWire } from '../storage/dates'
 import { anyFieldId } from '../storage/reference'
 import { badRequest, notFound, ok } from '../wire/envelope'
 import { noticeCore, noticeDetail } from '../wire/records'
-import { JSON_REPLY_TYPE, toWireJson } from '../wire/wire_json'
-import { SquarePageCache } from './square_page_cache'
 import {
   emptyReply,
   NoticeCoreSchema,
   NoticeDetailSchema,
-  PathId,
   nullableText,
   Paging,
+  PathId,
   replyOf,
 } from '../wire/schemas'
+import { JSON_REPLY_TYPE, toWireJson } from '../wire/wire_json'
+import { SquarePageCache } from './square_page_cache'
 
 const ID_LIST = '^\\d{1,9}(,\\d{1,9})*$'
 

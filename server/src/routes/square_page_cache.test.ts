@@ -1,9 +1,11 @@
-import Database from 'better-sqlite3'
 import { join } from 'node:path'
+
+import Database from 'better-sqlite3'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+
 import { todayText } from '../storage/dates'
 import { squareVersion } from '../storage/square_version'
-import { call, DEMO, login, startTestApp, type Session, type TestApp } from '../test_support'
+import { call, DEMO, login, type Session, startTestApp, type TestApp } from '../test_support'
 
 const FIRST_PAGE = '/api/vanto/square_announcements?limit=20&offset=0'
 

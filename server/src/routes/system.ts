@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
+
 import { makeUploadToken, UPLOAD_BUCKET } from '../files/upload_token'
 import { referenceData } from '../storage/reference'
 import { ok } from '../wire/envelope'

@@ -1,8 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
+
 import { callerOf } from '../plugins/auth'
 import { ownUserRecord } from '../services/user_records'
-import { deleteUser, setRegistrationId, updateProfile, type ProfileChange } from '../storage/users'
+import { deleteUser, type ProfileChange, setRegistrationId, updateProfile } from '../storage/users'
 import { ok } from '../wire/envelope'
 import { emptyReply, nullableInt, nullableText, replyOf, UserSchema } from '../wire/schemas'
 

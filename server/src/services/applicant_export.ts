@@ -1,9 +1,9 @@
-import type { Db } from '../storage/database'
-import { statement } from '../storage/statements'
 import { digest, newSecret } from '../auth/secrets'
 import { noticeApplications } from '../storage/applications'
 import { findAddress, findCard } from '../storage/belongings'
+import type { Db } from '../storage/database'
 import { localTimeWire } from '../storage/dates'
+import { statement } from '../storage/statements'
 import { findUser } from '../storage/users'
 
 /** A link that works for `ttlSeconds` and cannot be guessed; only its digest is kept. */

@@ -1,5 +1,5 @@
-import type { Db } from '../storage/database'
 import { userCards } from '../storage/belongings'
+import type { Db } from '../storage/database'
 import {
   applicationsToday,
   certifiedMerchantType,

@@ -1,6 +1,6 @@
 import type { Db } from './database'
-import { statement } from './statements'
 import { nowIso } from './database'
+import { statement } from './statements'
 
 export interface CardRow {
   id: number

@@ -1,10 +1,12 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+
 import Database from 'better-sqlite3'
 import { afterAll, expect, it } from 'vitest'
+
 import { DEV_SIGN_KEY } from '../settings'
-import { randomPort, spawnServer, untilReady, type SpawnedServer } from '../spawned_server'
+import { randomPort, type SpawnedServer, spawnServer, untilReady } from '../spawned_server'
 import { smsLoginSignature, smsPinSignature, TEST_PIN } from '../test_support'
 
 const dataDir = mkdtempSync(join(tmpdir(), 'vanto-crash-'))

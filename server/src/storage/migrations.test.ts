@@ -1,9 +1,11 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+
 import Database from 'better-sqlite3'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { migrate, type Db } from './database'
+
+import { type Db, migrate } from './database'
 import { seedDatabase } from './seed'
 
 const MIGRATIONS = join(import.meta.dirname, 'migrations')

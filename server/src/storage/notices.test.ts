@@ -1,15 +1,17 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openDatabase, type Db } from './database'
+
+import { type Db, openDatabase } from './database'
 import {
   favoriteNotices,
   insertNotice,
-  squareNotices,
-  squareStatement,
   type NewNotice,
+  squareNotices,
   type SquareQuery,
+  squareStatement,
 } from './notices'
 import { anyFieldId } from './reference'
 import { seedDatabase } from './seed'

@@ -1,16 +1,16 @@
-import type { Db } from './database'
+import { APPLICATION_STATUS, insertApplication, setApplicationStatus } from './applications'
 import { insertAddress, insertCard } from './belongings'
+import type { Db } from './database'
 import { daysFromToday } from './dates'
 import { sendMessage } from './messages'
 import {
+  addFavorite,
   insertNotice,
+  type NewNotice,
   NOTICE_STATUS,
   recordView,
-  addFavorite,
   setNoticeStatus,
-  type NewNotice,
 } from './notices'
-import { insertApplication, setApplicationStatus, APPLICATION_STATUS } from './applications'
 import {
   BANNERS,
   DEMO_BLOGGER,

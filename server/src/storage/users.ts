@@ -1,7 +1,7 @@
 import type { Db } from './database'
-import { statement } from './statements'
 import { nowIso } from './database'
 import { startOfMonthIso, startOfTodayIso } from './dates'
+import { statement } from './statements'
 
 export interface UserRow {
   id: number

@@ -2,9 +2,11 @@
 // sends it, and its reply is read by the client's record readers, so the wire and the records agree.
 import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
+
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+
 import { REPO_ROOT } from '../settings'
-import { DEMO, login, startTestApp, type Session, type TestApp } from '../test_support'
+import { DEMO, login, type Session, startTestApp, type TestApp } from '../test_support'
 
 // The kit's toast does not load under Node; a refused login would only show one.
 vi.mock('../../../app/src/platform/toast', () => ({ toast: { show: () => {} } }))

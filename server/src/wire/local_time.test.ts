@@ -1,7 +1,9 @@
 import { join } from 'node:path'
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
 import { REPO_ROOT } from '../settings'
-import { call, DEMO, login, startTestApp, type Session, type TestApp } from '../test_support'
+import { call, DEMO, login, type Session, startTestApp, type TestApp } from '../test_support'
 
 let t: TestApp
 let blogger: Session

@@ -1,9 +1,10 @@
+import type { Static } from '@sinclair/typebox'
+
 import type { ApplicationRow } from '../storage/applications'
 import type { AddressRow, CardRow } from '../storage/belongings'
 import { deadlineWire, localTimeWire } from '../storage/dates'
 import type { ApplicantRow, NoticeRow, ViewerRow } from '../storage/notices'
 import type { CertificationRow, UserRow } from '../storage/users'
-import type { Static } from '@sinclair/typebox'
 import { mediaUrl, mediaUrls } from './media'
 import { real } from './real'
 import type {

@@ -1,4 +1,5 @@
-import { Type, type TSchema } from '@sinclair/typebox'
+import { type TSchema, Type } from '@sinclair/typebox'
+
 import type { Real } from './real'
 
 /** The reply every route declares: the envelope around its own result. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { real } from './real'
 import { NonFiniteNumberError, toWireJson } from './wire_json'
 

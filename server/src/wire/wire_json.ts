@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+
 import { Real } from './real'
 
 /** A number the wire cannot carry: JSON has no NaN or infinity, and a silent null would lie. */

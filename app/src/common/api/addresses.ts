@@ -2,7 +2,7 @@ import type { AddressCreateModel } from '../../pages/myself/models/address_creat
 import { AddressListModel } from '../../pages/myself/models/address_list_model'
 import type { NetClient } from '../net/net_client'
 import type { KpNetResponse } from '../net/net_response'
-import { listResult, readReply, type ApiReply } from './api_reply'
+import { type ApiReply, listResult, readReply } from './api_reply'
 
 const ADDRESSES_PATH = '/api/user/addresses'
 const ADDRESSES_PAGE_SIZE = 20

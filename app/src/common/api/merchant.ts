@@ -6,7 +6,7 @@ import type { PublishNoticesModel } from '../../pages/publish/model/publish_noti
 import { RecordReadError } from '../json/record_read_error'
 import type { NetClient } from '../net/net_client'
 import type { KpNetResponse } from '../net/net_response'
-import { listResult, readReply, recordResult, type ApiReply } from './api_reply'
+import { type ApiReply, listResult, readReply, recordResult } from './api_reply'
 
 const NOTICES_PATH = '/api/vanto/merchant/announcements'
 const APPLICATIONS_PATH = '/api/vanto/merchant/applications'

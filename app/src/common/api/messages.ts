@@ -1,7 +1,7 @@
 import { MessageListModel } from '../../pages/myself/models/message_list_model'
 import { PackageOrderModel } from '../../pages/myself/models/package_order_model'
 import type { NetClient } from '../net/net_client'
-import { listResult, readReply, type ApiReply } from './api_reply'
+import { type ApiReply, listResult, readReply } from './api_reply'
 
 const MESSAGES_PAGE_SIZE = 20
 

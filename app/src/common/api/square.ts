@@ -5,7 +5,7 @@ import { JsonReader, strictRule } from '../json/json_reader'
 import type { JsonObject } from '../json/json_value'
 import type { NetClient } from '../net/net_client'
 import type { KpNetResponse } from '../net/net_response'
-import { listResult, readReply, recordResult, type ApiReply } from './api_reply'
+import { type ApiReply, listResult, readReply, recordResult } from './api_reply'
 
 const SQUARE_PATH = '/api/vanto/square_announcements'
 const SQUARE_PAGE_SIZE = 20

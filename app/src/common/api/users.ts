@@ -4,7 +4,7 @@ import { RecordReadError } from '../json/record_read_error'
 import { readRecord } from '../json/record_result'
 import type { NetClient } from '../net/net_client'
 import type { KpNetResponse } from '../net/net_response'
-import { readReply, type ApiReply } from './api_reply'
+import { type ApiReply, readReply } from './api_reply'
 
 const ME_PATH = '/api/users/me'
 

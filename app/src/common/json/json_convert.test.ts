@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import { convertLenient, convertStrict, type JsonKind } from './json_convert'
 import { decodeJsonText } from './json_value'
 

@@ -4,8 +4,8 @@ import {
   isJsonNumber,
   isJsonObject,
   isJsonReal,
-  jsonReal,
   type JsonObject,
+  jsonReal,
   type JsonValue,
 } from './json_value'
 

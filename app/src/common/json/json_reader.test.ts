@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import {
   guardedLenientRule,
   JsonReader,
   lenientRule,
-  strictRule,
   type ReadRule,
+  strictRule,
 } from './json_reader'
 import { decodeJsonText, type JsonObject } from './json_value'
 import { readRecord, readRecordList } from './record_result'

@@ -1,7 +1,7 @@
 import {
+  type Converter,
   convertLenient,
   convertStrict,
-  type Converter,
   type JsonKind,
   type JsonKindValues,
 } from './json_convert'

@@ -1,5 +1,5 @@
 import type { JsonReader, RecordReader } from './json_reader'
-import { jsonInt, jsonReal, type JsonObject, type JsonValue } from './json_value'
+import { jsonInt, type JsonObject, jsonReal, type JsonValue } from './json_value'
 import { intList } from './json_write'
 
 /**

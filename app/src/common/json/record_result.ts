@@ -1,4 +1,4 @@
-import { readElements, strictRule, type RecordReader } from './json_reader'
+import { readElements, type RecordReader, strictRule } from './json_reader'
 import { isJsonObject, type JsonValue } from './json_value'
 import { RecordReadError } from './record_read_error'
 

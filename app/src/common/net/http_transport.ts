@@ -1,4 +1,5 @@
 import { isLosslessNumber } from 'lossless-json'
+
 import { decodeJsonText, type JsonValue } from '../json/json_value'
 import { joinUrl } from './join_url'
 

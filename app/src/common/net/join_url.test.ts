@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { config } from '../../config'
 import { formatNetImageUrl } from '../../utils/common_tool'
 import { requestUrl } from './http_transport'

@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { jsonInt, jsonReal } from '../json/json_value'
-import { VantoInstance } from '../instance'
+
 import { toast } from '../../platform/toast'
-import { KpNetManager, TOKEN_EXPIRED_MESSAGE } from './net_manager'
-import { NETWORK_FAILURE_MESSAGE } from './net_response'
 import {
   answer,
   failure,
   ok,
   openMemoryBox,
-  startTestServer,
   type SeenRequest,
+  startTestServer,
   type TestHandler,
   type TestServer,
 } from '../../testing'
+import { VantoInstance } from '../instance'
+import { jsonInt, jsonReal } from '../json/json_value'
+import { KpNetManager, TOKEN_EXPIRED_MESSAGE } from './net_manager'
+import { NETWORK_FAILURE_MESSAGE } from './net_response'
 
 const TOKEN_PATH = '/api/user_oauth2/token'
 

@@ -1,14 +1,14 @@
 import { config } from '../../config'
-import { tokenRefreshRequest } from '../api/accounts'
-import { encodeJson, isJsonObject, type JsonValue } from '../json/json_value'
-import { forgetLogin, StoreKeys, VantoInstance } from '../instance'
 import { toast } from '../../platform/toast'
+import { tokenRefreshRequest } from '../api/accounts'
+import { forgetLogin, StoreKeys, VantoInstance } from '../instance'
+import { encodeJson, isJsonObject, type JsonValue } from '../json/json_value'
 import {
   HttpFailure,
-  sendHttp,
   type HttpMethod,
   type HttpReply,
   type HttpRequest,
+  sendHttp,
   type TransportOptions,
 } from './http_transport'
 import type { NetClient, NetParams } from './net_client'

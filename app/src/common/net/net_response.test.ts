@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { decodeJsonText, encodeJson } from '../json/json_value'
 import { KpNetResponse } from './net_response'
 

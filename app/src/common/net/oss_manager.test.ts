@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { VantoInstance } from '../instance'
-import { KpNetManager } from './net_manager'
-import { OSSManager } from './oss_manager'
+
 import {
   answer,
   openMemoryBox,
@@ -9,6 +7,9 @@ import {
   type TestHandler,
   type TestServer,
 } from '../../testing'
+import { VantoInstance } from '../instance'
+import { KpNetManager } from './net_manager'
+import { OSSManager } from './oss_manager'
 
 const UPLOAD_TOKEN_PATH = '/api/system/qiniu/pub-uptoken'
 const KEY_SHAPE = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.png$/

@@ -1,8 +1,9 @@
 import { v1 as uuidV1 } from 'uuid'
+
 import { config } from '../../config'
-import { isJsonObject, type JsonObject } from '../json/json_value'
 import { uploadToStorage } from '../api/files'
 import { requestUploadToken } from '../api/system'
+import { isJsonObject, type JsonObject } from '../json/json_value'
 import { KpNetManager } from './net_manager'
 
 /** A text member, "" when absent; undefined when it holds anything but text. */

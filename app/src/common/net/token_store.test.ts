@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest'
-import { decodeJsonText, isJsonObject } from '../json/json_value'
+
 import { openMemoryBox } from '../../testing'
+import { decodeJsonText, isJsonObject } from '../json/json_value'
 import { storeTokenMap } from './token_store'
 
 it('stores every member of a token reply under its own name, overwriting older ones', async () => {

@@ -1,4 +1,4 @@
-import { isJsonNumber, jsonNumberValue, type JsonObject, encodeJson } from '../json/json_value'
+import { encodeJson, isJsonNumber, jsonNumberValue, type JsonObject } from '../json/json_value'
 import type { KeyValueBox } from '../key_value_box'
 
 /** Stores every member of a token reply under its own name, overwriting older values. */

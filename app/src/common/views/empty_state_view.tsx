@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react'
+
 import { loadImagePath } from '../../utils/common_tool'
 import { VantoConfigUtil } from '../../utils/vanto_config_util'
+
 import './empty_state_view.css'
 
 export interface EmptyStateViewProps {

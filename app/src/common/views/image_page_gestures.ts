@@ -1,20 +1,21 @@
-import { useEffect, useRef, useState, type PointerEvent, type RefObject } from 'react'
+import { type PointerEvent, type RefObject, useEffect, useRef, useState } from 'react'
+
+import { type DragSample, releaseVelocity, snapPage, swipeOffset } from './image_page_snap'
 import {
   distance,
   elasticPan,
   fitInside,
   midpoint,
   pinchScale,
+  type Point,
   settleZoom,
+  type Size,
   toggledZoom,
   UNZOOMED,
   wheelZoom,
-  zoomAt,
-  type Point,
-  type Size,
   type Zoom,
+  zoomAt,
 } from './image_zoom'
-import { releaseVelocity, snapPage, swipeOffset, type DragSample } from './image_page_snap'
 
 export interface PagerState {
   page: number

@@ -1,6 +1,7 @@
 import { DotLoading } from 'antd-mobile'
 import { PictureWrongOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
+
 import type { Size, Zoom } from './image_zoom'
 
 export interface ImagePagePictureProps {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { FLICK_SPEED, releaseVelocity, snapPage, swipeOffset } from './image_page_snap'
 
 const pageWidth = 360

@@ -1,5 +1,6 @@
-import { fireEvent, screen, act } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { renderOnNavigator } from '../../testing'
 import { ImagePageView } from './image_page_view'
 

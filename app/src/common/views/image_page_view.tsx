@@ -1,9 +1,11 @@
 import { useRef } from 'react'
-import { ImagePagePicture } from './image_page_picture'
+
 import { usePagerGestures } from './image_page_gestures'
+import { ImagePagePicture } from './image_page_picture'
 import { PAGE_GAP } from './image_page_snap'
-import { UNZOOMED, type Size } from './image_zoom'
+import { type Size, UNZOOMED } from './image_zoom'
 import { VantoTitleBar } from './vanto_title_bar'
+
 import './image_page_view.css'
 
 export interface ImagePageViewProps {

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
+
 import {
   elasticClamp,
   fitInside,
   pinchScale,
+  type Point,
   settleZoom,
   toggledZoom,
   UNZOOMED,
   wheelZoom,
-  zoomAt,
-  type Point,
   type Zoom,
+  zoomAt,
 } from './image_zoom'
 
 const viewport = { width: 360, height: 600 }

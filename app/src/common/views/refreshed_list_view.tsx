@@ -1,10 +1,12 @@
 import { DotLoading, InfiniteScroll } from 'antd-mobile'
-import { useState, type ReactNode } from 'react'
+import { type ReactNode, useState } from 'react'
+
 import { vantoColor } from '../../utils/vanto_tokens'
 import { EmptyStateView } from './empty_state_view'
 import { LoadFailedView } from './load_failed_view'
 import type { RefreshedList } from './use_refreshed_list'
 import { VantoPullToRefresh } from './vanto_pull_to_refresh'
+
 import './refreshed_list_view.css'
 
 export interface RefreshedListViewProps<T> {

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { VantoInstance } from '../instance'
-import { KeyValueBox } from '../key_value_box'
+
 import { webStoreBackend } from '../../platform/store_backend'
 import { renderOnNavigator } from '../../testing'
+import { VantoInstance } from '../instance'
+import { KeyValueBox } from '../key_value_box'
 import { LoginPlaceholderPage } from '../login_placeholder_page'
 import { ImagePageView } from './image_page_view'
 import { VantoGradientButton } from './vanto_gradient_button'

@@ -1,5 +1,6 @@
 import { Input, type InputProps } from 'antd-mobile'
-import { useId, type ReactNode } from 'react'
+import { type ReactNode, useId } from 'react'
+
 import './titled_input_row.css'
 
 export interface TitledInputRowProps {

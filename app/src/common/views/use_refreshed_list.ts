@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
+
 import type { ApiReply } from '../api/api_reply'
 import { LoadFailure } from '../net/load_failure'
 

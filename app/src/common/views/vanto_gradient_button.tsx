@@ -1,7 +1,9 @@
-import { useState, type CSSProperties, type PointerEvent } from 'react'
+import { type CSSProperties, type PointerEvent, useState } from 'react'
+
 import { argbToCss } from '../../utils/argb_color'
 import { VantoConfigUtil } from '../../utils/vanto_config_util'
 import { vantoPalette } from '../../utils/vanto_palette'
+
 import './vanto_gradient_button.css'
 
 const merchantGradient = [vantoPalette.merchantGradientStart, vantoPalette.merchantGradientEnd]

@@ -1,12 +1,14 @@
 import { DotLoading, ErrorBlock, InfiniteScroll } from 'antd-mobile'
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
+
+import { toast } from '../../platform/toast'
+import { vantoColor } from '../../utils/vanto_tokens'
 import { useListenable } from '../change_notifier'
 import type { LoadFailure } from '../net/load_failure'
 import type { PagedRecords } from '../paged_records'
-import { toast } from '../../platform/toast'
-import { vantoColor } from '../../utils/vanto_tokens'
 import { LoadFailedView } from './load_failed_view'
 import { VantoPullToRefresh } from './vanto_pull_to_refresh'
+
 import './vanto_paged_list.css'
 
 export interface VantoPagedListProps<T> {

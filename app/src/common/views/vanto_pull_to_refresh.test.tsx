@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react'
 import type { PullToRefreshProps } from 'antd-mobile'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { toast } from '../../platform/toast'
 import { LoadFailure } from '../net/load_failure'
 import { VantoPullToRefresh } from './vanto_pull_to_refresh'

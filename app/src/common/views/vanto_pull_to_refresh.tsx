@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile'
-import { useState, type ReactNode } from 'react'
+import { type ReactNode, useState } from 'react'
+
 import { toast } from '../../platform/toast'
 import type { LoadFailure } from '../net/load_failure'
 

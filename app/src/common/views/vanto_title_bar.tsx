@@ -1,14 +1,16 @@
 import { NavBar } from 'antd-mobile'
 import { LeftOutline } from 'antd-mobile-icons'
 import {
-  useLayoutEffect,
-  useRef,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
+  useLayoutEffect,
+  useRef,
 } from 'react'
+
 import { useNavigator } from '../../utils/navigator_context'
 import { isPressKey } from './pressable'
+
 import './vanto_title_bar.css'
 
 const BACK_CONTROL = '.adm-nav-bar-left'

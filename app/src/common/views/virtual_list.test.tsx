@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { memo, useState } from 'react'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+
 import { stubPhoneScreenInThisFile } from '../../testing'
 import { VirtualList } from './virtual_list'
 

@@ -1,5 +1,6 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual'
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react'
+import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react'
+
 import './virtual_list.css'
 
 export interface VirtualListProps<T> {

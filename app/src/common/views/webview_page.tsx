@@ -1,5 +1,6 @@
 import { Button } from 'antd-mobile'
 import { useEffect, useRef } from 'react'
+
 import { apiUrl } from '../../config'
 import { urlLauncher } from '../../platform/url_launcher'
 import { vantoColor } from '../../utils/vanto_tokens'

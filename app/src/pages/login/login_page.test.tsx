@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { VantoInstance } from '../../common/instance'
 import { push } from '../../platform/push'
 import {

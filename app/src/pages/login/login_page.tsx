@@ -1,6 +1,7 @@
-import { agreementPageUrl, privacyPageUrl } from '../../common/api/system'
 import { Button } from 'antd-mobile'
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react'
+import { type MouseEvent, useCallback, useEffect, useRef, useState } from 'react'
+
+import { agreementPageUrl, privacyPageUrl } from '../../common/api/system'
 import { dismissLoading, showLoading, StoreKeys, VantoInstance } from '../../common/instance'
 import { LoadingOverlayHost } from '../../common/loading_overlay_host'
 import type { KpNetResponse } from '../../common/net/net_response'
@@ -28,6 +29,7 @@ import { LoginCountdown } from './viewModel/login_countdown'
 import { LoginViewModel } from './viewModel/login_view_model'
 import { registerPush } from './viewModel/push_registration'
 import { listenWechatAuth, startWechatAuth } from './viewModel/wechat_auth_listener'
+
 import './view/login.css'
 
 function box() {

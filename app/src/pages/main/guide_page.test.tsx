@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
+
 import { StoreKeys, VantoInstance } from '../../common/instance'
-import { openMemoryBox, renderOnNavigator, stackPaths } from '../../testing'
 import { apiUrl } from '../../config'
+import { openMemoryBox, renderOnNavigator, stackPaths } from '../../testing'
 import { GuidePage } from './guide_page'
 
 const box = () => VantoInstance.instance.myBox

@@ -1,15 +1,17 @@
-import { agreementPageUrl, privacyPageUrl } from '../../common/api/system'
 import { Dialog, Swiper } from 'antd-mobile'
 import { useEffect, useState } from 'react'
+
+import { agreementPageUrl, privacyPageUrl } from '../../common/api/system'
 import { StoreKeys, VantoInstance } from '../../common/instance'
 import { VantoGradientButton } from '../../common/views/vanto_gradient_button'
 import { WebviewPage } from '../../common/views/webview_page'
+import { appExit } from '../../platform/app_exit'
 import { loadImagePath } from '../../utils/common_tool'
 import { useNavigator } from '../../utils/navigator_context'
 import { dsp } from '../../utils/screen_adapt'
 import { vantoColor } from '../../utils/vanto_tokens'
+
 import './guide_page.css'
-import { appExit } from '../../platform/app_exit'
 
 export const GUIDE_TITLES = ['寻找博主', '承接通告', '免除审核'] as const
 export const GUIDE_SUBTITLES = ['海量博主一键通知', '通告详情一目了然', '购买会员一键加速'] as const

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
+
 import { showLoading } from '../../common/instance'
 import { commonProvider } from '../../provider/common_provider'
-import { bloggerPrimaryArgb, merchantPrimaryArgb } from '../../utils/vanto_config_util'
-import { argbToCss } from '../../utils/argb_color'
 import {
   certificationJson,
   emptySystemData,
   ok,
-  testUser,
   renderOnNavigator,
   serveAtOrigin,
   stackPaths,
+  testUser,
 } from '../../testing'
+import { argbToCss } from '../../utils/argb_color'
+import { bloggerPrimaryArgb, merchantPrimaryArgb } from '../../utils/vanto_config_util'
 import { MainPage } from './main_page'
 
 const APP_VERSIONS_PATH = '/api/system/app_versions'

@@ -1,8 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
+
 import { eventBus } from '../../common/instance'
 import { LoadingOverlayHost } from '../../common/loading_overlay_host'
+import { runningSystem } from '../../platform/app_platform'
 import { toast } from '../../platform/toast'
 import { useCommonProvider } from '../../provider/common_provider'
+import { lazyPage } from '../../utils/lazy_page'
 import { useNavigator } from '../../utils/navigator_context'
 import { HomePage } from '../home/pages/home_page'
 import { HomeViewModel } from '../home/viewModel/home_view_model'
@@ -11,10 +14,9 @@ import { MyApplyNoticesListPage, MyPublishNoticesPage } from '../pending_tab_pag
 import { MainIndexModel } from './main_index_model'
 import { MainTabBar, MESSAGES_SLOT, PUBLISH_SLOT } from './main_tab_bar'
 import { publishStep } from './publish_step'
-import { runningSystem } from '../../platform/app_platform'
 import { checkUpdate } from './update_check'
 import { useUpdateOffer } from './use_update_offer'
-import { lazyPage } from '../../utils/lazy_page'
+
 import './main_page.css'
 
 // Fetched when the tab is first opened, so the square's first load does not carry it.

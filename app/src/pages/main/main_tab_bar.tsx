@@ -1,9 +1,11 @@
 import { TabBar } from 'antd-mobile'
 import { AddOutline, AppOutline, FileOutline, MessageOutline, UserOutline } from 'antd-mobile-icons'
-import { useState, type ComponentType } from 'react'
+import { type ComponentType, useState } from 'react'
+
 import { loadImagePath } from '../../utils/common_tool'
 import { VantoConfigUtil } from '../../utils/vanto_config_util'
 import { vantoColor } from '../../utils/vanto_tokens'
+
 import './main_tab_bar.css'
 
 /** The middle slot only holds the place under the publish button. */

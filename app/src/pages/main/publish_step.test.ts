@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { certificationJson, testUser } from '../../testing'
-import { publishStep, type PublishStep } from './publish_step'
+import { type PublishStep, publishStep } from './publish_step'
 
 describe('publishStep', () => {
   it.each<[string, boolean, boolean, string | undefined, PublishStep]>([

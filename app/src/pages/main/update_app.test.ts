@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import type { InstallEvent } from '../../platform/app_installer'
 import { toast } from '../../platform/toast'
 import { followInstallEvent, type UpdateProgress } from './update_app'

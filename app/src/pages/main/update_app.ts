@@ -1,8 +1,8 @@
 import { config } from '../../config'
 import { appInstaller, type InstallEvent } from '../../platform/app_installer'
+import type { RunningSystem } from '../../platform/app_platform'
 import { toast } from '../../platform/toast'
 import { urlLauncher } from '../../platform/url_launcher'
-import type { RunningSystem } from '../../platform/app_platform'
 
 export const APK_FILE_NAME = 'vanto.apk'
 export const INSTALL_PERMISSION_MESSAGE = '安装错误,请检查权限'

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { VantoInstance } from '../../common/instance'
 import { KpNetManager } from '../../common/net/net_manager'
-import { answer, openMemoryBox, startTestServer, type TestServer } from '../../testing'
 import { config } from '../../config'
 import type { RunningSystem } from '../../platform/app_platform'
 import { packageInfo } from '../../platform/package_info'
+import { answer, openMemoryBox, startTestServer, type TestServer } from '../../testing'
 import { checkUpdate } from './update_check'
 
 const APP_VERSIONS_PATH = '/api/system/app_versions'

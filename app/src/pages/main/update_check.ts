@@ -2,8 +2,8 @@ import { requestAppVersions } from '../../common/api/system'
 import { JsonReader, lenientRule } from '../../common/json/json_reader'
 import { isJsonObject } from '../../common/json/json_value'
 import { KpNetManager } from '../../common/net/net_manager'
-import { packageInfo } from '../../platform/package_info'
 import type { RunningSystem } from '../../platform/app_platform'
+import { packageInfo } from '../../platform/package_info'
 import { haveNewVersion } from './version_compare'
 
 /** A newer release worth offering; the address is where Android downloads it. */

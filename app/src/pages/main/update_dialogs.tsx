@@ -1,4 +1,5 @@
 import { Button, Dialog, ProgressBar } from 'antd-mobile'
+
 import './update_dialogs.css'
 
 export interface NewVersionDialogProps {

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react'
+import { type ReactNode, useState } from 'react'
+
 import { runningSystem } from '../../platform/app_platform'
 import { updateApp, type UpdateProgress } from './update_app'
 import type { UpdateOffer } from './update_check'

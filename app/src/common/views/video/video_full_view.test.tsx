@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { FakeVideoController, spiedNavigator, type SpiedNavigator } from '../../../testing'
+
+import { FakeVideoController, type SpiedNavigator, spiedNavigator } from '../../../testing'
 import { VideoFullView } from './video_full_view'
 
 let navigator: SpiedNavigator

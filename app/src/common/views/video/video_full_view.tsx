@@ -1,10 +1,12 @@
 import { LeftOutline } from 'antd-mobile-icons'
-import { useCallback, useState, useSyncExternalStore, type CSSProperties } from 'react'
+import { type CSSProperties, useCallback, useState, useSyncExternalStore } from 'react'
+
 import type { VideoController } from '../../../platform/video_player'
 import { useNavigator } from '../../../utils/navigator_context'
 import { LandscapeLockIcon, PlayCircleIcon, PortraitLockIcon } from './video_icons'
-import './video.css'
 import { VideoSurface } from './video_surface'
+
+import './video.css'
 
 const upright: CSSProperties = { inset: 0 }
 

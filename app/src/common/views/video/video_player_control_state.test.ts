@@ -1,4 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest'
+
 import { videoPlayer } from '../../../platform/video_player'
 import { FakeVideoController } from '../../../testing'
 import { AUTO_HIDE_INTERVAL_MS, VideoPlayerControlState } from './video_player_control_state'

@@ -1,5 +1,5 @@
+import { type VideoController, videoPlayer } from '../../../platform/video_player'
 import { ChangeNotifier } from '../../change_notifier'
-import { videoPlayer, type VideoController } from '../../../platform/video_player'
 import { videoProgressValue, videoSeekSeconds } from './video_progress'
 
 export const AUTO_HIDE_INTERVAL_MS = 3000

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { videoPlayer } from '../../../platform/video_player'
+import { FakeVideoController, type SpiedNavigator, spiedNavigator } from '../../../testing'
 import { loadImagePath } from '../../../utils/common_tool'
-import { FakeVideoController, spiedNavigator, type SpiedNavigator } from '../../../testing'
 import { PREPARE_TIMEOUT_MS } from './video_player_control_state'
 import { VideoPlayerControlView } from './video_player_control_view'
 

@@ -1,17 +1,19 @@
 import { Image, Slider, SpinLoading } from 'antd-mobile'
 import { RedoOutline } from 'antd-mobile-icons'
-import { useEffect, useState, type MouseEvent } from 'react'
-import { useListenable } from '../../change_notifier'
+import { type MouseEvent, useEffect, useState } from 'react'
+
 import { loadImagePath } from '../../../utils/common_tool'
 import { useNavigator } from '../../../utils/navigator_context'
+import { dp } from '../../../utils/screen_adapt'
+import { useListenable } from '../../change_notifier'
 import { formatVideoTime } from './format_time'
+import { VideoFullView } from './video_full_view'
 import { FullscreenIcon, PauseCircleIcon, PlayCircleIcon } from './video_icons'
 import { VideoPlayerControlState } from './video_player_control_state'
 import { VideoSurface } from './video_surface'
+
 import './video.css'
 import './video_progress_slider.css'
-import { VideoFullView } from './video_full_view'
-import { dp } from '../../../utils/screen_adapt'
 
 const STILL_FRAME_QUERY = 'vframe/png/offset/0.1/h/300'
 export const VIDEO_FAILED_TEXT = '视频加载失败，点击重试'

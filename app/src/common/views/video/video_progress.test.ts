@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { videoProgressValue, videoSeekSeconds } from './video_progress'
 
 describe('videoProgressValue', () => {

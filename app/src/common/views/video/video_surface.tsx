@@ -1,5 +1,7 @@
-import { useCallback, type MouseEventHandler } from 'react'
+import { type MouseEventHandler, useCallback } from 'react'
+
 import type { VideoController } from '../../../platform/video_player'
+
 import './video.css'
 
 interface VideoSurfaceProps {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
+
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
 import { readRecord } from '../../../common/json/record_result'
-import { MyPublishNoticesListModel } from './my_publish_notices_list_model'
 import { jsonObject, myPublishNoticeText, withMembers } from '../../../testing'
+import { MyPublishNoticesListModel } from './my_publish_notices_list_model'
 import { NoticesListModel } from './notices_list_model'
 
 describe('MyPublishNoticesListModel', () => {

@@ -1,6 +1,6 @@
-import { TableRecord } from '../../../common/json/table_record'
 import type { RecordFields } from '../../../common/json/record_fields'
 import { member, type MemberTable } from '../../../common/json/record_members'
+import { TableRecord } from '../../../common/json/table_record'
 
 /** The members every notice shape the server sends carries. */
 export abstract class NoticeBase extends TableRecord {

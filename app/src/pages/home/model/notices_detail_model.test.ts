@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { encodeJson } from '../../../common/json/json_value'
 import { readRecord } from '../../../common/json/record_result'
 import { jsonObject, noticeDetailKeys, noticeDetailText, withMembers } from '../../../testing'

@@ -3,9 +3,9 @@ import type { JsonObject } from '../../../common/json/json_value'
 import type { RecordFields } from '../../../common/json/record_fields'
 import {
   member,
+  type MemberTable,
   readMembers,
   writeMembers,
-  type MemberTable,
 } from '../../../common/json/record_members'
 import { AnnouncementInfo, announcementInfoMembers } from '../../myself/models/announcement_info'
 import { AppliedUsers } from './applied_users'

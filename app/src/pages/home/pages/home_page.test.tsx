@@ -1,19 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { StoreKeys, VantoInstance } from '../../../common/instance'
+import { NETWORK_FAILURE_MESSAGE } from '../../../common/net/net_response'
+import { toast } from '../../../platform/toast'
+import { commonProvider } from '../../../provider/common_provider'
 import {
   noticeListText,
   openStoreWithReferenceData,
-  stubPhoneScreenInThisFile,
   renderOnNavigator,
   serveNotices,
   settle,
   squareViewModel,
+  stubPhoneScreenInThisFile,
   type TestServer,
 } from '../../../testing'
-import { NETWORK_FAILURE_MESSAGE } from '../../../common/net/net_response'
-import { toast } from '../../../platform/toast'
-import { commonProvider } from '../../../provider/common_provider'
 import { HEADER_PICTURE, HomePage } from './home_page'
 
 function notice(changes: Record<string, string | number>): string {

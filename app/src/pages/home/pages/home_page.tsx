@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { type CSSProperties, useEffect, useRef, useState } from 'react'
+
 import { useCommonProvider } from '../../../provider/common_provider'
 import { loadImagePath } from '../../../utils/common_tool'
 import { useNavigator } from '../../../utils/navigator_context'
@@ -9,6 +10,7 @@ import { HomeTabFilterBottomSheet } from '../view/home_tab_filter_bottom_sheet'
 import { RefreshController } from '../view/refresh_controller'
 import { SquareNoticeList } from '../view/square_notice_list'
 import type { HomeViewModel } from '../viewModel/home_view_model'
+
 import './home_page.css'
 
 export interface HomePageProps {

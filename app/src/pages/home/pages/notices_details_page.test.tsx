@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { VantoInstance } from '../../../common/instance'
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
 import { clipboard } from '../../../platform/clipboard'

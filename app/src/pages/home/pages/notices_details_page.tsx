@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react'
+
 import { requestMyNoticeDetail } from '../../../common/api/merchant'
 import {
   addFavoriteNotice,
@@ -31,6 +32,7 @@ import { PlatformStatementBlock } from '../view/notice_detail/platform_statement
 import { PublisherBlock } from '../view/notice_detail/publisher_block'
 import { TaskDetailsBlock } from '../view/notice_detail/task_details_block'
 import { VideoBlock } from '../view/notice_detail/video_block'
+
 import '../view/notice_detail/notice_detail.css'
 
 export interface NoticesDetailsPageProps {

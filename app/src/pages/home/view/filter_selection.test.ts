@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { positionOfId, positionsOfIds, tapField, tapSingle } from './filter_selection'
 
 describe('tapField', () => {

@@ -1,4 +1,5 @@
 import { loadImagePath } from '../../../utils/common_tool'
+
 import './home_key_value_item.css'
 
 export interface HomeKeyValueItemProps {

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
+
 import { jsonObject, noticeListText, openStoreWithReferenceData } from '../../../testing'
 import { NoticesListModel } from '../model/notices_list_model'
 import { HomeListItem } from './home_list_item'

@@ -1,10 +1,12 @@
 import { memo } from 'react'
+
 import { getPlatformModel } from '../../../provider/common_provider'
 import { loadImagePath } from '../../../utils/common_tool'
 import type { NoticesListModel } from '../model/notices_list_model'
 import { HomeKeyValueItem } from './home_key_value_item'
 import { fansText, rewardText, thumbnailUrl } from './home_list_item_texts'
 import { PublisherInfoItem } from './publisher_info_item'
+
 import './shadow_card.css'
 import './home_list_item.css'
 

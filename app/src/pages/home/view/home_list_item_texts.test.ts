@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { config } from '../../../config'
 import { certificationBadgeName, fansText, rewardText, thumbnailUrl } from './home_list_item_texts'
 

@@ -1,4 +1,5 @@
 import { loadImagePath } from '../../../utils/common_tool'
+
 import './home_tab_bar.css'
 
 const ALL_TAB_TITLE = '全部 '

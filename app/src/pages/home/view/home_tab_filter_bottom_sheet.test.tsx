@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { toast } from '../../../platform/toast'
+import { openStoreWithReferenceData, renderOnNavigator } from '../../../testing'
 import { HomeTabFilterModel } from '../model/home_tab_filter_model'
 import { HomeTabFilterBottomSheet } from './home_tab_filter_bottom_sheet'
-import { openStoreWithReferenceData, renderOnNavigator } from '../../../testing'
 
 function filterOf(fields: Partial<HomeTabFilterModel>): HomeTabFilterModel {
   return Object.assign(new HomeTabFilterModel(), fields)

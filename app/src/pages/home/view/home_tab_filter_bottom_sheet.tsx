@@ -1,5 +1,6 @@
 import { Button } from 'antd-mobile'
 import { useState } from 'react'
+
 import { toast } from '../../../platform/toast'
 import { commonProvider } from '../../../provider/common_provider'
 import { useNavigator } from '../../../utils/navigator_context'
@@ -12,6 +13,7 @@ import {
   tapSingle,
   TOO_MANY_FIELDS_MESSAGE,
 } from './filter_selection'
+
 import './home_tab_filter_bottom_sheet.css'
 
 export interface HomeTabFilterBottomSheetProps {

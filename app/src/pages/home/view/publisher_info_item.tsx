@@ -1,6 +1,7 @@
 import { loadImagePath } from '../../../utils/common_tool'
 import { certificationBadgeName } from './home_list_item_texts'
 import { publisherKindLabel } from './notice_detail/publisher_kind_label'
+
 import './publisher_info_item.css'
 
 export interface PublisherInfoItemProps {

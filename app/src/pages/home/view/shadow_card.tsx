@@ -1,6 +1,8 @@
 import { Card } from 'antd-mobile'
 import type { ReactNode } from 'react'
+
 import { dp } from '../../../utils/screen_adapt'
+
 import './shadow_card.css'
 
 export interface ShadowCardProps {

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import {
   attachListFooters,
   noticeListText,
   openStoreWithReferenceData,
-  stubPhoneScreenInThisFile,
   serveNotices,
   settle,
   squareViewModel,
+  stubPhoneScreenInThisFile,
   type TestServer,
 } from '../../../testing'
 import type { NoticesListModel } from '../model/notices_list_model'

@@ -1,18 +1,20 @@
 import { Button, DotLoading, InfiniteScroll } from 'antd-mobile'
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+
 import { useListenable } from '../../../common/change_notifier'
 import type { LoadFailure } from '../../../common/net/load_failure'
 import { EmptyStateView } from '../../../common/views/empty_state_view'
 import { LoadFailedView } from '../../../common/views/load_failed_view'
+import { pressable } from '../../../common/views/pressable'
 import { VantoPullToRefresh } from '../../../common/views/vanto_pull_to_refresh'
 import { VirtualList } from '../../../common/views/virtual_list'
 import { toast } from '../../../platform/toast'
-import { pressable } from '../../../common/views/pressable'
 import { vantoColor } from '../../../utils/vanto_tokens'
 import type { NoticesListModel } from '../model/notices_list_model'
 import type { HomeViewModel } from '../viewModel/home_view_model'
 import { HomeListItem } from './home_list_item'
 import type { RefreshController } from './refresh_controller'
+
 import './square_notice_list.css'
 
 // A card's height on a 390-pixel-wide phone; rows are measured once drawn.

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react'
+
 import { loadImagePath } from '../../../utils/common_tool'
 import { ShadowCard } from './shadow_card'
+
 import './vanto_title_shadow_card.css'
 
 export interface VantoTitleShadowCardProps {

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+
+import { squareNoticesQuery } from '../../../common/api/square'
 import { VantoInstance } from '../../../common/instance'
 import { KpNetManager } from '../../../common/net/net_manager'
+import { NETWORK_FAILURE_MESSAGE } from '../../../common/net/net_response'
 import {
   answer,
   noticeListText,
@@ -11,9 +14,7 @@ import {
   type TestHandler,
   type TestServer,
 } from '../../../testing'
-import { NETWORK_FAILURE_MESSAGE } from '../../../common/net/net_response'
 import { HomeTabFilterModel } from '../model/home_tab_filter_model'
-import { squareNoticesQuery } from '../../../common/api/square'
 import { HomeViewModel } from './home_view_model'
 import { forgetEarlySquarePage, requestSquareFirstPageEarly } from './square_first_page'
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { checkAgreement, checkCodeRequest, checkSmsLogin } from './login_checks'
 
 const phone = '13800000000'

@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { VantoInstance } from '../../../common/instance'
 import { KpNetManager } from '../../../common/net/net_manager'
+import { toast } from '../../../platform/toast'
 import {
   answer,
-  openMemoryBox,
-  startTestServer,
-  type SeenRequest,
-  type TestServer,
   ok,
+  openMemoryBox,
+  type SeenRequest,
+  startTestServer,
+  type TestServer,
   userBasic,
 } from '../../../testing'
-import { toast } from '../../../platform/toast'
 import type { UserInfoModel } from '../models/user_info_model'
-import { runLogin, USER_INFO_FAILED, type LoginSession } from './login_completion'
+import { type LoginSession, runLogin, USER_INFO_FAILED } from './login_completion'
 import { LoginViewModel } from './login_view_model'
 
 const tokens = {

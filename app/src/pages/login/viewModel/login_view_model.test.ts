@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto'
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+
+import { smsCodeSignature, smsLoginSignature } from '../../../common/api/sms_signature'
 import { VantoInstance } from '../../../common/instance'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { answer, openMemoryBox, startTestServer, type TestServer } from '../../../testing'
-import { smsCodeSignature, smsLoginSignature } from '../../../common/api/sms_signature'
 import { LoginViewModel } from './login_view_model'
 
 const key = 'abcdefghijklmnopqrstuvwxyz012345'

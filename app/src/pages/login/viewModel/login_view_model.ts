@@ -1,5 +1,5 @@
-import { appleLogin, requestSmsCode, smsLogin, wechatLogin } from '../../../common/api/logins'
 import type { ApiReply } from '../../../common/api/api_reply'
+import { appleLogin, requestSmsCode, smsLogin, wechatLogin } from '../../../common/api/logins'
 import { requestUserInfo, updateRegistrationId } from '../../../common/api/users'
 import { KpNetManager } from '../../../common/net/net_manager'
 import type { KpNetResponse } from '../../../common/net/net_response'

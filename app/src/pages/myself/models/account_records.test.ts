@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { encodeJson } from '../../../common/json/json_value'
 import { jsonObject } from '../../../testing'
 import { AddressCreateModel } from './address_create_model'

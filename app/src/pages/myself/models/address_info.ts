@@ -1,7 +1,7 @@
 import { JsonReader, lenientRule } from '../../../common/json/json_reader'
 import type { JsonObject } from '../../../common/json/json_value'
 import { readMembers, writeMembers } from '../../../common/json/record_members'
-import { AddressBase, addressMembers, type AddressField } from './address_base'
+import { AddressBase, type AddressField, addressMembers } from './address_base'
 
 const ORDER: AddressField[] = [
   'isDefault',

@@ -3,15 +3,15 @@ import type { JsonObject } from '../../../common/json/json_value'
 import type { RecordFields } from '../../../common/json/record_fields'
 import {
   member,
+  type MemberTable,
   readMembers,
   writeMembers,
-  type MemberTable,
 } from '../../../common/json/record_members'
 import { NoticeBase, noticeBaseMembers } from '../../home/model/notice_base'
 import {
+  type NoticeDetailField,
   noticeDetailReadOrder,
   noticeDetailWriteOrder,
-  type NoticeDetailField,
 } from '../../home/model/notice_detail_order'
 
 type Fields = RecordFields<AnnouncementInfo>

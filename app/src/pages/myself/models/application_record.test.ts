@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
 import { readRecord } from '../../../common/json/record_result'
 import { announcementInfoText, noticeDetailKeys, withMembers } from '../../../testing'

@@ -1,7 +1,7 @@
-import { TableRecord } from '../../../common/json/table_record'
 import type { JsonObject } from '../../../common/json/json_value'
 import type { RecordFields } from '../../../common/json/record_fields'
 import { member, type MemberTable } from '../../../common/json/record_members'
+import { TableRecord } from '../../../common/json/table_record'
 import { AddressInfo } from './address_info'
 import { AnnouncementInfo } from './announcement_info'
 import { CardInfo } from './card_info'

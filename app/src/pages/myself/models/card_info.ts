@@ -4,8 +4,8 @@ import { readMembers, writeMembers } from '../../../common/json/record_members'
 import {
   fieldIdsFirst,
   PlatformCardBase,
-  platformCardMembers,
   type PlatformCardField,
+  platformCardMembers,
 } from './platform_card_base'
 
 const WRITE_ORDER: PlatformCardField[] = [

@@ -1,6 +1,6 @@
-import { TableRecord } from '../../../common/json/table_record'
 import type { RecordFields } from '../../../common/json/record_fields'
 import { member, type MemberTable } from '../../../common/json/record_members'
+import { TableRecord } from '../../../common/json/table_record'
 
 /** The members of a blogger's platform card, in the card list and inside an application. */
 export abstract class PlatformCardBase extends TableRecord {

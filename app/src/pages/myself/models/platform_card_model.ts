@@ -3,15 +3,15 @@ import type { JsonObject } from '../../../common/json/json_value'
 import type { RecordFields } from '../../../common/json/record_fields'
 import {
   member,
+  type MemberTable,
   readMembers,
   writeMembers,
-  type MemberTable,
 } from '../../../common/json/record_members'
 import {
   fieldIdsFirst,
   PlatformCardBase,
-  platformCardMembers,
   type PlatformCardField,
+  platformCardMembers,
 } from './platform_card_base'
 
 /** Review states of a platform card. */

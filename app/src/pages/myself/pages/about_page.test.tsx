@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
+
+import { VantoInstance } from '../../../common/instance'
 import { commonProvider } from '../../../provider/common_provider'
 import { openMemoryBox, renderOnNavigator } from '../../../testing'
-import { VantoInstance } from '../../../common/instance'
 import { AboutPage } from './about_page'
 
 beforeEach(async () => {

@@ -1,6 +1,7 @@
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { loadImagePath } from '../../../utils/common_tool'
+
 import '../view/account_pages.css'
 import '../view/about/about_page.css'
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { failure, ok, renderOnNavigator, serveAtOrigin, settle, stackPaths } from '../../../testing'
 import type { AddressCreateParams } from '../../../utils/vanto_routes'
 import { AddressCreateModel } from '../models/address_create_model'

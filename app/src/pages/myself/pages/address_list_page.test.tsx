@@ -1,5 +1,6 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { requestAddresses } from '../../../common/api/addresses'
 import { decodeJsonText } from '../../../common/json/json_value'
 import type { HttpReply } from '../../../common/net/http_transport'

@@ -1,4 +1,5 @@
 import { useCallback } from 'react'
+
 import { requestAddresses } from '../../../common/api/addresses'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { RefreshedListView } from '../../../common/views/refreshed_list_view'
@@ -10,6 +11,7 @@ import { AddressCreateModel } from '../models/address_create_model'
 import type { AddressListModel } from '../models/address_list_model'
 import { AddressListItem } from '../view/address/address_list_item'
 import { MyselfListBottomButton } from '../view/myself_list_bottom_button'
+
 import '../view/myself_subpage.css'
 import '../view/myself_list_page.css'
 

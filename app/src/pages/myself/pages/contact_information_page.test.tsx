@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { OSSManager } from '../../../common/net/oss_manager'
 import { mediaPicker } from '../../../platform/media_picker'
 import { commonProvider } from '../../../provider/common_provider'
@@ -12,7 +13,7 @@ import {
   stackPaths,
   testUser,
 } from '../../../testing'
-import { ContactInformationPage, type ContactCallback } from './contact_information_page'
+import { type ContactCallback, ContactInformationPage } from './contact_information_page'
 
 const ME = '/api/users/me'
 const QR = 'https://files.example/qr/1.png'

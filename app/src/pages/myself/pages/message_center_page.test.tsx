@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { decodeJsonText, type JsonObject } from '../../../common/json/json_value'
 import { commonProvider } from '../../../provider/common_provider'
 import {

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+
 import { requestMessages } from '../../../common/api/messages'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
@@ -8,6 +9,7 @@ import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { useCommonProvider } from '../../../provider/common_provider'
 import type { MessageListModel } from '../models/message_list_model'
 import { MessageItem } from '../view/message/message_item'
+
 import '../view/account_pages.css'
 
 export interface MessageCenterPageProps {

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+
 import { requestViewedNotices } from '../../../common/api/square'
 import { LoadFailure } from '../../../common/net/load_failure'
 import { KpNetManager } from '../../../common/net/net_manager'
@@ -6,6 +7,7 @@ import { EmptyStateView } from '../../../common/views/empty_state_view'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { VantoFutureBuilder } from '../../../utils/vanto_future_builder'
 import { NoticeRows } from '../view/notice_rows'
+
 import '../view/myself_subpage.css'
 import '../view/myself_list_page.css'
 

@@ -1,10 +1,12 @@
 import { useCallback } from 'react'
+
 import { requestFavoriteNotices } from '../../../common/api/square'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { RefreshedListView } from '../../../common/views/refreshed_list_view'
 import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { NoticeRows } from '../view/notice_rows'
+
 import '../view/myself_subpage.css'
 import '../view/myself_list_page.css'
 

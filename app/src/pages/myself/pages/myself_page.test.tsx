@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
+
 import { StoreKeys, VantoInstance } from '../../../common/instance'
 import { config } from '../../../config'
 import { commonProvider } from '../../../provider/common_provider'
 import {
+  cardsJson,
+  certificationJson,
   emptySystemData,
   renderOnNavigator,
   serveAtOrigin,
   stackPaths,
-  cardsJson,
-  certificationJson,
   testUser,
 } from '../../../testing'
 import { MerchantCertificationInfo } from '../../login/models/user_info_model'

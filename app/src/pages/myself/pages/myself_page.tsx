@@ -1,4 +1,5 @@
 import { useState } from 'react'
+
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { LoadFailure } from '../../../common/net/load_failure'
 import { VantoGradientButton } from '../../../common/views/vanto_gradient_button'
@@ -13,11 +14,12 @@ import { MyselfCommonFunctionCard, MyselfFunctionListCard } from '../view/myself
 import {
   bloggerFunctionList,
   commonFunctionList,
-  FunctionType,
   functionPaths,
+  FunctionType,
   merchantFunctionList,
 } from '../view/myself_functions'
 import { MyselfHeaderView } from '../view/myself_header_view'
+
 import '../view/myself.css'
 
 /** "我的": the account header, the functions of the current identity and the logout. */

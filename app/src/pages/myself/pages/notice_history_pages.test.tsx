@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
+
 import { encodeJson } from '../../../common/json/json_value'
 import {
   noticeListText,

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
+
 import { attachListFooters, ok, renderOnNavigator, serveAtOrigin, settle } from '../../../testing'
 import { PackageOrderPage } from './package_order_page'
 

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+
 import { requestPackageOrders } from '../../../common/api/messages'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { PagedRecords } from '../../../common/paged_records'
@@ -6,6 +7,7 @@ import { VantoPagedList } from '../../../common/views/vanto_paged_list'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import type { PackageOrderModel } from '../models/package_order_model'
 import { PackageOrderListItem } from '../view/package_order/package_order_list_item'
+
 import '../view/account_pages.css'
 
 /** "我的礼包订单": the merchant's gift-package orders, reached from a logged-in "我的". */

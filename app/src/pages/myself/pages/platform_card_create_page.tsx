@@ -1,13 +1,14 @@
 import { Checkbox, TextArea } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
+
 import { createCard, deleteCard } from '../../../common/api/blogger'
-import { formatYuan } from '../../../common/num_extension'
 import { KpNetManager } from '../../../common/net/net_manager'
-import { withLoading } from '../../../common/with_loading'
+import { formatYuan } from '../../../common/num_extension'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
+import { withLoading } from '../../../common/with_loading'
 import { clipboard } from '../../../platform/clipboard'
 import { toast } from '../../../platform/toast'
 import { commonProvider, getPlatformModel } from '../../../provider/common_provider'
@@ -18,6 +19,8 @@ import type { PlatformCardCreateParams } from '../../../utils/vanto_routes'
 import { PlatformSelectView } from '../../publish/views/platform_select_view'
 import { PlatformCardCreateModel } from '../models/platform_card_create_model'
 import type { PlatformCardModel } from '../models/platform_card_model'
+import { deleteAndClose } from '../view/delete_and_close'
+import { FormDeleteButton } from '../view/form_delete_button'
 import {
   cardProblem,
   readFigure,
@@ -25,8 +28,7 @@ import {
   TOO_MANY_FIELDS_MESSAGE,
 } from '../view/platform_card/card_form_rules'
 import { VantoTagSelectView } from '../view/platform_card/vanto_tag_select_view'
-import { deleteAndClose } from '../view/delete_and_close'
-import { FormDeleteButton } from '../view/form_delete_button'
+
 import '../view/myself_subpage.css'
 import '../view/myself_form_page.css'
 import '../view/platform_card/platform_card_create_page.css'

@@ -1,4 +1,5 @@
 import { useCallback } from 'react'
+
 import { requestCards } from '../../../common/api/blogger'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { RefreshedListView } from '../../../common/views/refreshed_list_view'
@@ -7,9 +8,10 @@ import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { toast } from '../../../platform/toast'
 import { useNavigator } from '../../../utils/navigator_context'
 import type { PlatformCardCreateParams, SelectParams } from '../../../utils/vanto_routes'
-import { PlatformCardStatus, type PlatformCardModel } from '../models/platform_card_model'
+import { type PlatformCardModel, PlatformCardStatus } from '../models/platform_card_model'
 import { MyselfListBottomButton } from '../view/myself_list_bottom_button'
 import { PlatformCardItem } from '../view/platform_card/platform_card_item'
+
 import '../view/myself_subpage.css'
 import '../view/myself_list_page.css'
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { StoreKeys, VantoInstance } from '../../../common/instance'
 import { decodeJsonText, type JsonObject } from '../../../common/json/json_value'
 import { packageInfo } from '../../../platform/package_info'

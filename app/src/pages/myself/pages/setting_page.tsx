@@ -1,5 +1,6 @@
 import { Dialog, List } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
+
 import { agreementPageUrl, privacyPageUrl } from '../../../common/api/system'
 import { deleteAccount } from '../../../common/api/users'
 import { dismissLoading, showLoading } from '../../../common/instance'
@@ -14,6 +15,7 @@ import { useCommonProvider } from '../../../provider/common_provider'
 import { useNavigator } from '../../../utils/navigator_context'
 import { checkUpdate } from '../../main/update_check'
 import { useUpdateOffer } from '../../main/use_update_offer'
+
 import '../view/account_pages.css'
 import '../view/setting/setting_page.css'
 

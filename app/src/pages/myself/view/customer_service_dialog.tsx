@@ -1,8 +1,10 @@
 import { Dialog } from 'antd-mobile'
+
 import { config } from '../../../config'
 import { clipboard } from '../../../platform/clipboard'
 import { toast } from '../../../platform/toast'
 import { vantoColor } from '../../../utils/vanto_tokens'
+
 import './myself.css'
 
 export interface CustomerServiceDialogProps {

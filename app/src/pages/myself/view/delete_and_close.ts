@@ -1,4 +1,5 @@
 import type { RefObject } from 'react'
+
 import type { KpNetResponse } from '../../../common/net/net_response'
 import { withLoading } from '../../../common/with_loading'
 import { toast } from '../../../platform/toast'

@@ -1,4 +1,5 @@
 import { Button } from 'antd-mobile'
+
 import { confirmDialog } from '../../../common/views/confirm_dialog'
 
 export interface FormDeleteButtonProps {

@@ -1,7 +1,9 @@
 import { RightOutline } from 'antd-mobile-icons'
+
 import { loadImagePath } from '../../../utils/common_tool'
 import { vantoColor } from '../../../utils/vanto_tokens'
 import type { MyselfFunctionModel } from '../models/myself_function_model'
+
 import './myself.css'
 
 export interface FunctionCardProps {

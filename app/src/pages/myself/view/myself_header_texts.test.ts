@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { certificationText, quotaText } from './myself_header_texts'
+
 import { cardsJson, certificationJson, testUser } from '../../../testing'
+import { certificationText, quotaText } from './myself_header_texts'
 
 describe('certificationText', () => {
   it.each([

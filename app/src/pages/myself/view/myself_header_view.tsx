@@ -1,10 +1,11 @@
 import { Image } from 'antd-mobile'
 import { LoopOutline } from 'antd-mobile-icons'
-import { PendingPage } from '../../pending_page'
+
 import { useCommonProvider } from '../../../provider/common_provider'
 import { formatNetImageUrl, loadImagePath } from '../../../utils/common_tool'
 import { useNavigator } from '../../../utils/navigator_context'
 import { vantoColor } from '../../../utils/vanto_tokens'
+import { PendingPage } from '../../pending_page'
 import {
   certificationText,
   identitySwitchText,
@@ -12,6 +13,7 @@ import {
   quotaResetText,
   quotaText,
 } from './myself_header_texts'
+
 import './myself.css'
 
 function HeaderButton({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {

@@ -1,5 +1,6 @@
 import { EditSOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
+
 import './own_record_row.css'
 
 export interface OwnRecordRowProps {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { encodeJson } from '../../../common/json/json_value'
 import { PublishNoticesModel } from './publish_notices_model'
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeAll, describe, expect, it } from 'vitest'
+
 import { VantoInstance } from '../../../common/instance'
-import { openMemoryBox, renderOnNavigator, squareSystemData } from '../../../testing'
 import { commonProvider } from '../../../provider/common_provider'
 import type { PlatformModel } from '../../../provider/platform_model'
+import { openMemoryBox, renderOnNavigator, squareSystemData } from '../../../testing'
 import { PlatformSelectView } from './platform_select_view'
 
 beforeAll(async () => {

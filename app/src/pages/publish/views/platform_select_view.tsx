@@ -1,7 +1,9 @@
 import { List } from 'antd-mobile'
+
 import { useCommonProvider } from '../../../provider/common_provider'
 import type { PlatformModel } from '../../../provider/platform_model'
 import { useNavigator } from '../../../utils/navigator_context'
+
 import './platform_select_view.css'
 
 export interface PlatformSelectViewProps {

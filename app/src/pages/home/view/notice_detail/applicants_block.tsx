@@ -1,4 +1,5 @@
 import { Image } from 'antd-mobile'
+
 import { pressable } from '../../../../common/views/pressable'
 import { formatNetImageUrl } from '../../../../utils/common_tool'
 import type { AppliedUsers } from '../../model/applied_users'

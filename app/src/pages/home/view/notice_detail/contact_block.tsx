@@ -1,8 +1,9 @@
 import { Button } from 'antd-mobile'
+
 import { clipboard } from '../../../../platform/clipboard'
 import { toast } from '../../../../platform/toast'
 import { VantoTitleShadowCard } from '../vanto_title_shadow_card'
-import { contactRows, type ContactRow } from './contact_rows'
+import { type ContactRow, contactRows } from './contact_rows'
 
 type ContactFields = Parameters<typeof contactRows>[0]
 

@@ -1,5 +1,6 @@
 import { Button } from 'antd-mobile'
 import { EditSOutline, HeartFill, HeartOutline } from 'antd-mobile-icons'
+
 import type { ApplyButtonState } from './apply_button_state'
 
 export interface DetailBottomBarProps {

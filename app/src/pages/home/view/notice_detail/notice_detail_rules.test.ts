@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { applyButtonState } from './apply_button_state'
 import { contactRows, HIDDEN_CONTACT } from './contact_rows'
 import { publisherKindLabel } from './publisher_kind_label'

@@ -1,5 +1,7 @@
 import { Skeleton } from 'antd-mobile'
+
 import { ShadowCard } from '../shadow_card'
+
 import './notice_detail_skeleton.css'
 
 /** The detail's own blocks in outline while the notice is on its way. */

@@ -1,7 +1,8 @@
 import { Image } from 'antd-mobile'
+
 import { loadImagePath } from '../../../../utils/common_tool'
 import { ShadowCard } from '../shadow_card'
-import { noticeChips, noticeTermLines, type FieldName, type NoticeTerms } from './notice_info_lines'
+import { type FieldName, noticeChips, noticeTermLines, type NoticeTerms } from './notice_info_lines'
 
 export interface NoticeInfoBlockProps {
   notice: NoticeTerms & { title: string }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { noticeChips, noticeTermLines, type NoticeTerms } from './notice_info_lines'
 
 const base: NoticeTerms = {

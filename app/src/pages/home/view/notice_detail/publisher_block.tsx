@@ -1,4 +1,5 @@
 import { Image } from 'antd-mobile'
+
 import { getAreaWithAreaCode } from '../../../../common/string_extension'
 import { loadImagePath } from '../../../../utils/common_tool'
 import type { NoticesDetailModel } from '../../model/notices_detail_model'

@@ -1,4 +1,5 @@
 import { Image, Swiper } from 'antd-mobile'
+
 import { VantoTitleShadowCard } from '../vanto_title_shadow_card'
 
 export interface TaskDetailsBlockProps {

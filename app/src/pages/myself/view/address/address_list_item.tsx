@@ -1,5 +1,6 @@
 import type { AddressListModel } from '../../models/address_list_model'
 import { OwnRecordRow } from '../own_record_row'
+
 import './address_list_item.css'
 
 export interface AddressListItemProps {

@@ -1,4 +1,5 @@
 import type { CascadePickerOption } from 'antd-mobile'
+
 import { areaEntries, COUNTRY_CODE } from '../../../../common/string_extension'
 
 let options: CascadePickerOption[] | undefined

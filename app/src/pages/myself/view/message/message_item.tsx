@@ -2,6 +2,7 @@ import { useCommonProvider } from '../../../../provider/common_provider'
 import { loadImagePath, vantoFormateDate } from '../../../../utils/common_tool'
 import { ShadowCard } from '../../../home/view/shadow_card'
 import type { MessageListModel } from '../../models/message_list_model'
+
 import './message_item.css'
 
 /** One system message: its date and title; it opens nothing. */

@@ -2,6 +2,7 @@ import { useCommonProvider } from '../../../../provider/common_provider'
 import { ShadowCard } from '../../../home/view/shadow_card'
 import type { PackageOrderModel } from '../../models/package_order_model'
 import { packageOrderTexts } from './package_order_texts'
+
 import './package_order_list_item.css'
 
 /** One gift-package order: the package, what was paid, where it is on its way, and when. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { jsonObject } from '../../../../testing'
+
 import { PackageModel } from '../../../../provider/package_model'
+import { jsonObject } from '../../../../testing'
 import { PackageOrderModel } from '../../models/package_order_model'
 import { packageOrderTexts } from './package_order_texts'
 

@@ -1,6 +1,7 @@
 import { useCommonProvider } from '../../../../provider/common_provider'
-import { PlatformCardStatus, type PlatformCardModel } from '../../models/platform_card_model'
+import { type PlatformCardModel, PlatformCardStatus } from '../../models/platform_card_model'
 import { OwnRecordRow } from '../own_record_row'
+
 import './platform_card_item.css'
 
 export interface PlatformCardItemProps {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { VantoInstance } from '../../../../common/instance'
 import { KeyValueBox } from '../../../../common/key_value_box'
 import { webStoreBackend } from '../../../../platform/store_backend'

@@ -1,4 +1,5 @@
 import { VantoTagItem } from './vanto_tag_item'
+
 import './vanto_tag_select_view.css'
 
 export interface VantoTagSelectViewProps {
