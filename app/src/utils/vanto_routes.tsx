@@ -23,33 +23,16 @@ import {
   requireKind,
   RouteExtraError,
 } from './route_extra'
+import type {
+  AddressCreateParams,
+  ApplicantDetailParams,
+  ApplyNoticesParams,
+  Callback,
+  PlatformCardCreateParams,
+  SelectParams,
+} from './route_params'
 import { type PageRender, VantoNavigator } from './vanto_navigator'
 import type { NoticesDetailsParams, VantoRoute } from './vanto_route'
-
-type Callback = () => void
-
-export interface ApplicantDetailParams {
-  model: MyApplyNoticesListModel
-  isMyself: boolean
-}
-export interface ApplyNoticesParams {
-  noticesModel: NoticesDetailModel
-  appliedCallback?: Callback
-}
-export interface SelectParams<T> {
-  selectMode: boolean
-  selectCallback?: (selected: T) => void
-}
-export interface PlatformCardCreateParams {
-  updateCallback?: Callback
-  deleteCallback?: Callback
-  model?: PlatformCardModel
-}
-export interface AddressCreateParams {
-  callback?: Callback
-  deleteCallback?: Callback
-  createModel?: AddressCreateModel
-}
 
 const none = (_extra: unknown): undefined => undefined
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { failure, ok, renderOnNavigator, serveAtOrigin, settle, stackPaths } from '../../../testing'
-import type { AddressCreateParams } from '../../../utils/vanto_routes'
+import type { AddressCreateParams } from '../../../utils/route_params'
 import { AddressCreateModel } from '../models/address_create_model'
 import { areaOptions, chosenAreaCode } from '../view/address/area_options'
 import { AddressCreatePage } from './address_create_page'

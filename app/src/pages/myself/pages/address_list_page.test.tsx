@@ -8,7 +8,7 @@ import { KpNetManager } from '../../../common/net/net_manager'
 import { KpNetResponse } from '../../../common/net/net_response'
 import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { ok, renderOnNavigator, serveAtOrigin, settle, stackPaths } from '../../../testing'
-import type { AddressCreateParams } from '../../../utils/vanto_routes'
+import type { AddressCreateParams } from '../../../utils/route_params'
 import type { AddressListModel } from '../models/address_list_model'
 import { AddressListPage } from './address_list_page'
 

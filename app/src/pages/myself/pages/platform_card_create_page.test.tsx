@@ -7,7 +7,7 @@ import { commonProvider } from '../../../provider/common_provider'
 import { FieldModel } from '../../../provider/field_model'
 import { PlatformModel } from '../../../provider/platform_model'
 import { failure, ok, renderOnNavigator, serveAtOrigin, settle, stackPaths } from '../../../testing'
-import type { PlatformCardCreateParams } from '../../../utils/vanto_routes'
+import type { PlatformCardCreateParams } from '../../../utils/route_params'
 import { PlatformCardModel } from '../models/platform_card_model'
 import { PlatformCardCreatePage } from './platform_card_create_page'
 

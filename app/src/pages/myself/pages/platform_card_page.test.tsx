@@ -9,7 +9,7 @@ import {
   settle,
   stackPaths,
 } from '../../../testing'
-import type { PlatformCardCreateParams } from '../../../utils/vanto_routes'
+import type { PlatformCardCreateParams } from '../../../utils/route_params'
 import type { PlatformCardModel } from '../models/platform_card_model'
 import { PlatformCardPage } from './platform_card_page'
 
