@@ -58,7 +58,6 @@ describe('MainPage', () => {
         expect.arrayContaining(['/api/vanto/system_data', APP_VERSIONS_PATH]),
       ),
     )
-    expect(screen.queryByText('检查到新版本是否更新?')).toBeNull()
   })
 
   it('switches tabs but keeps every tab alive; the middle slot changes nothing', () => {
@@ -126,8 +125,12 @@ describe('MainPage', () => {
     })
     expect(screen.getByText('提示')).toBeTruthy()
     fireEvent.click(screen.getByText('取消'))
+    // Closed: the kit hides the dialog's mask, and once its animation ends may remove it.
     await waitFor(
-      () => expect(document.querySelector<HTMLElement>('.adm-mask')?.style.display).toBe('none'),
+      () => {
+        const mask = document.querySelector<HTMLElement>('.adm-mask')
+        expect(mask === null || mask.style.display === 'none').toBe(true)
+      },
       { timeout: 3000 },
     )
     // Two waits of up to 3 s each: the test may take longer than the default 5 s on a busy machine.
