@@ -49,6 +49,14 @@ try {
     tokens.push(await smsLogin(origin, tel, BENCH_PIN, settings.signKey))
   }
 
+  const search = (keyword: string) => () =>
+    succeeded(
+      callApi(
+        origin,
+        `/api/vanto/square_announcements?limit=20&offset=0&keyword=${encodeURIComponent(keyword)}`,
+      ),
+    )
+
   let detailCount = 0
   const favouriteSteps = new Array<number>(plan.concurrency).fill(0)
   const scenarios: [string, Send][] = [
@@ -56,6 +64,11 @@ try {
       'GET square_announcements limit=20',
       () => succeeded(callApi(origin, '/api/vanto/square_announcements?limit=20&offset=0')),
     ],
+    // A word the index finds, a short one read along the square's order, and a short one that
+    // no notice holds, which reads every notice.
+    ['GET square search "精华液"', search('精华液')],
+    ['GET square search "测评"', search('测评')],
+    ['GET square search "潜水" (absent)', search('潜水')],
     [
       'GET square_announcements/:id (logged in)',
       (worker) => {

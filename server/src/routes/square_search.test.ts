@@ -17,7 +17,7 @@ beforeAll(async () => {
   t = await startTestApp()
   seedNotice('serum', { title: '玫瑰精华水焕亮体验', platform_id: 1 })
   seedNotice('serumOther', { title: '夜间玫瑰精华体验', platform_id: 2 })
-  seedNotice('brand', { title: '新品试用', product_brand: 'Lumière', platform_id: 1 })
+  seedNotice('brand', { title: '麋鹿新品试用', product_brand: 'Lumière', platform_id: 1 })
   seedNotice('details', {
     title: '秋冬好物',
     details: '需要发布一条潜水面镜的开箱视频',
@@ -38,7 +38,8 @@ async function search(keyword: string, more = ''): Promise<number[]> {
 describe('square search', () => {
   it.each([
     ['a word inside a title', '玫瑰精华', ['serum', 'serumOther']],
-    ['a two-character word, too short for the index', '焕亮', ['serum']],
+    ['a two-character word', '焕亮', ['serum']],
+    ['a single character', '麋', ['brand']],
     ['every word of several', '玫瑰 夜间', ['serumOther']],
     ['the brand, in any case', 'lumière', ['brand']],
     ['a word of the details', '潜水面镜', ['details']],
@@ -68,7 +69,7 @@ describe('square search', () => {
       .prepare(`UPDATE announcements SET title = ? WHERE id = ?`)
       .run('冬季羽绒服穿搭', ids.brand)
     expect(await search('羽绒服')).toEqual([ids.brand])
-    expect(await search('新品试用')).toEqual([])
+    expect(await search('麋鹿新品')).toEqual([])
   })
 
   it('refuses a keyword longer than the field allows', async () => {

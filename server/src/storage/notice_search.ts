@@ -1,5 +1,3 @@
-/** The index matches runs of this many characters; shorter words are looked for row by row. */
-const INDEXED_RUN = 3
 const MAX_WORDS = 5
 
 /** The words of a search, blanks of any kind between them; repeated words count once. */
@@ -8,33 +6,21 @@ export function searchWords(keyword: string): string[] {
   return [...new Set(words)].slice(0, MAX_WORDS)
 }
 
-/** A word as one quoted phrase of the index's query language, whatever it holds. */
-export function phraseOf(word: string): string {
-  return `"${word.replaceAll('"', '""')}"`
-}
+const quoted = (text: string) => `"${text.replaceAll('"', '""')}"`
 
 /**
- * Conditions on the notice `a` that hold when its title, brand or details contain every word,
- * with their parameters. Words only ever travel as bound values.
+ * A word in the index's query language: the phrase of its overlapping character pairs, or for a
+ * single character the prefix of a pair. The word is always inside quotes, so whatever it holds
+ * stays text to look for.
  */
-export function searchConditions(words: string[]): {
-  where: string[]
-  params: Record<string, string>
-} {
-  const where: string[] = []
-  const params: Record<string, string> = {}
-  words.forEach((word, index) => {
-    const name = `word${index}`
-    if ([...word].length >= INDEXED_RUN) {
-      where.push(`a.id IN (SELECT rowid FROM notice_search WHERE notice_search MATCH @${name})`)
-      params[name] = phraseOf(word)
-    } else {
-      // Too short for the index: read along the square's order, which stops at the page's end.
-      where.push(
-        `instr(lower(a.title || char(10) || a.product_brand || char(10) || a.details), @${name}) > 0`,
-      )
-      params[name] = word.toLowerCase()
-    }
-  })
-  return { where, params }
+export function searchPhrase(word: string): string {
+  const characters = [...word]
+  if (characters.length === 1) return `${quoted(word)}*`
+  const pairs = characters.slice(1).map((second, index) => characters[index] + second)
+  return quoted(pairs.join(' '))
+}
+
+/** The index's query for notices that contain every word; words only travel as bound text. */
+export function searchQuery(words: string[]): string {
+  return words.map(searchPhrase).join(' AND ')
 }

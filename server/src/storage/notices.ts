@@ -1,7 +1,7 @@
 import type { Db } from './database'
 import { nowIso } from './database'
 import { todayText } from './dates'
-import { searchConditions } from './notice_search'
+import { searchQuery } from './notice_search'
 import { statement } from './statements'
 
 export interface NoticeRow {
@@ -112,13 +112,20 @@ export function squareStatement(
     where.push(`a.reward_type = @reward`)
     params.reward = query.rewardType
   }
-  const search = searchConditions(query.words ?? [])
-  where.push(...search.where)
-  Object.assign(params, search.params)
-  // The page's ids come first, walked in order along announcements_square_order, so the counters
-  // and the publisher are looked up for those rows only.
-  const sql = `${NOTICE_SELECT} WHERE a.id IN (SELECT a.id FROM announcements a
-    WHERE ${where.join(' AND ')} ORDER BY a.id DESC LIMIT @limit OFFSET @offset) ORDER BY a.id DESC`
+  // The page's ids come first, walked in order along announcements_square_order, or for a search
+  // along the index's own descending ids, so the counters and the publisher are looked up for
+  // those rows only, and a common word stops at the page's end.
+  let from = 'announcements a'
+  let order = 'a.id'
+  const words = query.words ?? []
+  if (words.length > 0) {
+    from = 'notice_search s JOIN announcements a ON a.id = s.rowid'
+    order = 's.rowid'
+    where.unshift('notice_search MATCH @search')
+    params.search = searchQuery(words)
+  }
+  const sql = `${NOTICE_SELECT} WHERE a.id IN (SELECT a.id FROM ${from}
+    WHERE ${where.join(' AND ')} ORDER BY ${order} DESC LIMIT @limit OFFSET @offset) ORDER BY a.id DESC`
   return { sql, params }
 }
 
