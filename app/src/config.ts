@@ -39,6 +39,10 @@ export const config = {
   appStoreUrl:
     (env.VITE_APP_STORE_URL as string | undefined) ?? 'https://apps.apple.com/app/id0000000000',
   serviceWechatId: (env.VITE_SERVICE_WECHAT_ID as string | undefined) ?? 'vanto_service',
+  /** Public address of the web app, where shared links lead; the page's own origin unless set. */
+  get webAppUrl(): string {
+    return withoutSlash((env.VITE_WEB_APP_URL as string | undefined) ?? origin())
+  },
   /** The app's own version, shown in the settings and compared by the update check. */
   appVersion: (env.VITE_APP_VERSION as string | undefined) ?? '1.0.0',
 }

@@ -58,7 +58,8 @@ export const routeAddresses: Readonly<Record<string, RouteAddress<unknown>>> = {
   '/myself/notices/applied': noticeId,
 }
 
-function withQuery(path: string, query: AddressQuery): string {
+/** A path with the query's set values. */
+export function withQuery(path: string, query: AddressQuery): string {
   const carried = Object.entries(query).filter(
     (entry): entry is [string, string] => entry[1] !== undefined,
   )

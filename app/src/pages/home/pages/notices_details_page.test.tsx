@@ -160,6 +160,19 @@ describe('NoticesDetailsPage', () => {
     expect(push).toHaveBeenCalledWith('/myself/notices/applied', NOTICE_ID)
   })
 
+  it('passes the public view on by its link, copied where there is no share sheet', async () => {
+    const write = vi.spyOn(clipboard, 'write').mockResolvedValue()
+    await openDetail()
+    fireEvent.click(screen.getByRole('button', { name: '分享通告' }))
+    await vi.waitFor(() => expect(toasts).toContain('链接已复制'))
+    expect(write).toHaveBeenCalledWith(`${location.origin}/notices/details?id=${NOTICE_ID}`)
+  })
+
+  it('offers no share in the publisher’s own view, which is not a link', async () => {
+    await openDetail(true)
+    expect(screen.queryByRole('button', { name: '分享通告' })).toBeNull()
+  })
+
   it('shows neither applicants nor publisher in the owner view without applicants', async () => {
     replies[`/api/vanto/merchant/announcements/${NOTICE_ID}`] = ok(
       notice({ applied_cnt: '0', applied_users: '[]' }),

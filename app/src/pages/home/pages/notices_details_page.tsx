@@ -1,3 +1,4 @@
+import { UploadOutline } from 'antd-mobile-icons'
 import { useEffect, useReducer, useRef, useState } from 'react'
 
 import { requestMyNoticeDetail } from '../../../common/api/merchant'
@@ -11,6 +12,7 @@ import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { LoadFailure } from '../../../common/net/load_failure'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { ImagePageView } from '../../../common/views/image_page_view'
+import { TitleBarIconAction } from '../../../common/views/title_bar_icon_action'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { toast } from '../../../platform/toast'
 import {
@@ -30,6 +32,7 @@ import { NoticeDetailSkeleton } from '../view/notice_detail/notice_detail_skelet
 import { NoticeInfoBlock } from '../view/notice_detail/notice_info_block'
 import { PlatformStatementBlock } from '../view/notice_detail/platform_statement_block'
 import { PublisherBlock } from '../view/notice_detail/publisher_block'
+import { shareNotice } from '../view/notice_detail/share_notice'
 import { TaskDetailsBlock } from '../view/notice_detail/task_details_block'
 import { VideoBlock } from '../view/notice_detail/video_block'
 
@@ -71,17 +74,34 @@ const fieldName = (id: number) => getFieldModel(id)?.fieldName
  */
 export function NoticesDetailsPage(props: NoticesDetailsPageProps) {
   const provider = useCommonProvider()
+  // The public view of a loaded notice can be passed on; the publisher's own view is not a link.
+  const [shareable, setShareable] = useState<NoticesDetailModel>()
+  const share = shareable && !props.isMyNotices && (
+    <TitleBarIconAction
+      icon={<UploadOutline aria-hidden />}
+      label="分享通告"
+      onTap={() => void shareNotice(shareable)}
+    />
+  )
   return (
     <div className="notice-detail-page">
-      <VantoTitleBar title="通告详情" />
+      <VantoTitleBar title="通告详情" right={share} />
       <div className="notice-detail-body">
-        {provider.isLoggedIn ? <LoadedNotice {...props} /> : <LoginPlaceholderPage />}
+        {provider.isLoggedIn ? (
+          <LoadedNotice {...props} onShown={setShareable} />
+        ) : (
+          <LoginPlaceholderPage />
+        )}
       </div>
     </div>
   )
 }
 
-function LoadedNotice({ id, isMyNotices }: NoticesDetailsPageProps) {
+interface LoadedNoticeProps extends NoticesDetailsPageProps {
+  onShown: (notice: NoticesDetailModel) => void
+}
+
+function LoadedNotice({ id, isMyNotices, onShown }: LoadedNoticeProps) {
   const [future, setFuture] = useState(() => _requestDetail(id, isMyNotices))
   const viewed = useRef(false)
   useEffect(() => {
@@ -93,19 +113,21 @@ function LoadedNotice({ id, isMyNotices }: NoticesDetailsPageProps) {
   return (
     <VantoFutureBuilder
       future={future}
-      builder={(notice) => <NoticeDetail id={id} isMyNotices={isMyNotices} notice={notice} />}
+      builder={(notice) => (
+        <NoticeDetail id={id} isMyNotices={isMyNotices} notice={notice} onShown={onShown} />
+      )}
       onRetry={() => setFuture(_requestDetail(id, isMyNotices))}
       loading={<NoticeDetailSkeleton withPublisher={!isMyNotices} />}
     />
   )
 }
 
-interface NoticeDetailProps extends NoticesDetailsPageProps {
+interface NoticeDetailProps extends LoadedNoticeProps {
   /** The notice as first loaded; "is_applied" and "is_favorited" change in place. */
   notice: NoticesDetailModel
 }
 
-function NoticeDetail({ id, isMyNotices, notice: loaded }: NoticeDetailProps) {
+function NoticeDetail({ id, isMyNotices, notice: loaded, onShown }: NoticeDetailProps) {
   const navigator = useNavigator()
   const provider = useCommonProvider()
   // Replaced by a fresh copy after an application, which carries the contact.
@@ -113,6 +135,7 @@ function NoticeDetail({ id, isMyNotices, notice: loaded }: NoticeDetailProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0)
   const favoriteSending = useRef(false)
   const iconName = VantoConfigUtil.identityImage('order', '_icon')
+  useEffect(() => onShown(notice), [notice, onShown])
 
   const toggleFavorite = async () => {
     // A tap before the answer would send the same change a second time.
