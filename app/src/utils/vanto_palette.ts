@@ -9,6 +9,8 @@ export const vantoPalette = {
   black: 0xff000000,
   /** The merchant red wherever it means "favourite" or "report", whatever the identity. */
   red: 0xfffc2845,
+  /** The unread mark: a red deep enough for its small white count to read. */
+  unreadBadge: 0xffd4162e,
   /** Beside the phone column on a wide screen. */
   desk: 0xfff3f4f6,
   shellBackground: 0xfff6f7f9,

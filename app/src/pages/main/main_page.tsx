@@ -1,7 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 
+import { useListenable } from '../../common/change_notifier'
 import { eventBus } from '../../common/instance'
 import { LoadingOverlayHost } from '../../common/loading_overlay_host'
+import { KpNetManager } from '../../common/net/net_manager'
+import { unreadMessages } from '../../common/unread_messages'
+import { onAppForeground } from '../../platform/app_foreground'
 import { runningSystem } from '../../platform/app_platform'
 import { toast } from '../../platform/toast'
 import { useCommonProvider } from '../../provider/common_provider'
@@ -43,6 +47,14 @@ export function MainPage() {
       mounted.current = false
     }
   }, [])
+
+  const unread = useListenable(unreadMessages)
+  const loggedIn = provider.isLoggedIn
+  useEffect(() => {
+    const count = () => void unreadMessages.refresh(KpNetManager.instance, loggedIn)
+    count()
+    return onAppForeground(count)
+  }, [loggedIn])
 
   // The identity switch sends the shell home, whatever index the event names.
   useEffect(() => eventBus.on(MainIndexModel, () => setSelectedIndex(0)), [])
@@ -101,6 +113,7 @@ export function MainPage() {
       </div>
       <MainTabBar
         selectedIndex={selectedIndex}
+        unreadCount={unread.count}
         onSelect={setSelectedIndex}
         onPublish={_onPublish}
       />

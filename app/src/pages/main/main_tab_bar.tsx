@@ -2,6 +2,7 @@ import { TabBar } from 'antd-mobile'
 import { AddOutline, AppOutline, FileOutline, MessageOutline, UserOutline } from 'antd-mobile-icons'
 import { type ComponentType, useState } from 'react'
 
+import { unreadBadgeText } from '../../common/unread_messages'
 import { loadImagePath } from '../../utils/common_tool'
 import { VantoConfigUtil } from '../../utils/vanto_config_util'
 import { vantoColor } from '../../utils/vanto_tokens'
@@ -51,12 +52,15 @@ function TabIcon({ name, active, glyph: Glyph }: TabIconProps) {
 
 export interface MainTabBarProps {
   selectedIndex: number
+  /** Unread messages, shown as a badge on "消息" while there are any. */
+  unreadCount: number
   onSelect: (index: number) => void
   onPublish: () => void
 }
 
 /** The shell's bottom bar: four tabs and the publish button raised over the middle. */
-export function MainTabBar({ selectedIndex, onSelect, onPublish }: MainTabBarProps) {
+export function MainTabBar({ selectedIndex, unreadCount, onSelect, onPublish }: MainTabBarProps) {
+  const unreadBadge = unreadBadgeText(unreadCount)
   return (
     <div className="main-tab-bar">
       <TabBar
@@ -72,6 +76,7 @@ export function MainTabBar({ selectedIndex, onSelect, onPublish }: MainTabBarPro
           return (
             <TabBar.Item
               key={String(index)}
+              badge={index === MESSAGES_SLOT ? unreadBadge : undefined}
               icon={
                 icon ? (
                   <TabIcon name={icon} active={active} glyph={glyph} />
@@ -86,6 +91,9 @@ export function MainTabBar({ selectedIndex, onSelect, onPublish }: MainTabBarPro
                   }
                 >
                   {label}
+                  {index === MESSAGES_SLOT && unreadBadge && (
+                    <span className="vanto-visually-hidden">，{unreadBadge}条未读</span>
+                  )}
                 </span>
               }
             />

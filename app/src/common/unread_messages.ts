@@ -1,0 +1,42 @@
+import { markMessagesRead, requestUnreadMessageCount } from './api/messages'
+import { ChangeNotifier } from './change_notifier'
+import type { NetClient } from './net/net_client'
+
+const BADGE_CAP = 99
+// The most ids the server takes in one read mark.
+const MARK_BATCH = 100
+
+/** The tab's badge for a count: nothing at zero, the count, or "99+" beyond the cap. */
+export function unreadBadgeText(count: number): string | undefined {
+  if (count <= 0) return undefined
+  return count > BADGE_CAP ? `${BADGE_CAP}+` : String(count)
+}
+
+/** How many of the user's messages are unread, as the server last said. */
+export class UnreadMessages extends ChangeNotifier {
+  count = 0
+  // Bumped by every refresh, so an older answer cannot overwrite a newer one.
+  private generation = 0
+
+  /** Asks the server again; logged out there is nothing to count. A failed request keeps the count. */
+  async refresh(net: NetClient, loggedIn: boolean): Promise<void> {
+    const generation = ++this.generation
+    const count = loggedIn ? await requestUnreadMessageCount(net) : 0
+    if (generation !== this.generation || count === undefined || count === this.count) return
+    this.count = count
+    this.notifyListeners()
+  }
+
+  /** Marks the shown messages that were unread, then counts again. */
+  async markRead(net: NetClient, unreadIds: readonly number[]): Promise<void> {
+    if (unreadIds.length === 0) return
+    let marked = false
+    for (let start = 0; start < unreadIds.length; start += MARK_BATCH) {
+      const reply = await markMessagesRead(net, unreadIds.slice(start, start + MARK_BATCH))
+      marked ||= reply.success
+    }
+    if (marked) await this.refresh(net, true)
+  }
+}
+
+export const unreadMessages = new UnreadMessages()
