@@ -163,7 +163,7 @@ describe('NoticesDetailsPage', () => {
   it('passes the public view on by its link, copied where there is no share sheet', async () => {
     const write = vi.spyOn(clipboard, 'write').mockResolvedValue()
     await openDetail()
-    fireEvent.click(screen.getByRole('button', { name: '分享通告' }))
+    fireEvent.click(await screen.findByRole('button', { name: '分享通告' }))
     await vi.waitFor(() => expect(toasts).toContain('链接已复制'))
     expect(write).toHaveBeenCalledWith(`${location.origin}/notices/details?id=${NOTICE_ID}`)
   })
