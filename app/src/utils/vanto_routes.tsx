@@ -73,6 +73,10 @@ const contactInformationPage = lazyPage(() =>
   import('../pages/myself/pages/contact_information_page').then((m) => m.ContactInformationPage),
 )
 
+const applyNoticesPage = lazyPage(() =>
+  import('../pages/home/pages/apply_notices_page').then((m) => m.ApplyNoticesPage),
+)
+
 const myViewedListPage = lazyPage(() =>
   import('../pages/myself/pages/my_viewed_list_page').then((m) => m.MyViewedListPage),
 )
@@ -158,7 +162,7 @@ const routes: readonly VantoRoute[] = [
         appliedCallback: map.optional('appliedCallback', isCallback<Callback>),
       }
     },
-    pending('ApplyNoticesPage'),
+    (params) => applyNoticesPage.render(params),
   ),
   route(
     '/platformCard',
