@@ -22,6 +22,8 @@ import { checkApplication } from '../view/apply/apply_check'
 import { ApplyInfoLines, ApplyNoticesInfoCard } from '../view/apply/apply_notices_info_card'
 import { VantoTitleShadowCard } from '../view/vanto_title_shadow_card'
 
+import '../../myself/view/myself_subpage.css'
+import '../../myself/view/myself_form_page.css'
 import '../view/apply/apply_notices_page.css'
 
 const REMARKS_MAX_LENGTH = 500
@@ -30,7 +32,7 @@ const REMARKS_MAX_LENGTH = 500
 export function ApplyNoticesPage(params: ApplyNoticesParams) {
   const provider = useCommonProvider()
   return (
-    <div className="apply-notices-page">
+    <div className="myself-subpage">
       <VantoTitleBar title="参与报名" />
       {provider.isLoggedIn ? <ApplyForm {...params} /> : <LoginPlaceholderPage />}
     </div>
@@ -79,7 +81,7 @@ function ApplyForm({ noticesModel, appliedCallback }: ApplyNoticesParams) {
 
   const contactComplete = user.realname !== '' && !!mobile && user.wechat !== ''
   return (
-    <div className="apply-notices-scroll">
+    <div className="myself-form-scroll">
       <VantoTitleShadowCard title="确认报名信息" iconName={iconName}>
         <ApplyNoticesInfoCard
           title="我的联系信息"

@@ -12,6 +12,7 @@ import {
 } from '../view/apply_success/publisher_contact_card'
 import { requestNoticeForPage } from '../viewModel/notice_detail_request'
 
+import '../../myself/view/myself_subpage.css'
 import '../view/apply_success/apply_success.css'
 
 export interface ApplyNoticesSuccessProps {
@@ -24,7 +25,7 @@ export function ApplyNoticesSuccessPage({ notice }: ApplyNoticesSuccessProps) {
   const provider = useCommonProvider()
   const loads = typeof notice === 'number'
   return (
-    <div className="apply-success-page">
+    <div className="myself-subpage">
       <VantoTitleBar title="报名成功" />
       {loads && !provider.isLoggedIn ? (
         <LoginPlaceholderPage />
