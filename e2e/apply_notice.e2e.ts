@@ -7,6 +7,8 @@ import { approve } from './review_step'
 import { saveScreenshot } from './screenshots'
 
 const PHONE = '13711100001'
+// Long enough to be cut on its tile at 320 wide.
+const CARD_NAME = '雨后小记的日常穿搭与好物分享频道每周更新两次欢迎来看'
 
 test('a blogger applies to a notice with an approved card, an address and contact details', async ({
   page,
@@ -18,7 +20,7 @@ test('a blogger applies to a notice with an approved card, an address and contac
   const card = (await callApi(request, token, 'POST', '/api/vanto/blogger/cards', {
     platform_id: 1,
     homepage: 'https://www.xiaohongshu.com/user/profile/1371',
-    platform_username: '雨后小记',
+    platform_username: CARD_NAME,
     fans_cnt: 12800,
     favorites_cnt: 56000,
     price: 800.0,
@@ -51,14 +53,14 @@ test('a blogger applies to a notice with an approved card, an address and contac
   // A card under review cannot be picked.
   await apply.getByRole('button', { name: /^博主名片/ }).click()
   await topPage(page)
-    .getByRole('button', { name: /雨后小记\(待审核\)/ })
+    .getByRole('button', { name: `${CARD_NAME}(待审核) 粉丝：12800 赞藏：56000` })
     .click()
   await expect(page.getByText('卡片审核中')).toBeVisible()
   approve('card', card.id)
   await backArrow(page).click()
   await apply.getByRole('button', { name: /^博主名片/ }).click()
   await topPage(page)
-    .getByRole('button', { name: /雨后小记 粉丝/ })
+    .getByRole('button', { name: `${CARD_NAME} 粉丝：12800 赞藏：56000` })
     .click()
   await expect(apply.getByRole('button', { name: /^博主名片/ })).toContainText('粉丝：12800')
 
@@ -83,6 +85,9 @@ test('a blogger applies to a notice with an approved card, an address and contac
   await apply.getByLabel('报名备注').fill('周末可以到店拍摄，笔记三天内发布')
   await expect(page.getByText('保存成功')).toBeHidden()
   await saveScreenshot(page, 'apply-notice')
+  await page.setViewportSize({ width: 320, height: 844 })
+  await saveScreenshot(page, 'apply-notice-320')
+  await page.setViewportSize({ width: 390, height: 844 })
   await expectAccessible(page, 'apply page')
 
   const sent = page.waitForResponse(

@@ -20,7 +20,11 @@ export function ApplyNoticesInfoCard(props: ApplyNoticesInfoCardProps) {
   const { title, content, platformId, onTap } = props
   const provider = useCommonProvider()
   return (
-    <button type="button" className="apply-info-card" onClick={onTap}>
+    <button
+      type="button"
+      className={platformId === undefined ? 'apply-info-card' : 'apply-info-card tagged'}
+      onClick={onTap}
+    >
       <span className="apply-info-card-heading">
         <img src={loadImagePath('idcard_icon')} alt="" />
         <span>{title}</span>
