@@ -37,7 +37,7 @@ function open(notice: NoticesDetailModel | number) {
 async function expectPublisherContact() {
   expect(await screen.findByText('微信号：brand_wx')).toBeTruthy()
   expect(screen.getByText('手机号：13800000000')).toBeTruthy()
-  expect(screen.getByRole('img', { name: '花间旗舰店' })).toBeTruthy()
+  expect(screen.getByText('花间旗舰店')).toBeTruthy()
 }
 
 describe('ApplyNoticesSuccessPage', () => {
