@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { NoticesDetailModel } from '../pages/home/model/notices_detail_model'
 import { PlatformCardModel } from '../pages/myself/models/platform_card_model'
+import { jsonObject, noticeDetailText } from '../testing'
 import { routeAddressBook } from './route_addresses'
 import { VantoNavigator } from './vanto_navigator'
 import { VantoRoutes } from './vanto_routes'
@@ -9,6 +10,7 @@ import { VantoRoutes } from './vanto_routes'
 const book = routeAddressBook(VantoRoutes.routes)
 const callback = () => {}
 const notice = Object.create(NoticesDetailModel.prototype) as NoticesDetailModel
+const appliedNotice = NoticesDetailModel.fromJson(jsonObject(noticeDetailText))
 const card = Object.create(PlatformCardModel.prototype) as PlatformCardModel
 
 /** The parameters a route reads from the `extra` an address rebuilds, or "home". */
@@ -29,6 +31,8 @@ describe('routeAddressBook', () => {
     ['/notices/publish', 12, '/notices/publish?id=12'],
     ['/notices/publish', undefined, '/notices/publish'],
     ['/myself/notices/applied', 29, '/myself/notices/applied?id=29'],
+    ['/myself/notices/apply/success', appliedNotice, '/myself/notices/apply/success?id=7'],
+    ['/myself/notices/apply/success', 7, '/myself/notices/apply/success?id=7'],
     ['/platformCard', { selectMode: true, selectCallback: callback }, '/platformCard'],
     [
       '/myself/notices/apply',
@@ -56,6 +60,7 @@ describe('routeAddressBook', () => {
     ['/notices/publish?id=12', 12],
     ['/notices/publish', undefined],
     ['/myself/notices/applied?id=29', 29],
+    ['/myself/notices/apply/success?id=7', 7],
   ])('reopens %s with the notice id %j', (address, id) => {
     expect(reopen(address)).toEqual({ path: address.split('?')[0], params: id })
   })
@@ -132,7 +137,7 @@ describe('routeAddressBook', () => {
       '/address/list': 'itself',
       '/address/create': 'home',
       '/myself/myViewedList': 'itself',
-      '/myself/notices/apply/success': 'home',
+      '/myself/notices/apply/success': 'itself',
       '/myself/notices/applied': 'itself',
       '/myself/setting': 'itself',
       '/myself/packageOrder': 'itself',

@@ -1,3 +1,4 @@
+import type { NoticesDetailModel } from '../pages/home/model/notices_detail_model'
 import { RouteExtraError } from './route_extra'
 import { type AddressBook, splitAddress } from './vanto_navigator'
 import type { NoticesDetailsParams, VantoRoute } from './vanto_route'
@@ -56,6 +57,10 @@ export const routeAddresses: Readonly<Record<string, RouteAddress<unknown>>> = {
   // Without its opener's callback the contact page still saves what it holds.
   '/contactInformation': browsingList,
   '/myself/notices/applied': noticeId,
+  '/myself/notices/apply/success': address<NoticesDetailModel | number | undefined>({
+    write: (notice) => noticeId.write(typeof notice === 'object' ? notice.id : notice),
+    read: (query) => queryInteger(query, 'id'),
+  }),
 }
 
 /** A path with the query's set values. */

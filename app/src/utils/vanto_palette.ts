@@ -17,6 +17,8 @@ export const vantoPalette = {
   squareBackground: 0xfff7f8fa,
   detailBackground: 0xfff5f6f8,
   quoteBackground: 0xfff9f9f9,
+  /** Between a summary tile's title column and its content. */
+  tileDivider: 0xffefefef,
   inputBackground: 0xfff7f8f9,
   tagBackground: 0xfff8f8ff,
   disabled: 0xffc8c9cc,

@@ -109,6 +109,8 @@ describe('VantoRoutes', () => {
       { model: undefined, updateCallback: undefined, deleteCallback: undefined },
     ],
     ['/myself/notices/apply/success', notice, notice],
+    // From an address, the notice's id alone.
+    ['/myself/notices/apply/success', 42, 42],
     ['/contactInformation', callback, callback],
     [
       '/address/create',
@@ -133,7 +135,7 @@ describe('VantoRoutes', () => {
     ['/applicantDetail', { model: notice }],
     ['/myself/notices/apply', { noticesModel: null }],
     ['/myself/notices/apply', { noticesModel: lookAlike }],
-    ['/myself/notices/apply/success', 42],
+    ['/myself/notices/apply/success', '42'],
     ['/myself/notices/apply/success', application],
   ])('refuses %s with a required value of the wrong kind (%j)', (path, extra) => {
     expect(() => readExtra(path, extra)).toThrow(RouteExtraError)

@@ -73,6 +73,13 @@ const contactInformationPage = lazyPage(() =>
   import('../pages/myself/pages/contact_information_page').then((m) => m.ContactInformationPage),
 )
 
+const applyNoticesPage = lazyPage(() =>
+  import('../pages/home/pages/apply_notices_page').then((m) => m.ApplyNoticesPage),
+)
+const applyNoticesSuccessPage = lazyPage(() =>
+  import('../pages/home/pages/apply_notices_success_page').then((m) => m.ApplyNoticesSuccessPage),
+)
+
 const myViewedListPage = lazyPage(() =>
   import('../pages/myself/pages/my_viewed_list_page').then((m) => m.MyViewedListPage),
 )
@@ -90,6 +97,11 @@ function route<P>(path: string, readExtra: (extra: unknown) => P, page: (params:
   return { path, takesExtra: readExtra !== none, readExtra, page } as VantoRoute<unknown>
 }
 const pending = (title: string) => () => <PendingPage title={title} />
+
+// A link carries the notice's id alone; the page then loads the notice.
+const isNotice = isInstanceOf(NoticesDetailModel)
+const isNoticeOrId = (extra: unknown): extra is NoticesDetailModel | number =>
+  isInteger(extra) || isNotice(extra)
 
 function selectParams<T>(extra: unknown): SelectParams<T> {
   const map = ExtraMap.of(extra)
@@ -158,7 +170,7 @@ const routes: readonly VantoRoute[] = [
         appliedCallback: map.optional('appliedCallback', isCallback<Callback>),
       }
     },
-    pending('ApplyNoticesPage'),
+    (params) => applyNoticesPage.render(params),
   ),
   route(
     '/platformCard',
@@ -202,8 +214,8 @@ const routes: readonly VantoRoute[] = [
   route('/myself/myViewedList', none, () => myViewedListPage.render({})),
   route(
     '/myself/notices/apply/success',
-    (extra) => requireKind(extra, isInstanceOf(NoticesDetailModel)),
-    pending('ApplyNoticesSuccessPage'),
+    (extra) => requireKind(extra, isNoticeOrId),
+    (notice) => applyNoticesSuccessPage.render({ notice }),
   ),
   route(
     '/myself/notices/applied',

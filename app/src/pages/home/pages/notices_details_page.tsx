@@ -1,15 +1,12 @@
 import { UploadOutline } from 'antd-mobile-icons'
 import { useEffect, useReducer, useRef, useState } from 'react'
 
-import { requestMyNoticeDetail } from '../../../common/api/merchant'
 import {
   addFavoriteNotice,
   recordViewedNotice,
   removeFavoriteNotice,
-  requestNoticeDetail,
 } from '../../../common/api/square'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
-import { LoadFailure } from '../../../common/net/load_failure'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { ImagePageView } from '../../../common/views/image_page_view'
 import { TitleBarIconAction } from '../../../common/views/title_bar_icon_action'
@@ -35,6 +32,7 @@ import { PublisherBlock } from '../view/notice_detail/publisher_block'
 import { shareNotice } from '../view/notice_detail/share_notice'
 import { TaskDetailsBlock } from '../view/notice_detail/task_details_block'
 import { VideoBlock } from '../view/notice_detail/video_block'
+import { requestNoticeForPage } from '../viewModel/notice_detail_request'
 
 import '../view/notice_detail/notice_detail.css'
 
@@ -44,23 +42,7 @@ export interface NoticesDetailsPageProps {
   isMyNotices: boolean
 }
 
-/**
- * The notice, or undefined when it was refused or could not be read; rejects with a
- * `LoadFailure` when no reply came, so the page can offer to try again.
- */
-async function _requestDetail(id: number, isMyNotices: boolean) {
-  const net = KpNetManager.instance
-  const { response, record } = await (isMyNotices
-    ? requestMyNoticeDetail(net, id)
-    : requestNoticeDetail(net, id))
-  if (!response.success) {
-    const failure = LoadFailure.of(response)
-    if (failure.noReply) throw failure
-    return undefined
-  }
-  if (!record.ok) console.debug('notice could not be read', record.error.message)
-  return record.ok ? record.value : undefined
-}
+const _requestDetail = requestNoticeForPage
 
 function _viewedNotices(id: number) {
   void recordViewedNotice(KpNetManager.instance, id)

@@ -1,21 +1,10 @@
 import { Button } from 'antd-mobile'
 
-import { clipboard } from '../../../../platform/clipboard'
-import { toast } from '../../../../platform/toast'
+import { copyWithToast } from '../../../../common/copy_with_toast'
 import { VantoTitleShadowCard } from '../vanto_title_shadow_card'
 import { type ContactRow, contactRows } from './contact_rows'
 
 type ContactFields = Parameters<typeof contactRows>[0]
-
-async function copy(value: string) {
-  try {
-    await clipboard.write(value)
-    toast.show('已复制')
-  } catch (error) {
-    console.debug('copy failed', error)
-    toast.show('复制失败')
-  }
-}
 
 function Row({ label, value, copyable }: ContactRow) {
   return (
@@ -27,7 +16,7 @@ function Row({ label, value, copyable }: ContactRow) {
           className="notice-detail-copy"
           size="mini"
           fill="outline"
-          onClick={() => void copy(value)}
+          onClick={() => void copyWithToast(value)}
         >
           复制
         </Button>

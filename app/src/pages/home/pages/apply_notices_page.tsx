@@ -1,0 +1,145 @@
+import { TextArea } from 'antd-mobile'
+import { useId, useRef, useState } from 'react'
+
+import { applyToNotice } from '../../../common/api/blogger'
+import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
+import { KpNetManager } from '../../../common/net/net_manager'
+import { VantoGradientButton } from '../../../common/views/vanto_gradient_button'
+import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
+import { withLoading } from '../../../common/with_loading'
+import { toast } from '../../../platform/toast'
+import { useCommonProvider } from '../../../provider/common_provider'
+import { useNavigator } from '../../../utils/navigator_context'
+import type { ApplyNoticesParams, SelectParams } from '../../../utils/route_params'
+import { dsp } from '../../../utils/screen_adapt'
+import { usePageOpen } from '../../../utils/use_page_open'
+import { VantoConfigUtil } from '../../../utils/vanto_config_util'
+import { vantoColor } from '../../../utils/vanto_tokens'
+import type { AddressListModel } from '../../myself/models/address_list_model'
+import type { PlatformCardModel } from '../../myself/models/platform_card_model'
+import type { ContactCallback } from '../../myself/pages/contact_information_page'
+import { checkApplication } from '../view/apply/apply_check'
+import { ApplyInfoLines, ApplyNoticesInfoCard } from '../view/apply/apply_notices_info_card'
+import { VantoTitleShadowCard } from '../view/vanto_title_shadow_card'
+
+import '../../myself/view/myself_subpage.css'
+import '../../myself/view/myself_form_page.css'
+import '../view/apply/apply_notices_page.css'
+
+const REMARKS_MAX_LENGTH = 500
+
+/** Where a blogger sends an application with a card, an address and contact details. */
+export function ApplyNoticesPage(params: ApplyNoticesParams) {
+  const provider = useCommonProvider()
+  return (
+    <div className="myself-subpage">
+      <VantoTitleBar title="参与报名" />
+      {provider.isLoggedIn ? <ApplyForm {...params} /> : <LoginPlaceholderPage />}
+    </div>
+  )
+}
+
+function ApplyForm({ noticesModel, appliedCallback }: ApplyNoticesParams) {
+  const navigator = useNavigator()
+  const isOpen = usePageOpen()
+  // Name and WeChat ID are read from the record each time: the contact page updates it.
+  const user = useCommonProvider().userInfoModel
+  const [card, setCard] = useState<PlatformCardModel>()
+  const [address, setAddress] = useState<AddressListModel>()
+  const [mobile, setMobile] = useState<string>()
+  const [remarks, setRemarks] = useState('')
+  const sending = useRef(false)
+  const remarksId = useId()
+  const iconName = VantoConfigUtil.identityImage('order', '_icon')
+
+  const openContact = () => {
+    const callback: ContactCallback = (typed) => setMobile(typed)
+    void navigator.push('/contactInformation', callback)
+  }
+  const openCards = () => {
+    const extra: SelectParams<PlatformCardModel> = { selectMode: true, selectCallback: setCard }
+    void navigator.push('/platformCard', extra)
+  }
+  const openAddresses = () => {
+    const extra: SelectParams<AddressListModel> = { selectMode: true, selectCallback: setAddress }
+    void navigator.push('/address/list', extra)
+  }
+
+  const _onSubmit = async () => {
+    if (sending.current) return
+    const checked = checkApplication(noticesModel.id, user, { card, address, mobile, remarks })
+    if ('message' in checked) return toast.show(checked.message)
+    sending.current = true
+    const response = await withLoading(
+      applyToNotice(KpNetManager.instance, checked.application),
+    ).finally(() => (sending.current = false))
+    if (!response.success) return toast.show(response.message)
+    appliedCallback?.()
+    toast.show('报名成功')
+    if (isOpen.current) navigator.pop()
+  }
+
+  const contactComplete = user.realname !== '' && !!mobile && user.wechat !== ''
+  return (
+    <div className="myself-form-scroll">
+      <VantoTitleShadowCard title="确认报名信息" iconName={iconName}>
+        <ApplyNoticesInfoCard
+          title="我的联系信息"
+          content={
+            contactComplete ? (
+              <ApplyInfoLines lines={[user.realname, `微信：${user.wechat}`, `手机：${mobile}`]} />
+            ) : undefined
+          }
+          onTap={openContact}
+        />
+        <ApplyNoticesInfoCard
+          title="博主名片"
+          content={
+            card && <ApplyInfoLines lines={[card.platformUsername, `粉丝：${card.fansCnt}`]} />
+          }
+          platformId={card?.platformId}
+          onTap={openCards}
+        />
+        <ApplyNoticesInfoCard
+          title="收货地址"
+          content={
+            address && (
+              <ApplyInfoLines
+                lines={[
+                  address.recipient,
+                  `地址：${address.addressDetails}`,
+                  `手机：${address.tel}`,
+                ]}
+              />
+            )
+          }
+          onTap={openAddresses}
+        />
+      </VantoTitleShadowCard>
+      <VantoTitleShadowCard title="报名备注" iconName={iconName}>
+        <label className="vanto-visually-hidden" htmlFor={remarksId}>
+          报名备注
+        </label>
+        <TextArea
+          id={remarksId}
+          className="apply-notices-remarks"
+          placeholder="请输入报名备注"
+          rows={3}
+          maxLength={REMARKS_MAX_LENGTH}
+          value={remarks}
+          onChange={setRemarks}
+        />
+      </VantoTitleShadowCard>
+      <div className="apply-notices-submit">
+        <VantoGradientButton
+          title="提交"
+          textStyle={{ color: vantoColor('white'), fontSize: dsp(16) }}
+          radius={8}
+          height={48}
+          width={Infinity}
+          onTap={() => void _onSubmit()}
+        />
+      </div>
+    </div>
+  )
+}
