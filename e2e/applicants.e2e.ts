@@ -3,7 +3,12 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { expectAccessible } from './accessibility_check'
 import { topPage } from './blogger_session'
 import { skipFirstRun } from './first_run_state'
-import { approveNotice, callApi, loginThroughApi, storedAccessToken } from './marketplace_api'
+import {
+  callApi,
+  loginThroughApi,
+  publishApprovedNotice,
+  storedAccessToken,
+} from './marketplace_api'
 import { approve } from './review_step'
 import { saveScreenshot } from './screenshots'
 import { loginBySms } from './sms_login'
@@ -28,7 +33,7 @@ async function referenceIds(request: APIRequestContext) {
 }
 
 /** A certified merchant's approved notice; the merchant is logged in on the page. */
-async function publishApprovedNotice(page: Page): Promise<number> {
+async function certifiedMerchantNotice(page: Page): Promise<number> {
   const token = await storedAccessToken(page)
   const { request } = page
   await callApi(request, token, 'POST', '/api/vanto/merchant/certification', {
@@ -48,7 +53,7 @@ async function publishApprovedNotice(page: Page): Promise<number> {
   }
   approve('certification', me.basic.user_id)
   const { platform, fields } = await referenceIds(request)
-  await callApi(request, token, 'POST', '/api/vanto/merchant/announcements', {
+  return publishApprovedNotice(request, token, {
     title: NOTICE_TITLE,
     deadline_date: new Date(Date.now() + 10 * 86_400_000).toISOString().slice(0, 10),
     recruit_people_cnt: 5,
@@ -69,15 +74,6 @@ async function publishApprovedNotice(page: Page): Promise<number> {
     field_ids: [fields[0]],
     reward_type: 1,
   })
-  const mine = (await callApi(
-    request,
-    token,
-    'GET',
-    '/api/vanto/merchant/announcements?statuses=0,1',
-  )) as { id: number; title: string }[]
-  const notice = mine.find((n) => n.title === NOTICE_TITLE)!
-  approveNotice(notice.id)
-  return notice.id
 }
 
 /** A blogger with an approved card (price 0: "议价") and an address applies to the notice. */
@@ -121,7 +117,7 @@ test('a merchant reviews the applicants of a notice, opens a card, marks it suit
   await skipFirstRun(page)
   await page.goto('/login')
   await loginBySms(page, MERCHANT)
-  const noticeId = await publishApprovedNotice(page)
+  const noticeId = await certifiedMerchantNotice(page)
   await applyAsBlogger(page.request, noticeId)
 
   // From the merchant's own notice, its applicants block opens the list.

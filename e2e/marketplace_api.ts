@@ -36,6 +36,25 @@ export function approveNotice(id: number): void {
   approve('notice', id)
 }
 
+/** Publishes `notice` as the merchant whose token this is, and approves it; the notice's id. */
+export async function publishApprovedNotice(
+  request: APIRequestContext,
+  token: string,
+  notice: { title: string; [member: string]: unknown },
+): Promise<number> {
+  await callApi(request, token, 'POST', '/api/vanto/merchant/announcements', notice)
+  const mine = (await callApi(
+    request,
+    token,
+    'GET',
+    '/api/vanto/merchant/announcements?statuses=0,1',
+  )) as { id: number; title: string }[]
+  const created = mine.find((published) => published.title === notice.title)
+  expect(created).toBeDefined()
+  approveNotice(created!.id)
+  return created!.id
+}
+
 /** Logs `tel` in by SMS through the API alone, for a user the journey never shows; its token. */
 export async function loginThroughApi(request: APIRequestContext, tel: string): Promise<string> {
   const pin = await request.get(`${baseURL}/api/system/sms_pin`, {

@@ -40,7 +40,8 @@ async function open() {
     '/detail',
   )
   void shown.navigator.push('/myself/notices/applied')
-  await screen.findByText('博主1')
+  // The page loads with its first request; a busy machine may take a while to answer.
+  await screen.findByText('博主1', {}, { timeout: 5000 })
   return shown
 }
 
