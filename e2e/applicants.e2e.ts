@@ -15,7 +15,9 @@ import { loginBySms } from './sms_login'
 
 const MERCHANT = '13744400001'
 const BLOGGER = '13744400002'
-const CARD_NAME = '鹿小葵的日常穿搭分享'
+// Thirty characters each, the longest the house tries.
+const CARD_NAME = '鹿小葵的日常穿搭分享与护肤心得记录每天都有新灵感和好物推荐呀'
+const NICKNAME = '陆小葵今天也在认真生活呀喜欢拍照旅行和研究护肤的小仙女哦哦哦'
 const NOTICE_TITLE = '春季新品面霜试用招募'
 
 interface Reference {
@@ -79,6 +81,7 @@ async function certifiedMerchantNotice(page: Page): Promise<number> {
 /** A blogger with an approved card (price 0: "议价") and an address applies to the notice. */
 async function applyAsBlogger(request: APIRequestContext, noticeId: number): Promise<void> {
   const token = await loginThroughApi(request, BLOGGER)
+  await callApi(request, token, 'PATCH', '/api/users/me', { nickname: NICKNAME })
   const { platform, fields } = await referenceIds(request)
   const card = (await callApi(request, token, 'POST', '/api/vanto/blogger/cards', {
     platform_id: platform,
@@ -109,6 +112,20 @@ async function applyAsBlogger(request: APIRequestContext, noticeId: number): Pro
   })
 }
 
+/** The kit's tab line slides to the selected tab; a screenshot waits until it is there. */
+async function tabLineAtRest(page: Page): Promise<void> {
+  const line = topPage(page).locator('.adm-tabs-tab-line')
+  let last = ''
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await line.boundingBox())
+      const steady = now === last
+      last = now
+      return steady
+    })
+    .toBe(true)
+}
+
 test('a merchant reviews the applicants of a notice, opens a card, marks it suitable and exports the list', async ({
   page,
   context,
@@ -137,6 +154,7 @@ test('a merchant reviews the applicants of a notice, opens a card, marks it suit
   await list.getByRole('button', { name: `查看博主卡片 ${CARD_NAME}` }).click()
   const card = topPage(page)
   await expect(card.getByText('博主卡片')).toBeVisible()
+  await expect(card.getByRole('heading', { name: NICKNAME })).toBeVisible()
   await expect(card.getByText('议价')).toBeVisible()
   await expect(card.getByText('luxiaokui_wx')).toBeVisible()
   await expect(card.locator('.applicant-detail-tag')).toHaveText(['小红书', '美妆', '穿搭'])
@@ -159,6 +177,11 @@ test('a merchant reviews the applicants of a notice, opens a card, marks it suit
   await expect(list.getByText(CARD_NAME)).toBeVisible()
   await expect(list.getByRole('button', { name: '合适' })).toHaveCount(0)
   await saveScreenshot(page, 'applicant-list-suitable')
+  await pendingTab.click()
+  await expect(list.getByText('暂无待定的报名')).toBeVisible()
+  await tabLineAtRest(page)
+  await saveScreenshot(page, 'applicant-list-empty')
+  await suitableTab.click()
 
   await list.getByRole('button', { name: '导出名单' }).click()
   await expect(page.getByText('链接已复制')).toBeVisible()
@@ -172,4 +195,12 @@ test('a merchant reviews the applicants of a notice, opens a card, marks it suit
   expect(text).toContain(CARD_NAME)
   expect(text).toContain('luxiaokui_wx')
   expect(text).toContain('合适')
+
+  // Long names keep to one line on a narrow phone too.
+  await expect(page.getByText('链接已复制')).toBeHidden()
+  await page.setViewportSize({ width: 320, height: 700 })
+  await saveScreenshot(page, 'applicant-list-320')
+  await list.getByRole('button', { name: `查看博主卡片 ${CARD_NAME}` }).click()
+  await expect(topPage(page).getByText('博主卡片')).toBeVisible()
+  await saveScreenshot(page, 'applicant-detail-320')
 })
