@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test'
 
 import { expectAccessible } from './accessibility_check'
-import { topPage } from './blogger_session'
+import { backArrow, topPage } from './blogger_session'
 import { skipFirstRun } from './first_run_state'
 import {
   callApi,
@@ -163,7 +163,7 @@ test('a merchant reviews the applicants of a notice, opens a card, marks it suit
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('luxiaokui_wx')
   await saveScreenshot(page, 'applicant-detail')
   await expectAccessible(page, 'applicant card')
-  await card.getByRole('button', { name: '返回' }).locator('.adm-nav-bar-back').click()
+  await backArrow(page).click()
 
   await expect(list.getByText('查看报名')).toBeVisible()
   const marked = page.waitForResponse(
@@ -203,4 +203,12 @@ test('a merchant reviews the applicants of a notice, opens a card, marks it suit
   await list.getByRole('button', { name: `查看博主卡片 ${CARD_NAME}` }).click()
   await expect(topPage(page).getByText('博主卡片')).toBeVisible()
   await saveScreenshot(page, 'applicant-detail-320')
+
+  // At twice the user's text size the rows grow instead of clipping.
+  const client = await page.context().newCDPSession(page)
+  await client.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 32 } })
+  await page.setViewportSize({ width: 390, height: 844 })
+  await saveScreenshot(page, 'applicant-detail-200')
+  await backArrow(page).click()
+  await saveScreenshot(page, 'applicant-list-200')
 })
