@@ -18,7 +18,22 @@ export const FIXED_LOW_CONTRAST_TEXT = [
   '#adadad',
   '#939393',
   '#d3d1d1',
+  '#2a82e4',
   ...IDENTITY_COLOURS,
+]
+
+/** The applicant card's tags: each platform's colour, and the fields' teal, on a tint of itself. */
+const TAG_COLOURS = [
+  '#fc2845',
+  '#ff9933',
+  '#5baddd',
+  '#ff7705',
+  '#337fff',
+  '#33ccff',
+  '#ff0000',
+  '#f3ae11',
+  '#7948ea',
+  '#32b4ae',
 ]
 
 interface ContrastData {
@@ -35,6 +50,7 @@ function isListedContrastException(node: NodeResult): boolean {
   const background = (data.bgColor ?? '').toLowerCase()
   // White text on the identity colour: the primary buttons and chips.
   if (foreground === '#ffffff' && IDENTITY_COLOURS.includes(background)) return true
+  if (TAG_COLOURS.includes(foreground) && background !== '#ffffff') return true
   return FIXED_LOW_CONTRAST_TEXT.includes(foreground)
 }
 

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test'
 
 import { skipFirstRun } from './first_run_state'
-import { approveNotice, callApi, storedAccessToken } from './marketplace_api'
+import { callApi, publishApprovedNotice, storedAccessToken } from './marketplace_api'
 import { saveScreenshot } from './screenshots'
 import { loginBySms } from './sms_login'
 
@@ -160,7 +160,7 @@ test('long titles, details and nicknames keep to their lines and gaps', async ({
   const request = page.request
   const day = new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10)
   await callApi(request, token, 'PATCH', '/api/users/me', { nickname: LONG_NICKNAME })
-  await callApi(request, token, 'POST', '/api/vanto/merchant/announcements', {
+  const createdId = await publishApprovedNotice(request, token, {
     title: LONG_TITLE,
     deadline_date: day,
     recruit_people_cnt: 5,
@@ -181,15 +181,6 @@ test('long titles, details and nicknames keep to their lines and gaps', async ({
     field_ids: [2],
     reward_type: 1,
   })
-  const mine = (await callApi(
-    request,
-    token,
-    'GET',
-    '/api/vanto/merchant/announcements?statuses=0,1',
-  )) as { id: number; title: string }[]
-  const created = mine.find((notice) => notice.title === LONG_TITLE)
-  expect(created).toBeDefined()
-  approveNotice(created!.id)
 
   try {
     for (const width of [390, 320]) {
@@ -235,7 +226,7 @@ test('long titles, details and nicknames keep to their lines and gaps', async ({
   } finally {
     // The other journeys find the marketplace as it was.
     await callApi(request, token, 'PATCH', '/api/vanto/merchant/announcements', {
-      announcement_id: created!.id,
+      announcement_id: createdId,
     })
     await callApi(request, token, 'PATCH', '/api/users/me', { nickname: '星桥代运营' })
   }

@@ -58,6 +58,24 @@ export const vantoPalette = {
   /** The member card's own dark face, under its picture. */
   vipCardFace: 0xff4a4250,
   vipCardFaceDeep: 0xff1f1b26,
+  /** The platform tags of an applicant's card, each platform in its own colour. */
+  platformDouyin: 0xff7948ea,
+  platformXiaohongshu: 0xfffc2845,
+  platformWeibo: 0xffff9933,
+  platformBilibili: 0xff5baddd,
+  platformKuaishou: 0xffff7705,
+  platformFacebook: 0xff337fff,
+  platformTwitter: 0xff33ccff,
+  platformGuangguang: 0xff09070a,
+  platformTiktok: 0xff000000,
+  platformYoutube: 0xffff0000,
+  platformShipinhao: 0xfff3ae11,
+  /** The field tags beside them. */
+  fieldTag: 0xff32b4ae,
+  /** A link to a blogger's home page. */
+  homepageLink: 0xff2a82e4,
+  /** The thin line under the applicant card's blocks (#A6A6A6 at 20 %). */
+  applicantDivider: 0x33a6a6a6,
 } as const satisfies Record<string, Argb>
 
 export type PaletteColor = keyof typeof vantoPalette

@@ -86,6 +86,14 @@ const myViewedListPage = lazyPage(() =>
 const myselfFavoritesPage = lazyPage(() =>
   import('../pages/myself/pages/myself_favorites_page').then((m) => m.MyselfFavoritesPage),
 )
+const noticesApplicantListPage = lazyPage(() =>
+  import('../pages/myself/pages/notices_applicant_list_page').then(
+    (m) => m.NoticesApplicantListPage,
+  ),
+)
+const applicantDetailPage = lazyPage(() =>
+  import('../pages/myself/pages/applicant_detail_page').then((m) => m.ApplicantDetailPage),
+)
 
 /** Fetches the pages a visitor of the square most likely opens next. */
 export function prefetchLikelyPages(): void {
@@ -153,7 +161,7 @@ const routes: readonly VantoRoute[] = [
         isMyself: map.read('isMyself', isBoolean, false),
       }
     },
-    pending('ApplicantDetailPage'),
+    (params) => applicantDetailPage.render(params),
   ),
   route(
     '/myself/identification',
@@ -220,7 +228,7 @@ const routes: readonly VantoRoute[] = [
   route(
     '/myself/notices/applied',
     (extra) => requireKind(extra, isInteger),
-    pending('NoticesApplicantListPage'),
+    (id) => noticesApplicantListPage.render({ id }),
   ),
   route('/myself/setting', none, () => settingPage.render({})),
   route('/myself/packageOrder', none, () => packageOrderPage.render({})),

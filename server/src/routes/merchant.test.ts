@@ -260,6 +260,8 @@ describe('applicants', () => {
     const path = new URL(link as string).pathname
     const csv = await t.app.inject({ method: 'GET', url: path })
     expect(csv.headers['content-type']).toMatch(/^text\/csv/)
+    // The byte-order mark lets a spreadsheet read the Chinese as UTF-8.
+    expect([...csv.rawPayload.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf])
     expect(csv.body).toContain('合适')
     expect(csv.body).toContain(`"'=HYPERLINK(""x"")"`)
     expect((await t.app.inject({ method: 'GET', url: `${path}x` })).statusCode).toBe(404)

@@ -1,0 +1,100 @@
+import { Tabs } from 'antd-mobile'
+import { useCallback, useRef, useState } from 'react'
+
+import {
+  markApplicationSuitable,
+  requestApplicantExport,
+  requestNoticeApplicants,
+} from '../../../common/api/merchant'
+import { KpNetManager } from '../../../common/net/net_manager'
+import { useRefreshedList } from '../../../common/views/use_refreshed_list'
+import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
+import { withLoading } from '../../../common/with_loading'
+import { clipboard } from '../../../platform/clipboard'
+import { toast } from '../../../platform/toast'
+import { useNavigator } from '../../../utils/navigator_context'
+import type { ApplicantDetailParams } from '../../../utils/route_params'
+import { MyApplyNoticesListModel } from '../models/my_apply_notices_list_model'
+import type { NoticesApplicantListModel } from '../models/notices_applicant_list_model'
+import { classifyApplicants, withApplicantSuitable } from '../view/applicants/applicant_status'
+import { NoticesApplicantListView } from '../view/applicants/notices_applicant_list_view'
+import { MyselfListBottomButton } from '../view/myself_list_bottom_button'
+
+import '../view/myself_subpage.css'
+import '../view/myself_list_page.css'
+import '../view/applicants/notices_applicant_list_page.css'
+
+type TabKey = 'pending' | 'suitable'
+
+/** Who applied to one of the merchant's notices, split into "待定" and "合适", and the export. */
+export function NoticesApplicantListPage({ id }: { id: number }) {
+  const navigator = useNavigator()
+  const [tab, setTab] = useState<TabKey>('pending')
+  const list = useRefreshedList(
+    useCallback(() => requestNoticeApplicants(KpNetManager.instance, id), [id]),
+  )
+  const busy = useRef({ marking: false, exporting: false })
+  const { pending, suitable } = classifyApplicants(list.items)
+
+  const _updateModelStatus = async (applicant: NoticesApplicantListModel) => {
+    if (busy.current.marking) return
+    busy.current.marking = true
+    try {
+      const response = await withLoading(
+        markApplicationSuitable(KpNetManager.instance, applicant.id),
+      )
+      if (!response.success) return toast.show(response.message)
+      list.setItems((all) => withApplicantSuitable(all, applicant))
+    } finally {
+      busy.current.marking = false
+    }
+  }
+
+  const _export = async () => {
+    if (busy.current.exporting) return
+    busy.current.exporting = true
+    try {
+      const { response, record } = await withLoading(
+        requestApplicantExport(KpNetManager.instance, id),
+      )
+      if (!response.success) return toast.show(response.message)
+      if (!record.ok) return toast.show('导出失败，请稍后重试')
+      await clipboard.write(record.value)
+      toast.show('链接已复制')
+    } catch {
+      toast.show('链接复制失败，请重试')
+    } finally {
+      busy.current.exporting = false
+    }
+  }
+
+  const _open = (applicant: NoticesApplicantListModel) => {
+    const extra: Partial<ApplicantDetailParams> = {
+      model: MyApplyNoticesListModel.fromJson(applicant.toJson()),
+    }
+    void navigator.push('/applicantDetail', extra)
+  }
+
+  const shown = tab === 'pending' ? pending : suitable
+  return (
+    <div className="myself-subpage notices-applicant-list-page">
+      <VantoTitleBar title="查看报名" />
+      <Tabs
+        className="notices-applicant-list-tabs"
+        activeKey={tab}
+        onChange={(key) => setTab(key as TabKey)}
+      >
+        <Tabs.Tab key="pending" title={`待定（${pending.length}）`} />
+        <Tabs.Tab key="suitable" title={`合适（${suitable.length}）`} />
+      </Tabs>
+      <NoticesApplicantListView
+        key={tab}
+        isSuitable={tab === 'suitable'}
+        list={{ ...list, items: shown }}
+        onMarkSuitable={tab === 'pending' ? (a) => void _updateModelStatus(a) : undefined}
+        onOpen={_open}
+      />
+      <MyselfListBottomButton title="导出名单" onTap={() => void _export()} />
+    </div>
+  )
+}

@@ -1,0 +1,61 @@
+import { formatNum } from '../../../../common/num_extension'
+import { pressable } from '../../../../common/views/pressable'
+import { VantoGradientButton } from '../../../../common/views/vanto_gradient_button'
+import { loadImagePath } from '../../../../utils/common_tool'
+import { dp, dsp } from '../../../../utils/screen_adapt'
+import { vantoColor } from '../../../../utils/vanto_tokens'
+import type { NoticesApplicantListModel } from '../../models/notices_applicant_list_model'
+import { ApplicantAvatar } from './applicant_avatar'
+
+import './notices_applicant_item.css'
+
+const BUTTON_TEXT = { color: vantoColor('white'), fontSize: dsp(12) }
+
+export interface NoticesApplicantItemProps {
+  model: NoticesApplicantListModel
+  isSuitable: boolean
+  onMarkSuitable?: (applicant: NoticesApplicantListModel) => void
+  onOpen: (applicant: NoticesApplicantListModel) => void
+}
+
+function CountLine({ icon, label, count }: { icon: string; label: string; count: number }) {
+  return (
+    <span className="notices-applicant-item-count">
+      <img src={loadImagePath(icon)} alt="" width={12} height={12} />
+      {label} {formatNum(count)}
+    </span>
+  )
+}
+
+/** One applicant: the avatar opens the card, "合适" marks a pending one suitable. */
+export function NoticesApplicantItem(props: NoticesApplicantItemProps) {
+  const { model, isSuitable, onMarkSuitable, onOpen } = props
+  const card = model.cardInfo
+  const name = card.platformUsername || model.userInfo.nickname
+  return (
+    <div className="notices-applicant-item">
+      <span
+        {...pressable(() => onOpen(model))}
+        className="notices-applicant-item-avatar"
+        aria-label={`查看博主卡片 ${name}`}
+      >
+        <ApplicantAvatar avatar={model.userInfo.avatar} alt="" size={dp(48)} />
+      </span>
+      <div className="notices-applicant-item-texts">
+        <span className="notices-applicant-item-name vanto-one-line">{card.platformUsername}</span>
+        <CountLine icon="love_icon" label="粉丝" count={card.fansCnt} />
+        <CountLine icon="favor_icon" label="赞藏" count={card.favoritesCnt} />
+      </div>
+      {!isSuitable && onMarkSuitable && (
+        <VantoGradientButton
+          title="合适"
+          textStyle={BUTTON_TEXT}
+          radius={8}
+          width={dp(70)}
+          height={dp(30)}
+          onTap={() => onMarkSuitable(model)}
+        />
+      )}
+    </div>
+  )
+}
