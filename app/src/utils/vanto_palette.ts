@@ -54,6 +54,11 @@ export const vantoPalette = {
   /** The member card's own dark face, under its picture. */
   vipCardFace: 0xff4a4250,
   vipCardFaceDeep: 0xff1f1b26,
+  /** The certification form's notice strip and its text. */
+  certificationNotice: 0xfffef9ed,
+  certificationNoticeText: 0xffbd3124,
+  /** Remarks the certification form only shows. */
+  readOnlyText: 0xffa6a6a6,
 } as const satisfies Record<string, Argb>
 
 export type PaletteColor = keyof typeof vantoPalette

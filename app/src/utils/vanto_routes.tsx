@@ -80,6 +80,17 @@ const myselfFavoritesPage = lazyPage(() =>
   import('../pages/myself/pages/myself_favorites_page').then((m) => m.MyselfFavoritesPage),
 )
 
+const myselfIdentificationTipPage = lazyPage(() =>
+  import('../pages/myself/pages/myself_identification_tip_page').then(
+    (m) => m.MyselfIdentificationTipPage,
+  ),
+)
+const myselfIdentificationPage = lazyPage(() =>
+  import('../pages/myself/pages/myself_identification_page').then(
+    (m) => m.MyselfIdentificationPage,
+  ),
+)
+
 /** Fetches the pages a visitor of the square most likely opens next. */
 export function prefetchLikelyPages(): void {
   noticesDetailsPage.prefetch()
@@ -146,9 +157,9 @@ const routes: readonly VantoRoute[] = [
   route(
     '/myself/identification',
     (extra) => optionalKind(extra, isInstanceOf(MerchantCertificationInfo)),
-    pending('MyselfIdentificationPage'),
+    (certification) => myselfIdentificationPage.render({ certification }),
   ),
-  route('/myself/tip/identification', none, pending('MyselfIdentificationTipPage')),
+  route('/myself/tip/identification', none, () => myselfIdentificationTipPage.render({})),
   route(
     '/myself/notices/apply',
     (extra): ApplyNoticesParams => {
