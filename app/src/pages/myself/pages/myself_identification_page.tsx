@@ -160,7 +160,7 @@ export function MyselfIdentificationPage({ certification }: MyselfIdentification
         >
           <span className="vanto-visually-hidden">认证类型：</span>
           <span className="identification-page-type-name">{entry.name}</span>
-          <RightOutline aria-hidden />
+          {canEdit && <RightOutline aria-hidden />}
         </button>
         <VantoTitleShadowCard title=" 书面认证(必填)" iconName={cardIcon}>
           <div className="identification-page-documents">

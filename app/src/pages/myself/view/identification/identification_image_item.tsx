@@ -48,7 +48,9 @@ export function IdentificationImageItem({
             aria-label={`删除${label}`}
             onClick={onDelete}
           >
-            <CloseOutline aria-hidden />
+            <span className="identification-image-item-badge">
+              <CloseOutline aria-hidden />
+            </span>
           </button>
         )}
       </div>
