@@ -23,15 +23,9 @@ import { MyselfIdentificationTipPage } from './myself_identification_tip_page'
 
 vi.mock('../../../platform/image_compressor', () => ({ compressPicture: vi.fn() }))
 
-// The picker's wheels need touch gestures; a stand-in confirms Nanshan district as a user would.
 vi.mock('antd-mobile', async (original) => ({
   ...(await original<typeof import('antd-mobile')>()),
-  CascadePicker: (props: { visible: boolean; onConfirm: (codes: string[]) => void }) =>
-    props.visible ? (
-      <button type="button" onClick={() => props.onConfirm(['440000', '440300', '440305'])}>
-        选好南山区
-      </button>
-    ) : null,
+  CascadePicker: (await import('../../../testing/area_picker_stand_in')).NanshanCascadePicker,
 }))
 
 const CERTIFICATION = '/api/vanto/merchant/certification'
@@ -89,9 +83,10 @@ function pickAndUpload(...urls: (string | undefined)[]) {
   for (const url of urls) upload.mockResolvedValueOnce(url)
   return upload
 }
-async function upload(tile: string) {
-  tap(tile)
-  await settle()
+/** Uploads the document with this label and waits for its picture. */
+async function upload(label: string) {
+  tap(`上传${label}`)
+  await screen.findByRole('img', { name: label })
 }
 async function chooseKind(name: string) {
   tap(/认证类型/)
@@ -111,6 +106,8 @@ async function fillTexts(count = fillers.length) {
 }
 async function submit() {
   tap('提交认证')
+  // Every submission ends in a toast: a refusal, the server's answer or its message.
+  await vi.waitFor(() => expect(toasts).not.toHaveLength(0))
   await settle()
 }
 
@@ -159,8 +156,8 @@ describe('MyselfIdentificationPage without a record', () => {
     await fillTexts()
     await chooseKind('代运营机构认证')
     expect(tileLabels()).toHaveLength(3)
-    await upload('上传品牌商标注册证')
-    await upload('上传品牌授权书')
+    await upload('品牌商标注册证')
+    await upload('品牌授权书')
     await submit()
     expect(toasts).toEqual(['请选择书面认证资料'])
     expect(origin.requestsTo(CERTIFICATION)).toHaveLength(0)
@@ -169,14 +166,14 @@ describe('MyselfIdentificationPage without a record', () => {
   it('sends an individual PR request with "" where the kind has no document, then closes', async () => {
     pickAndUpload('https://f.example/0.jpg', 'https://f.example/1.jpg', 'https://f.example/2.jpg')
     const { navigator } = await open()
-    await upload('上传品牌商标注册证')
+    await upload('品牌商标注册证')
     expect(pictures()).toEqual(['https://f.example/0.jpg'])
     await chooseKind('个人PR认证')
     // A new kind starts its tiles empty.
     expect(pictures()).toEqual([])
     expect(tileLabels()).toEqual(['品牌授权书', '营业执照（品牌方复印件加盖公章）'])
-    await upload('上传品牌授权书')
-    await upload('上传营业执照（品牌方复印件加盖公章）')
+    await upload('品牌授权书')
+    await upload('营业执照（品牌方复印件加盖公章）')
     await fillTexts()
     expect(screen.getByText('广东省·深圳市·南山区')).toBeTruthy()
     await submit()
@@ -203,8 +200,8 @@ describe('MyselfIdentificationPage without a record', () => {
     replies[CERTIFICATION] = failure(409, '认证审核中，请耐心等待')
     pickAndUpload('https://f.example/1.jpg', 'https://f.example/2.jpg')
     const { navigator } = await open()
-    await upload('上传品牌商标注册证')
-    await upload('上传营业执照（复印件加盖公章)')
+    await upload('品牌商标注册证')
+    await upload('营业执照（复印件加盖公章)')
     await fillTexts()
     await submit()
     expect(toasts).toEqual(['认证审核中，请耐心等待'])
@@ -221,8 +218,10 @@ describe('MyselfIdentificationPage without a record', () => {
     if (step === 'compress') vi.mocked(compressPicture).mockResolvedValue(undefined)
     const uploads = pickAndUpload(undefined)
     await open()
-    await upload('上传品牌商标注册证')
-    expect(toasts).toEqual(shown)
+    tap('上传品牌商标注册证')
+    await vi.waitFor(() => expect(compressPicture).toHaveBeenCalled())
+    await vi.waitFor(() => expect(toasts).toEqual(shown))
+    await settle()
     expect(uploads).toHaveBeenCalledTimes(step === 'upload' ? 1 : 0)
     expect(pictures()).toEqual([])
     expect(screen.getByRole('button', { name: '上传品牌商标注册证' })).toBeTruthy()
@@ -231,7 +230,7 @@ describe('MyselfIdentificationPage without a record', () => {
   it("compresses a document to the documents' width and clears it with its badge", async () => {
     pickAndUpload('https://f.example/1.jpg')
     await open()
-    await upload('上传品牌商标注册证')
+    await upload('品牌商标注册证')
     expect(compressPicture).toHaveBeenCalledWith(expect.any(Blob), 400)
     tap('删除品牌商标注册证')
     expect(pictures()).toEqual([])

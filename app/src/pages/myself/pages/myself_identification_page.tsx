@@ -1,4 +1,4 @@
-import { CascadePicker, TextArea } from 'antd-mobile'
+import { TextArea } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 
@@ -22,7 +22,7 @@ import { VantoTitleShadowCard } from '../../home/view/vanto_title_shadow_card'
 import type { MerchantCertificationInfo } from '../../login/models/user_info_model'
 import { IdentificationModel } from '../models/identification_model'
 import { identificationTypeOf, merchantTypeOf } from '../models/identification_type'
-import { areaOptions, chosenAreaCode } from '../view/address/area_options'
+import { AreaPicker } from '../view/address/area_picker'
 import {
   documentFields,
   documentsOf,
@@ -44,6 +44,12 @@ import '../view/identification/myself_identification_page.css'
 
 const CERTIFICATION_STATUS_FAILED = 2
 export const DOCUMENTS_MISSING_MESSAGE = '请选择书面认证资料'
+
+const TEXT_ROWS = [
+  { field: 'companyName', title: '公司名称：', hint: '请输入公司全称' },
+  { field: 'brandName', title: '品牌名称：', hint: '请输入完整品牌名' },
+  { field: 'industryName', title: '所在行业：', hint: '请输入所在行业名称' },
+] as const
 
 interface Start {
   record: IdentificationModel
@@ -83,9 +89,11 @@ export function MyselfIdentificationPage({ certification }: MyselfIdentification
   const record = start.record
   const [entry, setEntry] = useState(start.entry)
   const [documents, setDocuments] = useState(start.documents)
-  const [company, setCompany] = useState(record.companyName ?? '')
-  const [brandName, setBrandName] = useState(record.brandName ?? '')
-  const [industry, setIndustry] = useState(record.industryName ?? '')
+  const [texts, setTexts] = useState(() => ({
+    companyName: record.companyName ?? '',
+    brandName: record.brandName ?? '',
+    industryName: record.industryName ?? '',
+  }))
   const [remarks, setRemarks] = useState(record.remarks ?? '')
   const [areaCode, setAreaCode] = useState(record.addressCode)
   const [pickerShown, setPickerShown] = useState(false)
@@ -177,36 +185,19 @@ export function MyselfIdentificationPage({ certification }: MyselfIdentification
         </VantoTitleShadowCard>
         <VantoTitleShadowCard title=" 信息认证(必填)" iconName={cardIcon}>
           <div className="identification-page-rows">
-            <TitledInputRow
-              title="公司名称："
-              value={company}
-              placeholder="请输入公司全称"
-              disabled={!canEdit}
-              onChange={(text) => {
-                setCompany(text)
-                record.companyName = text
-              }}
-            />
-            <TitledInputRow
-              title="品牌名称："
-              value={brandName}
-              placeholder="请输入完整品牌名"
-              disabled={!canEdit}
-              onChange={(text) => {
-                setBrandName(text)
-                record.brandName = text
-              }}
-            />
-            <TitledInputRow
-              title="所在行业："
-              value={industry}
-              placeholder="请输入所在行业名称"
-              disabled={!canEdit}
-              onChange={(text) => {
-                setIndustry(text)
-                record.industryName = text
-              }}
-            />
+            {TEXT_ROWS.map(({ field, title, hint }) => (
+              <TitledInputRow
+                key={field}
+                title={title}
+                value={texts[field]}
+                placeholder={hint}
+                disabled={!canEdit}
+                onChange={(text) => {
+                  setTexts((before) => ({ ...before, [field]: text }))
+                  record[field] = text
+                }}
+              />
+            ))}
             <button
               type="button"
               className="identification-page-area"
@@ -256,16 +247,11 @@ export function MyselfIdentificationPage({ certification }: MyselfIdentification
           </div>
         )}
       </div>
-      <CascadePicker
+      <AreaPicker
         title="地址"
-        options={areaOptions()}
         visible={pickerShown}
-        confirmText="确定"
-        cancelText="取消"
         onClose={() => setPickerShown(false)}
-        onConfirm={(codes) => {
-          const code = chosenAreaCode(codes)
-          if (code === undefined) return
+        onChoose={(code) => {
           record.addressCode = code
           setAreaCode(code)
         }}
