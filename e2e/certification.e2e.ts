@@ -69,6 +69,18 @@ test('a new merchant is certified before publishing', async ({ page }) => {
   await expect(form.getByText('* 您的认证我们将尽快受理，请填写完整材料！')).toBeVisible()
   await expect(form.getByRole('button', { name: /认证类型/ })).toContainText('品牌认证')
 
+  // The kinds come up in a sheet; another kind asks for its own documents.
+  await form.getByRole('button', { name: /认证类型/ }).click()
+  const kinds = page.locator('.identification-type-select-view')
+  await expect(kinds.locator('.adm-list-item')).toHaveCount(5)
+  await saveScreenshot(page, 'certification-kinds')
+  await expectAccessible(page, 'certification kinds')
+  await kinds.getByText('代运营机构认证').click()
+  await expect(form.locator('.identification-image-item')).toHaveCount(3)
+  await form.getByRole('button', { name: /认证类型/ }).click()
+  await kinds.getByText('品牌认证').click()
+  await expect(form.locator('.identification-image-item')).toHaveCount(2)
+
   await form.getByLabel('公司名称：').fill('花间美妆有限公司')
   await form.getByLabel('品牌名称：').fill('花间')
   await form.getByLabel('所在行业：').fill('美妆')

@@ -27,7 +27,6 @@ export function IdentificationTypeSelectView({ onSelect }: IdentificationTypeSel
   const navigator = useNavigator()
   return (
     <div className="identification-type-select-view">
-      <h2 className="identification-type-select-view-title">选择认证类型</h2>
       <List>
         {identificationTypeEntries.map((entry) => (
           <List.Item
