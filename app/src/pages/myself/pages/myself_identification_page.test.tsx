@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { StoreKeys, VantoInstance } from '../../../common/instance'
 import { decodeJsonText, type JsonObject } from '../../../common/json/json_value'
+import { LOGIN_PLACEHOLDER_TEXT } from '../../../common/login_placeholder_page'
 import { OSSManager } from '../../../common/net/oss_manager'
 import { compressPicture } from '../../../platform/image_compressor'
 import { mediaPicker } from '../../../platform/media_picker'
@@ -125,6 +127,15 @@ describe('MyselfIdentificationTipPage', () => {
     await settle()
     expect(stackPaths(shown.navigator)).toEqual(['/main', '/myself/identification'])
     expect(shown.opened).toEqual([{ path: '/myself/identification', extra: undefined }])
+  })
+})
+
+describe('MyselfIdentificationPage logged out', () => {
+  it('asks for a login instead of the form', async () => {
+    VantoInstance.instance.myBox.delete(StoreKeys.userInfos)
+    renderOnNavigator({ '/': () => <MyselfIdentificationPage /> })
+    expect(await screen.findByText(LOGIN_PLACEHOLDER_TEXT)).toBeTruthy()
+    expect(screen.queryByRole('button', { name: '提交认证' })).toBeNull()
   })
 })
 

@@ -3,6 +3,7 @@ import { RightOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 
 import { requestCertification } from '../../../common/api/merchant'
+import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { DOCUMENT_PICTURE_MIN_WIDTH, uploadPicture } from '../../../common/net/picture_upload'
 import { getAreaWithAreaCode } from '../../../common/string_extension'
@@ -82,6 +83,18 @@ function startFrom(certification?: MerchantCertificationInfo): Start {
 
 /** The merchant certification form; read-only while a request is under review or granted. */
 export function MyselfIdentificationPage({ certification }: MyselfIdentificationParams) {
+  const provider = useCommonProvider()
+  return provider.isLoggedIn ? (
+    <IdentificationForm certification={certification} />
+  ) : (
+    <div className="myself-subpage">
+      <VantoTitleBar title="认证" />
+      <LoginPlaceholderPage />
+    </div>
+  )
+}
+
+function IdentificationForm({ certification }: MyselfIdentificationParams) {
   const navigator = useNavigator()
   const provider = useCommonProvider()
   const isOpen = usePageOpen()
