@@ -1,4 +1,5 @@
 import type { NoticesDetailModel } from '../pages/home/model/notices_detail_model'
+import type { MerchantCertificationInfo } from '../pages/login/models/user_info_model'
 import type { AddressCreateModel } from '../pages/myself/models/address_create_model'
 import type { MyApplyNoticesListModel } from '../pages/myself/models/my_apply_notices_list_model'
 import type { PlatformCardModel } from '../pages/myself/models/platform_card_model'
@@ -29,4 +30,8 @@ export interface AddressCreateParams {
   callback?: Callback
   deleteCallback?: Callback
   createModel?: AddressCreateModel
+}
+export interface MyselfIdentificationParams {
+  /** The user's certification so far; none before the first request. */
+  certification?: MerchantCertificationInfo
 }

@@ -76,6 +76,11 @@ export const vantoPalette = {
   homepageLink: 0xff2a82e4,
   /** The thin line under the applicant card's blocks (#A6A6A6 at 20 %). */
   applicantDivider: 0x33a6a6a6,
+  /** The certification form's notice strip and its text. */
+  certificationNotice: 0xfffef9ed,
+  certificationNoticeText: 0xffbd3124,
+  /** Remarks the certification form only shows. */
+  readOnlyText: 0xffa6a6a6,
 } as const satisfies Record<string, Argb>
 
 export type PaletteColor = keyof typeof vantoPalette

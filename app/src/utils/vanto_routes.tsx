@@ -95,6 +95,17 @@ const applicantDetailPage = lazyPage(() =>
   import('../pages/myself/pages/applicant_detail_page').then((m) => m.ApplicantDetailPage),
 )
 
+const myselfIdentificationTipPage = lazyPage(() =>
+  import('../pages/myself/pages/myself_identification_tip_page').then(
+    (m) => m.MyselfIdentificationTipPage,
+  ),
+)
+const myselfIdentificationPage = lazyPage(() =>
+  import('../pages/myself/pages/myself_identification_page').then(
+    (m) => m.MyselfIdentificationPage,
+  ),
+)
+
 /** Fetches the pages a visitor of the square most likely opens next. */
 export function prefetchLikelyPages(): void {
   noticesDetailsPage.prefetch()
@@ -166,9 +177,9 @@ const routes: readonly VantoRoute[] = [
   route(
     '/myself/identification',
     (extra) => optionalKind(extra, isInstanceOf(MerchantCertificationInfo)),
-    pending('MyselfIdentificationPage'),
+    (certification) => myselfIdentificationPage.render({ certification }),
   ),
-  route('/myself/tip/identification', none, pending('MyselfIdentificationTipPage')),
+  route('/myself/tip/identification', none, () => myselfIdentificationTipPage.render({})),
   route(
     '/myself/notices/apply',
     (extra): ApplyNoticesParams => {

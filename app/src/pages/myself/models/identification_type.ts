@@ -21,3 +21,8 @@ export const identificationTypeTitles: Record<IdentificationType, string> = {
 export function merchantTypeOf(type: IdentificationType): number {
   return identificationTypes.indexOf(type) + 1
 }
+
+/** The kind a certification record names by its "merchant_type", if it names one. */
+export function identificationTypeOf(merchantType: number): IdentificationType | undefined {
+  return identificationTypes[merchantType - 1]
+}

@@ -7,15 +7,9 @@ import { AddressCreateModel } from '../models/address_create_model'
 import { areaOptions, chosenAreaCode } from '../view/address/area_options'
 import { AddressCreatePage } from './address_create_page'
 
-// The picker's wheels need touch gestures; a stand-in confirms Nanshan district as a user would.
 vi.mock('antd-mobile', async (original) => ({
   ...(await original<typeof import('antd-mobile')>()),
-  CascadePicker: (props: { visible: boolean; onConfirm: (codes: string[]) => void }) =>
-    props.visible ? (
-      <button type="button" onClick={() => props.onConfirm(['440000', '440300', '440305'])}>
-        选好南山区
-      </button>
-    ) : null,
+  CascadePicker: (await import('../../../testing/area_picker_stand_in')).NanshanCascadePicker,
 }))
 
 const ADDRESSES = '/api/user/addresses'

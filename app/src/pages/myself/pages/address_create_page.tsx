@@ -1,4 +1,4 @@
-import { CascadePicker, Switch, TextArea } from 'antd-mobile'
+import { Switch, TextArea } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 
@@ -14,7 +14,7 @@ import { useNavigator } from '../../../utils/navigator_context'
 import type { AddressCreateParams } from '../../../utils/route_params'
 import { usePageOpen } from '../../../utils/use_page_open'
 import { AddressCreateModel } from '../models/address_create_model'
-import { areaOptions, chosenAreaCode } from '../view/address/area_options'
+import { AreaPicker } from '../view/address/area_picker'
 import { filterPhone } from '../view/address/phone_filter'
 import { deleteAndClose } from '../view/delete_and_close'
 import { FormDeleteButton } from '../view/form_delete_button'
@@ -131,16 +131,11 @@ export function AddressCreatePage({ createModel, callback, deleteCallback }: Add
           <FormDeleteButton question="是否删除该地址？" onConfirmed={() => void _onDelete()} />
         )}
       </div>
-      <CascadePicker
+      <AreaPicker
         title="所在地区"
-        options={areaOptions()}
         visible={pickerShown}
-        confirmText="确定"
-        cancelText="取消"
         onClose={() => setPickerShown(false)}
-        onConfirm={(codes) => {
-          const code = chosenAreaCode(codes)
-          if (code === undefined) return
+        onChoose={(code) => {
           record.addressCode = code
           setAreaCode(code)
         }}

@@ -1,0 +1,46 @@
+import { List } from 'antd-mobile'
+
+import { useNavigator } from '../../../../utils/navigator_context'
+import {
+  type IdentificationType,
+  identificationTypes,
+  identificationTypeTitles,
+} from '../../models/identification_type'
+
+import './identification_type_select_view.css'
+
+/** A certification kind as the form shows it. */
+export interface IdentificationTypeEntry {
+  name: string
+  type: IdentificationType
+}
+
+export const identificationTypeEntries: readonly IdentificationTypeEntry[] =
+  identificationTypes.map((type) => ({ name: identificationTypeTitles[type], type }))
+
+export interface IdentificationTypeSelectViewProps {
+  onSelect: (entry: IdentificationTypeEntry) => void
+}
+
+/** The certification kinds as rows of a bottom sheet; a tap hands one over and closes it. */
+export function IdentificationTypeSelectView({ onSelect }: IdentificationTypeSelectViewProps) {
+  const navigator = useNavigator()
+  return (
+    <div className="identification-type-select-view">
+      <List>
+        {identificationTypeEntries.map((entry) => (
+          <List.Item
+            key={entry.type}
+            arrowIcon={false}
+            onClick={() => {
+              onSelect(entry)
+              navigator.pop()
+            }}
+          >
+            {entry.name}
+          </List.Item>
+        ))}
+      </List>
+    </div>
+  )
+}
