@@ -1,0 +1,91 @@
+import { Input } from 'antd-mobile'
+
+import { dp } from '../../../utils/screen_adapt'
+import { digitsOnly } from './digits_only'
+
+import './publish_range_text_field.css'
+
+export interface PublishRangeTextFieldProps {
+  /** The width of each box of a range, in design pixels. */
+  width: number
+  firstHint: string
+  secondHint: string
+  enabled: boolean
+  /** One box, 100 wide and left-aligned, instead of a range. */
+  single: boolean
+  /** Names the boxes for assistive technology, before their hints. */
+  label: string
+  firstText: string
+  secondText: string
+  onFirstChange: (text: string) => void
+  onSecondChange: (text: string) => void
+}
+
+interface DigitBoxProps {
+  name: string
+  hint: string
+  text: string
+  width: number
+  enabled: boolean
+  centred: boolean
+  onChange: (text: string) => void
+}
+
+function DigitBox({ name, hint, text, width, enabled, centred, onChange }: DigitBoxProps) {
+  return (
+    <div className="publish-range-box" style={{ width: dp(width) }}>
+      <Input
+        className={centred ? 'publish-range-input centred' : 'publish-range-input'}
+        aria-label={`${name}（${hint}）`}
+        placeholder={hint}
+        value={text}
+        disabled={!enabled}
+        inputMode="numeric"
+        onChange={(typed) => onChange(digitsOnly(typed))}
+      />
+    </div>
+  )
+}
+
+/** One or two digit-only boxes; each hands its whole text over on every change. */
+export function PublishRangeTextField(props: PublishRangeTextFieldProps) {
+  const { width, enabled, single, label } = props
+  if (single) {
+    return (
+      <div className="publish-range-text-field">
+        <DigitBox
+          name={label}
+          hint={props.firstHint}
+          text={props.firstText}
+          width={100}
+          enabled={enabled}
+          centred={false}
+          onChange={props.onFirstChange}
+        />
+      </div>
+    )
+  }
+  return (
+    <div className="publish-range-text-field">
+      <DigitBox
+        name={label}
+        hint={props.firstHint}
+        text={props.firstText}
+        width={width}
+        enabled={enabled}
+        centred
+        onChange={props.onFirstChange}
+      />
+      <span className="publish-range-dash" aria-hidden />
+      <DigitBox
+        name={label}
+        hint={props.secondHint}
+        text={props.secondText}
+        width={width}
+        enabled={enabled}
+        centred
+        onChange={props.onSecondChange}
+      />
+    </div>
+  )
+}
