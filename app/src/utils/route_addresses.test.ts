@@ -138,6 +138,7 @@ describe('routeAddressBook', () => {
       '/myself/packageOrder': 'itself',
       '/myself/favorites': 'itself',
       '/myself/about': 'itself',
+      '/notices/publish/images': 'home',
     })
   })
 

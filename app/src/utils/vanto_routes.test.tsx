@@ -37,7 +37,7 @@ beforeEach(async () => {
 })
 
 describe('VantoRoutes', () => {
-  it('lists the 27 paths in order, each once', () => {
+  it('lists the 28 paths in order, each once', () => {
     const paths = VantoRoutes.routes.map((route) => route.path)
     expect(paths).toEqual([
       '/',
@@ -67,6 +67,7 @@ describe('VantoRoutes', () => {
       '/myself/packageOrder',
       '/myself/favorites',
       '/myself/about',
+      '/notices/publish/images',
     ])
   })
 

@@ -1,6 +1,6 @@
 import { Checkbox, TextArea } from 'antd-mobile'
 import { DownOutline } from 'antd-mobile-icons'
-import { useEffect, useReducer, useRef, useState } from 'react'
+import { useEffect, useId, useReducer, useRef, useState } from 'react'
 
 import { publishNotice, requestMyNoticeDetail } from '../../../common/api/merchant'
 import { KpNetManager } from '../../../common/net/net_manager'
@@ -68,6 +68,7 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
   const [hideContact, setHideContact] = useState(false)
   const [texts, setTexts] = useState<PublishFormTexts>(EMPTY_PUBLISH_TEXTS)
   const sending = useRef(false)
+  const detailsId = useId()
   const fixedFeeNow = useRef(fixedFee)
   fixedFeeNow.current = fixedFee
 
@@ -232,9 +233,12 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
           }}
         />
         <VantoTitleShadowCard title="通告明细">
+          <label className="vanto-visually-hidden" htmlFor={detailsId}>
+            通告明细
+          </label>
           <TextArea
+            id={detailsId}
             className="publish-details"
-            aria-label="通告明细"
             placeholder="产品介绍，执行要求，发布时间等详细信息"
             rows={4}
             autoSize={{ minRows: 4 }}

@@ -1,4 +1,5 @@
 import { Input } from 'antd-mobile'
+import { useId } from 'react'
 
 import { dp } from '../../../utils/screen_adapt'
 import { digitsOnly } from './digits_only'
@@ -32,11 +33,15 @@ interface DigitBoxProps {
 }
 
 function DigitBox({ name, hint, text, width, enabled, centred, onChange }: DigitBoxProps) {
+  const id = useId()
   return (
     <div className="publish-range-box" style={{ width: dp(width) }}>
+      <label className="vanto-visually-hidden" htmlFor={id}>
+        {`${name}（${hint}）`}
+      </label>
       <Input
+        id={id}
         className={centred ? 'publish-range-input centred' : 'publish-range-input'}
-        aria-label={`${name}（${hint}）`}
         placeholder={hint}
         value={text}
         disabled={!enabled}
