@@ -18,6 +18,8 @@ export const FIXED_LOW_CONTRAST_TEXT = [
   '#adadad',
   '#939393',
   '#d3d1d1',
+  '#cfcfcf',
+  '#ea4c4c',
   ...IDENTITY_COLOURS,
 ]
 

@@ -133,6 +133,7 @@ test('a certified merchant publishes a notice with three pictures and a video, t
   await form.getByText('不公开联系方式，我自己联系博主').click()
   await form.getByRole('heading', { name: '图片内容' }).scrollIntoViewIfNeeded()
   await saveScreenshot(page, 'publish-form-media')
+  await expectAccessible(page, 'publish form media')
   await form.getByLabel('任务标题').scrollIntoViewIfNeeded()
   await saveScreenshot(page, 'publish-form-filled')
   await expectAccessible(page, 'filled publish form')

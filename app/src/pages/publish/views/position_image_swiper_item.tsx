@@ -23,7 +23,7 @@ export function PositionImageSwiperItem({ imgs, onAdd }: PositionImageSwiperItem
                   src={url}
                   width="100%"
                   height="100%"
-                  fit="fill"
+                  fit="cover"
                   alt={`图片${index + 1}`}
                   draggable={false}
                 />
