@@ -33,7 +33,7 @@ import { EMPTY_PUBLISH_TEXTS, type PublishFormTexts, writeText } from '../model/
 import { PublishNoticesModel } from '../model/publish_notices_model'
 import { preparePublish } from '../model/publish_steps'
 import { AssetsSelectItem } from '../views/assets_select_item'
-import { PlatformSelectView } from '../views/platform_select_view'
+import { showPlatformSheet } from '../views/platform_select_view'
 import { PositionImageSwiperItem } from '../views/position_image_swiper_item'
 import { PositionVideoItem } from '../views/position_video_item'
 import { PublishInfoCard } from '../views/publish_info_card'
@@ -103,15 +103,10 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
   }
 
   const choosePlatform = () =>
-    void navigator.showSheet(
-      <PlatformSelectView
-        onSelect={(picked) => {
-          setPlatform(picked)
-          record.platformId = picked.id
-        }}
-      />,
-      { position: 'bottom' },
-    )
+    showPlatformSheet(navigator, (picked) => {
+      setPlatform(picked)
+      record.platformId = picked.id
+    })
 
   const onTapField = (position: number) => {
     const result = tapCardField(selectedFields, position)

@@ -1,10 +1,12 @@
 import { Input } from 'antd-mobile'
-import { useId } from 'react'
+import { Fragment, useId } from 'react'
 
 import { dp } from '../../../utils/screen_adapt'
 import { digitsOnly } from './digits_only'
 
 import './publish_range_text_field.css'
+
+const SINGLE_BOX_WIDTH = 100
 
 export interface PublishRangeTextFieldProps {
   /** The width of each box of a range, in design pixels. */
@@ -55,42 +57,24 @@ function DigitBox({ name, hint, text, width, enabled, centred, onChange }: Digit
 /** One or two digit-only boxes; each hands its whole text over on every change. */
 export function PublishRangeTextField(props: PublishRangeTextFieldProps) {
   const { width, enabled, single, label } = props
-  if (single) {
-    return (
-      <div className="publish-range-text-field">
-        <DigitBox
-          name={label}
-          hint={props.firstHint}
-          text={props.firstText}
-          width={100}
-          enabled={enabled}
-          centred={false}
-          onChange={props.onFirstChange}
-        />
-      </div>
-    )
-  }
+  const boxes = [
+    { hint: props.firstHint, text: props.firstText, onChange: props.onFirstChange },
+    { hint: props.secondHint, text: props.secondText, onChange: props.onSecondChange },
+  ].slice(0, single ? 1 : 2)
   return (
     <div className="publish-range-text-field">
-      <DigitBox
-        name={label}
-        hint={props.firstHint}
-        text={props.firstText}
-        width={width}
-        enabled={enabled}
-        centred
-        onChange={props.onFirstChange}
-      />
-      <span className="publish-range-dash" aria-hidden />
-      <DigitBox
-        name={label}
-        hint={props.secondHint}
-        text={props.secondText}
-        width={width}
-        enabled={enabled}
-        centred
-        onChange={props.onSecondChange}
-      />
+      {boxes.map((box, index) => (
+        <Fragment key={index}>
+          {index > 0 && <span className="publish-range-dash" aria-hidden />}
+          <DigitBox
+            name={label}
+            {...box}
+            width={single ? SINGLE_BOX_WIDTH : width}
+            enabled={enabled}
+            centred={!single}
+          />
+        </Fragment>
+      ))}
     </div>
   )
 }
