@@ -88,6 +88,9 @@ test('a certified merchant publishes a notice with three pictures and a video, t
   await expect(form.getByText('请选择截止时间')).toBeVisible()
   await saveScreenshot(page, 'publish-form-empty')
   await expectAccessible(page, 'publish form')
+  await form.getByRole('heading', { name: '视频内容' }).scrollIntoViewIfNeeded()
+  await saveScreenshot(page, 'publish-form-empty-media')
+  await expectAccessible(page, 'publish form, empty media cards')
 
   await form.getByLabel('任务标题').fill(TITLE)
   await form.getByRole('button', { name: /推广平台/ }).click()
