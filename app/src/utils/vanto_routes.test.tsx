@@ -122,6 +122,11 @@ describe('VantoRoutes', () => {
       { createModel: undefined, callback: undefined, deleteCallback: undefined },
     ],
     ['/report', 3, 3],
+    [
+      '/notices/publish/images',
+      { dataList: ['a.png'], onChange: callback },
+      { dataList: ['a.png'], onChange: callback },
+    ],
   ])('reads %s with extra %j', (path, extra, expected) => {
     expect(readExtra(path, extra)).toEqual(expected)
   })
@@ -136,6 +141,8 @@ describe('VantoRoutes', () => {
     ['/myself/notices/apply', { noticesModel: lookAlike }],
     ['/myself/notices/apply/success', 42],
     ['/myself/notices/apply/success', application],
+    ['/notices/publish/images', { dataList: ['a.png', 3], onChange: callback }],
+    ['/notices/publish/images', { dataList: [] }],
   ])('refuses %s with a required value of the wrong kind (%j)', (path, extra) => {
     expect(() => readExtra(path, extra)).toThrow(RouteExtraError)
   })
