@@ -173,4 +173,7 @@ test('a certified merchant publishes a notice with three pictures and a video, t
   await expect(copy.getByRole('heading', { name: '视频内容' })).toBeVisible()
   await expect(copy.locator('.position-image-swiper-slide')).not.toHaveCount(0)
   await saveScreenshot(page, 'publish-form-copied')
+  await page.setViewportSize({ width: 320, height: 700 })
+  await copy.getByText('稿费设置').scrollIntoViewIfNeeded()
+  await saveScreenshot(page, 'publish-form-copied-320')
 })
