@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { encodeJson } from '../../../common/json/json_value'
 import { OSSManager } from '../../../common/net/oss_manager'
 import { mediaPicker } from '../../../platform/media_picker'
+import { systemBars } from '../../../platform/system_bars'
 import { commonProvider } from '../../../provider/common_provider'
 import { FieldModel } from '../../../provider/field_model'
 import { PlatformModel } from '../../../provider/platform_model'
@@ -187,6 +188,18 @@ describe('PublishNoticesPage', () => {
     expect(origin.requestsTo(NOTICES)).toHaveLength(0)
   })
 
+  it('sends one notice however often "发布" is tapped while it is on its way', async () => {
+    const held = origin.hold(NOTICES)
+    const { navigator } = await open()
+    await fillAll(navigator)
+    fireEvent.click(form().getByRole('button', { name: '发布' }))
+    fireEvent.click(form().getByRole('button', { name: '发布' }))
+    await vi.waitFor(() => expect(held).toHaveLength(1))
+    held[0]()
+    await vi.waitFor(() => expect(toasts).toEqual(['发布成功']))
+    expect(origin.requestsTo(NOTICES)).toHaveLength(1)
+  })
+
   it('stays with every input when the server refuses', async () => {
     replies[NOTICES] = failure(409, '本月发布次数已用完')
     const { navigator } = await open()
@@ -288,10 +301,15 @@ describe('PublishNoticesPage, copy mode', () => {
 describe('PublishNoticesPage, pictures and video', () => {
   it('keeps the pictures before the first failed upload and opens them on the picture page', async () => {
     storageAnswers('https://cdn.example/1.png', 'https://cdn.example/2.png', undefined)
+    vi.spyOn(systemBars, 'useLightStyle').mockResolvedValue()
     const { navigator } = await open()
     await pickPictures(5)
     expect(screen.getAllByRole('img', { name: /^图片\d$/ })).toHaveLength(2)
     expect(OSSManager.uploadFile).toHaveBeenCalledTimes(3)
+    // The picture page opened; the form's light bars come back a second later.
+    await vi.waitFor(() => expect(systemBars.useLightStyle).toHaveBeenCalledOnce(), {
+      timeout: 1500,
+    })
     await backToForm(navigator)
     expect(form().getByRole('button', { name: '添加图片' }).textContent).toBe('添加图片')
     expect(form().getAllByRole('img', { name: /^图片\d$/ }).length).toBeGreaterThan(0)
