@@ -176,4 +176,11 @@ test('a certified merchant publishes a notice with three pictures and a video, t
   await page.setViewportSize({ width: 320, height: 700 })
   await copy.getByText('稿费设置').scrollIntoViewIfNeeded()
   await saveScreenshot(page, 'publish-form-copied-320')
+
+  // At twice the browser's text size the rows grow rather than cut their texts.
+  await page.setViewportSize({ width: 390, height: 844 })
+  const client = await page.context().newCDPSession(page)
+  await client.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 32 } })
+  await copy.getByLabel('粉丝要求（最大粉丝数）').scrollIntoViewIfNeeded()
+  await saveScreenshot(page, 'publish-form-copied-200-percent')
 })

@@ -37,7 +37,8 @@ interface DigitBoxProps {
 function DigitBox({ name, hint, text, width, enabled, centred, onChange }: DigitBoxProps) {
   const id = useId()
   return (
-    <div className="publish-range-box" style={{ width: dp(width) }}>
+    // The design width, widened where the user's larger text would not fit three digits.
+    <div className="publish-range-box" style={{ width: `max(${dp(width)}, 3em)` }}>
       <label className="vanto-visually-hidden" htmlFor={id}>
         {`${name}（${hint}）`}
       </label>

@@ -29,7 +29,7 @@ export function PublishRewardCard(props: PublishRewardCardProps) {
   return (
     <VantoTitleShadowCard title="通告奖励">
       <Radio.Group value={rewardType} onChange={(value) => props.onRewardType(Number(value))}>
-        <Space className="publish-reward-radios" aria-label="奖励方式">
+        <Space wrap className="publish-reward-radios" aria-label="奖励方式">
           {REWARD_TYPES.map(({ value, label }) => (
             <Radio key={value} value={value} className="publish-tick">
               {label}
