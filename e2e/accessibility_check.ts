@@ -19,6 +19,8 @@ export const FIXED_LOW_CONTRAST_TEXT = [
   '#939393',
   '#d3d1d1',
   '#2a82e4',
+  '#cfcfcf',
+  '#ea4c4c',
   ...IDENTITY_COLOURS,
 ]
 

@@ -143,6 +143,7 @@ describe('routeAddressBook', () => {
       '/myself/packageOrder': 'itself',
       '/myself/favorites': 'itself',
       '/myself/about': 'itself',
+      '/notices/publish/images': 'home',
     })
   })
 

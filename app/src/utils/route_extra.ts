@@ -3,6 +3,8 @@ export type KindTest<T> = (value: unknown) => value is T
 
 export const isInteger: KindTest<number> = (value): value is number => Number.isInteger(value)
 export const isBoolean: KindTest<boolean> = (value): value is boolean => typeof value === 'boolean'
+export const isTextList: KindTest<string[]> = (value): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string')
 const isRecord: KindTest<object> = (value): value is object =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 

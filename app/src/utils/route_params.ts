@@ -26,6 +26,11 @@ export interface PlatformCardCreateParams {
   deleteCallback?: Callback
   model?: PlatformCardModel
 }
+export interface ImageSelectParams {
+  /** The form's own picture list, changed in place. */
+  dataList: string[]
+  onChange: (list: string[]) => void
+}
 export interface AddressCreateParams {
   callback?: Callback
   deleteCallback?: Callback

@@ -46,6 +46,10 @@ export const vantoPalette = {
   scrim: 0x80000000,
   scrimLight: 0x33000000,
   swiperDot: 0x40323232,
+  /** The publish form's media cards: the empty card's line, the remove cross, the video actions. */
+  assetHint: 0xffcfcfcf,
+  pictureRemove: 0xffdc4f39,
+  videoAction: 0xffea4c4c,
   merchantGradientStart: 0xa0ff2962,
   merchantGradientEnd: 0xffff2121,
   bloggerGradientStart: 0xff7ad7ff,

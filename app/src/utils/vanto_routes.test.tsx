@@ -37,7 +37,7 @@ beforeEach(async () => {
 })
 
 describe('VantoRoutes', () => {
-  it('lists the 27 paths in order, each once', () => {
+  it('lists the 28 paths in order, each once', () => {
     const paths = VantoRoutes.routes.map((route) => route.path)
     expect(paths).toEqual([
       '/',
@@ -67,6 +67,7 @@ describe('VantoRoutes', () => {
       '/myself/packageOrder',
       '/myself/favorites',
       '/myself/about',
+      '/notices/publish/images',
     ])
   })
 
@@ -123,6 +124,11 @@ describe('VantoRoutes', () => {
       { createModel: undefined, callback: undefined, deleteCallback: undefined },
     ],
     ['/report', 3, 3],
+    [
+      '/notices/publish/images',
+      { dataList: ['a.png'], onChange: callback },
+      { dataList: ['a.png'], onChange: callback },
+    ],
   ])('reads %s with extra %j', (path, extra, expected) => {
     expect(readExtra(path, extra)).toEqual(expected)
   })
@@ -137,6 +143,8 @@ describe('VantoRoutes', () => {
     ['/myself/notices/apply', { noticesModel: lookAlike }],
     ['/myself/notices/apply/success', '42'],
     ['/myself/notices/apply/success', application],
+    ['/notices/publish/images', { dataList: ['a.png', 3], onChange: callback }],
+    ['/notices/publish/images', { dataList: [] }],
   ])('refuses %s with a required value of the wrong kind (%j)', (path, extra) => {
     expect(() => readExtra(path, extra)).toThrow(RouteExtraError)
   })

@@ -19,6 +19,7 @@ import {
   isCallback,
   isInstanceOf,
   isInteger,
+  isTextList,
   optionalKind,
   requireKind,
   RouteExtraError,
@@ -28,6 +29,7 @@ import type {
   ApplicantDetailParams,
   ApplyNoticesParams,
   Callback,
+  ImageSelectParams,
   PlatformCardCreateParams,
   SelectParams,
 } from './route_params'
@@ -106,6 +108,13 @@ const myselfIdentificationPage = lazyPage(() =>
   ),
 )
 
+const publishNoticesPage = lazyPage(() =>
+  import('../pages/publish/pages/publish_notices_page').then((m) => m.PublishNoticesPage),
+)
+const imageSelectPage = lazyPage(() =>
+  import('../pages/publish/pages/image_select_page').then((m) => m.ImageSelectPage),
+)
+
 /** Fetches the pages a visitor of the square most likely opens next. */
 export function prefetchLikelyPages(): void {
   noticesDetailsPage.prefetch()
@@ -156,7 +165,7 @@ const routes: readonly VantoRoute[] = [
   route(
     '/notices/publish',
     (extra) => optionalKind(extra, isInteger),
-    pending('PublishNoticesPage'),
+    (id) => publishNoticesPage.render({ id }),
   ),
   route('/notices/publish/success', none, pending('PublishSuccessPage')),
   route('/notices/accelerate/buy', none, pending('AcceleratePackageBuyPage')),
@@ -245,6 +254,17 @@ const routes: readonly VantoRoute[] = [
   route('/myself/packageOrder', none, () => packageOrderPage.render({})),
   route('/myself/favorites', none, () => myselfFavoritesPage.render({})),
   route('/myself/about', none, () => aboutPage.render({})),
+  route(
+    '/notices/publish/images',
+    (extra): ImageSelectParams => {
+      const map = ExtraMap.of(extra)
+      return {
+        dataList: map.required('dataList', isTextList),
+        onChange: map.required('onChange', isCallback<(list: string[]) => void>),
+      }
+    },
+    (params) => imageSelectPage.render(params),
+  ),
 ]
 
 /** The page a path shows; unknown paths and unusable parameters get a page that says so. */

@@ -15,6 +15,8 @@ export interface TitledInputRowProps {
   alignEnd?: boolean
   /** Drawn after the input, such as a checkbox. */
   trailing?: ReactNode
+  /** Marks the title as a must. */
+  required?: boolean
 }
 
 /** A form row: its title at the left, the input filling the rest. */
@@ -24,6 +26,11 @@ export function TitledInputRow(props: TitledInputRowProps) {
   return (
     <div className="titled-input-row">
       <label className="titled-input-row-title" htmlFor={id}>
+        {props.required && (
+          <span className="titled-input-row-required" aria-hidden>
+            *
+          </span>
+        )}
         {title}
       </label>
       <Input

@@ -16,7 +16,7 @@ import type { PlatformModel } from '../../../provider/platform_model'
 import { useNavigator } from '../../../utils/navigator_context'
 import type { PlatformCardCreateParams } from '../../../utils/route_params'
 import { usePageOpen } from '../../../utils/use_page_open'
-import { PlatformSelectView } from '../../publish/views/platform_select_view'
+import { showPlatformSheet } from '../../publish/views/platform_select_view'
 import { PlatformCardCreateModel } from '../models/platform_card_create_model'
 import type { PlatformCardModel } from '../models/platform_card_model'
 import { deleteAndClose } from '../view/delete_and_close'
@@ -105,15 +105,10 @@ export function PlatformCardCreatePage({
 
   const choosePlatform = () => {
     if (viewMode) return
-    void navigator.showSheet(
-      <PlatformSelectView
-        onSelect={(picked) => {
-          setPlatform(picked)
-          record.platformId = picked.id
-        }}
-      />,
-      { position: 'bottom' },
-    )
+    showPlatformSheet(navigator, (picked) => {
+      setPlatform(picked)
+      record.platformId = picked.id
+    })
   }
 
   const paste = async () => {

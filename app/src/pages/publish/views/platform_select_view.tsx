@@ -3,6 +3,7 @@ import { List } from 'antd-mobile'
 import { useCommonProvider } from '../../../provider/common_provider'
 import type { PlatformModel } from '../../../provider/platform_model'
 import { useNavigator } from '../../../utils/navigator_context'
+import type { VantoNavigator } from '../../../utils/vanto_navigator'
 
 import './platform_select_view.css'
 
@@ -37,4 +38,12 @@ export function PlatformSelectView({ onSelect }: PlatformSelectViewProps) {
       </List>
     </div>
   )
+}
+
+/** Opens the platform list in a bottom sheet; the chosen platform is handed to `onSelect`. */
+export function showPlatformSheet(
+  navigator: VantoNavigator,
+  onSelect: (platform: PlatformModel) => void,
+): void {
+  void navigator.showSheet(<PlatformSelectView onSelect={onSelect} />, { position: 'bottom' })
 }
