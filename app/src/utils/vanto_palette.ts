@@ -54,6 +54,12 @@ export const vantoPalette = {
   /** The member card's own dark face, under its picture. */
   vipCardFace: 0xff4a4250,
   vipCardFaceDeep: 0xff1f1b26,
+  /** The line between a notice card's summary and its actions. */
+  cardDivider: 0xffe5e5e5,
+  /** The "审核中" badge: the design's teal, deep enough for its white text. */
+  reviewBadge: 0xff00796f,
+  /** The ground of the gift package page. */
+  packageBackground: 0xfff2f2f2,
 } as const satisfies Record<string, Argb>
 
 export type PaletteColor = keyof typeof vantoPalette

@@ -9,7 +9,7 @@ import { AddressListModel } from '../pages/myself/models/address_list_model'
 import { MyApplyNoticesListModel } from '../pages/myself/models/my_apply_notices_list_model'
 import { PlatformCardModel } from '../pages/myself/models/platform_card_model'
 import { PendingPage } from '../pages/pending_page'
-import { MyApplyNoticesListPage, MyPublishNoticesPage } from '../pages/pending_tab_pages'
+import { MyApplyNoticesListPage } from '../pages/pending_tab_pages'
 import { lazyPage } from './lazy_page'
 import { routeAddressBook } from './route_addresses'
 import { RouteErrorPage } from './route_error_page'
@@ -73,6 +73,10 @@ const contactInformationPage = lazyPage(() =>
   import('../pages/myself/pages/contact_information_page').then((m) => m.ContactInformationPage),
 )
 
+const myPublishNoticesPage = lazyPage(() =>
+  import('../pages/myself/pages/my_publish_notices_page').then((m) => m.MyPublishNoticesPage),
+)
+
 const myViewedListPage = lazyPage(() =>
   import('../pages/myself/pages/my_viewed_list_page').then((m) => m.MyViewedListPage),
 )
@@ -130,7 +134,7 @@ const routes: readonly VantoRoute[] = [
   route('/notices/publish/success', none, pending('PublishSuccessPage')),
   route('/notices/accelerate/buy', none, pending('AcceleratePackageBuyPage')),
   route('/myself/messageCenter', none, () => messageCenterPage.render({})),
-  route('/myself/publish/notices', none, () => <MyPublishNoticesPage />),
+  route('/myself/publish/notices', none, () => myPublishNoticesPage.render({})),
   route('/myself/notices/apply/list', none, () => <MyApplyNoticesListPage />),
   route(
     '/applicantDetail',
