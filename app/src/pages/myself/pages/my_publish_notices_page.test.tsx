@@ -97,7 +97,7 @@ describe('MyPublishNoticesPage', () => {
 
   it('opens the owner’s view of a notice and copies one into the publish form', async () => {
     const { opened } = await open()
-    fireEvent.click(screen.getByRole('button', { name: '查看通告 口红测评' }))
+    fireEvent.click(screen.getByRole('button', { name: /口红测评/ }))
     await settle()
     expect(opened.at(-1)).toEqual({ path: '/notices/details', extra: { isMyNotices: true, id: 2 } })
     fireEvent.click(within(card('面霜试用')).getByText('复制通告'))

@@ -71,11 +71,7 @@ export function MyPublishNoticesListItem(props: MyPublishNoticesListItemProps) {
   const ended = type === 'finish'
   return (
     <div className="adm-card shadow-card my-publish-notices-item">
-      <div
-        className="my-publish-notices-item-summary"
-        aria-label={`查看通告 ${model.title}`}
-        {...pressable(() => onOpen(model))}
-      >
+      <div className="my-publish-notices-item-summary" {...pressable(() => onOpen(model))}>
         <Summary model={model} />
       </div>
       <div

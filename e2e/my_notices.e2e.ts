@@ -1,0 +1,138 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test'
+
+import { expectAccessible } from './accessibility_check'
+import { backArrow, tab } from './blogger_session'
+import { skipFirstRun } from './first_run_state'
+import { mainSlot } from './main_tabs'
+import { approveNotice, callApi, storedAccessToken } from './marketplace_api'
+import { approve, reject } from './review_step'
+import { saveScreenshot } from './screenshots'
+import { loginBySms } from './sms_login'
+import { touchPath } from './touch'
+
+const MERCHANT_PHONE = '13733300001'
+const RUNNING_TITLE = '春季新品面霜试用招募'
+const REJECTED_TITLE = '夏日防晒喷雾种草测评'
+const REMARKS = '产品图片与标题不符，请更换图片后重新发布'
+
+/** A newcomer certified as a brand, as the review step approves one. */
+async function certify(request: APIRequestContext, token: string): Promise<void> {
+  const me = (await callApi(request, token, 'GET', '/api/users/me?type=1')) as {
+    basic: { user_id: number }
+  }
+  await callApi(request, token, 'POST', '/api/vanto/merchant/certification', {
+    merchant_type: 1,
+    brand_trademark: 'certifications/trademark.png',
+    business_license: 'certifications/license.png',
+    brand_authorization_letter: '',
+    screenshot: '',
+    company_name: '春山日化有限公司',
+    brand_name: '春山',
+    industry_name: '美妆',
+    address_code: '110101',
+    remarks: '品牌方认证',
+  })
+  approve('certification', me.basic.user_id)
+}
+
+async function publish(request: APIRequestContext, token: string, title: string) {
+  const day = new Date(Date.now() + 10 * 86_400_000).toISOString().slice(0, 10)
+  const created = (await callApi(request, token, 'POST', '/api/vanto/merchant/announcements', {
+    title,
+    deadline_date: day,
+    recruit_people_cnt: 3,
+    details: '收到产品后七天内发布一篇使用笔记。',
+    imgs: ['notices/notice_1.png'],
+    videos: [],
+    wechat: 'chunshan_pr',
+    tel: MERCHANT_PHONE,
+    platform_id: 2,
+    product_brand: '春山',
+    fans_min_cnt: 1000,
+    fans_max_cnt: 50000,
+    fee_min: 200,
+    fee_max: 500,
+    exchange_product: '',
+    exchange_product_value: '',
+    address_code: '101010',
+    field_ids: [2],
+    reward_type: 1,
+  })) as { id: number }
+  return created.id
+}
+
+const notices = (page: Page) => mainSlot(page, 1).locator('.my-publish-notices-page')
+const card = (page: Page, title: string) =>
+  notices(page).locator('.my-publish-notices-item:visible', { hasText: title })
+
+async function pullToRefresh(page: Page): Promise<void> {
+  const list = (await notices(page).locator('.refreshed-list:visible').boundingBox())!
+  const x = list.x + list.width / 2
+  await touchPath(page, [{ x, y: list.y + 40 }], [{ x, y: list.y + 340 }])
+}
+
+test('a merchant sees a notice under review, then approved, ends it and reads why another failed', async ({
+  page,
+}) => {
+  await skipFirstRun(page)
+  await page.goto('/main')
+  await tab(page, '我的').click()
+  await page.getByText('点击登录账户').click()
+  await loginBySms(page, MERCHANT_PHONE)
+  const token = await storedAccessToken(page)
+  await certify(page.request, token)
+  const runningId = await publish(page.request, token, RUNNING_TITLE)
+  const rejectedId = await publish(page.request, token, REJECTED_TITLE)
+  reject('notice', rejectedId, REMARKS)
+
+  await tab(page, '通告').click()
+  await expect(notices(page).getByText('我的通告')).toBeVisible()
+  const running = card(page, RUNNING_TITLE)
+  await expect(running.getByText('审核中')).toBeVisible()
+  await expect(running.getByText('¥200.0-500.0/人')).toBeVisible()
+  await expect(card(page, REJECTED_TITLE)).toHaveCount(0)
+  await saveScreenshot(page, 'my-notices-under-review')
+  await expectAccessible(page, 'my notices, one under review')
+
+  // The owner's view of the notice.
+  await running.getByRole('button', { name: new RegExp(RUNNING_TITLE) }).click()
+  await expect(page.locator('.notice-detail-title')).toHaveText(RUNNING_TITLE)
+  await backArrow(page).click()
+  await expect(running).toBeVisible()
+
+  approveNotice(runningId)
+  const reloaded = page.waitForResponse((r) => r.url().includes('statuses=0%2C1'))
+  await pullToRefresh(page)
+  await reloaded
+  await expect(running.getByText('审核中')).toHaveCount(0)
+  await expect(running.getByText('结束招募')).toBeVisible()
+
+  await running.getByText('结束招募').click()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog.getByText('是否结束招募')).toBeVisible()
+  await expectAccessible(page, 'the end recruitment dialog')
+  await saveScreenshot(page, 'my-notices-end-dialog')
+  await dialog.getByText('结束', { exact: true }).click()
+  await expect(running).toHaveCount(0)
+  await expect(notices(page).getByText('暂无通告')).toBeVisible()
+  await saveScreenshot(page, 'my-notices-empty')
+
+  await notices(page).getByRole('tab', { name: '已结束' }).click()
+  const ended = card(page, RUNNING_TITLE)
+  await expect(ended).toBeVisible()
+  await expect(ended.getByText('结束招募')).toHaveCount(0)
+  await saveScreenshot(page, 'my-notices-ended')
+  await expectAccessible(page, 'my notices, ended')
+
+  await notices(page).getByRole('tab', { name: '审核失败' }).click()
+  const rejected = card(page, REJECTED_TITLE)
+  await expect(rejected).toBeVisible()
+  await saveScreenshot(page, 'my-notices-failed')
+  await rejected.getByRole('button', { name: '查看失败原因' }).click()
+  const reason = page.getByRole('dialog', { name: '审核不通过原因' })
+  await expect(reason.getByText(REMARKS)).toBeVisible()
+  await expectAccessible(page, 'the reason a notice failed review')
+  await saveScreenshot(page, 'my-notices-fail-reason')
+  await reason.getByRole('button', { name: '关闭' }).click()
+  await expect(reason).toBeHidden()
+})
