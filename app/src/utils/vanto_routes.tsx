@@ -77,6 +77,15 @@ const myPublishNoticesPage = lazyPage(() =>
   import('../pages/myself/pages/my_publish_notices_page').then((m) => m.MyPublishNoticesPage),
 )
 
+const publishSuccessPage = lazyPage(() =>
+  import('../pages/publish/pages/publish_success_page').then((m) => m.PublishSuccessPage),
+)
+const acceleratePackageBuyPage = lazyPage(() =>
+  import('../pages/publish/pages/accelerate_package_buy_page').then(
+    (m) => m.AcceleratePackageBuyPage,
+  ),
+)
+
 const myViewedListPage = lazyPage(() =>
   import('../pages/myself/pages/my_viewed_list_page').then((m) => m.MyViewedListPage),
 )
@@ -131,8 +140,8 @@ const routes: readonly VantoRoute[] = [
     (extra) => optionalKind(extra, isInteger),
     pending('PublishNoticesPage'),
   ),
-  route('/notices/publish/success', none, pending('PublishSuccessPage')),
-  route('/notices/accelerate/buy', none, pending('AcceleratePackageBuyPage')),
+  route('/notices/publish/success', none, () => publishSuccessPage.render({})),
+  route('/notices/accelerate/buy', none, () => acceleratePackageBuyPage.render({})),
   route('/myself/messageCenter', none, () => messageCenterPage.render({})),
   route('/myself/publish/notices', none, () => myPublishNoticesPage.render({})),
   route('/myself/notices/apply/list', none, () => <MyApplyNoticesListPage />),
