@@ -1,11 +1,9 @@
 import { useState } from 'react'
 
-import { VantoGradientButton } from '../../../common/views/vanto_gradient_button'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { toast } from '../../../platform/toast'
-import { dsp } from '../../../utils/screen_adapt'
-import { vantoColor } from '../../../utils/vanto_tokens'
 import { AcceleratePackageCard } from '../views/accelerate_package_card'
+import { BigMainButton } from '../views/big_main_button'
 
 import '../views/accelerate_package_buy_page.css'
 
@@ -42,14 +40,7 @@ export function AcceleratePackageBuyPage() {
           ))}
         </div>
         <div className="accelerate-package-buy">
-          <VantoGradientButton
-            title="购买大礼包"
-            textStyle={{ color: vantoColor('white'), fontSize: dsp(16) }}
-            radius={8}
-            height={48}
-            width={Infinity}
-            onTap={_onBuy}
-          />
+          <BigMainButton title="购买大礼包" onTap={_onBuy} />
         </div>
         <p className="accelerate-package-agreement">
           查看

@@ -1,11 +1,9 @@
 import { ClockCircleOutline, GiftOutline, RightOutline } from 'antd-mobile-icons'
 
-import { VantoGradientButton } from '../../../common/views/vanto_gradient_button'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { toast } from '../../../platform/toast'
 import { useNavigator } from '../../../utils/navigator_context'
-import { dsp } from '../../../utils/screen_adapt'
-import { vantoColor } from '../../../utils/vanto_tokens'
+import { BigMainButton } from '../views/big_main_button'
 
 import '../../home/view/shadow_card.css'
 import '../views/publish_success_page.css'
@@ -45,14 +43,7 @@ export function PublishSuccessPage() {
           </div>
         </div>
         <div className="publish-success-done">
-          <VantoGradientButton
-            title="完成"
-            textStyle={{ color: vantoColor('white'), fontSize: dsp(16) }}
-            radius={8}
-            height={48}
-            width={Infinity}
-            onTap={() => navigator.pop()}
-          />
+          <BigMainButton title="完成" onTap={() => navigator.pop()} />
         </div>
       </div>
     </div>
