@@ -1,9 +1,9 @@
 import { useState } from 'react'
 
+import { BigMainButton } from '../../../common/views/big_main_button'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { toast } from '../../../platform/toast'
 import { AcceleratePackageCard } from '../views/accelerate_package_card'
-import { BigMainButton } from '../views/big_main_button'
 
 import '../views/accelerate_package_buy_page.css'
 

@@ -1,9 +1,9 @@
 import { ClockCircleOutline, GiftOutline, RightOutline } from 'antd-mobile-icons'
 
+import { BigMainButton } from '../../../common/views/big_main_button'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { toast } from '../../../platform/toast'
 import { useNavigator } from '../../../utils/navigator_context'
-import { BigMainButton } from '../views/big_main_button'
 
 import '../../home/view/shadow_card.css'
 import '../views/publish_success_page.css'

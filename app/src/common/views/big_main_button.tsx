@@ -1,8 +1,8 @@
-import { VantoGradientButton } from '../../../common/views/vanto_gradient_button'
-import { dsp } from '../../../utils/screen_adapt'
-import { vantoColor } from '../../../utils/vanto_tokens'
+import { dsp } from '../../utils/screen_adapt'
+import { vantoColor } from '../../utils/vanto_tokens'
+import { VantoGradientButton } from './vanto_gradient_button'
 
-/** The full-width button in the identity's gradient that ends a publish page. */
+/** The full-width button in the identity's gradient that ends a page or its list. */
 export function BigMainButton({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <VantoGradientButton
