@@ -11,7 +11,8 @@ import { loginBySms } from './sms_login'
 import { touchPath } from './touch'
 
 const MERCHANT_PHONE = '13733300001'
-const RUNNING_TITLE = '春季新品面霜试用招募'
+// As long as a title may be, so the card shows it cut on one line, clear of the badge.
+const RUNNING_TITLE = '春季新品面霜试用招募全网美妆博主种草测评'.repeat(3)
 const REJECTED_TITLE = '夏日防晒喷雾种草测评'
 const REMARKS = '产品图片与标题不符，请更换图片后重新发布'
 
@@ -65,6 +66,17 @@ const notices = (page: Page) => mainSlot(page, 1).locator('.my-publish-notices-p
 const card = (page: Page, title: string) =>
   notices(page).locator('.my-publish-notices-item:visible', { hasText: title })
 
+/** The title is cut to one line and ends before the badge begins. */
+async function titleClearOfBadge(page: Page, title: string): Promise<void> {
+  const shown = card(page, title)
+  const heading = shown.locator('.home-list-item-title')
+  expect(await heading.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true)
+  const text = (await heading.boundingBox())!
+  const badge = (await shown.locator('.my-publish-notices-item-badge').boundingBox())!
+  expect(text.x + text.width).toBeLessThanOrEqual(badge.x)
+  expect(text.height).toBeLessThan(40)
+}
+
 async function pullToRefresh(page: Page): Promise<void> {
   const list = (await notices(page).locator('.refreshed-list:visible').boundingBox())!
   const x = list.x + list.width / 2
@@ -91,8 +103,13 @@ test('a merchant sees a notice under review, then approved, ends it and reads wh
   await expect(running.getByText('审核中')).toBeVisible()
   await expect(running.getByText('¥200.0-500.0/人')).toBeVisible()
   await expect(card(page, REJECTED_TITLE)).toHaveCount(0)
+  await titleClearOfBadge(page, RUNNING_TITLE)
   await saveScreenshot(page, 'my-notices-under-review')
   await expectAccessible(page, 'my notices, one under review')
+  await page.setViewportSize({ width: 320, height: 844 })
+  await titleClearOfBadge(page, RUNNING_TITLE)
+  await saveScreenshot(page, 'my-notices-under-review-320')
+  await page.setViewportSize({ width: 390, height: 844 })
 
   // The owner's view of the notice.
   await running.getByRole('button', { name: new RegExp(RUNNING_TITLE) }).click()
