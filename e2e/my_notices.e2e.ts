@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test'
+import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test'
 
 import { expectAccessible } from './accessibility_check'
 import { backArrow, tab } from './blogger_session'
@@ -11,6 +11,7 @@ import { loginBySms } from './sms_login'
 import { touchPath } from './touch'
 
 const MERCHANT_PHONE = '13733300001'
+const BLOGGER_PHONE = '13733300002'
 // As long as a title may be, so the card shows it cut on one line, clear of the badge.
 const RUNNING_TITLE = '春季新品面霜试用招募全网美妆博主种草测评'.repeat(3)
 const REJECTED_TITLE = '夏日防晒喷雾种草测评'
@@ -62,6 +63,54 @@ async function publish(request: APIRequestContext, token: string, title: string)
   return created.id
 }
 
+/** A newcomer applies to the notice with an approved card, in a browser of their own. */
+async function bloggerApplies(browser: Browser, baseURL: string, noticeId: number) {
+  const context = await browser.newContext({ baseURL })
+  try {
+    const page = await context.newPage()
+    await skipFirstRun(page)
+    await page.goto('/main')
+    await tab(page, '我的').click()
+    await page.getByText('点击登录账户').click()
+    await loginBySms(page, BLOGGER_PHONE)
+    const token = await storedAccessToken(page)
+    const request = page.request
+    const card = (await callApi(request, token, 'POST', '/api/vanto/blogger/cards', {
+      platform_id: 2,
+      homepage: 'https://www.xiaohongshu.com/user/profile/xiaolu',
+      platform_username: '小鹿爱测评',
+      fans_cnt: 12000,
+      favorites_cnt: 3400,
+      price: 300,
+      is_bargain: 0,
+      field_ids: [2],
+    })) as { id: number }
+    approve('card', card.id)
+    await callApi(request, token, 'POST', '/api/user/addresses', {
+      recipient: '小鹿',
+      tel: BLOGGER_PHONE,
+      address_details: '朝阳区建国路88号',
+      is_default: 1,
+      address_code: '110105',
+      id: 0,
+    })
+    const addresses = (await callApi(request, token, 'GET', '/api/user/addresses')) as {
+      id: number
+    }[]
+    await callApi(request, token, 'POST', '/api/vanto/blogger/applications', {
+      announcement_id: noticeId,
+      card_id: card.id,
+      address_id: addresses[0].id,
+      wechat: 'xiaolu_wx',
+      tel: BLOGGER_PHONE,
+      contact: '小鹿',
+      remarks: '',
+    })
+  } finally {
+    await context.close()
+  }
+}
+
 const notices = (page: Page) => mainSlot(page, 1).locator('.my-publish-notices-page')
 const card = (page: Page, title: string) =>
   notices(page).locator('.my-publish-notices-item:visible', { hasText: title })
@@ -85,6 +134,8 @@ async function pullToRefresh(page: Page): Promise<void> {
 
 test('a merchant sees a notice under review, then approved, ends it and reads why another failed', async ({
   page,
+  browser,
+  baseURL,
 }) => {
   await skipFirstRun(page)
   await page.goto('/main')
@@ -111,18 +162,22 @@ test('a merchant sees a notice under review, then approved, ends it and reads wh
   await saveScreenshot(page, 'my-notices-under-review-320')
   await page.setViewportSize({ width: 390, height: 844 })
 
-  // The owner's view of the notice.
-  await running.getByRole('button', { name: new RegExp(RUNNING_TITLE) }).click()
-  await expect(page.locator('.notice-detail-title')).toHaveText(RUNNING_TITLE)
-  await backArrow(page).click()
-  await expect(running).toBeVisible()
-
   approveNotice(runningId)
   const reloaded = page.waitForResponse((r) => r.url().includes('statuses=0%2C1'))
   await pullToRefresh(page)
   await reloaded
   await expect(running.getByText('审核中')).toHaveCount(0)
   await expect(running.getByText('结束招募')).toBeVisible()
+
+  // The owner's view of the notice leads to its applicants.
+  await bloggerApplies(browser, baseURL!, runningId)
+  await running.getByRole('button', { name: new RegExp(RUNNING_TITLE) }).click()
+  await expect(page.locator('.notice-detail-title')).toHaveText(RUNNING_TITLE)
+  await page.getByText('1人报名').click()
+  await expect(page).toHaveURL(new RegExp(`/myself/notices/applied\\?id=${runningId}$`))
+  await backArrow(page).click()
+  await backArrow(page).click()
+  await expect(running).toBeVisible()
 
   await running.getByText('结束招募').click()
   const dialog = page.getByRole('dialog')
