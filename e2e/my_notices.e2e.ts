@@ -203,6 +203,7 @@ test('a merchant sees a notice under review, then approved, ends it and reads wh
   await rejected.getByRole('button', { name: '查看失败原因' }).click()
   const reason = page.getByRole('dialog', { name: '审核不通过原因' })
   await expect(reason.getByText(REMARKS)).toBeVisible()
+  await expect(reason.getByRole('button', { name: '关闭' })).toBeFocused()
   await expectAccessible(page, 'the reason a notice failed review')
   await saveScreenshot(page, 'my-notices-fail-reason')
   await reason.getByRole('button', { name: '关闭' }).click()

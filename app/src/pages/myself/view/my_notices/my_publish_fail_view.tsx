@@ -1,4 +1,5 @@
 import { CenterPopup } from 'antd-mobile'
+import { useRef } from 'react'
 
 import { loadImagePath } from '../../../../utils/common_tool'
 
@@ -13,12 +14,15 @@ export interface MyPublishFailViewProps {
 
 /** Why a notice failed review, over a light veil, with a close button under the box. */
 export function MyPublishFailView({ visible, remarks, onClose }: MyPublishFailViewProps) {
+  const close = useRef<HTMLButtonElement>(null)
   return (
     <CenterPopup
       visible={visible}
       getContainer={null}
       onMaskClick={onClose}
       onClose={onClose}
+      // Keyboard and screen reader users land in the dialog, on its one control.
+      afterShow={() => close.current?.focus()}
       maskClassName="my-publish-fail-mask"
       bodyClassName="my-publish-fail-body"
       role="dialog"
@@ -29,7 +33,13 @@ export function MyPublishFailView({ visible, remarks, onClose }: MyPublishFailVi
         <h2 className="my-publish-fail-heading">审核不通过原因</h2>
         <p className="my-publish-fail-remarks">{remarks}</p>
       </div>
-      <button type="button" className="my-publish-fail-close" aria-label="关闭" onClick={onClose}>
+      <button
+        ref={close}
+        type="button"
+        className="my-publish-fail-close"
+        aria-label="关闭"
+        onClick={onClose}
+      >
         <img src={loadImagePath('dialog_close_icon')} alt="" />
       </button>
     </CenterPopup>
