@@ -73,13 +73,14 @@ describe('MainPage', () => {
 
   it("asks for the merchant's notices only once their tab is first opened", async () => {
     replies['/api/vanto/merchant/announcements'] = ok([])
+    // The tab's code is fetched on its first opening; loaded here, it comes at once.
+    await import('../myself/pages/my_publish_notices_page')
     logIn()
     showShell(true)
     await settle(200)
     expect(requested()).not.toContain('/api/vanto/merchant/announcements')
     fireEvent.click(barItems()[1])
-    // The tab's code is fetched on that first opening.
-    expect(await screen.findByText('我的通告', {}, { timeout: 5000 })).toBeTruthy()
+    expect(await screen.findByText('我的通告')).toBeTruthy()
     await waitFor(() => expect(requested()).toContain('/api/vanto/merchant/announcements'))
     fireEvent.click(barItems()[0])
     fireEvent.click(barItems()[1])
