@@ -85,6 +85,12 @@ export const vantoPalette = {
   certificationNoticeText: 0xffbd3124,
   /** Remarks the certification form only shows. */
   readOnlyText: 0xffa6a6a6,
+  /** The line between a notice card's summary and its actions. */
+  cardDivider: 0xffe5e5e5,
+  /** The "审核中" badge: the design's teal, deep enough for its white text. */
+  reviewBadge: 0xff00796f,
+  /** The ground of the gift package page. */
+  packageBackground: 0xfff2f2f2,
 } as const satisfies Record<string, Argb>
 
 export type PaletteColor = keyof typeof vantoPalette

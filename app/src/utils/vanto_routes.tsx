@@ -9,7 +9,7 @@ import { AddressListModel } from '../pages/myself/models/address_list_model'
 import { MyApplyNoticesListModel } from '../pages/myself/models/my_apply_notices_list_model'
 import { PlatformCardModel } from '../pages/myself/models/platform_card_model'
 import { PendingPage } from '../pages/pending_page'
-import { MyApplyNoticesListPage, MyPublishNoticesPage } from '../pages/pending_tab_pages'
+import { MyApplyNoticesListPage } from '../pages/pending_tab_pages'
 import { lazyPage } from './lazy_page'
 import { routeAddressBook } from './route_addresses'
 import { RouteErrorPage } from './route_error_page'
@@ -80,6 +80,18 @@ const applyNoticesPage = lazyPage(() =>
 )
 const applyNoticesSuccessPage = lazyPage(() =>
   import('../pages/home/pages/apply_notices_success_page').then((m) => m.ApplyNoticesSuccessPage),
+)
+const myPublishNoticesPage = lazyPage(() =>
+  import('../pages/myself/pages/my_publish_notices_page').then((m) => m.MyPublishNoticesPage),
+)
+
+const publishSuccessPage = lazyPage(() =>
+  import('../pages/publish/pages/publish_success_page').then((m) => m.PublishSuccessPage),
+)
+const acceleratePackageBuyPage = lazyPage(() =>
+  import('../pages/publish/pages/accelerate_package_buy_page').then(
+    (m) => m.AcceleratePackageBuyPage,
+  ),
 )
 
 const myViewedListPage = lazyPage(() =>
@@ -167,10 +179,10 @@ const routes: readonly VantoRoute[] = [
     (extra) => optionalKind(extra, isInteger),
     (id) => publishNoticesPage.render({ id }),
   ),
-  route('/notices/publish/success', none, pending('PublishSuccessPage')),
-  route('/notices/accelerate/buy', none, pending('AcceleratePackageBuyPage')),
+  route('/notices/publish/success', none, () => publishSuccessPage.render({})),
+  route('/notices/accelerate/buy', none, () => acceleratePackageBuyPage.render({})),
   route('/myself/messageCenter', none, () => messageCenterPage.render({})),
-  route('/myself/publish/notices', none, () => <MyPublishNoticesPage />),
+  route('/myself/publish/notices', none, () => myPublishNoticesPage.render({})),
   route('/myself/notices/apply/list', none, () => <MyApplyNoticesListPage />),
   route(
     '/applicantDetail',

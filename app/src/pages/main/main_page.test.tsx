@@ -9,6 +9,7 @@ import {
   ok,
   renderOnNavigator,
   serveAtOrigin,
+  settle,
   stackPaths,
   testUser,
 } from '../../testing'
@@ -68,6 +69,23 @@ describe('MainPage', () => {
     fireEvent.click(barItems()[2])
     expect(shownTab()).toBe('4')
     expect(document.querySelectorAll('[data-tab]')).toHaveLength(4)
+  })
+
+  it("asks for the merchant's notices only once their tab is first opened", async () => {
+    replies['/api/vanto/merchant/announcements'] = ok([])
+    // The tab's code is fetched on its first opening; loaded here, it comes at once.
+    await import('../myself/pages/my_publish_notices_page')
+    logIn()
+    showShell(true)
+    await settle(200)
+    expect(requested()).not.toContain('/api/vanto/merchant/announcements')
+    fireEvent.click(barItems()[1])
+    expect(await screen.findByText('我的通告')).toBeTruthy()
+    await waitFor(() => expect(requested()).toContain('/api/vanto/merchant/announcements'))
+    fireEvent.click(barItems()[0])
+    fireEvent.click(barItems()[1])
+    await settle(100)
+    expect(origin.requestsTo('/api/vanto/merchant/announcements')).toHaveLength(1)
   })
 
   it('tints the active tab in the identity colour and goes home on an identity switch', async () => {

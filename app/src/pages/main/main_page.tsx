@@ -14,9 +14,9 @@ import { useNavigator } from '../../utils/navigator_context'
 import { HomePage } from '../home/pages/home_page'
 import { HomeViewModel } from '../home/viewModel/home_view_model'
 import { MyselfPage } from '../myself/pages/myself_page'
-import { MyApplyNoticesListPage, MyPublishNoticesPage } from '../pending_tab_pages'
+import { MyApplyNoticesListPage } from '../pending_tab_pages'
 import { MainIndexModel } from './main_index_model'
-import { MainTabBar, MESSAGES_SLOT, PUBLISH_SLOT } from './main_tab_bar'
+import { MainTabBar, MESSAGES_SLOT, NOTICES_SLOT, PUBLISH_SLOT } from './main_tab_bar'
 import { publishStep } from './publish_step'
 import { checkUpdate } from './update_check'
 import { useUpdateOffer } from './use_update_offer'
@@ -27,6 +27,16 @@ import './main_page.css'
 const messageCenterTab = lazyPage(() =>
   import('../myself/pages/message_center_page').then((m) => m.MessageCenterPage),
 )
+const myPublishNoticesTab = lazyPage(() =>
+  import('../myself/pages/my_publish_notices_page').then((m) => m.MyPublishNoticesPage),
+)
+
+/** Whether something has been shown at least once. */
+function useOpenedOnce(shown: boolean): boolean {
+  const [opened, setOpened] = useState(shown)
+  if (shown && !opened) setOpened(true)
+  return opened || shown
+}
 
 /** The shell: the square, the identity's notices, messages and "我的" under one bottom bar. */
 export function MainPage() {
@@ -34,9 +44,10 @@ export function MainPage() {
   const navigator = useNavigator()
   const [homeViewModel] = useState(() => new HomeViewModel())
   const [selectedIndex, setSelectedIndex] = useState(0)
-  // The messages tab loads when first opened, and stays loaded across tab switches after that.
-  const [messagesOpened, setMessagesOpened] = useState(false)
-  if (selectedIndex === MESSAGES_SLOT && !messagesOpened) setMessagesOpened(true)
+  // The messages tab and the merchant's notices load when first opened, and stay loaded across
+  // tab switches after that.
+  const messagesOpened = useOpenedOnce(selectedIndex === MESSAGES_SLOT)
+  const noticesOpened = useOpenedOnce(selectedIndex === NOTICES_SLOT)
   const { offer: offerUpdate, dialogs: updateDialogs } = useUpdateOffer()
   const started = useRef(false)
   const mounted = useRef(false)
@@ -82,7 +93,11 @@ export function MainPage() {
   const slots: ReactNode[] = [
     <HomePage key="home" viewModel={homeViewModel} />,
     provider.isMerchant ? (
-      <MyPublishNoticesPage key="published" />
+      noticesOpened && (
+        <div key="published" className="main-page-tab-page">
+          {myPublishNoticesTab.render({ asTab: true })}
+        </div>
+      )
     ) : (
       <MyApplyNoticesListPage key="applied" />
     ),

@@ -1,0 +1,71 @@
+import { useCallback, useState } from 'react'
+
+import { endRecruitment, requestMyPublishedNotices } from '../../../../common/api/merchant'
+import { KpNetManager } from '../../../../common/net/net_manager'
+import { confirmDialog } from '../../../../common/views/confirm_dialog'
+import { RefreshedListView } from '../../../../common/views/refreshed_list_view'
+import { useRefreshedList } from '../../../../common/views/use_refreshed_list'
+import { withLoading } from '../../../../common/with_loading'
+import { toast } from '../../../../platform/toast'
+import { useNavigator } from '../../../../utils/navigator_context'
+import type { MyPublishNoticesListModel } from '../../../home/model/my_publish_notices_list_model'
+import { type MyNoticesType, myNoticesTypeStatuses } from '../../models/my_notices_type'
+import { MyPublishFailView } from './my_publish_fail_view'
+import { MyPublishNoticesListItem } from './my_publish_notices_list_item'
+
+const LIST_LABELS: Record<MyNoticesType, string> = {
+  inProgress: '招募中的通告',
+  finish: '已结束的通告',
+  fail: '审核失败的通告',
+}
+
+/** One tab of the merchant's notices: the whole list of its statuses, refreshed by a pull. */
+export function MyPublishNoticesListView({ type }: { type: MyNoticesType }) {
+  const navigator = useNavigator()
+  const list = useRefreshedList(
+    useCallback(
+      () => requestMyPublishedNotices(KpNetManager.instance, myNoticesTypeStatuses[type]),
+      [type],
+    ),
+  )
+  // The remarks stay while the dialog fades out.
+  const [failure, setFailure] = useState({ visible: false, remarks: '' })
+
+  const _endNotices = async (notice: MyPublishNoticesListModel) => {
+    const response = await withLoading(endRecruitment(KpNetManager.instance, notice.id))
+    if (!response.success) return toast.show(response.message)
+    list.setItems((notices) => notices.filter((shown) => shown.id !== notice.id))
+  }
+  const onEnd = async (notice: MyPublishNoticesListModel) => {
+    if (await confirmDialog('是否结束招募', '结束')) await _endNotices(notice)
+  }
+  const onCopy = (notice: MyPublishNoticesListModel) =>
+    void navigator.push('/notices/publish', notice.id)
+  const onOpen = (notice: MyPublishNoticesListModel) =>
+    void navigator.push('/notices/details', { isMyNotices: true, id: notice.id })
+  const onShowFailure = (notice: MyPublishNoticesListModel) =>
+    setFailure({ visible: true, remarks: notice.auditRemarks ?? '' })
+
+  return (
+    <>
+      <RefreshedListView list={list} label={LIST_LABELS[type]} emptyText="暂无通告">
+        {list.items.map((notice, index) => (
+          <MyPublishNoticesListItem
+            key={`${notice.id}-${index}`}
+            type={type}
+            model={notice}
+            onEnd={(shown) => void onEnd(shown)}
+            onCopy={onCopy}
+            onShowFailure={onShowFailure}
+            onOpen={onOpen}
+          />
+        ))}
+        <div className="my-publish-notices-list-end" />
+      </RefreshedListView>
+      <MyPublishFailView
+        {...failure}
+        onClose={() => setFailure((shown) => ({ ...shown, visible: false }))}
+      />
+    </>
+  )
+}
