@@ -24,6 +24,7 @@ const card = recordOf(PlatformCardModel)
 const address = recordOf(AddressListModel)
 const addressForm = recordOf(AddressCreateModel)
 const lookAlike = { id: 7 }
+const picture = new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' })
 
 function readExtra(path: string, extra: unknown) {
   const found = VantoRoutes.routes.find((route) => route.path === path)
@@ -37,7 +38,7 @@ beforeEach(async () => {
 })
 
 describe('VantoRoutes', () => {
-  it('lists the 27 paths in order, each once', () => {
+  it('lists the paths in order, each once: the 27 of the table, then the pages opened with bytes', () => {
     const paths = VantoRoutes.routes.map((route) => route.path)
     expect(paths).toEqual([
       '/',
@@ -67,6 +68,7 @@ describe('VantoRoutes', () => {
       '/myself/packageOrder',
       '/myself/favorites',
       '/myself/about',
+      '/image/edit',
     ])
   })
 
@@ -121,6 +123,7 @@ describe('VantoRoutes', () => {
       { createModel: undefined, callback: undefined, deleteCallback: undefined },
     ],
     ['/report', 3, 3],
+    ['/image/edit', picture, picture],
   ])('reads %s with extra %j', (path, extra, expected) => {
     expect(readExtra(path, extra)).toEqual(expected)
   })
@@ -135,6 +138,7 @@ describe('VantoRoutes', () => {
     ['/myself/notices/apply', { noticesModel: lookAlike }],
     ['/myself/notices/apply/success', 42],
     ['/myself/notices/apply/success', application],
+    ['/image/edit', 'not bytes'],
   ])('refuses %s with a required value of the wrong kind (%j)', (path, extra) => {
     expect(() => readExtra(path, extra)).toThrow(RouteExtraError)
   })

@@ -54,6 +54,9 @@ const settingPage = lazyPage(() =>
 const aboutPage = lazyPage(() =>
   import('../pages/myself/pages/about_page').then((m) => m.AboutPage),
 )
+const imageEditPage = lazyPage(() =>
+  import('../common/views/image_edit_page').then((m) => m.ImageEditPage),
+)
 
 const platformCardPage = lazyPage(() =>
   import('../pages/myself/pages/platform_card_page').then((m) => m.PlatformCardPage),
@@ -214,6 +217,11 @@ const routes: readonly VantoRoute[] = [
   route('/myself/packageOrder', none, () => packageOrderPage.render({})),
   route('/myself/favorites', none, () => myselfFavoritesPage.render({})),
   route('/myself/about', none, () => aboutPage.render({})),
+  route(
+    '/image/edit',
+    (extra) => requireKind(extra, isInstanceOf(Blob)),
+    (picture) => imageEditPage.render({ picture }),
+  ),
 ]
 
 /** The page a path shows; unknown paths and unusable parameters get a page that says so. */
