@@ -38,7 +38,7 @@ beforeEach(async () => {
 })
 
 describe('VantoRoutes', () => {
-  it('lists the paths in order, each once: the 27 of the table, then the pages opened with bytes', () => {
+  it('lists the paths in order, each once: the 27 of the table, then the profile and its crop page', () => {
     const paths = VantoRoutes.routes.map((route) => route.path)
     expect(paths).toEqual([
       '/',
@@ -68,6 +68,7 @@ describe('VantoRoutes', () => {
       '/myself/packageOrder',
       '/myself/favorites',
       '/myself/about',
+      '/myself/userInfo',
       '/image/edit',
     ])
   })

@@ -54,6 +54,9 @@ const settingPage = lazyPage(() =>
 const aboutPage = lazyPage(() =>
   import('../pages/myself/pages/about_page').then((m) => m.AboutPage),
 )
+const userInfoPage = lazyPage(() =>
+  import('../pages/myself/pages/user_info_page').then((m) => m.UserInfoPage),
+)
 const imageEditPage = lazyPage(() =>
   import('../common/views/image_edit_page').then((m) => m.ImageEditPage),
 )
@@ -217,6 +220,7 @@ const routes: readonly VantoRoute[] = [
   route('/myself/packageOrder', none, () => packageOrderPage.render({})),
   route('/myself/favorites', none, () => myselfFavoritesPage.render({})),
   route('/myself/about', none, () => aboutPage.render({})),
+  route('/myself/userInfo', none, () => userInfoPage.render({})),
   route(
     '/image/edit',
     (extra) => requireKind(extra, isInstanceOf(Blob)),
