@@ -95,7 +95,7 @@ export function ImageEditPage({ picture }: ImageEditPageProps) {
             }}
             onCropComplete={(_area, inPixels) => (pixels.current = inPixels)}
             mediaProps={{ alt: '待裁剪的图片' }}
-            cropperProps={{ 'aria-label': '裁剪框，拖动或缩放图片调整' }}
+            cropperProps={{ role: 'group', 'aria-label': '裁剪框，拖动或缩放图片调整' }}
             classes={{ containerClassName: 'image-edit-cropper' }}
           />
         )}

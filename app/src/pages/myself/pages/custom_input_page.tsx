@@ -40,7 +40,6 @@ export function CustomInputPage({ nickname }: { nickname: string }) {
           onChange={setText}
           placeholder="请输入昵称"
           maxLength={NICKNAME_MAX_LENGTH}
-          clearable
           aria-describedby={`${id}-count`}
         />
         <span id={`${id}-count`} className="custom-input-count">

@@ -61,7 +61,7 @@ async function open() {
 
 const sent = () => origin.requestsTo(ME).map((request) => JSON.parse(request.body) as object)
 const storedUser = () => String(VantoInstance.instance.myBox.get(StoreKeys.userInfos))
-const nicknameRow = () => screen.getByText('昵称').closest('.adm-list-item') as HTMLElement
+const nicknameRow = () => screen.getByRole('button', { name: /昵称/ })
 
 async function typeNickname(text: string) {
   fireEvent.click(screen.getByText('昵称'))

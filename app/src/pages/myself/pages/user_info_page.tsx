@@ -1,4 +1,4 @@
-import { Dialog, Image, List } from 'antd-mobile'
+import { Dialog, Image } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { useRef } from 'react'
 
@@ -118,15 +118,13 @@ function UserInfoRows() {
           <RightOutline className="user-info-arrow" aria-hidden />
         </span>
       </button>
-      <List className="user-info-list">
-        <List.Item
-          arrow
-          extra={<span className="user-info-nickname vanto-one-line">{user.nickname}</span>}
-          onClick={() => void _changeNickName()}
-        >
-          昵称
-        </List.Item>
-      </List>
+      <button type="button" className="user-info-row" onClick={() => void _changeNickName()}>
+        <span className="user-info-title">昵称</span>
+        <span className="user-info-trailing">
+          <span className="user-info-nickname vanto-one-line">{user.nickname}</span>
+          <RightOutline className="user-info-arrow" aria-hidden />
+        </span>
+      </button>
       <div className="user-info-row">
         <span className="user-info-title">用户ID</span>
         <span className="user-info-trailing">
