@@ -138,6 +138,9 @@ describe('routeAddressBook', () => {
       '/myself/packageOrder': 'itself',
       '/myself/favorites': 'itself',
       '/myself/about': 'itself',
+      '/myself/userInfo': 'itself',
+      // A picture's bytes never travel in an address.
+      '/image/edit': 'home',
     })
   })
 

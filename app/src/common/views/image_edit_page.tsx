@@ -1,4 +1,3 @@
-import { CheckOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState } from 'react'
 import Cropper, { type Area } from 'react-easy-crop'
 
@@ -10,6 +9,7 @@ import {
 } from '../../utils/crop_editor_helper'
 import { useNavigator } from '../../utils/navigator_context'
 import { withLoading } from '../with_loading'
+import { TitleBarDoneAction } from './title_bar_done_action'
 import { VantoTitleBar } from './vanto_title_bar'
 
 import './image_edit_page.css'
@@ -69,16 +69,7 @@ export function ImageEditPage({ picture }: ImageEditPageProps) {
     <div className="image-edit-page">
       <VantoTitleBar
         title="图片裁剪"
-        right={
-          <button
-            type="button"
-            className="image-edit-done"
-            aria-label="完成裁剪"
-            onClick={() => void _cropImage()}
-          >
-            <CheckOutline aria-hidden />
-          </button>
-        }
+        right={<TitleBarDoneAction label="完成裁剪" onTap={() => void _cropImage()} />}
       />
       <div className="image-edit-area">
         {url && (

@@ -1,7 +1,7 @@
 import { Input } from 'antd-mobile'
-import { CheckOutline } from 'antd-mobile-icons'
 import { useId, useState } from 'react'
 
+import { TitleBarDoneAction } from '../../../common/views/title_bar_done_action'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { useNavigator } from '../../../utils/navigator_context'
 
@@ -18,16 +18,7 @@ export function CustomInputPage({ nickname }: { nickname: string }) {
     <div className="custom-input-page">
       <VantoTitleBar
         title="修改昵称"
-        right={
-          <button
-            type="button"
-            className="custom-input-done"
-            aria-label="完成"
-            onClick={() => navigator.pop(text)}
-          >
-            <CheckOutline aria-hidden />
-          </button>
-        }
+        right={<TitleBarDoneAction label="完成" onTap={() => navigator.pop(text)} />}
       />
       <label className="custom-input-note" htmlFor={id}>
         *请输入昵称

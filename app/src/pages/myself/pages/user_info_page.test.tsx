@@ -82,10 +82,10 @@ describe('UserInfoPage, nickname', () => {
   it('sends the whole record with the new nickname and shows it once saved', async () => {
     await open()
     await typeNickname('小李')
+    expect(await within(nicknameRow()).findByText('小李')).toBeTruthy()
     expect(sent()).toEqual([
       expect.objectContaining({ nickname: '小李', user_id: 1024, tel: '13800000000' }),
     ])
-    expect(within(nicknameRow()).getByText('小李')).toBeTruthy()
     expect(commonProvider().userInfoModel.nickname).toBe('小李')
     expect(origin.toasts).toEqual([])
   })
@@ -104,6 +104,7 @@ describe('UserInfoPage, nickname', () => {
   it('sends an emptied nickname as it is', async () => {
     await open()
     await typeNickname('')
+    await vi.waitFor(() => expect(sent()).toHaveLength(1))
     expect(sent()).toEqual([expect.objectContaining({ nickname: '' })])
   })
 
@@ -111,7 +112,7 @@ describe('UserInfoPage, nickname', () => {
     replies = { [ME]: failure(400, '昵称含有敏感词') }
     await open()
     await typeNickname('坏名字')
-    expect(origin.toasts).toEqual(['昵称含有敏感词'])
+    await vi.waitFor(() => expect(origin.toasts).toEqual(['昵称含有敏感词']))
     expect(within(nicknameRow()).getByText('小张')).toBeTruthy()
     expect(commonProvider().userInfoModel.nickname).toBe('小张')
     expect(storedUser()).toContain('"小张"')
@@ -123,6 +124,7 @@ describe('UserInfoPage, avatar', () => {
     const upload = vi.spyOn(OSSManager, 'uploadFile').mockResolvedValue(AVATAR_URL)
     await open()
     await changeAvatar()
+    await vi.waitFor(() => expect(commonProvider().userInfoModel.avatar).toBe(AVATAR_URL))
     expect(cropExtra).toBe(picked)
     expect(upload).toHaveBeenCalledWith(cropped)
     expect(sent()).toEqual([expect.objectContaining({ avatar: AVATAR_URL, nickname: '小张' })])
@@ -134,7 +136,7 @@ describe('UserInfoPage, avatar', () => {
     vi.spyOn(OSSManager, 'uploadFile').mockResolvedValue(undefined)
     await open()
     await changeAvatar()
-    expect(origin.toasts).toEqual(['图片上传失败'])
+    await vi.waitFor(() => expect(origin.toasts).toEqual(['图片上传失败']))
     expect(origin.requestsTo(ME)).toHaveLength(0)
   })
 
@@ -143,7 +145,7 @@ describe('UserInfoPage, avatar', () => {
     vi.spyOn(OSSManager, 'uploadFile').mockResolvedValue(AVATAR_URL)
     await open()
     await changeAvatar()
-    expect(origin.toasts).toEqual(['保存失败，请稍后再试'])
+    await vi.waitFor(() => expect(origin.toasts).toEqual(['保存失败，请稍后再试']))
     expect(commonProvider().userInfoModel.avatar).toBe('')
     expect(storedUser()).not.toContain(AVATAR_URL)
   })
