@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test'
 
 import { expectAccessible } from './accessibility_check'
 import { backArrow, openMyselfAsBlogger, topPage } from './blogger_session'
+import { callApi, storedAccessToken } from './marketplace_api'
 import { saveScreenshot } from './screenshots'
 
 /** A landscape picture drawn in the page, so the square frame has something to leave out. */
@@ -101,4 +102,26 @@ test('a user crops a new avatar and sees it on "我的"', async ({ page }) => {
     'src',
     new RegExp(`${avatarFile}$`),
   )
+})
+
+test('a long nickname ends in an ellipsis on a narrow phone and leaves "复制" in view', async ({
+  page,
+  request,
+}) => {
+  await openMyselfAsBlogger(page, '13755500003')
+  // As long as the server takes.
+  const longName = '一个非常非常长的昵称用来看看编辑资料页在窄屏上会不会挤出一个'
+  await callApi(request, await storedAccessToken(page), 'PATCH', '/api/users/me', {
+    nickname: longName,
+  })
+  await page.setViewportSize({ width: 320, height: 693 })
+  // Opened afresh, the app reloads the record, as after a rename on another device.
+  await page.goto('/myself/userInfo')
+  const profile = topPage(page)
+  const nickname = profile.locator('.user-info-nickname')
+  await expect(nickname).toHaveText(longName)
+  const cut = await nickname.evaluate((text) => text.scrollWidth > text.clientWidth)
+  expect(cut).toBe(true)
+  await expect(profile.getByRole('button', { name: /复制/ })).toBeInViewport({ ratio: 1 })
+  await saveScreenshot(page, 'profile-editing-320-long-nickname')
 })
