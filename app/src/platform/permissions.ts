@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera'
 import { Capacitor } from '@capacitor/core'
 import { PushNotifications } from '@capacitor/push-notifications'
 
@@ -37,6 +36,8 @@ const nativePermissions: Permissions = {
   },
   async requestPhotos() {
     try {
+      // Fetched when asked, so the app's first load does not carry the camera plugin.
+      const { Camera } = await import('@capacitor/camera')
       const { photos } = await Camera.requestPermissions({ permissions: ['photos'] })
       return photos === 'granted' || photos === 'limited'
     } catch {
