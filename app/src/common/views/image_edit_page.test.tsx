@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { useEffect } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
@@ -89,5 +89,28 @@ describe('ImageEditPage', () => {
     expect(result).toBeUndefined()
     expect(origin.toasts).toEqual(['图片保存失败'])
     expect(stackPaths(navigator)).toEqual(['/main'])
+  })
+
+  it('leaves the page below open when it was left by back while cropping', async () => {
+    let finish = (_bytes: Blob) => {}
+    crop.mockReturnValue(new Promise((resolve) => (finish = resolve)))
+    vi.spyOn(photoLibrary, 'savePicture').mockResolvedValue(new File([cropped], 'saved.jpg'))
+    const { navigator } = renderOnNavigator(
+      {
+        '/profile': () => <p>profile</p>,
+        '/image/edit': () => <ImageEditPage picture={picture} />,
+      },
+      '/main',
+    )
+    void navigator.push('/profile')
+    const closed = navigator.push('/image/edit')
+    const done = await screen.findByRole('button', { name: '完成裁剪' })
+    await settle()
+    fireEvent.click(done)
+    act(() => navigator.pop())
+    await expect(closed).resolves.toBeUndefined()
+    finish(cropped)
+    await settle()
+    expect(stackPaths(navigator)).toEqual(['/main', '/profile'])
   })
 })

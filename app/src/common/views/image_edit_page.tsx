@@ -8,6 +8,7 @@ import {
   cropImageDataWithNativeLibrary,
 } from '../../utils/crop_editor_helper'
 import { useNavigator } from '../../utils/navigator_context'
+import { usePageOpen } from '../../utils/use_page_open'
 import { withLoading } from '../with_loading'
 import { TitleBarDoneAction } from './title_bar_done_action'
 import { VantoTitleBar } from './vanto_title_bar'
@@ -49,6 +50,7 @@ async function cropAndSave(
 /** Crops a picture to a square; closes with the cropped picture's file, or nothing. */
 export function ImageEditPage({ picture }: ImageEditPageProps) {
   const navigator = useNavigator()
+  const isOpen = usePageOpen()
   const url = usePictureUrl(picture)
   const [crop, setCrop] = useState({ x: 0, y: 0 })
   const [zoom, setZoom] = useState(1)
@@ -62,7 +64,8 @@ export function ImageEditPage({ picture }: ImageEditPageProps) {
     cropping.current = true
     const file = await withLoading(cropAndSave(picture, shown.current, pixels.current))
     if (!file) toast.show(CROP_SAVE_FAILED)
-    navigator.pop(file)
+    // Left by back meanwhile, the page must not close the one below it.
+    if (isOpen.current) navigator.pop(file)
   }
 
   return (
