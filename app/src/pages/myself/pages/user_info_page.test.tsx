@@ -104,7 +104,8 @@ describe('UserInfoPage, nickname', () => {
   it('sends an emptied nickname as it is', async () => {
     await open()
     await typeNickname('')
-    await vi.waitFor(() => expect(sent()).toHaveLength(1))
+    // Saved before the test ends, so its reply cannot land in the next one.
+    await vi.waitFor(() => expect(commonProvider().userInfoModel.nickname).toBe(''))
     expect(sent()).toEqual([expect.objectContaining({ nickname: '' })])
   })
 
