@@ -144,6 +144,9 @@ describe('routeAddressBook', () => {
       '/myself/favorites': 'itself',
       '/myself/about': 'itself',
       '/notices/publish/images': 'home',
+      '/myself/userInfo': 'itself',
+      // A picture's bytes never travel in an address.
+      '/image/edit': 'home',
     })
   })
 

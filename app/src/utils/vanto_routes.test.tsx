@@ -24,6 +24,7 @@ const card = recordOf(PlatformCardModel)
 const address = recordOf(AddressListModel)
 const addressForm = recordOf(AddressCreateModel)
 const lookAlike = { id: 7 }
+const picture = new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' })
 
 function readExtra(path: string, extra: unknown) {
   const found = VantoRoutes.routes.find((route) => route.path === path)
@@ -37,7 +38,7 @@ beforeEach(async () => {
 })
 
 describe('VantoRoutes', () => {
-  it('lists the 28 paths in order, each once', () => {
+  it('lists the 30 paths in order, each once', () => {
     const paths = VantoRoutes.routes.map((route) => route.path)
     expect(paths).toEqual([
       '/',
@@ -68,6 +69,8 @@ describe('VantoRoutes', () => {
       '/myself/favorites',
       '/myself/about',
       '/notices/publish/images',
+      '/myself/userInfo',
+      '/image/edit',
     ])
   })
 
@@ -129,6 +132,7 @@ describe('VantoRoutes', () => {
       { dataList: ['a.png'], onChange: callback },
       { dataList: ['a.png'], onChange: callback },
     ],
+    ['/image/edit', picture, picture],
   ])('reads %s with extra %j', (path, extra, expected) => {
     expect(readExtra(path, extra)).toEqual(expected)
   })
@@ -145,6 +149,7 @@ describe('VantoRoutes', () => {
     ['/myself/notices/apply/success', application],
     ['/notices/publish/images', { dataList: ['a.png', 3], onChange: callback }],
     ['/notices/publish/images', { dataList: [] }],
+    ['/image/edit', 'not bytes'],
   ])('refuses %s with a required value of the wrong kind (%j)', (path, extra) => {
     expect(() => readExtra(path, extra)).toThrow(RouteExtraError)
   })

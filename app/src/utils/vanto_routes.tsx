@@ -56,6 +56,12 @@ const settingPage = lazyPage(() =>
 const aboutPage = lazyPage(() =>
   import('../pages/myself/pages/about_page').then((m) => m.AboutPage),
 )
+const userInfoPage = lazyPage(() =>
+  import('../pages/myself/pages/user_info_page').then((m) => m.UserInfoPage),
+)
+const imageEditPage = lazyPage(() =>
+  import('../common/views/image_edit_page').then((m) => m.ImageEditPage),
+)
 
 const platformCardPage = lazyPage(() =>
   import('../pages/myself/pages/platform_card_page').then((m) => m.PlatformCardPage),
@@ -276,6 +282,12 @@ const routes: readonly VantoRoute[] = [
       }
     },
     (params) => imageSelectPage.render(params),
+  ),
+  route('/myself/userInfo', none, () => userInfoPage.render({})),
+  route(
+    '/image/edit',
+    (extra) => requireKind(extra, isInstanceOf(Blob)),
+    (picture) => imageEditPage.render({ picture }),
   ),
 ]
 

@@ -1,13 +1,10 @@
-import { useState } from 'react'
-
 import { requestMessages } from '../../../common/api/messages'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
-import { PagedRecords } from '../../../common/paged_records'
-import { VantoPagedList } from '../../../common/views/vanto_paged_list'
+import { RefreshedListView } from '../../../common/views/refreshed_list_view'
+import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { useCommonProvider } from '../../../provider/common_provider'
-import type { MessageListModel } from '../models/message_list_model'
 import { MessageItem } from '../view/message/message_item'
 
 import '../view/account_pages.css'
@@ -19,20 +16,15 @@ export interface MessageCenterPageProps {
 
 // Its own component, so every login starts a fresh list that refreshes as it appears.
 function MessageList() {
-  const [messages] = useState(
-    () =>
-      new PagedRecords<MessageListModel>((offset) =>
-        requestMessages(KpNetManager.instance, offset),
-      ),
-  )
+  const messages = useRefreshedList((offset) => requestMessages(KpNetManager.instance, offset), {
+    reportFailures: true,
+  })
   return (
-    <VantoPagedList
-      records={messages}
-      renderItem={(message) => <MessageItem model={message} />}
-      itemKey={(message) => message.id}
-      label="消息列表"
-      emptyText="暂无消息"
-    />
+    <RefreshedListView list={messages} label="消息列表" emptyText="暂无消息" paged>
+      {messages.items.map((message) => (
+        <MessageItem key={message.id} model={message} />
+      ))}
+    </RefreshedListView>
   )
 }
 

@@ -135,8 +135,7 @@ describe('MyselfPage', () => {
   it('"编辑资料" opens the profile page', () => {
     const navigator = showAs(false)
     fireEvent.click(screen.getByText('编辑资料'))
-    expect(stackPaths(navigator)).toEqual(['/main', 'page'])
-    expect(screen.getByText('个人资料')).toBeTruthy()
+    expect(stackPaths(navigator)).toEqual(['/main', '/myself/userInfo'])
   })
 
   it('"复制" in the customer-service dialog leaves the WeChat ID on the clipboard', async () => {

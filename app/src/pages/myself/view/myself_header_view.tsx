@@ -5,7 +5,6 @@ import { useCommonProvider } from '../../../provider/common_provider'
 import { formatNetImageUrl, loadImagePath } from '../../../utils/common_tool'
 import { useNavigator } from '../../../utils/navigator_context'
 import { vantoColor } from '../../../utils/vanto_tokens'
-import { PendingPage } from '../../pending_page'
 import {
   certificationText,
   identitySwitchText,
@@ -41,7 +40,7 @@ export function MyselfHeaderView() {
     if (certification) void navigator.push('/myself/identification', certification)
     else void navigator.push('/myself/tip/identification')
   }
-  const editProfile = () => void navigator.pushPage(<PendingPage title="个人资料" />)
+  const editProfile = () => void navigator.push('/myself/userInfo')
 
   return (
     <div className="myself-header">
