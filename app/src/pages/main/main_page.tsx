@@ -104,7 +104,7 @@ export function MainPage() {
     null,
     messagesOpened ? (
       <div key="messages" className="main-page-tab-page">
-        {messageCenterTab.render({ asTab: true })}
+        {messageCenterTab.render({ asTab: true, shown: selectedIndex === MESSAGES_SLOT })}
       </div>
     ) : null,
     <MyselfPage key="myself" />,

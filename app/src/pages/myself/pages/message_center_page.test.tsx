@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react'
+import { useState } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { decodeJsonText, type JsonObject } from '../../../common/json/json_value'
+import { KpNetManager } from '../../../common/net/net_manager'
+import { unreadMessages } from '../../../common/unread_messages'
 import { commonProvider } from '../../../provider/common_provider'
 import {
   attachListFooters,
@@ -15,6 +18,8 @@ import { UserInfoModel } from '../../login/models/user_info_model'
 import { MessageCenterPage } from './message_center_page'
 
 const MESSAGES = '/api/user/sys_msgs'
+const READ = '/api/user/sys_msgs/read'
+const UNREAD_COUNT = '/api/user/sys_msgs/unread_count'
 
 attachListFooters()
 
@@ -38,6 +43,19 @@ function logIn() {
 
 const queries = () =>
   origin.requestsTo(MESSAGES).map((request) => new URL(request.url, 'http://x').search)
+
+/** The page as the shell's tab, with a switch standing in for the other tabs. */
+function TabWithSwitch() {
+  const [shown, setShown] = useState(true)
+  return (
+    <>
+      <button type="button" onClick={() => setShown(!shown)}>
+        切换
+      </button>
+      <MessageCenterPage asTab shown={shown} />
+    </>
+  )
+}
 
 async function open() {
   renderOnNavigator({ '/': () => <MessageCenterPage /> })
@@ -100,5 +118,46 @@ describe('MessageCenterPage', () => {
     fireEvent.click(screen.getByText('重试'))
     await settle(300)
     expect(screen.getByText('消息1')).toBeTruthy()
+  })
+
+  it('marks the unread messages it shows read, once, and shows what happened', async () => {
+    logIn()
+    replies[MESSAGES] = ok([
+      { ...message(7), content: '您的小红书名片「小鹿」已通过审核，可以用它报名通告了。' },
+      { ...message(6), is_read: 1 },
+      message(5),
+    ])
+    replies[READ] = ok()
+    replies[UNREAD_COUNT] = ok(0)
+    await open()
+    expect(screen.getByText(/名片「小鹿」已通过审核/)).toBeTruthy()
+    expect(screen.getAllByRole('img', { name: '未读' })).toHaveLength(2)
+    await vi.waitFor(() =>
+      expect(origin.requestsTo(READ).map((request) => JSON.parse(request.body))).toEqual([
+        { ids: [7, 5] },
+      ]),
+    )
+    // Marking counts again; the same messages are never marked twice.
+    await vi.waitFor(() => expect(origin.requestsTo(UNREAD_COUNT).length).toBeGreaterThan(1))
+    await settle(300)
+    expect(origin.requestsTo(READ)).toHaveLength(1)
+  })
+
+  it('fetches the news when the tab is shown again with unread messages waiting', async () => {
+    logIn()
+    replies[MESSAGES] = ok([message(1)])
+    const refreshes = () => queries().filter((query) => query.includes('offset=0&'))
+    replies[READ] = ok()
+    replies[UNREAD_COUNT] = ok(0)
+    renderOnNavigator({ '/': () => <TabWithSwitch /> })
+    await settle(300)
+    fireEvent.click(screen.getByText('切换'))
+    replies[UNREAD_COUNT] = ok(2)
+    await unreadMessages.refresh(KpNetManager.instance, true)
+    await settle(100)
+    expect(refreshes()).toHaveLength(1)
+    fireEvent.click(screen.getByText('切换'))
+    await settle(300)
+    expect(refreshes()).toHaveLength(2)
   })
 })

@@ -1,6 +1,10 @@
+import { useEffect, useRef } from 'react'
+
 import { requestMessages } from '../../../common/api/messages'
+import { useListenable } from '../../../common/change_notifier'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
+import { unreadMessages } from '../../../common/unread_messages'
 import { RefreshedListView } from '../../../common/views/refreshed_list_view'
 import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -12,13 +16,38 @@ import '../view/account_pages.css'
 export interface MessageCenterPageProps {
   /** Shown as a tab of the shell, which has nothing to go back to. */
   asTab?: boolean
+  /** Whether the user sees the page; a tab stays loaded while another one is shown. */
+  shown?: boolean
 }
 
 // Its own component, so every login starts a fresh list that refreshes as it appears.
-function MessageList() {
+function MessageList({ shown }: { shown: boolean }) {
   const messages = useRefreshedList((offset) => requestMessages(KpNetManager.instance, offset), {
     reportFailures: true,
   })
+  const unread = useListenable(unreadMessages)
+  const markedRead = useRef(new Set<number>())
+  const wasShown = useRef(shown)
+
+  // What the user has seen is read; the tab's count follows every load of the list.
+  useEffect(() => {
+    if (!shown) return
+    const seen = messages.items
+      .filter((message) => message.isRead === 0 && !markedRead.current.has(message.id))
+      .map((message) => message.id)
+    seen.forEach((id) => markedRead.current.add(id))
+    const net = KpNetManager.instance
+    void (seen.length > 0 ? unreadMessages.markRead(net, seen) : unreadMessages.refresh(net, true))
+  }, [messages.items, shown])
+
+  // Back on the tab with news waiting, the list fetches them.
+  const { refresh } = messages
+  useEffect(() => {
+    const returned = shown && !wasShown.current
+    wasShown.current = shown
+    if (returned && unread.count > 0) void refresh()
+  }, [shown, unread.count, refresh])
+
   return (
     <RefreshedListView list={messages} label="消息列表" emptyText="暂无消息" paged>
       {messages.items.map((message) => (
@@ -29,12 +58,12 @@ function MessageList() {
 }
 
 /** "消息中心": the system messages the server keeps for the user, newest as the server orders. */
-export function MessageCenterPage({ asTab = false }: MessageCenterPageProps) {
+export function MessageCenterPage({ asTab = false, shown = true }: MessageCenterPageProps) {
   const provider = useCommonProvider()
   return (
     <div className="account-page">
       <VantoTitleBar title="消息中心" back={!asTab} />
-      {provider.isLoggedIn ? <MessageList /> : <LoginPlaceholderPage />}
+      {provider.isLoggedIn ? <MessageList shown={shown} /> : <LoginPlaceholderPage />}
     </div>
   )
 }

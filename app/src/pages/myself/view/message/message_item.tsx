@@ -5,7 +5,7 @@ import type { MessageListModel } from '../../models/message_list_model'
 
 import './message_item.css'
 
-/** One system message: its date and title; it opens nothing. */
+/** One system message: its date, title and what happened, marked while it was unread. */
 export function MessageItem({ model }: { model: MessageListModel }) {
   const { isMerchant } = useCommonProvider()
   return (
@@ -18,7 +18,13 @@ export function MessageItem({ model }: { model: MessageListModel }) {
         />
         <div className="message-item-texts">
           <span className="message-item-date">{vantoFormateDate(model.createdDate)}</span>
-          <span className="message-item-title">{model.title}</span>
+          <span className="message-item-title">
+            {model.isRead === 0 && (
+              <span className="message-item-unread" role="img" aria-label="未读" />
+            )}
+            {model.title}
+          </span>
+          {model.content !== '' && <span className="message-item-content">{model.content}</span>}
         </div>
       </div>
     </ShadowCard>
