@@ -3,5 +3,3 @@ import { PendingPage } from './pending_page'
 // The shell's tabs that are not built yet; their routes show the same pages.
 
 export const MyPublishNoticesPage = () => <PendingPage title="MyPublishNoticesPage" />
-
-export const MyApplyNoticesListPage = () => <PendingPage title="MyApplyNoticesListPage" />

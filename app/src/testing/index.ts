@@ -1,4 +1,5 @@
 // The app's test harness: imported by tests only, so none of it reaches the build.
+export * from './applications'
 export * from './envelope'
 export * from './fake_video_controller'
 export * from './list_layout'

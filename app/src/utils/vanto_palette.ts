@@ -54,6 +54,14 @@ export const vantoPalette = {
   /** The member card's own dark face, under its picture. */
   vipCardFace: 0xff4a4250,
   vipCardFaceDeep: 0xff1f1b26,
+  /** The rule under an application's time, and the report's info icon. */
+  applicationRule: 0xffe5e5e5,
+  reportInfoIcon: 0xffe6e6e6,
+  applicationCardLabel: 0xff5b5b5b,
+  /** The blogger blue where it means a link or an active praise, whatever the identity. */
+  linkBlue: 0xff347bf1,
+  /** The ground of the report's inputs and photo tiles. */
+  fieldFill: 0xfff7f7f7,
 } as const satisfies Record<string, Argb>
 
 export type PaletteColor = keyof typeof vantoPalette

@@ -9,7 +9,7 @@ import { AddressListModel } from '../pages/myself/models/address_list_model'
 import { MyApplyNoticesListModel } from '../pages/myself/models/my_apply_notices_list_model'
 import { PlatformCardModel } from '../pages/myself/models/platform_card_model'
 import { PendingPage } from '../pages/pending_page'
-import { MyApplyNoticesListPage, MyPublishNoticesPage } from '../pages/pending_tab_pages'
+import { MyPublishNoticesPage } from '../pages/pending_tab_pages'
 import { lazyPage } from './lazy_page'
 import { routeAddressBook } from './route_addresses'
 import { RouteErrorPage } from './route_error_page'
@@ -79,6 +79,9 @@ const myViewedListPage = lazyPage(() =>
 const myselfFavoritesPage = lazyPage(() =>
   import('../pages/myself/pages/myself_favorites_page').then((m) => m.MyselfFavoritesPage),
 )
+const myApplyNoticesListPage = lazyPage(() =>
+  import('../pages/myself/pages/my_apply_notices_list_page').then((m) => m.MyApplyNoticesListPage),
+)
 
 /** Fetches the pages a visitor of the square most likely opens next. */
 export function prefetchLikelyPages(): void {
@@ -131,7 +134,7 @@ const routes: readonly VantoRoute[] = [
   route('/notices/accelerate/buy', none, pending('AcceleratePackageBuyPage')),
   route('/myself/messageCenter', none, () => messageCenterPage.render({})),
   route('/myself/publish/notices', none, () => <MyPublishNoticesPage />),
-  route('/myself/notices/apply/list', none, () => <MyApplyNoticesListPage />),
+  route('/myself/notices/apply/list', none, () => myApplyNoticesListPage.render({})),
   route(
     '/applicantDetail',
     (extra): ApplicantDetailParams => {

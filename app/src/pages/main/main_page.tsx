@@ -10,9 +10,9 @@ import { useNavigator } from '../../utils/navigator_context'
 import { HomePage } from '../home/pages/home_page'
 import { HomeViewModel } from '../home/viewModel/home_view_model'
 import { MyselfPage } from '../myself/pages/myself_page'
-import { MyApplyNoticesListPage, MyPublishNoticesPage } from '../pending_tab_pages'
+import { MyPublishNoticesPage } from '../pending_tab_pages'
 import { MainIndexModel } from './main_index_model'
-import { MainTabBar, MESSAGES_SLOT, PUBLISH_SLOT } from './main_tab_bar'
+import { MainTabBar, MESSAGES_SLOT, NOTICES_SLOT, PUBLISH_SLOT } from './main_tab_bar'
 import { publishStep } from './publish_step'
 import { checkUpdate } from './update_check'
 import { useUpdateOffer } from './use_update_offer'
@@ -23,6 +23,9 @@ import './main_page.css'
 const messageCenterTab = lazyPage(() =>
   import('../myself/pages/message_center_page').then((m) => m.MessageCenterPage),
 )
+const myApplyNoticesTab = lazyPage(() =>
+  import('../myself/pages/my_apply_notices_list_page').then((m) => m.MyApplyNoticesListPage),
+)
 
 /** The shell: the square, the identity's notices, messages and "我的" under one bottom bar. */
 export function MainPage() {
@@ -30,9 +33,9 @@ export function MainPage() {
   const navigator = useNavigator()
   const [homeViewModel] = useState(() => new HomeViewModel())
   const [selectedIndex, setSelectedIndex] = useState(0)
-  // The messages tab loads when first opened, and stays loaded across tab switches after that.
-  const [messagesOpened, setMessagesOpened] = useState(false)
-  if (selectedIndex === MESSAGES_SLOT && !messagesOpened) setMessagesOpened(true)
+  // The messages and applications tabs load when first opened, and stay loaded after that.
+  const [openedSlots, setOpenedSlots] = useState<ReadonlySet<number>>(() => new Set())
+  if (!openedSlots.has(selectedIndex)) setOpenedSlots(new Set(openedSlots).add(selectedIndex))
   const { offer: offerUpdate, dialogs: updateDialogs } = useUpdateOffer()
   const started = useRef(false)
   const mounted = useRef(false)
@@ -71,11 +74,13 @@ export function MainPage() {
     <HomePage key="home" viewModel={homeViewModel} />,
     provider.isMerchant ? (
       <MyPublishNoticesPage key="published" />
-    ) : (
-      <MyApplyNoticesListPage key="applied" />
-    ),
+    ) : openedSlots.has(NOTICES_SLOT) ? (
+      <div key="applied" className="main-page-tab-page">
+        {myApplyNoticesTab.render({ asTab: true })}
+      </div>
+    ) : null,
     null,
-    messagesOpened ? (
+    openedSlots.has(MESSAGES_SLOT) ? (
       <div key="messages" className="main-page-tab-page">
         {messageCenterTab.render({ asTab: true })}
       </div>
