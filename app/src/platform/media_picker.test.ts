@@ -33,4 +33,30 @@ describe('mediaPicker on the web', () => {
     ;(await opened).dispatchEvent(new Event('cancel'))
     await expect(picked).resolves.toBeUndefined()
   })
+
+  it.each([
+    ['image', 5, ['a.png', 'b.png', 'c.png', 'd.png', 'e.png'], true],
+    ['video', 1, ['a.mp4'], false],
+  ] as const)(
+    'picks %s files, at most %d, in the order chosen',
+    async (kind, max, kept, multiple) => {
+      const opened = chooser()
+      const picked = mediaPicker.pick(kind, max)
+      const input = await opened
+      expect([input.accept, input.multiple]).toEqual([`${kind}/*`, multiple])
+      const names = ['a', 'b', 'c', 'd', 'e', 'f'].map(
+        (n) => `${n}.${kind === 'image' ? 'png' : 'mp4'}`,
+      )
+      Object.defineProperty(input, 'files', { value: names.map((name) => new File([name], name)) })
+      input.dispatchEvent(new Event('change'))
+      expect((await picked).map((file) => file.name)).toEqual(kept)
+    },
+  )
+
+  it('picks nothing when the chooser is cancelled', async () => {
+    const opened = chooser()
+    const picked = mediaPicker.pick('image', 5)
+    ;(await opened).dispatchEvent(new Event('cancel'))
+    await expect(picked).resolves.toEqual([])
+  })
 })

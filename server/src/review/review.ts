@@ -1,7 +1,8 @@
 import { CARD_STATUS, findCard, setCardStatus } from '../storage/belongings'
 import type { Db } from '../storage/database'
 import { sendMessage } from '../storage/messages'
-import { NOTICE_STATUS, ownerOfNotice, setNoticeStatus } from '../storage/notices'
+import { NOTICE_STATUS, noticeHeading, setNoticeStatus } from '../storage/notices'
+import { platformName } from '../storage/reference'
 import { CERTIFICATION_STATUS, findCertification, setCertificationStatus } from '../storage/users'
 
 export type ReviewSubject = 'notice' | 'card' | 'certification'
@@ -10,19 +11,20 @@ export type ReviewVerdict = 'approve' | 'reject'
 export const REVIEW_SUBJECTS: readonly ReviewSubject[] = ['notice', 'card', 'certification']
 
 function reviewNotice(db: Db, id: number, approve: boolean, remarks: string): void {
-  const owner = ownerOfNotice(db, id)
-  if (owner === null) throw new Error(`notice ${id} does not exist`)
+  const notice = noticeHeading(db, id)
+  if (!notice) throw new Error(`notice ${id} does not exist`)
   setNoticeStatus(
     db,
     id,
     approve ? NOTICE_STATUS.recruiting : NOTICE_STATUS.rejected,
     approve ? '' : remarks,
   )
+  const named = `您发布的通告「${notice.title}」`
   sendMessage(
     db,
-    owner,
+    notice.merchant_user_id,
     approve ? '通告审核通过' : '通告审核未通过',
-    approve ? '您发布的通告已通过审核，开始招募。' : `您发布的通告未通过审核：${remarks}`,
+    approve ? `${named}已通过审核，开始招募。` : `${named}未通过审核：${remarks}`,
   )
 }
 
@@ -35,11 +37,12 @@ function reviewCard(db: Db, id: number, approve: boolean, remarks: string): void
     approve ? CARD_STATUS.approved : CARD_STATUS.rejected,
     approve ? '' : remarks,
   )
+  const named = `您的${platformName(db, card.platform_id)}名片「${card.platform_username}」`
   sendMessage(
     db,
     card.user_id,
     approve ? '名片审核通过' : '名片审核未通过',
-    approve ? '您的平台名片已通过审核，可以用它报名通告了。' : `您的平台名片未通过审核：${remarks}`,
+    approve ? `${named}已通过审核，可以用它报名通告了。` : `${named}未通过审核：${remarks}`,
   )
 }
 

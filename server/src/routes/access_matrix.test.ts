@@ -80,6 +80,8 @@ const PROTECTED: [Method, string, unknown?][] = [
   ['PATCH', '/api/vanto/merchant/applications', { application_ids: [1], is_suitable: true }],
   ['GET', '/api/vanto/merchant/application_export?announcement_id=1'],
   ['GET', '/api/user/sys_msgs?offset=0&limit=20'],
+  ['GET', '/api/user/sys_msgs/unread_count'],
+  ['POST', '/api/user/sys_msgs/read', { ids: [1] }],
   ['GET', '/api/user/gift_packages?offset=0'],
 ]
 

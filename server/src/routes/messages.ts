@@ -3,9 +3,9 @@ import { Type } from '@sinclair/typebox'
 
 import { callerOf } from '../plugins/auth'
 import { localTimeWire } from '../storage/dates'
-import { userMessages, userOrders } from '../storage/messages'
+import { markMessagesRead, unreadMessageCount, userMessages, userOrders } from '../storage/messages'
 import { ok } from '../wire/envelope'
-import { MessageSchema, OrderSchema, Paging, replyOf } from '../wire/schemas'
+import { emptyReply, MessageSchema, OrderSchema, Paging, replyOf } from '../wire/schemas'
 
 const inLocalTime = <T extends { created_date: string }>(row: T): T => ({
   ...row,
@@ -24,6 +24,28 @@ export const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
           inLocalTime,
         ),
       ),
+  )
+
+  app.get(
+    '/api/user/sys_msgs/unread_count',
+    { schema: { response: replyOf(Type.Integer()) } },
+    async (request) => ok(unreadMessageCount(db, callerOf(request))),
+  )
+
+  app.post(
+    '/api/user/sys_msgs/read',
+    {
+      schema: {
+        body: Type.Object({
+          ids: Type.Array(Type.Integer({ minimum: 1 }), { minItems: 1, maxItems: 100 }),
+        }),
+        response: emptyReply,
+      },
+    },
+    async (request) => {
+      markMessagesRead(db, callerOf(request), request.body.ids)
+      return ok(null)
+    },
   )
 
   app.get(

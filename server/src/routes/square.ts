@@ -5,6 +5,7 @@ import type { FastifyReply } from 'fastify'
 import { callerOf } from '../plugins/auth'
 import type { Db } from '../storage/database'
 import { localTimeWire } from '../storage/dates'
+import { searchWords } from '../storage/notice_search'
 import {
   addFavorite,
   favoriteNotices,
@@ -74,6 +75,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
             field_ids: Type.Optional(Type.String({ pattern: ID_LIST })),
             platform_ids: Type.Optional(Type.Integer({ minimum: 1 })),
             reward_ids: Type.Optional(Type.Integer({ minimum: 1 })),
+            keyword: Type.Optional(Type.String({ maxLength: 50 })),
           }),
         ]),
         response: replyOf(Type.Array(NoticeCoreSchema)),
@@ -81,6 +83,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const query = request.query
+      const words = searchWords(query.keyword ?? '')
       const page = () => {
         const viewer = { origin: request.publicOrigin, userId: request.userId }
         const rows = squareNotices(db, request.userId ?? -1, {
@@ -90,11 +93,12 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
           platformId: query.platform_ids ?? null,
           rewardType: query.reward_ids ?? null,
           anyFieldId: anyField,
+          words,
         })
         return ok(rows.map((row) => noticeCore(row, viewer)))
       }
       // The first screen everybody opens on is the same for all who are not logged in.
-      if (request.userId !== null || query.offset !== 0) return page()
+      if (request.userId !== null || query.offset !== 0 || words.length > 0) return page()
       // Only the members that shape the page: other parameters must not split the cache.
       const key = JSON.stringify([
         request.publicOrigin,

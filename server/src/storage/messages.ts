@@ -25,6 +25,23 @@ export function userMessages(db: Db, userId: number, offset: number, limit: numb
   ).all(userId, limit, offset) as MessageRow[]
 }
 
+export function unreadMessageCount(db: Db, userId: number): number {
+  const row = statement(
+    db,
+    `SELECT COUNT(*) AS count FROM sys_msgs WHERE user_id = ? AND is_read = 0`,
+  ).get(userId) as { count: number }
+  return row.count
+}
+
+/** Marks the user's own messages among `ids` read; other users' ids change nothing. */
+export function markMessagesRead(db: Db, userId: number, ids: number[]): void {
+  statement(
+    db,
+    `UPDATE sys_msgs SET is_read = 1 WHERE user_id = ? AND is_read = 0
+       AND id IN (SELECT value FROM json_each(?))`,
+  ).run(userId, JSON.stringify(ids))
+}
+
 export interface OrderRow {
   id: number
   pay_status: number

@@ -1,6 +1,7 @@
 import type { Db } from './database'
 import { nowIso } from './database'
 import { todayText } from './dates'
+import { searchConditions } from './notice_search'
 import { statement } from './statements'
 
 export interface NoticeRow {
@@ -79,6 +80,8 @@ export interface SquareQuery {
   rewardType: number | null
   /** The field that stands for "any field": choosing it filters nothing, and notices with it match every field. */
   anyFieldId: number | null
+  /** Words every notice shown contains in its title, brand or details; none filters nothing. */
+  words?: string[]
 }
 
 /** The square's statement and its parameters, apart from running it so that its plan can be read. */
@@ -109,6 +112,9 @@ export function squareStatement(
     where.push(`a.reward_type = @reward`)
     params.reward = query.rewardType
   }
+  const search = searchConditions(query.words ?? [])
+  where.push(...search.where)
+  Object.assign(params, search.params)
   // The page's ids come first, walked in order along announcements_square_order, so the counters
   // and the publisher are looked up for those rows only.
   const sql = `${NOTICE_SELECT} WHERE a.id IN (SELECT a.id FROM announcements a
@@ -210,10 +216,13 @@ export function noticeStanding(
   ) as Pick<NoticeRow, 'status' | 'merchant_user_id'> | undefined
 }
 
-export function ownerOfNotice(db: Db, id: number): number | null {
-  const row = statement(db, `SELECT merchant_user_id FROM announcements WHERE id = ?`).get(id) as
-    { merchant_user_id: number } | undefined
-  return row?.merchant_user_id ?? null
+/** Who published a notice and under which title. */
+export function noticeHeading(
+  db: Db,
+  id: number,
+): Pick<NoticeRow, 'merchant_user_id' | 'title'> | undefined {
+  return statement(db, `SELECT merchant_user_id, title FROM announcements WHERE id = ?`).get(id) as
+    Pick<NoticeRow, 'merchant_user_id' | 'title'> | undefined
 }
 
 export interface ViewerRow {

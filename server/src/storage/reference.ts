@@ -59,6 +59,12 @@ export function anyFieldId(db: Db): number | null {
   return row?.id ?? null
 }
 
+export function platformName(db: Db, id: number): string {
+  const row = statement(db, `SELECT platform_name FROM platforms WHERE id = ?`).get(id) as
+    { platform_name: string } | undefined
+  return row?.platform_name ?? ''
+}
+
 export function platformExists(db: Db, id: number): boolean {
   return statement(db, `SELECT 1 FROM platforms WHERE id = ?`).get(id) !== undefined
 }

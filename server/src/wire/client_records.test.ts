@@ -201,6 +201,22 @@ describe('the client reads every reply', () => {
     expect(link).toMatch(/^https?:\/\//)
   })
 
+  it('reads the unread count as a count, which the read mark lowers', async () => {
+    const count = api.messages.requestUnreadMessageCount as unknown as (
+      net: Net,
+    ) => Promise<number | undefined>
+    const before = (await count(as(blogger))) ?? 0
+    expect(before).toBeGreaterThan(0)
+    const messages = expectList(await api.messages.requestMessages(as(blogger), 0)) as {
+      id: number
+      isRead: number
+    }[]
+    const unread = messages.find((message) => message.isRead === 0)!
+    const mark = await (api.messages.markMessagesRead as unknown as Send)(as(blogger), [unread.id])
+    expect(mark.success).toBe(true)
+    expect(await count(as(blogger))).toBe(before - 1)
+  })
+
   it.each([
     ['the app versions', 'requestAppVersions'],
     ['an upload token', 'requestUploadToken'],
