@@ -79,6 +79,9 @@ const myViewedListPage = lazyPage(() =>
 const myselfFavoritesPage = lazyPage(() =>
   import('../pages/myself/pages/myself_favorites_page').then((m) => m.MyselfFavoritesPage),
 )
+const reportCenter = lazyPage(() =>
+  import('../pages/home/pages/report_center').then((m) => m.ReportCenter),
+)
 const myApplyNoticesListPage = lazyPage(() =>
   import('../pages/myself/pages/my_apply_notices_list_page').then((m) => m.MyApplyNoticesListPage),
 )
@@ -124,7 +127,11 @@ const routes: readonly VantoRoute[] = [
     },
     (params) => noticesDetailsPage.render(params),
   ),
-  route('/report', (extra) => requireKind(extra, isInteger), pending('ReportCenter')),
+  route(
+    '/report',
+    (extra) => requireKind(extra, isInteger),
+    (noticeId) => reportCenter.render({ noticeId }),
+  ),
   route(
     '/notices/publish',
     (extra) => optionalKind(extra, isInteger),
