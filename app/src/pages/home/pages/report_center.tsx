@@ -1,6 +1,6 @@
 import { Input, TextArea } from 'antd-mobile'
 import { InformationCircleFill } from 'antd-mobile-icons'
-import { useId, useState } from 'react'
+import { type ReactNode, useId, useState } from 'react'
 
 import { sendTipOff } from '../../../common/api/square'
 import { KpNetManager } from '../../../common/net/net_manager'
@@ -25,12 +25,23 @@ const NOTICE_TEXT =
   '你的举报将在12小时内受理，若举报成功会第一时间告知处理结果，请尽量提交完整的举报描述及材料。'
 const DETAILS_LIMIT = 200
 
+/** A titled input; the title names it. */
+function ReportField({ title, children }: { title: string; children: (id: string) => ReactNode }) {
+  const id = useId()
+  return (
+    <>
+      <label className="report-center-title" htmlFor={id}>
+        {title}
+      </label>
+      {children(id)}
+    </>
+  )
+}
+
 /** "举报中心": a reason, a description and up to four pictures about one notice. */
 export function ReportCenter({ noticeId }: { noticeId: number }) {
   const navigator = useNavigator()
   const isOpen = usePageOpen()
-  const reasonId = useId()
-  const detailsId = useId()
   const [report, setReport] = useState<ReportModel>(emptyReport)
   const change = (part: Partial<ReportModel>) => setReport((before) => ({ ...before, ...part }))
 
@@ -76,29 +87,31 @@ export function ReportCenter({ noticeId }: { noticeId: number }) {
           <span>{NOTICE_TEXT}</span>
         </p>
         <div className="report-center-divider" />
-        <label className="report-center-title" htmlFor={reasonId}>
-          举报理由
-        </label>
-        <Input
-          id={reasonId}
-          className="report-center-field"
-          placeholder="例如：标题涉黄"
-          value={report.reason ?? ''}
-          onChange={(reason) => change({ reason })}
-        />
-        <label className="report-center-title" htmlFor={detailsId}>
-          举报描述
-        </label>
-        <TextArea
-          id={detailsId}
-          className="report-center-field report-center-details"
-          placeholder="详细描述举报理由"
-          rows={6}
-          maxLength={DETAILS_LIMIT}
-          showCount
-          value={report.details ?? ''}
-          onChange={(details) => change({ details })}
-        />
+        <ReportField title="举报理由">
+          {(id) => (
+            <Input
+              id={id}
+              className="report-center-field"
+              placeholder="例如：标题涉黄"
+              value={report.reason ?? ''}
+              onChange={(reason) => change({ reason })}
+            />
+          )}
+        </ReportField>
+        <ReportField title="举报描述">
+          {(id) => (
+            <TextArea
+              id={id}
+              className="report-center-field report-center-details"
+              placeholder="详细描述举报理由"
+              rows={6}
+              maxLength={DETAILS_LIMIT}
+              showCount
+              value={report.details ?? ''}
+              onChange={(details) => change({ details })}
+            />
+          )}
+        </ReportField>
         <div className="report-center-photos" role="group" aria-label="举报图片">
           {report.items.map((file, index) => (
             <PhotoUploadItem
