@@ -5,6 +5,7 @@ import { openMyselfAsBlogger, tab } from './blogger_session'
 import { callApi, storedAccessToken } from './marketplace_api'
 import { approve } from './review_step'
 import { saveScreenshot } from './screenshots'
+import { touchPath } from './touch'
 
 const BLOGGER = '13722200001'
 const THUMB = '/api/vanto/blogger/thumb_application'
@@ -74,12 +75,18 @@ test('an application is marked done, shows under "已完成" and gets "送好评
   await expect(openEntry).toBeVisible()
   await expect(openEntry.getByText(/^报名时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeVisible()
   await saveScreenshot(page, 'my-applications-open')
+  await page.setViewportSize({ width: 320, height: 700 })
+  await saveScreenshot(page, 'my-applications-open-320')
+  await page.setViewportSize({ width: 390, height: 844 })
   await expectAccessible(page, 'my applications')
 
   await openEntry.getByRole('button', { name: '已完成' }).click()
   await expect(openEntry).toBeHidden()
+  await expect(page.getByText('正在加载～')).toBeHidden()
 
-  await slot.getByRole('tab', { name: '已完成' }).click()
+  // A swipe across the list moves to the next tab, as a tap on it does.
+  await touchPath(page, [{ x: 330, y: 500 }], [{ x: 40, y: 505 }], 300)
+  await expect(slot.getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true')
   const doneEntry = slot
     .getByRole('region', { name: '已完成的报名' })
     .getByRole('article', { name: title })

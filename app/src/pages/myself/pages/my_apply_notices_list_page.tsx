@@ -1,5 +1,5 @@
-import { Tabs } from 'antd-mobile'
-import { useState } from 'react'
+import { Swiper, type SwiperRef, Tabs } from 'antd-mobile'
+import { useRef, useState } from 'react'
 
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -14,37 +14,52 @@ const TABS = [
   { key: 'done', title: '已完成', done: true },
 ] as const
 
-type TabKey = (typeof TABS)[number]['key']
-
 export interface MyApplyNoticesListPageProps {
   /** Shown as a tab of the shell, which has nothing to go back to. */
   asTab?: boolean
 }
 
-// Each list appears when its tab is first chosen and keeps its rows while the other is shown.
+// Each list appears when its tab is first chosen and keeps its rows while the other is shown; a
+// swipe across the lists changes the tab as a tap on it does.
 function ApplicationTabs() {
-  const [active, setActive] = useState<TabKey>('open')
-  const [opened, setOpened] = useState<ReadonlySet<TabKey>>(() => new Set(['open']))
-  const choose = (key: string) => {
-    const tab = key as TabKey
-    setActive(tab)
-    setOpened((before) => new Set(before).add(tab))
+  const swiper = useRef<SwiperRef>(null)
+  const [active, setActive] = useState(0)
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]))
+  const show = (index: number) => {
+    setActive(index)
+    setOpened((before) => new Set(before).add(index))
   }
   return (
     <>
-      <Tabs className="my-apply-tabs" activeKey={active} onChange={choose}>
+      <Tabs
+        className="my-apply-tabs"
+        activeKey={TABS[active].key}
+        onChange={(key) => {
+          const index = TABS.findIndex((tab) => tab.key === key)
+          show(index)
+          swiper.current?.swipeTo(index)
+        }}
+      >
         {TABS.map((tab) => (
           <Tabs.Tab key={tab.key} title={tab.title} />
         ))}
       </Tabs>
-      {TABS.map(
-        (tab) =>
-          opened.has(tab.key) && (
-            <div key={tab.key} className="my-apply-tab-page" hidden={tab.key !== active}>
-              <MyApplyNoticesListView done={tab.done} />
+      <Swiper
+        ref={swiper}
+        className="my-apply-swiper"
+        indicator={false}
+        stuckAtBoundary
+        onIndexChange={show}
+      >
+        {TABS.map((tab, index) => (
+          <Swiper.Item key={tab.key}>
+            {/* The list beside the shown one is off screen: out of reach of focus and readers. */}
+            <div className="my-apply-tab-page" inert={index !== active}>
+              {opened.has(index) && <MyApplyNoticesListView done={tab.done} />}
             </div>
-          ),
-      )}
+          </Swiper.Item>
+        ))}
+      </Swiper>
     </>
   )
 }

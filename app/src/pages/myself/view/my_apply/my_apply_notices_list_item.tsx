@@ -89,7 +89,7 @@ export function MyApplyNoticesListItem({
       <div className="my-apply-item-bottom">
         <span className="my-apply-item-card">
           <img className="my-apply-item-card-icon" src={loadImagePath('idcard_icon')} alt="" />
-          <span className="my-apply-item-card-label">我的报名名片</span>
+          <span className="my-apply-item-card-label vanto-one-line">我的报名名片</span>
           <button
             type="button"
             className="my-apply-item-view"
