@@ -70,6 +70,18 @@ describe('MainPage', () => {
     expect(document.querySelectorAll('[data-tab]')).toHaveLength(4)
   })
 
+  it("loads a blogger's applications only when their tab is first opened", async () => {
+    const APPLICATIONS = '/api/vanto/blogger/applications'
+    replies[APPLICATIONS] = ok([])
+    logIn()
+    showShell(false)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
+    expect(requested()).not.toContain(APPLICATIONS)
+    fireEvent.click(barItems()[1])
+    expect(await screen.findByRole('heading', { name: '我报名的通告' })).toBeTruthy()
+    await waitFor(() => expect(requested().filter((path) => path === APPLICATIONS)).toHaveLength(1))
+  })
+
   it('tints the active tab in the identity colour and goes home on an identity switch', async () => {
     logIn()
     showShell(true)
