@@ -14,8 +14,8 @@ const picture = (name: string) => new File([name], `${name}.png`, { type: 'image
 
 beforeEach(() => {
   replies = { [TIP_OFFS]: ok(null) }
-  URL.createObjectURL = vi.fn((file: Blob) => `blob:${(file as File).name}`)
-  URL.revokeObjectURL = vi.fn()
+  vi.spyOn(URL, 'createObjectURL').mockImplementation((file) => `blob:${(file as File).name}`)
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
 })
 
 async function open() {
