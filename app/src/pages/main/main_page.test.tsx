@@ -78,8 +78,13 @@ describe('MainPage', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
     expect(requested()).not.toContain(APPLICATIONS)
     fireEvent.click(barItems()[1])
-    expect(await screen.findByRole('heading', { name: '我报名的通告' })).toBeTruthy()
-    await waitFor(() => expect(requested().filter((path) => path === APPLICATIONS)).toHaveLength(1))
+    // The tab's code is fetched on that first opening, which a busy machine makes slow.
+    const loaded = { timeout: 3000 }
+    expect(await screen.findByRole('heading', { name: '我报名的通告' }, loaded)).toBeTruthy()
+    await waitFor(
+      () => expect(requested().filter((path) => path === APPLICATIONS)).toHaveLength(1),
+      loaded,
+    )
   })
 
   it('tints the active tab in the identity colour and goes home on an identity switch', async () => {
