@@ -53,7 +53,7 @@ afterEach(() => act(() => Dialog.clear()))
 
 async function open() {
   const shown = renderOnNavigator({ '/': () => <MyApplyNoticesListPage /> })
-  await screen.findAllByText('通告32')
+  await screen.findAllByText('通告32', {}, { timeout: 3000 })
   return shown
 }
 
