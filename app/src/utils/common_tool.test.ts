@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 
 import { config } from '../config'
-import { formatNetImageUrl, loadImagePath, vantoFormateDate } from './common_tool'
+import {
+  formatNetImageUrl,
+  loadImagePath,
+  vantoFormateDate,
+  vantoFormateDateTime,
+} from './common_tool'
 
 describe('vantoFormateDate', () => {
   it.each([
@@ -24,6 +29,19 @@ describe('vantoFormateDate', () => {
       expect(vantoFormateDate(value)).toBe('')
     },
   )
+})
+
+describe('vantoFormateDateTime', () => {
+  it.each([
+    ['2024-03-05T09:07:02', '2024-03-05 09:07:02'],
+    ['2024-03-05 09:07:02.999', '2024-03-05 09:07:02'],
+    ['2024-03-05', '2024-03-05 00:00:00'],
+    ['2024-03-05T01:07:02+08:00', '2024-03-04 17:07:02'],
+    ['2024-3-5 9:07:02', ''],
+    [null, ''],
+  ])('%s gives %s', (value, text) => {
+    expect(vantoFormateDateTime(value)).toBe(text)
+  })
 })
 
 describe('picture paths', () => {

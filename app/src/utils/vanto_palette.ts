@@ -91,6 +91,14 @@ export const vantoPalette = {
   reviewBadge: 0xff00796f,
   /** The ground of the gift package page. */
   packageBackground: 0xfff2f2f2,
+  /** The rule under an application's time, and the report's info icon. */
+  applicationRule: 0xffe5e5e5,
+  reportInfoIcon: 0xffe6e6e6,
+  applicationCardLabel: 0xff5b5b5b,
+  /** The blogger blue where it means a link or an active praise, whatever the identity. */
+  linkBlue: 0xff347bf1,
+  /** The ground of the report's inputs and photo tiles. */
+  fieldFill: 0xfff7f7f7,
 } as const satisfies Record<string, Argb>
 
 export type PaletteColor = keyof typeof vantoPalette

@@ -8,8 +8,6 @@ import { AddressCreateModel } from '../pages/myself/models/address_create_model'
 import { AddressListModel } from '../pages/myself/models/address_list_model'
 import { MyApplyNoticesListModel } from '../pages/myself/models/my_apply_notices_list_model'
 import { PlatformCardModel } from '../pages/myself/models/platform_card_model'
-import { PendingPage } from '../pages/pending_page'
-import { MyApplyNoticesListPage } from '../pages/pending_tab_pages'
 import { lazyPage } from './lazy_page'
 import { routeAddressBook } from './route_addresses'
 import { RouteErrorPage } from './route_error_page'
@@ -132,6 +130,12 @@ const publishNoticesPage = lazyPage(() =>
 const imageSelectPage = lazyPage(() =>
   import('../pages/publish/pages/image_select_page').then((m) => m.ImageSelectPage),
 )
+const reportCenter = lazyPage(() =>
+  import('../pages/home/pages/report_center').then((m) => m.ReportCenter),
+)
+const myApplyNoticesListPage = lazyPage(() =>
+  import('../pages/myself/pages/my_apply_notices_list_page').then((m) => m.MyApplyNoticesListPage),
+)
 
 /** Fetches the pages a visitor of the square most likely opens next. */
 export function prefetchLikelyPages(): void {
@@ -142,7 +146,6 @@ export function prefetchLikelyPages(): void {
 function route<P>(path: string, readExtra: (extra: unknown) => P, page: (params: P) => ReactNode) {
   return { path, takesExtra: readExtra !== none, readExtra, page } as VantoRoute<unknown>
 }
-const pending = (title: string) => () => <PendingPage title={title} />
 
 // A link carries the notice's id alone; the page then loads the notice.
 const isNotice = isInstanceOf(NoticesDetailModel)
@@ -179,7 +182,11 @@ const routes: readonly VantoRoute[] = [
     },
     (params) => noticesDetailsPage.render(params),
   ),
-  route('/report', (extra) => requireKind(extra, isInteger), pending('ReportCenter')),
+  route(
+    '/report',
+    (extra) => requireKind(extra, isInteger),
+    (noticeId) => reportCenter.render({ noticeId }),
+  ),
   route(
     '/notices/publish',
     (extra) => optionalKind(extra, isInteger),
@@ -189,7 +196,7 @@ const routes: readonly VantoRoute[] = [
   route('/notices/accelerate/buy', none, () => acceleratePackageBuyPage.render({})),
   route('/myself/messageCenter', none, () => messageCenterPage.render({})),
   route('/myself/publish/notices', none, () => myPublishNoticesPage.render({})),
-  route('/myself/notices/apply/list', none, () => <MyApplyNoticesListPage />),
+  route('/myself/notices/apply/list', none, () => myApplyNoticesListPage.render({})),
   route(
     '/applicantDetail',
     (extra): ApplicantDetailParams => {

@@ -88,9 +88,29 @@ describe('MainPage', () => {
     expect(origin.requestsTo('/api/vanto/merchant/announcements')).toHaveLength(1)
   })
 
+  it("loads a blogger's applications only when their tab is first opened", async () => {
+    const APPLICATIONS = '/api/vanto/blogger/applications'
+    replies[APPLICATIONS] = ok([])
+    logIn()
+    showShell(false)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
+    expect(requested()).not.toContain(APPLICATIONS)
+    fireEvent.click(barItems()[1])
+    // The tab's code is fetched on that first opening, which a busy machine makes slow.
+    const loaded = { timeout: 3000 }
+    expect(await screen.findByRole('heading', { name: '我报名的通告' }, loaded)).toBeTruthy()
+    await waitFor(
+      () => expect(requested().filter((path) => path === APPLICATIONS)).toHaveLength(1),
+      loaded,
+    )
+  })
+
   it('tints the active tab in the identity colour and goes home on an identity switch', async () => {
     logIn()
     showShell(true)
+    // Once opened, the second tab holds the identity's own notices.
+    fireEvent.click(barItems()[1])
+    expect(await screen.findByText('我的通告', {}, { timeout: 3000 })).toBeTruthy()
     fireEvent.click(barItems()[4])
     expect(tint()).toBe(argbToCss(merchantPrimaryArgb))
     const secondTab = () => document.querySelector('[data-tab="1"]')?.textContent

@@ -14,7 +14,6 @@ import { useNavigator } from '../../utils/navigator_context'
 import { HomePage } from '../home/pages/home_page'
 import { HomeViewModel } from '../home/viewModel/home_view_model'
 import { MyselfPage } from '../myself/pages/myself_page'
-import { MyApplyNoticesListPage } from '../pending_tab_pages'
 import { MainIndexModel } from './main_index_model'
 import { MainTabBar, MESSAGES_SLOT, NOTICES_SLOT, PUBLISH_SLOT } from './main_tab_bar'
 import { publishStep } from './publish_step'
@@ -31,6 +30,10 @@ const myPublishNoticesTab = lazyPage(() =>
   import('../myself/pages/my_publish_notices_page').then((m) => m.MyPublishNoticesPage),
 )
 
+const myApplyNoticesTab = lazyPage(() =>
+  import('../myself/pages/my_apply_notices_list_page').then((m) => m.MyApplyNoticesListPage),
+)
+
 /** Whether something has been shown at least once. */
 function useOpenedOnce(shown: boolean): boolean {
   const [opened, setOpened] = useState(shown)
@@ -44,7 +47,7 @@ export function MainPage() {
   const navigator = useNavigator()
   const [homeViewModel] = useState(() => new HomeViewModel())
   const [selectedIndex, setSelectedIndex] = useState(0)
-  // The messages tab and the merchant's notices load when first opened, and stay loaded across
+  // The messages tab and the identity's notices load when first opened, and stay loaded across
   // tab switches after that.
   const messagesOpened = useOpenedOnce(selectedIndex === MESSAGES_SLOT)
   const noticesOpened = useOpenedOnce(selectedIndex === NOTICES_SLOT)
@@ -92,15 +95,17 @@ export function MainPage() {
   // Rebuilt on every render, so an identity switch swaps the second tab at once.
   const slots: ReactNode[] = [
     <HomePage key="home" viewModel={homeViewModel} />,
-    provider.isMerchant ? (
-      noticesOpened && (
-        <div key="published" className="main-page-tab-page">
-          {myPublishNoticesTab.render({ asTab: true })}
-        </div>
-      )
-    ) : (
-      <MyApplyNoticesListPage key="applied" />
-    ),
+    provider.isMerchant
+      ? noticesOpened && (
+          <div key="published" className="main-page-tab-page">
+            {myPublishNoticesTab.render({ asTab: true })}
+          </div>
+        )
+      : noticesOpened && (
+          <div key="applied" className="main-page-tab-page">
+            {myApplyNoticesTab.render({ asTab: true })}
+          </div>
+        ),
     null,
     messagesOpened ? (
       <div key="messages" className="main-page-tab-page">

@@ -9,6 +9,7 @@ import { vantoColor } from '../../utils/vanto_tokens'
 
 import './main_tab_bar.css'
 
+/** The identity's own notices: published ones for a merchant, applications for a blogger. */
 export const NOTICES_SLOT = 1
 /** The middle slot only holds the place under the publish button. */
 export const PUBLISH_SLOT = 2

@@ -2,17 +2,9 @@ import { describe, expect, it } from 'vitest'
 
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
 import { readRecord } from '../../../common/json/record_result'
-import { announcementInfoText, noticeDetailKeys, withMembers } from '../../../testing'
+import { noticeDetailKeys, sampleApplicationText, withMembers } from '../../../testing'
 import { MyApplyNoticesListModel } from './my_apply_notices_list_model'
 import { NoticesApplicantListModel } from './notices_applicant_list_model'
-
-const applicationText = `{"id":31,"announcement_id":7,"blogger_user_id":5,"card_id":1,"address_id":2,
-"remarks":"期待合作","application_status":0,"is_thumb":0,"done_status":0,"wechat":"wx","tel":"139",
-"contact":"张三","created_date":"2024-06-05","announcement_info":${announcementInfoText},
-"card_info":{"is_bargain":0,"platform_username":"u","platform_id":1,"homepage":"h","status":1,"id":1,
-"favorites_cnt":5,"field_ids":[1],"fans_cnt":10,"price":0.0},
-"user_info":{"realname":"张三","solar_birthday":"1990-01-01","nickname":"小张","id":5,"avatar":"a.png","gender":1,"user_type":1},
-"address_info":{"is_default":1,"recipient":"张三","address_code":"110101","tel":"139","id":2,"address_details":"长安街1号"}}`
 
 // The full notice's members that the notice inside an application does not carry.
 const DETAIL_ONLY_KEYS = [
@@ -26,11 +18,11 @@ const DETAIL_ONLY_KEYS = [
 ]
 
 const read = (changes: Record<string, string | undefined>) =>
-  readRecord(MyApplyNoticesListModel.fromJson, withMembers(applicationText, changes))
+  readRecord(MyApplyNoticesListModel.fromJson, withMembers(sampleApplicationText, changes))
 
 describe('application records', () => {
   it('an applicant written and read back as a blogger application keeps every member', () => {
-    const applicant = NoticesApplicantListModel.fromJson(withMembers(applicationText, {}))
+    const applicant = NoticesApplicantListModel.fromJson(withMembers(sampleApplicationText, {}))
     const written = decodeJsonText(encodeJson(applicant.toJson())) as JsonObject
     expect(Object.keys(written).slice(0, 2)).toEqual(['id', 'announcement_id'])
     const mine = MyApplyNoticesListModel.fromJson(written)
@@ -108,7 +100,7 @@ describe('application records', () => {
       ],
     ],
   ])('writes %s in its own order', (_name, write, keys) => {
-    expect(Object.keys(write(withMembers(applicationText, {})))).toEqual(keys)
+    expect(Object.keys(write(withMembers(sampleApplicationText, {})))).toEqual(keys)
   })
 
   it('reads a praise flag sent as text', () => {

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { Dialog } from 'antd-mobile'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+
+import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
+import { commonProvider } from '../../../provider/common_provider'
+import {
+  failure,
+  okText,
+  renderOnNavigator,
+  sampleApplicationText,
+  serveAtOrigin,
+  settle,
+  userBasic,
+  withMembers,
+} from '../../../testing'
+import type { ApplicantDetailParams } from '../../../utils/route_params'
+import { UserInfoModel } from '../../login/models/user_info_model'
+import { MyApplyNoticesListPage } from './my_apply_notices_list_page'
+
+const APPLICATIONS = '/api/vanto/blogger/applications'
+const THUMB = '/api/vanto/blogger/thumb_application'
+
+const application = (id: number, changes: Record<string, string> = {}) =>
+  encodeJson(
+    withMembers(sampleApplicationText, {
+      id: String(id),
+      created_date: '"2024-03-05T09:07:02"',
+      announcement_info: encodeJson({
+        ...(withMembers(sampleApplicationText, {}).announcement_info as JsonObject),
+        title: `通告${id}`,
+      }),
+      ...changes,
+    }),
+  )
+const listReply = (...items: string[]) => okText(`[${items.join(',')}]`)
+
+let replies: Record<string, unknown>
+const origin = serveAtOrigin(() => replies)
+
+beforeEach(() => {
+  commonProvider().setUserInfoModel(
+    UserInfoModel.fromJson(decodeJsonText(JSON.stringify(userBasic)) as JsonObject),
+  )
+  replies = {
+    [APPLICATIONS]: listReply(application(31), application(32), application(31)),
+    [THUMB]: okText('null'),
+  }
+})
+
+// The kit leaves a closed dialog in the page; the next test starts without it.
+afterEach(() => act(() => Dialog.clear()))
+
+async function open() {
+  const shown = renderOnNavigator({ '/': () => <MyApplyNoticesListPage /> })
+  await screen.findAllByText('通告32', {}, { timeout: 3000 })
+  return shown
+}
+
+const entry = (title: string) => screen.getAllByRole('article', { name: title })[0]
+const gets = (doneStatus: number) =>
+  origin
+    .requestsTo(APPLICATIONS)
+    .filter((request) => request.method === 'GET')
+    .filter((request) => request.url.includes(`done_status=${doneStatus}`))
+const patches = () =>
+  origin.requestsTo(APPLICATIONS).filter((request) => request.method === 'PATCH')
+// The dialog just opened; a closed one may still be leaving the page.
+const dialogButton = async (name: string) =>
+  within((await screen.findAllByRole('dialog')).at(-1)!).getByRole('button', { name })
+
+describe('MyApplyNoticesListPage', () => {
+  it('shows the login placeholder to a visitor and asks for nothing', async () => {
+    commonProvider().logout()
+    renderOnNavigator({ '/': () => <MyApplyNoticesListPage /> })
+    await settle(100)
+    expect(screen.getByText('点击登录账户')).toBeTruthy()
+    expect(origin.requestsTo(APPLICATIONS)).toEqual([])
+  })
+
+  it('lists the open applications with their time, and pages from the rows shown', async () => {
+    await open()
+    expect(within(entry('通告31')).getByText('报名时间：2024-03-05 09:07:02')).toBeTruthy()
+    expect(gets(0)[0].url).toContain('offset=0')
+    expect(gets(0)[0].url).toContain('limit=20')
+    expect(gets(1)).toHaveLength(0)
+  })
+
+  it('"已完成" drops every entry of the application and reloads the done tab', async () => {
+    await open()
+    fireEvent.click(screen.getByRole('tab', { name: '已完成' }))
+    await waitFor(() => expect(gets(1)).toHaveLength(1))
+    fireEvent.click(screen.getByRole('tab', { name: '待完成' }))
+
+    fireEvent.click(within(entry('通告31')).getByRole('button', { name: '已完成' }))
+
+    await waitFor(() => expect(gets(1)).toHaveLength(2))
+    expect(JSON.parse(patches()[0].body)).toEqual({ application_id: 31, done_status: 1 })
+    const openList = screen.getByRole('region', { name: '待完成的报名' })
+    expect(within(openList).queryAllByRole('article', { name: '通告31' })).toHaveLength(0)
+    expect(within(openList).getAllByRole('article', { name: '通告32' })).toHaveLength(1)
+  })
+
+  it.each([
+    ['"取消" keeps the entry and sends nothing', '取消', undefined],
+    ['"确定" sends the no-cooperation state and drops the entry', '确定', 2],
+  ])('"未合作" then %s', async (_case, answer, sent) => {
+    await open()
+    fireEvent.click(within(entry('通告32')).getByRole('button', { name: '未合作' }))
+    const button = await dialogButton(answer)
+    expect(within(button.closest('[role="dialog"]')!).getByText('是否确定删除')).toBeTruthy()
+    fireEvent.click(button)
+    await settle(100)
+    expect(patches().map((request) => JSON.parse(request.body).done_status)).toEqual(
+      sent === undefined ? [] : [sent],
+    )
+    expect(screen.queryAllByRole('article', { name: '通告32' })).toHaveLength(sent ? 0 : 1)
+  })
+
+  it('keeps the entry and shows the reason when the server refuses the outcome', async () => {
+    await open()
+    replies[APPLICATIONS] = failure(409, '该报名已标记过结果')
+    fireEvent.click(within(entry('通告32')).getByRole('button', { name: '已完成' }))
+    await settle(100)
+    expect(origin.toasts).toEqual(['该报名已标记过结果'])
+    expect(screen.getAllByRole('article', { name: '通告32' })).toHaveLength(1)
+  })
+
+  it('sends the praise of a done application once and greys it', async () => {
+    replies[APPLICATIONS] = listReply(application(31, { done_status: '1' }))
+    renderOnNavigator({ '/': () => <MyApplyNoticesListPage /> })
+    await screen.findAllByText('通告31')
+    const praise = () => within(entry('通告31')).getByRole('button', { name: /送好评/ })
+
+    fireEvent.click(praise())
+    await waitFor(() => expect(origin.toasts).toEqual(['送好评成功']))
+    expect(praise().getAttribute('aria-disabled')).toBe('true')
+    fireEvent.click(praise())
+    await settle(100)
+
+    expect(origin.requestsTo(THUMB).map((request) => JSON.parse(request.body))).toEqual([
+      { application_id: 31 },
+    ])
+  })
+
+  it('opens the notice from its summary and the own application card from "查看"', async () => {
+    const { opened } = await open()
+    const summary = within(entry('通告32')).getByText('通告32')
+    const view = within(entry('通告32')).getByRole('button', { name: '查看我的报名名片' })
+    fireEvent.click(summary)
+    fireEvent.click(view)
+    expect(opened[0]).toEqual({ path: '/notices/details', extra: { id: 7 } })
+    const card = opened[1].extra as ApplicantDetailParams
+    expect(opened[1].path).toBe('/applicantDetail')
+    expect(card.isMyself).toBe(true)
+    expect(card.model.id).toBe(32)
+  })
+})

@@ -1,0 +1,79 @@
+import { useCallback, useEffect } from 'react'
+
+import {
+  requestMyApplications,
+  thumbApplication,
+  updateApplicationDoneStatus,
+} from '../../../../common/api/blogger'
+import { eventBus } from '../../../../common/instance'
+import { KpNetManager } from '../../../../common/net/net_manager'
+import { RefreshedListView } from '../../../../common/views/refreshed_list_view'
+import { useRefreshedList } from '../../../../common/views/use_refreshed_list'
+import { withLoading } from '../../../../common/with_loading'
+import { toast } from '../../../../platform/toast'
+import { MyApplyNoticesListModel } from '../../models/my_apply_notices_list_model'
+import { MyApplyNoticesListItem, type OutcomeStatus } from './my_apply_notices_list_item'
+import { MyApplyNoticesUpdateEvent } from './my_apply_notices_update_event'
+
+export interface MyApplyNoticesListViewProps {
+  /** The "已完成" list; otherwise the "待完成" one. */
+  done: boolean
+}
+
+/** One tab of the blogger's applications, paged, refreshed when first shown. */
+export function MyApplyNoticesListView({ done }: MyApplyNoticesListViewProps) {
+  const list = useRefreshedList(
+    useCallback(
+      (offset: number) => requestMyApplications(KpNetManager.instance, offset, done ? 1 : 0),
+      [done],
+    ),
+  )
+  const { refresh, setItems } = list
+
+  // An application marked done in the other tab belongs here now.
+  useEffect(
+    () => (done ? eventBus.on(MyApplyNoticesUpdateEvent, () => void refresh()) : undefined),
+    [done, refresh],
+  )
+
+  const _updateApplyStatus = async (status: OutcomeStatus, model: MyApplyNoticesListModel) => {
+    const response = await withLoading(
+      updateApplicationDoneStatus(KpNetManager.instance, model.id, status),
+    )
+    if (!response.success) return toast.show(response.message)
+    setItems((items) => items.filter((item) => item.id !== model.id))
+    eventBus.fire(new MyApplyNoticesUpdateEvent())
+  }
+
+  const _thunb = async (id: number) => {
+    const response = await withLoading(thumbApplication(KpNetManager.instance, id))
+    if (!response.success) return toast.show(response.message)
+    setItems((items) => {
+      const index = items.findIndex((item) => item.id === id)
+      if (index < 0) return items
+      // Only the first entry with the id, as a new record, so its row draws again.
+      return items.map((item, at) =>
+        at === index ? new MyApplyNoticesListModel({ ...item, isThumb: 1 }) : item,
+      )
+    })
+    toast.show('送好评成功')
+  }
+
+  return (
+    <RefreshedListView
+      list={list}
+      label={done ? '已完成的报名' : '待完成的报名'}
+      emptyText={done ? '暂无已完成的报名' : '暂无待完成的报名'}
+      paged
+    >
+      {list.items.map((item, index) => (
+        <MyApplyNoticesListItem
+          key={`${item.id}-${index}`}
+          model={item}
+          onOutcome={(status) => void _updateApplyStatus(status, item)}
+          onPraise={() => void _thunb(item.id)}
+        />
+      ))}
+    </RefreshedListView>
+  )
+}
