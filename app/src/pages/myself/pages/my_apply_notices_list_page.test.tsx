@@ -86,6 +86,16 @@ describe('MyApplyNoticesListPage', () => {
     expect(gets(1)).toHaveLength(0)
   })
 
+  it("tags each application with the merchant's decision", async () => {
+    replies[APPLICATIONS] = listReply(
+      application(31, { application_status: '1' }),
+      application(32, { application_status: '2' }),
+    )
+    await open()
+    expect(within(entry('通告31')).getByText('已入选')).toBeTruthy()
+    expect(within(entry('通告32')).getByText('待定')).toBeTruthy()
+  })
+
   it('"已完成" drops every entry of the application and reloads the done tab', async () => {
     await open()
     fireEvent.click(screen.getByRole('tab', { name: '已完成' }))

@@ -9,6 +9,7 @@ import type { ApplicantDetailParams } from '../../../../utils/route_params'
 import { NoticesListModel } from '../../../home/model/notices_list_model'
 import { HomeListItem } from '../../../home/view/home_list_item'
 import type { MyApplyNoticesListModel } from '../../models/my_apply_notices_list_model'
+import { applicationDecision } from './application_decision'
 
 import './my_apply_notices_list_item.css'
 
@@ -64,6 +65,7 @@ export function MyApplyNoticesListItem({
     () => readRecord(NoticesListModel.fromJson, model.announcementInfo.toJson()),
     [model.announcementInfo],
   )
+  const decision = applicationDecision(model.applicationStatus)
   const openCard = () => {
     const params: ApplicantDetailParams = { model, isMyself: true }
     void navigator.push('/applicantDetail', params)
@@ -74,7 +76,18 @@ export function MyApplyNoticesListItem({
         <span className="my-apply-item-time vanto-one-line">
           报名时间：{vantoFormateDateTime(model.createdDate)}
         </span>
-        <span className="my-apply-item-state">已报名</span>
+        <span className="my-apply-item-states">
+          <span
+            className={
+              decision.chosen
+                ? 'my-apply-item-decision my-apply-item-decision-chosen'
+                : 'my-apply-item-decision'
+            }
+          >
+            {decision.text}
+          </span>
+          <span className="my-apply-item-state">已报名</span>
+        </span>
       </div>
       {notice.ok && (
         <div

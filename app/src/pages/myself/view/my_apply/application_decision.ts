@@ -1,0 +1,17 @@
+/** The merchant's decision on an application, as the blogger's list shows it. */
+export interface ApplicationDecision {
+  text: string
+  chosen: boolean
+}
+
+const SUITABLE = 1
+
+/**
+ * "已入选" once the merchant marked the blogger suitable; anything else reads "待定", so a
+ * blogger is told no more bluntly than the merchant's own list shows it.
+ */
+export function applicationDecision(applicationStatus: number): ApplicationDecision {
+  return applicationStatus === SUITABLE
+    ? { text: '已入选', chosen: true }
+    : { text: '待定', chosen: false }
+}
