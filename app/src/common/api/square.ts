@@ -12,10 +12,17 @@ const SQUARE_PAGE_SIZE = 20
 const VIEWED_PATH = '/api/user/viewed_announcements'
 const FAVORITES_PATH = '/api/vanto/blogger/favorite_announcements'
 
-/** The square's query, keys in the order they are sent; filters only when set. */
+/** The longest search the server takes. */
+export const SEARCH_KEYWORD_MAX_LENGTH = 50
+
+/**
+ * The square's query, keys in the order they are sent; filters only when set, and the search's
+ * words last, only when there are any.
+ */
 export function squareNoticesQuery(
   filter: HomeTabFilterModel,
   offset: number,
+  keyword = '',
 ): Record<string, string> {
   const query: Record<string, string> = {
     limit: String(SQUARE_PAGE_SIZE),
@@ -24,6 +31,8 @@ export function squareNoticesQuery(
   if (filter.fieldIds.length > 0) query.field_ids = filter.fieldIds.join(',')
   if (filter.platformId !== undefined) query.platform_ids = String(filter.platformId)
   if (filter.rewardId !== undefined) query.reward_ids = String(filter.rewardId)
+  const words = keyword.trim()
+  if (words !== '') query.keyword = words
   return query
 }
 
@@ -32,9 +41,10 @@ export function requestSquareNotices(
   net: NetClient,
   filter: HomeTabFilterModel,
   offset: number,
+  keyword = '',
 ): Promise<ApiReply<NoticesListModel[]>> {
   return readReply(
-    net.get(SQUARE_PATH, { pra: squareNoticesQuery(filter, offset) }),
+    net.get(SQUARE_PATH, { pra: squareNoticesQuery(filter, offset, keyword) }),
     listResult(NoticesListModel.fromJson),
   )
 }

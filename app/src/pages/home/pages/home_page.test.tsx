@@ -169,6 +169,44 @@ describe('HomePage', () => {
     expect(screen.queryByRole('button', { name: '筛选，已设置条件' })).toBeNull()
   })
 
+  it('searches by the words typed, with the filter, and lists everything again once cleared', async () => {
+    await showSquare()
+    const field = screen.getByRole('searchbox', { name: '搜索通告' })
+    act(() => fireEvent.click(screen.getByText('筛选')))
+    act(() => fireEvent.click(screen.getByText('美妆')))
+    act(() => fireEvent.click(screen.getByText('确定')))
+    await screen.findByText('美妆专场')
+    fireEvent.change(field, { target: { value: ' 面霜 ' } })
+    // Typing alone asks nothing; the keyboard's search key does.
+    expect(sentQueries()).toHaveLength(2)
+    fireEvent.submit(field)
+    await waitFor(() => expect(sentQueries()).toHaveLength(3))
+    expect(sentQueries()[2]).toBe(
+      `limit=20&offset=0&field_ids=3&keyword=${encodeURIComponent('面霜')}`,
+    )
+
+    fireEvent.click(screen.getByRole('button', { name: '清除搜索' }))
+    await waitFor(() => expect(sentQueries()).toHaveLength(4))
+    expect(sentQueries()[3]).toBe('limit=20&offset=0&field_ids=3')
+    expect((screen.getByRole('searchbox', { name: '搜索通告' }) as HTMLInputElement).value).toBe('')
+  })
+
+  it('resets the search with the filter from an empty list', async () => {
+    await showSquare()
+    const field = screen.getByRole('searchbox', { name: '搜索通告' })
+    fireEvent.change(field, { target: { value: '没有的词' } })
+    fireEvent.submit(field)
+    await waitFor(() => expect(sentQueries()).toHaveLength(2))
+    act(() => fireEvent.click(screen.getByText('筛选')))
+    act(() => fireEvent.click(screen.getByText('穿搭')))
+    act(() => fireEvent.click(screen.getByText('确定')))
+    expect(await screen.findByText('暂无通告')).toBeTruthy()
+    act(() => fireEvent.click(screen.getByRole('button', { name: '重置筛选' })))
+    expect(await screen.findByText('春季新品试用')).toBeTruthy()
+    expect(sentQueries().at(-1)).toBe('limit=20&offset=0')
+    expect((screen.getByRole('searchbox', { name: '搜索通告' }) as HTMLInputElement).value).toBe('')
+  })
+
   it('says the square is empty without a reset while no filter is set', async () => {
     server = await serveNotices(() => [])
     renderOnNavigator({ '/': () => <HomePage viewModel={squareViewModel(server!)} /> })

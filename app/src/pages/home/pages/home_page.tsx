@@ -9,6 +9,7 @@ import { HomeTabBar } from '../view/home_tab_bar'
 import { HomeTabFilterBottomSheet } from '../view/home_tab_filter_bottom_sheet'
 import { RefreshController } from '../view/refresh_controller'
 import { SquareNoticeList } from '../view/square_notice_list'
+import { SquareSearchField } from '../view/square_search_field'
 import type { HomeViewModel } from '../viewModel/home_view_model'
 
 import './home_page.css'
@@ -31,6 +32,7 @@ export function HomePage({ viewModel }: HomePageProps) {
   const [refreshController] = useState(() => new RefreshController())
   const firstRefreshStarted = useRef(false)
   const [filterActive, setFilterActive] = useState(() => viewModel.filterModel.isActive)
+  const [keyword, setKeyword] = useState(() => viewModel.keyword)
 
   useEffect(() => {
     if (firstRefreshStarted.current) return
@@ -54,6 +56,18 @@ export function HomePage({ viewModel }: HomePageProps) {
     void refreshController.callRefresh()
   }
 
+  const _onSearch = (words: string) => {
+    viewModel.keyword = words
+    setKeyword(words)
+    void refreshController.callRefresh()
+  }
+
+  const _resetChoices = () => {
+    viewModel.keyword = ''
+    setKeyword('')
+    _applyFilter(new HomeTabFilterModel())
+  }
+
   const _onTapNotice = (notice: NoticesListModel) => {
     if (provider.isLoggedIn) {
       void navigator.push('/notices/details', { id: notice.id })
@@ -73,14 +87,22 @@ export function HomePage({ viewModel }: HomePageProps) {
           } as CSSProperties
         }
       >
-        <h1 className="home-header-title">{HOME_TITLE}</h1>
+        <div className="home-header-top">
+          <h1 className="home-header-title">{HOME_TITLE}</h1>
+          {/* Keyed by the words, so a reset from the list empties the field too. */}
+          <SquareSearchField
+            key={keyword === '' ? 'all' : 'words'}
+            keyword={keyword}
+            onSearch={_onSearch}
+          />
+        </div>
         <HomeTabBar onFilter={() => void _onFilter()} filterActive={filterActive} />
       </div>
       <SquareNoticeList
         viewModel={viewModel}
         controller={refreshController}
         onTapNotice={_onTapNotice}
-        onResetFilter={filterActive ? () => _applyFilter(new HomeTabFilterModel()) : undefined}
+        onResetFilter={filterActive || keyword !== '' ? _resetChoices : undefined}
       />
     </div>
   )

@@ -69,6 +69,28 @@ describe('squareNoticesQuery', () => {
   ])('%s', (_, given, offset, expected) => {
     expect(Object.entries(squareNoticesQuery(given, offset))).toEqual(expected)
   })
+
+  it.each([
+    ['words after every filter, trimmed', '  玫瑰 精华 ', [3, 1], ['玫瑰 精华']],
+    ['no words for blanks', '   ', [3, 1], []],
+    ['no words for none', '', [], []],
+  ])('appends the search: %s', (_, keyword, [field, reward], words) => {
+    const given = field === undefined ? filter({}) : filter({ fieldIds: [field], rewardId: reward })
+    const query = Object.entries(squareNoticesQuery(given, 0, keyword))
+    const filters =
+      field === undefined
+        ? []
+        : [
+            ['field_ids', String(field)],
+            ['reward_ids', String(reward)],
+          ]
+    expect(query).toEqual([
+      ['limit', '20'],
+      ['offset', '0'],
+      ...filters,
+      ...words.map((text) => ['keyword', text]),
+    ])
+  })
 })
 
 function noticesPage(firstId: number, count: number): string {

@@ -10,6 +10,8 @@ import { earlySquarePage, type SquarePage } from './square_first_page'
 export class HomeViewModel extends ChangeNotifier {
   notices: NoticesListModel[] = []
   filterModel = new HomeTabFilterModel()
+  /** Words the square's notices must contain; '' shows them all. */
+  keyword = ''
   /** True when the app's early request had already brought the first page at construction. */
   readonly openedWithFirstPage: boolean
   // Bumped by every refresh, so a reply to an older request cannot land in the newer list.
@@ -53,10 +55,10 @@ export class HomeViewModel extends ChangeNotifier {
       this.filterModel.fieldIds.length === 0 &&
       this.filterModel.platformId === undefined &&
       this.filterModel.rewardId === undefined
-    if (early && offset === 0 && unfiltered) {
+    if (early && offset === 0 && unfiltered && this.keyword.trim() === '') {
       const reply = await early
       if (reply.response.success && reply.record.ok) return reply
     }
-    return requestSquareNotices(this.net, this.filterModel, offset)
+    return requestSquareNotices(this.net, this.filterModel, offset, this.keyword)
   }
 }
