@@ -7,7 +7,7 @@ import { loginBySms } from './sms_login'
 
 const detailPage = (page: Page) => page.locator('[data-route="/notices/details"]')
 
-test('a notice opened by its address, after a reload and as a link shared with a logged-out visitor, is the same notice', async ({
+test('a notice opened by its address, after a reload and as the link its share action copies for a logged-out visitor, is the same notice', async ({
   page,
   browser,
   baseURL,
@@ -39,13 +39,25 @@ test('a notice opened by its address, after a reload and as a link shared with a
   await page.goBack()
   await expect(page.getByText('Vanto通告')).toBeVisible()
 
+  // Passed on from the detail: the link lands on the clipboard where there is no share sheet.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  await listed.click()
+  await expect(detailPage(page).getByText(title, { exact: true })).toBeVisible()
+  await detailPage(page).getByRole('button', { name: '分享通告' }).click()
+  await expect(page.getByText('链接已复制')).toBeVisible()
+  const link = await page.evaluate(() => navigator.clipboard.readText())
+  expect(link).toBe(address.href)
+
   const stranger = await browser.newContext({ baseURL, userAgent, viewport, isMobile, hasTouch })
   const shared = await stranger.newPage()
-  await shared.goto(address.pathname + address.search)
-  await expect(detailPage(shared).getByText('通告详情')).toBeVisible()
+  await shared.goto(link)
+  // A visitor reads the notice; keeping or applying asks for the login first.
+  await expect(detailPage(shared).getByText(title, { exact: true })).toBeVisible()
   await expect(shared.getByText('token失效，请重新登录')).toHaveCount(0)
+  await expect(detailPage(shared).getByText('报名后可查看').first()).toBeVisible()
   await saveScreenshot(shared, 'notice-link-logged-out')
-  await detailPage(shared).getByText('点击登录账户').click()
+  await expectAccessible(shared, 'a shared notice opened logged out')
+  await detailPage(shared).getByRole('button', { name: '报名参加' }).click()
   await loginBySms(shared, '13700000022')
   await expect(detailPage(shared).getByText(title, { exact: true })).toBeVisible()
   expect(shared.url()).toBe(address.href)

@@ -120,6 +120,18 @@ describe('notice detail and contact', () => {
       })
     ).body.result as Notice & { is_applied: number; applied_users: unknown[] }
     expect(forStranger).toMatchObject({ is_applied: 0, wechat: '', tel: '', applied_users: [] })
+    // A shared link opens the notice logged out too, without the contact.
+    const forVisitor = await call(t.app, 'GET', `/api/vanto/square_announcements/${appliedId}`)
+    expect(forVisitor.status).toBe(200)
+    expect(forVisitor.body.result).toMatchObject({
+      id: appliedId,
+      is_applied: 0,
+      is_favorited: 0,
+      wechat: '',
+      tel: '',
+      viewed_users: [],
+      applied_users: [],
+    })
     const ownView = (
       await call(t.app, 'GET', `/api/vanto/merchant/announcements/${appliedId}`, {
         token: owner.token,
@@ -200,17 +212,16 @@ describe('notice detail and contact', () => {
     ).toEqual([])
   })
 
-  it('hides a notice under review from everyone but its owner', async () => {
+  it('hides a notice under review from everyone but its owner, logged out too', async () => {
     const hidden = t.app.db
       .prepare(`SELECT id FROM announcements WHERE status = 0 LIMIT 1`)
       .get() as { id: number }
-    expect(
-      (
-        await call(t.app, 'GET', `/api/vanto/square_announcements/${hidden.id}`, {
-          token: stranger.token,
-        })
-      ).status,
-    ).toBe(404)
+    for (const token of [stranger.token, undefined]) {
+      const reply = await call(t.app, 'GET', `/api/vanto/square_announcements/${hidden.id}`, {
+        token,
+      })
+      expect(reply.status).toBe(404)
+    }
   })
 
   it.each([

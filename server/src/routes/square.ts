@@ -115,9 +115,10 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/api/vanto/square_announcements/:id',
-    { schema: { params: PathId, response: replyOf(NoticeDetailSchema) } },
+    // A shared link opens the notice for anyone; its contact stays with those who applied.
+    { config: { public: true }, schema: { params: PathId, response: replyOf(NoticeDetailSchema) } },
     async (request) => {
-      const userId = callerOf(request)
+      const userId = request.userId ?? -1
       const notice = findNotice(db, request.params.id, userId)
       if (!notice || !isVisibleTo(notice, userId)) throw notFound(HIDDEN_NOTICE_MSG)
       const viewer = { origin: request.publicOrigin, userId }

@@ -140,16 +140,31 @@ describe('NoticesDetailsPage', () => {
     expect(toasts).toEqual([])
   })
 
-  it('asks a visitor opened by a link to log in first, then loads the notice', async () => {
+  it('shows a visitor opened by a link the notice, asks for a login to keep or apply, then loads it again', async () => {
     await commonProvider().logout()
     const { push } = await openDetail()
+    expect(await screen.findByText('花间旗舰店')).toBeTruthy()
+    // No history is kept for a visitor.
+    expect(requestsTo('/api/user/viewed_announcements')).toHaveLength(0)
+    for (const button of [heart(), screen.getByRole('button', { name: '报名参加' })]) {
+      push.mockClear()
+      fireEvent.click(button)
+      expect(push).toHaveBeenCalledWith('/login')
+    }
+    expect(requestsTo('/api/vanto/blogger/favorite_announcements')).toHaveLength(0)
+    act(() => viewAs())
+    await vi.waitFor(() =>
+      expect(requestsTo(`/api/vanto/square_announcements/${NOTICE_ID}`)).toHaveLength(2),
+    )
+    await vi.waitFor(() => expect(requestsTo('/api/user/viewed_announcements')).toHaveLength(1))
+  })
+
+  it('asks for the login before the publisher’s own view', async () => {
+    await commonProvider().logout()
+    const { push } = await openDetail(true)
     expect(origin.server.seen).toEqual([])
     fireEvent.click(screen.getByText('点击登录账户'))
     expect(push).toHaveBeenCalledWith('/login')
-    act(() => viewAs())
-    expect(await screen.findByText('花间旗舰店')).toBeTruthy()
-    expect(requestsTo(`/api/vanto/square_announcements/${NOTICE_ID}`)).toHaveLength(1)
-    expect(requestsTo('/api/user/viewed_announcements')).toHaveLength(1)
   })
 
   it('shows the applicants in the owner view and opens their list', async () => {

@@ -51,8 +51,9 @@ function _viewedNotices(id: number) {
 const fieldName = (id: number) => getFieldModel(id)?.fieldName
 
 /**
- * One notice in full, in the public view or its publisher's own view. It needs a login: a
- * link or a reload may open it logged out, and it then asks for one before it loads.
+ * One notice in full, in the public view or its publisher's own view. A shared link opens the
+ * public view for a visitor too, who is asked to log in to keep or apply; the publisher's own
+ * view asks for the login first. A login loads the notice again, as that user sees it.
  */
 export function NoticesDetailsPage(props: NoticesDetailsPageProps) {
   const provider = useCommonProvider()
@@ -69,8 +70,12 @@ export function NoticesDetailsPage(props: NoticesDetailsPageProps) {
     <div className="notice-detail-page">
       <VantoTitleBar title="通告详情" right={share} />
       <div className="notice-detail-body">
-        {provider.isLoggedIn ? (
-          <LoadedNotice {...props} onShown={setShareable} />
+        {provider.isLoggedIn || !props.isMyNotices ? (
+          <LoadedNotice
+            key={provider.isLoggedIn ? 'member' : 'visitor'}
+            {...props}
+            onShown={setShareable}
+          />
         ) : (
           <LoginPlaceholderPage />
         )}
@@ -84,14 +89,16 @@ interface LoadedNoticeProps extends NoticesDetailsPageProps {
 }
 
 function LoadedNotice({ id, isMyNotices, onShown }: LoadedNoticeProps) {
+  const { isLoggedIn } = useCommonProvider()
   const [future, setFuture] = useState(() => _requestDetail(id, isMyNotices))
   const viewed = useRef(false)
   useEffect(() => {
-    // Once per opening, also when a development remount runs effects twice.
-    if (viewed.current) return
+    // Once per opening, also when a development remount runs effects twice; a visitor has no
+    // history to keep.
+    if (viewed.current || !isLoggedIn) return
     viewed.current = true
     _viewedNotices(id)
-  }, [id])
+  }, [id, isLoggedIn])
   return (
     <VantoFutureBuilder
       future={future}
@@ -141,6 +148,8 @@ function NoticeDetail({ id, isMyNotices, notice: loaded, onShown }: NoticeDetail
     if (fresh) setNotice(fresh)
   }
 
+  const askLogin = () => void navigator.push('/login')
+
   const apply = () =>
     void navigator.push('/myself/notices/apply', {
       noticesModel: notice,
@@ -180,13 +189,13 @@ function NoticeDetail({ id, isMyNotices, notice: loaded, onShown }: NoticeDetail
         <ContactBlock notice={notice} iconName={iconName} />
         <PlatformStatementBlock onReport={() => void navigator.push('/report', notice.id)} />
       </div>
-      {provider.userInfoModel.userId !== notice.merchantUserId && (
+      {(!provider.isLoggedIn || provider.userInfoModel.userId !== notice.merchantUserId) && (
         <DetailBottomBar
           isFavorited={notice.isFavorited === 1}
           isMyNotices={isMyNotices}
-          apply={applyButtonState(provider.isMerchant, notice.isApplied)}
-          onFavorite={() => void toggleFavorite()}
-          onApply={apply}
+          apply={applyButtonState(provider.isLoggedIn && provider.isMerchant, notice.isApplied)}
+          onFavorite={provider.isLoggedIn ? () => void toggleFavorite() : askLogin}
+          onApply={provider.isLoggedIn ? apply : askLogin}
         />
       )}
     </>
