@@ -15,6 +15,7 @@ import {
 } from './pages/home/viewModel/square_first_page'
 import { defaultStoreBackend } from './platform/store_backend'
 import { systemBars } from './platform/system_bars'
+import { loadDeferredModules } from './utils/deferred_module'
 import { prefetchLikelyPages } from './utils/vanto_routes'
 
 import './global.css'
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
   )
   whenIdle(() => {
     forgetEarlySquarePage()
+    void loadDeferredModules().catch(() => {})
     prefetchLikelyPages()
     preloadShellPictures()
   })
