@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react'
 
 import { eventBus } from '../../common/instance'
 import { LoadingOverlayHost } from '../../common/loading_overlay_host'
@@ -9,15 +9,18 @@ import { lazyPage } from '../../utils/lazy_page'
 import { useNavigator } from '../../utils/navigator_context'
 import { HomePage } from '../home/pages/home_page'
 import { HomeViewModel } from '../home/viewModel/home_view_model'
-import { MyselfPage } from '../myself/pages/myself_page'
 import { MyApplyNoticesListPage, MyPublishNoticesPage } from '../pending_tab_pages'
 import { MainIndexModel } from './main_index_model'
-import { MainTabBar, MESSAGES_SLOT, PUBLISH_SLOT } from './main_tab_bar'
+import { MainTabBar, MESSAGES_SLOT, MYSELF_SLOT, PUBLISH_SLOT } from './main_tab_bar'
 import { publishStep } from './publish_step'
 import { checkUpdate } from './update_check'
 import { useUpdateOffer } from './use_update_offer'
 
 import './main_page.css'
+
+// Fetched as the shell first draws (quietly: offline, opening the tab tries again), so the
+// square's first load does not carry it.
+const myselfTab = lazyPage(() => import('../myself/pages/myself_page').then((m) => m.MyselfPage))
 
 // Fetched when the tab is first opened, so the square's first load does not carry it.
 const messageCenterTab = lazyPage(() =>
@@ -33,11 +36,14 @@ export function MainPage() {
   // The messages tab loads when first opened, and stays loaded across tab switches after that.
   const [messagesOpened, setMessagesOpened] = useState(false)
   if (selectedIndex === MESSAGES_SLOT && !messagesOpened) setMessagesOpened(true)
+  const [myselfOpened, setMyselfOpened] = useState(false)
+  if (selectedIndex === MYSELF_SLOT && !myselfOpened) setMyselfOpened(true)
   const { offer: offerUpdate, dialogs: updateDialogs } = useUpdateOffer()
   const started = useRef(false)
   const mounted = useRef(false)
 
   useEffect(() => {
+    myselfTab.prefetch()
     mounted.current = true
     return () => {
       mounted.current = false
@@ -80,7 +86,7 @@ export function MainPage() {
         {messageCenterTab.render({ asTab: true })}
       </div>
     ) : null,
-    <MyselfPage key="myself" />,
+    myselfOpened ? <Fragment key="myself">{myselfTab.render({})}</Fragment> : null,
   ]
 
   return (

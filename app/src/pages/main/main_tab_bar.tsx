@@ -11,6 +11,7 @@ import './main_tab_bar.css'
 /** The middle slot only holds the place under the publish button. */
 export const PUBLISH_SLOT = 2
 export const MESSAGES_SLOT = 3
+export const MYSELF_SLOT = 4
 
 // Each picture's stand-in is the kit's own icon of the same meaning, for when the picture is missing.
 const BAR_ITEMS = [
