@@ -3,10 +3,14 @@ import { loadImagePath } from '../utils/common_tool'
 /** The folder of the pictures that ship with the app. */
 const OWN_PICTURES = loadImagePath('').slice(0, -'.png'.length)
 
+// Every picture's load and error passes here, so the test is a prefix of the absolute address
+// (what `src` reads back) rather than a parse of each one.
+let ownPicturesPrefix: string | undefined
+
 function ownPicture(target: EventTarget | null): target is HTMLImageElement {
   if (!(target instanceof HTMLImageElement) || !target.src) return false
-  const url = new URL(target.src, document.baseURI)
-  return url.origin === location.origin && url.pathname.startsWith(OWN_PICTURES)
+  ownPicturesPrefix ??= new URL(OWN_PICTURES, document.baseURI).href
+  return target.src.startsWith(ownPicturesPrefix)
 }
 
 /**

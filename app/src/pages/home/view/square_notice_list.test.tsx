@@ -64,6 +64,37 @@ describe('SquareNoticeList', () => {
     expect(viewModel.notices).toHaveLength(2)
   })
 
+  it('asks once for the next page when a scroll and the load-more both hear the end', async () => {
+    server = await serveNotices((url) =>
+      url.includes('offset=0') ? [noticeListText, noticeListText] : [],
+    )
+    const viewModel = squareViewModel(server)
+    const controller = new RefreshController()
+    render(
+      <SquareNoticeList viewModel={viewModel} controller={controller} onTapNotice={() => {}} />,
+    )
+    await act(() => controller.callRefresh())
+    await settle(400)
+    let answer = () => {}
+    const asked = vi
+      .spyOn(viewModel, 'requestNotices')
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(undefined))))
+    const list = screen.getByTestId('square-notice-list')
+    // The first scroll arms the paging again and the load-more asks; the second comes while
+    // that request is out, near the end.
+    fireEvent.scroll(list)
+    await act(async () => {})
+    fireEvent.scroll(list)
+    expect(asked).toHaveBeenCalledOnce()
+    // That page brought nothing: only the user's next scroll asks again.
+    await act(async () => answer())
+    expect(asked).toHaveBeenCalledOnce()
+    fireEvent.scroll(list)
+    await settle(200)
+    expect(asked).toHaveBeenCalledTimes(2)
+    expect(asked).toHaveBeenLastCalledWith(false)
+  })
+
   it('draws only the new cards for a new page, and none again for a new tap handler', async () => {
     const withId = (id: number) => noticeListText.replace('"id":7,', `"id":${id},`)
     server = await serveNotices((url) =>
