@@ -43,7 +43,7 @@ export function MainPage() {
   const mounted = useRef(false)
 
   useEffect(() => {
-    myselfTab.prefetch()
+    void myselfTab.prefetch()
     mounted.current = true
     return () => {
       mounted.current = false
