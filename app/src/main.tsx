@@ -5,7 +5,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client'
 import { StoreKeys, VantoInstance } from './common/instance'
 import { KeyValueBox } from './common/key_value_box'
 import { installModernRender } from './common/kit_render'
-import { installMissingPictureGuard } from './common/missing_pictures'
+import { installMissingPictureGuard, takeOverServerPictures } from './common/missing_pictures'
 import { KpNetManager } from './common/net/net_manager'
 import { replayedNet } from './common/net/replayed_net'
 import { preloadShellPictures } from './common/picture_preload'
@@ -49,6 +49,7 @@ async function main(): Promise<void> {
       requestSquareFirstPageEarly(replayedNet(drawn.replies)),
       loadPageCodeFor(drawn.address),
     ])
+    takeOverServerPictures(document)
     hydrateRoot(root, app)
   } else {
     // Past the guide, the app opens on the square: its request need not wait for the first render.

@@ -13,6 +13,24 @@ function ownPicture(target: EventTarget | null): target is HTMLImageElement {
   return target.src.startsWith(ownPicturesPrefix)
 }
 
+let serverDrawn = false
+
+/**
+ * Whether a picture the server drew has already failed: such pictures start before the app
+ * runs, so their error events may have passed before any handler was there.
+ */
+export function pictureFailedEarly(picture: HTMLImageElement): boolean {
+  return serverDrawn && picture.complete && picture.naturalWidth === 0 && picture.src !== ''
+}
+
+/** The page came drawn by the server: its own pictures that already failed leave their place. */
+export function takeOverServerPictures(root: Document): void {
+  serverDrawn = true
+  for (const picture of root.querySelectorAll('img')) {
+    if (ownPicture(picture) && pictureFailedEarly(picture)) picture.style.visibility = 'hidden'
+  }
+}
+
 /**
  * One of the app's own pictures that did not arrive leaves its place empty instead of the
  * browser's broken-picture sign; the ground or the text beside it still carries the meaning.

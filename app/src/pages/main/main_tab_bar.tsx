@@ -2,6 +2,7 @@ import { TabBar } from 'antd-mobile'
 import { AddOutline, AppOutline, FileOutline, MessageOutline, UserOutline } from 'antd-mobile-icons'
 import { type ComponentType, useState } from 'react'
 
+import { pictureFailedEarly } from '../../common/missing_pictures'
 import { loadImagePath } from '../../utils/common_tool'
 import { VantoConfigUtil } from '../../utils/vanto_config_util'
 import { vantoColor } from '../../utils/vanto_tokens'
@@ -35,7 +36,15 @@ function TabIcon({ name, active, glyph: Glyph }: TabIconProps) {
   if (missing)
     return <Glyph className={`main-tab-bar-icon main-tab-bar-glyph${activeClass}`} aria-hidden />
   const onError = () => setMissing(true)
-  if (!active) return <img className="main-tab-bar-icon" src={url} alt="" onError={onError} />
+  // A picture drawn by the server may have failed before this handler was attached.
+  const checkFailed = (picture: HTMLImageElement | null) => {
+    if (picture && pictureFailedEarly(picture)) setMissing(true)
+  }
+  if (!active) {
+    return (
+      <img className="main-tab-bar-icon" src={url} alt="" onError={onError} ref={checkFailed} />
+    )
+  }
   // The active icon is the same picture filled with the identity colour; a mask cannot tell
   // that its picture failed, so a hidden copy of the picture does.
   return (
@@ -45,7 +54,7 @@ function TabIcon({ name, active, glyph: Glyph }: TabIconProps) {
         data-tint={VantoConfigUtil.primaryColor}
         style={{ maskImage: `url(${url})`, WebkitMaskImage: `url(${url})` }}
       />
-      <img src={url} alt="" hidden onError={onError} />
+      <img src={url} alt="" hidden onError={onError} ref={checkFailed} />
     </>
   )
 }
