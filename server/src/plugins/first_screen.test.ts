@@ -11,10 +11,12 @@ import { call, DEMO, login, publishBody, startTestApp, type TestApp } from '../t
 const FAKE_ENTRY = `
 export const FIRST_SCREEN_DATA_ID = 'vanto-first-screen'
 export const SQUARE_FIRST_PAGE_REQUEST = '/api/vanto/square_announcements?limit=20&offset=0'
+let drawings = 0
 export async function renderFirstScreen({ address, replies }) {
+  drawings++
   if (address.includes('broken')) throw new Error('cannot draw')
   const page = JSON.parse(replies[SQUARE_FIRST_PAGE_REQUEST])
-  return '<main data-address="' + encodeURI(address) + '">' + page.result.length + ' notices</main>'
+  return '<main data-address="' + encodeURI(address) + '" data-drawing="' + drawings + '">' + page.result.length + ' notices</main>'
 }
 `
 const TEMPLATE = `<!doctype html><html><head><title>Vanto</title></head><body><div id="root"></div></body></html>`
@@ -23,6 +25,7 @@ const HOSTILE_TITLE = '</script><script>alert("x")</script>'
 let t: TestApp
 let dist: string
 let noticeId: number
+let merchantToken: string
 
 beforeAll(async () => {
   dist = join(mkdtempSync(join(tmpdir(), 'vanto-first-screen-')), 'dist')
@@ -32,6 +35,7 @@ beforeAll(async () => {
   writeFileSync(join(`${dist}-ssr`, 'server_entry.js'), FAKE_ENTRY)
   t = await startTestApp({ VANTO_APP_DIST: dist })
   const merchant = await login(t, DEMO.merchant)
+  merchantToken = merchant.token
   const published = await call(t.app, 'POST', '/api/vanto/merchant/announcements', {
     token: merchant.token,
     body: publishBody({
@@ -68,12 +72,23 @@ describe('the first screen drawn by the server', () => {
       const inlined = JSON.parse(data) as { address: string; replies: Record<string, string> }
       expect(inlined.address).toBe(url)
       const page = JSON.parse(Object.values(inlined.replies)[0]) as { result: unknown[] }
-      expect(reply.body).toContain(
-        `<div id="root"><main data-address="${url}">${page.result.length} notices</main></div>`,
-      )
+      expect(reply.body).toContain(`<div id="root"><main data-address="${url}" data-drawing=`)
+      expect(reply.body).toContain(`">${page.result.length} notices</main></div>`)
       expect(reply.body).toContain('<meta property="og:title" content="Vanto通告" />')
     },
   )
+
+  it('draws an address again only when its replies changed', async () => {
+    const drawing = async () => /data-drawing="(\d+)"/.exec((await get('/main?again')).body)![1]
+    const first = await drawing()
+    expect(await drawing()).toBe(first)
+    const published = await call(t.app, 'POST', '/api/vanto/merchant/announcements', {
+      token: merchantToken,
+      body: publishBody({ title: '又一个通告' }),
+    })
+    review(t.app.db, 'notice', (published.body.result as { id: number }).id, 'approve')
+    expect(await drawing()).not.toBe(first)
+  })
 
   it('leaves "/" to the browser until it says the guide was read', async () => {
     const reply = await get('/')

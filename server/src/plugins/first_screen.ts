@@ -29,6 +29,8 @@ const PRODUCT_META = {
 // The guide-or-shell choice of "/" is the browser's; it says the guide was read by this cookie.
 const GUIDE_READ_COOKIE = /(?:^|;\s*)haveReadGuide=1(?:;|$)/
 const DESCRIPTION_LENGTH = 100
+// Drawn pages kept for reuse; the key holds the address, which the caller chooses.
+const MAX_DRAWN_PAGES = 64
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -83,12 +85,24 @@ export const firstScreenPlugin = fp(async (app) => {
     }
   }
 
+  // Drawing takes some 30 ms; the same address from the same replies draws the same page.
+  const drawn = new Map<string, { replies: string; html: string }>()
+  async function draw(data: { address: string; replies: Record<string, string> }) {
+    const replies = JSON.stringify(data.replies)
+    const kept = drawn.get(data.address)
+    if (kept?.replies === replies) return kept.html
+    const html = await entry.renderFirstScreen(data)
+    if (drawn.size >= MAX_DRAWN_PAGES) drawn.delete(drawn.keys().next().value!)
+    drawn.set(data.address, { replies, html })
+    return html
+  }
+
   async function page(request: FastifyRequest, reply: FastifyReply, meta: ShareMeta) {
     const address = request.url
     let body = template
     try {
       const data = { address, replies: await square(request) }
-      const html = await entry.renderFirstScreen(data)
+      const html = await draw(data)
       body = body.replace(
         '<div id="root"></div>',
         `<div id="root">${html}</div><script id="${entry.FIRST_SCREEN_DATA_ID}" type="application/json">${scriptJson(data)}</script>`,
