@@ -66,6 +66,9 @@ export const firstScreenPlugin = fp(async (app) => {
   if (!existsSync(entryFile) || !existsSync(templateFile)) return
   const template = readFileSync(templateFile, 'utf8')
   const entry = (await import(pathToFileURL(entryFile).href)) as FirstScreenEntry
+  // The first drawing in a process takes half a second (code compiled, modules set up): done
+  // here, before the process listens, not for the first visitor.
+  await entry.renderFirstScreen({ address: '/main', replies: {} }).catch(() => {})
 
   async function square(request: FastifyRequest): Promise<Record<string, string>> {
     const url = entry.SQUARE_FIRST_PAGE_REQUEST
