@@ -104,24 +104,25 @@ export function usePullDownGesture(
       if (event.pointerType !== 'touch') endWithMouse()
     }
 
-    // Not passive, so a pull can keep the page from scrolling.
-    element.addEventListener('touchstart', onTouchStart, { passive: true })
-    element.addEventListener('touchmove', onTouchMove, { passive: false })
-    element.addEventListener('touchend', end)
-    element.addEventListener('touchcancel', end)
-    element.addEventListener('pointerdown', onPointerDown)
-    window.addEventListener('pointermove', onPointerMove)
-    window.addEventListener('pointerup', onPointerUp)
-    window.addEventListener('pointercancel', onPointerUp)
+    // The finger's moves are not passive, so a pull can keep the page from scrolling; a mouse
+    // may leave the element while it pulls, so its moves and release are heard on the window.
+    const listeners: [EventTarget, string, (event: never) => void, AddEventListenerOptions?][] = [
+      [element, 'touchstart', onTouchStart, { passive: true }],
+      [element, 'touchmove', onTouchMove, { passive: false }],
+      [element, 'touchend', end],
+      [element, 'touchcancel', end],
+      [element, 'pointerdown', onPointerDown],
+      [window, 'pointermove', onPointerMove],
+      [window, 'pointerup', onPointerUp],
+      [window, 'pointercancel', onPointerUp],
+    ]
+    for (const [target, type, listener, options] of listeners) {
+      target.addEventListener(type, listener as EventListener, options)
+    }
     return () => {
-      element.removeEventListener('touchstart', onTouchStart)
-      element.removeEventListener('touchmove', onTouchMove)
-      element.removeEventListener('touchend', end)
-      element.removeEventListener('touchcancel', end)
-      element.removeEventListener('pointerdown', onPointerDown)
-      window.removeEventListener('pointermove', onPointerMove)
-      window.removeEventListener('pointerup', onPointerUp)
-      window.removeEventListener('pointercancel', onPointerUp)
+      for (const [target, type, listener] of listeners) {
+        target.removeEventListener(type, listener as EventListener)
+      }
     }
   }, [ref, headHeight, enabled])
 }

@@ -43,18 +43,22 @@ function offsets(): string[] {
   return (server?.seen ?? []).map((request) => /offset=(\d+)/.exec(request.url)?.[1] ?? '')
 }
 
+/** A square of two notices, refreshed, whose next pages bring nothing. */
+async function refreshedTwoNoticeSquare() {
+  server = await serveNotices((url) =>
+    url.includes('offset=0') ? [noticeListText, noticeListText] : [],
+  )
+  const viewModel = squareViewModel(server)
+  const controller = new RefreshController()
+  render(<SquareNoticeList viewModel={viewModel} controller={controller} onTapNotice={() => {}} />)
+  await act(() => controller.callRefresh())
+  await settle(400)
+  return viewModel
+}
+
 describe('SquareNoticeList', () => {
   it('pages once after the refresh, then waits for the user instead of asking in a loop', async () => {
-    server = await serveNotices((url) =>
-      url.includes('offset=0') ? [noticeListText, noticeListText] : [],
-    )
-    const viewModel = squareViewModel(server)
-    const controller = new RefreshController()
-    render(
-      <SquareNoticeList viewModel={viewModel} controller={controller} onTapNotice={() => {}} />,
-    )
-    await act(() => controller.callRefresh())
-    await settle(400)
+    const viewModel = await refreshedTwoNoticeSquare()
     expect(offsets()).toEqual(['0', '2'])
     expect(screen.getByText('上拉加载更多')).toBeTruthy()
 
@@ -65,16 +69,7 @@ describe('SquareNoticeList', () => {
   })
 
   it('asks once for the next page when a scroll and the load-more both hear the end', async () => {
-    server = await serveNotices((url) =>
-      url.includes('offset=0') ? [noticeListText, noticeListText] : [],
-    )
-    const viewModel = squareViewModel(server)
-    const controller = new RefreshController()
-    render(
-      <SquareNoticeList viewModel={viewModel} controller={controller} onTapNotice={() => {}} />,
-    )
-    await act(() => controller.callRefresh())
-    await settle(400)
+    const viewModel = await refreshedTwoNoticeSquare()
     let answer = () => {}
     const asked = vi
       .spyOn(viewModel, 'requestNotices')
