@@ -17,8 +17,9 @@ export interface VirtualListProps<T> {
   renderRow: (item: T, index: number) => ReactNode
 }
 
-// Rows drawn beyond the screen at each end, so a fling does not show blank space.
-const OVERSCAN = 6
+// Rows drawn beyond the screen at each end, so a fling does not show blank space; few, as a jump
+// (to the end, say) mounts all of them at once.
+const OVERSCAN = 3
 // The scroller's size until it is measured: a phone's screen, the same on the server that draws
 // the first screen and in the browser that takes it over, so both draw the same rows.
 const FIRST_RECT = { width: 390, height: 844 }
