@@ -8,6 +8,8 @@ export default defineConfig({
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
   },
+  // The server's build of the first screen carries every library, CSS imports included.
+  ssr: { noExternal: true },
   server: {
     proxy: {
       '/api': 'http://127.0.0.1:8080',

@@ -23,6 +23,10 @@ const NOTICES = countFromEnv('BENCH_NOTICES', 2000)
 const FLINGS = countFromEnv('BENCH_FLINGS', 3)
 const SLOWDOWNS = (process.env.BENCH_CPU_SLOWDOWNS ?? '1,4').split(',').map(Number)
 const WAIT_MS = 20_000
+// One more page is timed this many times at the end, each after a pause; the median counts.
+const MORE_PAGES = countFromEnv('BENCH_MORE_PAGES', 5)
+// Another build of the app (an older one) to measure instead of app/dist.
+const APP_DIST = process.env.BENCH_APP_DIST
 
 /** Records every animation frame's length and every long task until `running` is cleared. */
 const FRAME_RECORDER = `(() => {
@@ -88,9 +92,12 @@ async function fling(page: Page, slowdown: number): Promise<FlingResult> {
 
 ensureAppBuilt()
 let seeded = 0
-const server = await startServer((dataDir) => {
-  seeded = seedMoreNotices(dataDir, NOTICES + 40)
-})
+const server = await startServer(
+  (dataDir) => {
+    seeded = seedMoreNotices(dataDir, NOTICES + 40 + MORE_PAGES * 20)
+  },
+  APP_DIST ? { VANTO_APP_DIST: APP_DIST } : {},
+)
 const browser = await launchChromium()
 try {
   const context = await newPhone(browser, server.origin)
@@ -115,7 +122,13 @@ try {
   // Let the last page's pictures and effects settle before the heap is read.
   await page.waitForTimeout(1000)
   const atEnd = await metrics.read({ collectGarbage: true })
-  const onePageMore = (await loadNextPage(page, count, WAIT_MS)) ?? Number.NaN
+  const pagedIn = count
+  const morePages: number[] = []
+  for (let i = 0; i < MORE_PAGES; i++) {
+    morePages.push((await loadNextPage(page, count, WAIT_MS)) ?? Number.NaN)
+    count = await loadedNotices(page)
+    await page.waitForTimeout(500)
+  }
   const flings: Record<string, FlingResult[]> = {}
   for (const slowdown of SLOWDOWNS) {
     flings[`${slowdown}x`] = []
@@ -131,12 +144,15 @@ try {
     )
   const rows: Row[] = [
     { metric: `DOM nodes at ${firstCount} notices`, value: atFirst.Nodes },
-    { metric: `DOM nodes at ${count} notices`, value: atEnd.Nodes },
+    { metric: `DOM nodes at ${pagedIn} notices`, value: atEnd.Nodes },
     { metric: `JS heap after GC at ${firstCount} (MiB)`, value: atFirst.JSHeapUsedSize / MIB },
-    { metric: `JS heap after GC at ${count} (MiB)`, value: atEnd.JSHeapUsedSize / MIB },
+    { metric: `JS heap after GC at ${pagedIn} (MiB)`, value: atEnd.JSHeapUsedSize / MIB },
     { metric: 'paging in: median page (ms)', value: median(pageMs) },
     { metric: 'paging in: last page (ms)', value: pageMs[pageMs.length - 1] },
-    { metric: `one more page at ${count} (ms)`, value: onePageMore },
+    {
+      metric: `one more page at ${pagedIn}, median of ${MORE_PAGES} (ms)`,
+      value: median(morePages),
+    },
     ...SLOWDOWNS.flatMap((slowdown) => {
       const results = flings[`${slowdown}x`]
       return [
@@ -163,7 +179,7 @@ try {
     `the square at ${count} notices (${seeded} on the server), medians of ${FLINGS} flings`,
     rows,
   )
-  saveResult('fling', { pageMs, onePageMore, flings, summary: rows })
+  saveResult('fling', { pageMs, morePages, flings, summary: rows })
 } finally {
   await browser.close()
   await server.stop()

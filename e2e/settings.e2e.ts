@@ -71,7 +71,7 @@ test('a new user deletes their account and lands on the login page with the logi
   await page.getByRole('button', { name: '确认' }).click()
   expect((await deletion).ok()).toBe(true)
   await expect(page.getByText('请登录Vanto，查看和发布海量通告')).toBeVisible()
-  expect(new URL(page.url()).pathname).toBe('/login')
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/login')
   const stored = await page.evaluate(() => Object.keys(localStorage))
   for (const key of ['access_token', 'refresh_token', 'userInfos'])
     expect(stored).not.toContain(`myBox:${key}`)

@@ -1,13 +1,15 @@
 import { unstableSetRender } from 'antd-mobile'
 import { StrictMode } from 'react'
-import { createRoot } from 'react-dom/client'
+import { createRoot, hydrateRoot } from 'react-dom/client'
 
 import { StoreKeys, VantoInstance } from './common/instance'
 import { KeyValueBox } from './common/key_value_box'
 import { installModernRender } from './common/kit_render'
-import { installMissingPictureGuard } from './common/missing_pictures'
+import { installMissingPictureGuard, takeOverServerPictures } from './common/missing_pictures'
 import { KpNetManager } from './common/net/net_manager'
+import { replayedNet } from './common/net/replayed_net'
 import { preloadShellPictures } from './common/picture_preload'
+import { drawsAsServer, FIRST_SCREEN_DATA_ID, type FirstScreenData } from './first_screen'
 import { MyApp } from './my_app'
 import {
   forgetEarlySquarePage,
@@ -15,7 +17,8 @@ import {
 } from './pages/home/viewModel/square_first_page'
 import { defaultStoreBackend } from './platform/store_backend'
 import { systemBars } from './platform/system_bars'
-import { prefetchLikelyPages } from './utils/vanto_routes'
+import { loadDeferredModules } from './utils/deferred_module'
+import { loadPageCodeFor, prefetchLikelyPages } from './utils/vanto_routes'
 
 import './global.css'
 
@@ -31,21 +34,59 @@ async function main(): Promise<void> {
   // Every later reader finds the store open; if it cannot be opened, the app does not start.
   const box = await KeyValueBox.open('myBox', defaultStoreBackend())
   VantoInstance.instance.myBox = box
-  // Past the guide, the app opens on the square: its request need not wait for the first render.
-  if (box.containsKey(StoreKeys.haveReadGuide)) {
-    const firstPage = requestSquareFirstPageEarly(KpNetManager.instance)
-    await Promise.race([firstPage, new Promise((wait) => setTimeout(wait, FIRST_PAGE_WAIT_MS))])
-  }
-  createRoot(document.getElementById('root')!).render(
+  rememberGuideRead(box.containsKey(StoreKeys.haveReadGuide))
+  const app = (
     <StrictMode>
       <MyApp />
-    </StrictMode>,
+    </StrictMode>
   )
+  const root = document.getElementById('root')!
+  const drawn = serverDrawing(box)
+  if (drawn) {
+    // The server's first screen is taken over with the data it was drawn from, so the first
+    // render matches it: the replies it read and the code of its page.
+    await Promise.all([
+      requestSquareFirstPageEarly(replayedNet(drawn.replies)),
+      loadPageCodeFor(drawn.address),
+    ])
+    takeOverServerPictures(document)
+    hydrateRoot(root, app)
+  } else {
+    // Past the guide, the app opens on the square: its request need not wait for the first render.
+    if (box.containsKey(StoreKeys.haveReadGuide)) {
+      const firstPage = requestSquareFirstPageEarly(KpNetManager.instance)
+      await Promise.race([firstPage, new Promise((wait) => setTimeout(wait, FIRST_PAGE_WAIT_MS))])
+    }
+    createRoot(root).render(app)
+  }
   whenIdle(() => {
     forgetEarlySquarePage()
+    void loadDeferredModules().catch(() => {})
     prefetchLikelyPages()
     preloadShellPictures()
   })
+}
+
+/**
+ * The first screen the server drew into the page, when this store draws the same (a visitor
+ * without a login or cached data) at the same address; otherwise the app draws its own.
+ */
+function serverDrawing(box: KeyValueBox): FirstScreenData | undefined {
+  const text = document.getElementById(FIRST_SCREEN_DATA_ID)?.textContent
+  if (!text || !drawsAsServer(box)) return undefined
+  try {
+    const data = JSON.parse(text) as FirstScreenData
+    return data.address === location.pathname + location.search ? data : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Tells the server whether "/" opens on the shell, so it can draw it (the guide is ours). */
+function rememberGuideRead(read: boolean): void {
+  document.cookie = read
+    ? 'haveReadGuide=1; path=/; max-age=31536000; SameSite=Lax'
+    : 'haveReadGuide=; path=/; max-age=0; SameSite=Lax'
 }
 
 /** Runs `work` once the first screen is up and the main thread has nothing better to do. */

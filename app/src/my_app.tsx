@@ -6,7 +6,7 @@ import { permissions } from './platform/permissions'
 import { push } from './platform/push'
 import { wechat } from './platform/wechat'
 import { useCommonProvider } from './provider/common_provider'
-import { VantoRouterView } from './utils/vanto_router_view'
+import { VantoRouterView, type VantoRouterViewProps } from './utils/vanto_router_view'
 
 // Started once at launch; their answers are not used and their failures are not reported.
 function requestNotificationAuth(): void {
@@ -20,7 +20,7 @@ function initWeChat(): void {
 }
 
 /** The app root. */
-export function MyApp() {
+export function MyApp({ serverNavigator }: VantoRouterViewProps) {
   // Listening to the session redraws every page on a login, a logout or an identity switch.
   useCommonProvider()
   useEffect(() => {
@@ -31,7 +31,7 @@ export function MyApp() {
 
   return (
     <>
-      <VantoRouterView />
+      <VantoRouterView serverNavigator={serverNavigator} />
       <LoadingOverlayHost />
     </>
   )

@@ -20,26 +20,38 @@ declare global {
   }
 }
 
+// A string, so tsx adds no name wrappers the page would lack. The mutation observer runs before
+// the next paint; a first screen drawn by the server may be laid out only after the parser's
+// last mutation (once its stylesheet has arrived), so every animation frame looks as well.
+const WATCH_FIRST_CARD = (cardSelector: string) => `(() => {
+  const cardSelector = ${JSON.stringify(cardSelector)}
+  const marks = {}
+  window.__benchMarks = marks
+  const check = () => {
+    const root = document.getElementById('root')
+    if (marks.rootFilled === undefined && root && root.getBoundingClientRect().height > 0) {
+      marks.rootFilled = performance.now()
+      marks.cardsWhenRootFilled = document.querySelectorAll(cardSelector).length
+    }
+    const card = document.querySelector(cardSelector)
+    if (!card) return false
+    const box = card.getBoundingClientRect()
+    if (box.height > 0 && box.top < window.innerHeight) marks.firstCard = performance.now()
+    return marks.firstCard !== undefined
+  }
+  const observer = new MutationObserver(() => {
+    if (check()) observer.disconnect()
+  })
+  observer.observe(document, { childList: true, subtree: true })
+  const frame = () => {
+    if (marks.firstCard === undefined && !check()) requestAnimationFrame(frame)
+    else observer.disconnect()
+  }
+  requestAnimationFrame(frame)
+})()`
+
 export async function watchFirstCard(context: BrowserContext): Promise<void> {
-  await context.addInitScript((cardSelector: string) => {
-    const marks: StartMarks = {}
-    window.__benchMarks = marks
-    const observer = new MutationObserver(() => {
-      const root = document.getElementById('root')
-      if (marks.rootFilled === undefined && root && root.getBoundingClientRect().height > 0) {
-        marks.rootFilled = performance.now()
-        marks.cardsWhenRootFilled = document.querySelectorAll(cardSelector).length
-      }
-      const card = document.querySelector(cardSelector)
-      if (!card) return
-      const box = card.getBoundingClientRect()
-      if (box.height > 0 && box.top < window.innerHeight) {
-        marks.firstCard = performance.now()
-        observer.disconnect()
-      }
-    })
-    observer.observe(document, { childList: true, subtree: true })
-  }, SQUARE_CARD)
+  await context.addInitScript(WATCH_FIRST_CARD(SQUARE_CARD))
 }
 
 /** The marks, once the first contentful paint is known (it may come a frame after the DOM). */

@@ -38,6 +38,8 @@ export async function newPhone(browser: Browser, origin: string): Promise<Browse
     localStorage.setItem('myBox:haveReadGuide', 'true')
     localStorage.setItem('myBox:agreeProtocol', 'true')
   })
+  // What the app tells the server once the guide was read, so "/" comes drawn by the server.
+  await context.addCookies([{ name: 'haveReadGuide', value: '1', url: origin }])
   return context
 }
 

@@ -8,6 +8,7 @@ import { authPlugin } from './plugins/auth'
 import { contextPlugin } from './plugins/context'
 import { corsPlugin } from './plugins/cors'
 import { errorsPlugin, frameworkErrors } from './plugins/errors'
+import { firstScreenPlugin } from './plugins/first_screen'
 import { validationPlugin } from './plugins/validation'
 import { webAppPlugin } from './plugins/web_app'
 import { wirePlugin } from './plugins/wire'
@@ -59,6 +60,7 @@ export async function buildApp(
   await app.register(authPlugin)
   await app.register(formbody)
   await app.register(multipart)
+  await app.register(firstScreenPlugin)
   await app.register(webAppPlugin)
 
   for (const routes of [

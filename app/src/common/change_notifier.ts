@@ -25,9 +25,8 @@ export class ChangeNotifier {
 
 /** Re-renders the calling component whenever the notifier notifies. */
 export function useListenable<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => notifier.changeCount,
-  )
+  const changeCount = () => notifier.changeCount
+  // The server draws the notifier as it stands, like the browser's first render.
+  useSyncExternalStore((onChange) => notifier.addListener(onChange), changeCount, changeCount)
   return notifier
 }

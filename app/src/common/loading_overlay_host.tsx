@@ -14,7 +14,7 @@ export function LoadingOverlayHost() {
   const service = VantoInstance.instance.loadingOverlay
   const [id] = useState(() => Symbol('loading overlay host'))
   useEffect(() => service.attach(id), [service, id])
-  const state = useSyncExternalStore(service.subscribe, service.getState)
+  const state = useSyncExternalStore(service.subscribe, service.getState, service.getState)
   if (state.host !== id || !state.shown) return null
   return createPortal(
     <div className="loading-overlay" data-leaving={state.leaving || undefined}>

@@ -1,7 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 
 import { loadImagePath } from '../utils/common_tool'
-import { installMissingPictureGuard } from './missing_pictures'
+import {
+  installMissingPictureGuard,
+  pictureFailedEarly,
+  takeOverServerPictures,
+} from './missing_pictures'
 
 function picture(src: string): HTMLImageElement {
   const element = document.createElement('img')
@@ -29,5 +33,23 @@ describe('installMissingPictureGuard', () => {
     const avatar = picture(src)
     avatar.dispatchEvent(new Event('error'))
     expect(avatar.style.visibility).toBe('')
+  })
+
+  it('on a page the server drew, hides own pictures that failed before the app ran', () => {
+    const failed = picture(loadImagePath('home_header_red'))
+    const loaded = picture(loadImagePath('home_header_blue'))
+    Object.defineProperty(loaded, 'naturalWidth', { value: 360 })
+    const elsewhere = picture('https://files.example.com/vanto/avatar.png')
+    for (const shown of [failed, loaded, elsewhere]) {
+      Object.defineProperty(shown, 'complete', { value: true })
+    }
+    expect(pictureFailedEarly(failed)).toBe(false)
+    takeOverServerPictures(document)
+    expect([failed, loaded, elsewhere].map((shown) => shown.style.visibility)).toEqual([
+      'hidden',
+      '',
+      '',
+    ])
+    expect(pictureFailedEarly(elsewhere)).toBe(true)
   })
 })

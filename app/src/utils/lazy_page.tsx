@@ -6,8 +6,8 @@ type Loader<P> = () => Promise<ComponentType<P>>
 
 export interface LazyPage<P> {
   render: (props: P) => ReactNode
-  /** Starts fetching the page's code without showing it. */
-  prefetch: () => void
+  /** Starts fetching the page's code without showing it; settles once it arrived or failed. */
+  prefetch: () => Promise<void>
 }
 
 /**
@@ -63,6 +63,10 @@ export function lazyPage<P extends object>(load: Loader<P>): LazyPage<P> {
 
   return {
     render: (props) => <PageLoader {...props} />,
-    prefetch: () => void fetchOnce().catch(() => {}),
+    prefetch: () =>
+      fetchOnce().then(
+        () => {},
+        () => {},
+      ),
   }
 }

@@ -1,8 +1,8 @@
-import { CenterPopup, Mask, Popup } from 'antd-mobile'
 import { type CSSProperties, useEffect, useMemo, useState } from 'react'
 
 import { useListenable } from '../common/change_notifier'
 import { type HistoryPort, syncWithHistory } from './browser_history'
+import { deferredModule, useDeferredModule } from './deferred_module'
 import { NavigatorContext, RouteContext } from './navigator_context'
 import { usePageFocus } from './page_focus'
 import type { StackEntry, VantoNavigator } from './vanto_navigator'
@@ -35,44 +35,21 @@ interface LayerProps {
   openedLater: boolean
 }
 
-/** How a tap beside the sheet on top closes it; none when it must be answered. */
-function maskClickOf(entry: StackEntry, navigator: VantoNavigator) {
-  return entry.sheet?.closeOnMaskClick === false ? undefined : () => navigator.pop()
+// The sheets' code (the kit's popups and the animation library under them) arrives with the
+// first sheet, not with the first screen.
+const sheetLayers = deferredModule(() => import('./navigator_sheet_layer'))
+
+function DeferredSheetLayer({ entry, navigator, isTop }: LayerProps) {
+  const layers = useDeferredModule(sheetLayers, true)
+  const content = entry.render()
+  return layers ? (
+    <layers.SheetLayer entry={entry} navigator={navigator} isTop={isTop} content={content} />
+  ) : null
 }
 
-function SheetLayer({ entry, navigator, isTop }: LayerProps) {
-  const { position = 'bottom' } = entry.sheet ?? {}
-  const onMaskClick = isTop ? maskClickOf(entry, navigator) : undefined
-  const closable = onMaskClick !== undefined
-  useEffect(() => {
-    if (!closable) return
-    // Escape is the keyboard's tap outside.
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') navigator.pop()
-    }
-    document.addEventListener('keydown', onKeyDown)
-    return () => document.removeEventListener('keydown', onKeyDown)
-  }, [closable, navigator])
-  const content = entry.render()
-  if (position === 'center') {
-    return (
-      <CenterPopup visible getContainer={null} onMaskClick={onMaskClick}>
-        {content}
-      </CenterPopup>
-    )
-  }
-  return (
-    <Popup
-      visible
-      position={position}
-      getContainer={null}
-      onMaskClick={onMaskClick}
-      closeOnSwipe={onMaskClick !== undefined}
-      onClose={onMaskClick}
-    >
-      {content}
-    </Popup>
-  )
+function DeferredWindowMask({ top, navigator }: { top: StackEntry; navigator: VantoNavigator }) {
+  const layers = useDeferredModule(sheetLayers, true)
+  return layers ? <layers.WindowMask top={top} navigator={navigator} /> : null
 }
 
 function PageLayer({ entry, isTop, isVisible, isCovered, openedLater }: LayerProps) {
@@ -102,7 +79,7 @@ function RouteLayer(props: LayerProps) {
     <RouteContext.Provider value={route}>
       {entry.kind === 'sheet' ? (
         <div data-sheet="" inert={isCovered}>
-          <SheetLayer {...props} />
+          <DeferredSheetLayer {...props} />
         </div>
       ) : (
         <PageLayer {...props} />
@@ -130,15 +107,7 @@ export function VantoNavigatorView({ navigator, history }: VantoNavigatorViewPro
   const top = stack.at(-1)
   return (
     <NavigatorContext.Provider value={navigator}>
-      {top?.kind === 'sheet' && (
-        // The sheet's own mask keeps to the column; on a wide screen this one dims and closes
-        // from the rest of the window, under the column, as the dialogs' masks do.
-        <Mask
-          onMaskClick={maskClickOf(top, navigator)}
-          style={{ '--z-index': '0' }}
-          data-testid="window-mask"
-        />
-      )}
+      {top?.kind === 'sheet' && <DeferredWindowMask top={top} navigator={navigator} />}
       <div style={stackStyle}>
         {stack.map((entry, index) => (
           <RouteLayer

@@ -1,8 +1,9 @@
 import { type CSSProperties, useEffect, useMemo } from 'react'
 
 import { VantoInstance } from '../common/instance'
-import { browserHistory } from './browser_history'
+import { browserHistory, type HistoryPort } from './browser_history'
 import { installScreenAdapt, maxColumnWidth } from './screen_adapt'
+import type { VantoNavigator } from './vanto_navigator'
 import { VantoNavigatorView } from './vanto_navigator_view'
 import { VantoRoutes } from './vanto_routes'
 import { VantoTheme } from './vanto_theme'
@@ -15,10 +16,18 @@ const columnStyle: CSSProperties = {
   background: vantoColor('white'),
 }
 
+export interface VantoRouterViewProps {
+  /** The server's own navigator, started at the page's address, and no history to follow. */
+  serverNavigator?: VantoNavigator
+}
+
 /** The app's pages on the route table's navigator, in the theme, in a phone-width column. */
-export function VantoRouterView() {
-  const router = VantoRoutes.router
-  const history = useMemo(() => browserHistory(), [])
+export function VantoRouterView({ serverNavigator }: VantoRouterViewProps) {
+  const router = serverNavigator ?? VantoRoutes.router
+  const history = useMemo<HistoryPort | undefined>(
+    () => (serverNavigator ? undefined : browserHistory()),
+    [serverNavigator],
+  )
   useEffect(() => installScreenAdapt(), [])
   useEffect(() => {
     // Loaded after the first screen: no dialog is open before it, and start-up stays small.

@@ -139,8 +139,14 @@ const myApplyNoticesListPage = lazyPage(() =>
 
 /** Fetches the pages a visitor of the square most likely opens next. */
 export function prefetchLikelyPages(): void {
-  noticesDetailsPage.prefetch()
-  loginPage.prefetch()
+  void noticesDetailsPage.prefetch()
+  void loginPage.prefetch()
+}
+
+/** Fetches the code of the page at `address` when it loads apart, so it draws at once. */
+export function loadPageCodeFor(address: string): Promise<void> {
+  if (address.split('?')[0] === '/notices/details') return noticesDetailsPage.prefetch()
+  return Promise.resolve()
 }
 
 function route<P>(path: string, readExtra: (extra: unknown) => P, page: (params: P) => ReactNode) {
@@ -313,11 +319,16 @@ function resolvePage(path: string, extra: unknown): PageRender {
   }
 }
 
-export class VantoRoutes {
-  static readonly routes = routes
-  static readonly router = new VantoNavigator(resolvePage, {
+/** A navigator over the route table; the app keeps one, the server makes one per page it draws. */
+export function newRouter(): VantoNavigator {
+  return new VantoNavigator(resolvePage, {
     homePath: '/main',
     rootPaths: ['/', '/main'],
     addressBook: routeAddressBook(routes),
   })
+}
+
+export class VantoRoutes {
+  static readonly routes = routes
+  static readonly router = newRouter()
 }

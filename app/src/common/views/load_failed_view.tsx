@@ -1,4 +1,8 @@
-import { Button, ErrorBlock } from 'antd-mobile'
+import { Button, createErrorBlock } from 'antd-mobile'
+import { disconnectedImage } from 'antd-mobile/es/components/error-block/images/disconnected'
+
+// The kit's block with only the picture it shows here: its full set weighs some 10 KB zipped.
+const ErrorBlock = createErrorBlock({ disconnected: disconnectedImage })
 
 export const LOAD_FAILED_TEXT = '网络不给力，点击重试'
 

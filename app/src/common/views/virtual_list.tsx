@@ -17,8 +17,12 @@ export interface VirtualListProps<T> {
   renderRow: (item: T, index: number) => ReactNode
 }
 
-// Rows drawn beyond the screen at each end, so a fling does not show blank space.
-const OVERSCAN = 6
+// Rows drawn beyond the screen at each end, so a fling does not show blank space; few, as a jump
+// (to the end, say) mounts all of them at once.
+const OVERSCAN = 3
+// The scroller's size until it is measured: a phone's screen, the same on the server that draws
+// the first screen and in the browser that takes it over, so both draw the same rows.
+const FIRST_RECT = { width: 390, height: 844 }
 
 /**
  * A long list that keeps only the rows near the screen in the DOM. Rows are measured once drawn,
@@ -31,9 +35,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
-    // Until the scroller is measured, the screen is the best guess, so the first commit already
-    // shows the rows that fill it.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: FIRST_RECT,
     estimateSize: () => estimatedRowHeight,
     // A list under another tab or page is not laid out and measures every row as 0; it keeps
     // the sizes it knew, or the rows would pile up at the top and show the wrong ones on return.

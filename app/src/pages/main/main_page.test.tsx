@@ -116,7 +116,7 @@ describe('MainPage', () => {
     const secondTab = () => document.querySelector('[data-tab="1"]')?.textContent
     const merchantsTab = secondTab()
 
-    fireEvent.click(screen.getByText('切换为博主'))
+    fireEvent.click(await screen.findByText('切换为博主'))
 
     await waitFor(() => expect(shownTab()).toBe('0'))
     expect(tint()).toBe(argbToCss(bloggerPrimaryArgb))

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react'
 
 import { useListenable } from '../../common/change_notifier'
 import { eventBus } from '../../common/instance'
@@ -13,14 +13,17 @@ import { lazyPage } from '../../utils/lazy_page'
 import { useNavigator } from '../../utils/navigator_context'
 import { HomePage } from '../home/pages/home_page'
 import { HomeViewModel } from '../home/viewModel/home_view_model'
-import { MyselfPage } from '../myself/pages/myself_page'
 import { MainIndexModel } from './main_index_model'
-import { MainTabBar, MESSAGES_SLOT, NOTICES_SLOT, PUBLISH_SLOT } from './main_tab_bar'
+import { MainTabBar, MESSAGES_SLOT, MYSELF_SLOT, NOTICES_SLOT, PUBLISH_SLOT } from './main_tab_bar'
 import { publishStep } from './publish_step'
 import { checkUpdate } from './update_check'
 import { useUpdateOffer } from './use_update_offer'
 
 import './main_page.css'
+
+// Fetched as the shell first draws (quietly: offline, opening the tab tries again), so the
+// square's first load does not carry it.
+const myselfTab = lazyPage(() => import('../myself/pages/myself_page').then((m) => m.MyselfPage))
 
 // Fetched when the tab is first opened, so the square's first load does not carry it.
 const messageCenterTab = lazyPage(() =>
@@ -47,15 +50,17 @@ export function MainPage() {
   const navigator = useNavigator()
   const [homeViewModel] = useState(() => new HomeViewModel())
   const [selectedIndex, setSelectedIndex] = useState(0)
-  // The messages tab and the identity's notices load when first opened, and stay loaded across
-  // tab switches after that.
+  // The messages tab, the identity's notices and "我的" load when first opened, and stay loaded
+  // across tab switches after that.
   const messagesOpened = useOpenedOnce(selectedIndex === MESSAGES_SLOT)
   const noticesOpened = useOpenedOnce(selectedIndex === NOTICES_SLOT)
+  const myselfOpened = useOpenedOnce(selectedIndex === MYSELF_SLOT)
   const { offer: offerUpdate, dialogs: updateDialogs } = useUpdateOffer()
   const started = useRef(false)
   const mounted = useRef(false)
 
   useEffect(() => {
+    void myselfTab.prefetch()
     mounted.current = true
     return () => {
       mounted.current = false
@@ -112,7 +117,7 @@ export function MainPage() {
         {messageCenterTab.render({ asTab: true, shown: selectedIndex === MESSAGES_SLOT })}
       </div>
     ) : null,
-    <MyselfPage key="myself" />,
+    myselfOpened ? <Fragment key="myself">{myselfTab.render({})}</Fragment> : null,
   ]
 
   return (

@@ -2,6 +2,7 @@ import { TabBar } from 'antd-mobile'
 import { AddOutline, AppOutline, FileOutline, MessageOutline, UserOutline } from 'antd-mobile-icons'
 import { type ComponentType, useState } from 'react'
 
+import { pictureFailedEarly } from '../../common/missing_pictures'
 import { unreadBadgeText } from '../../common/unread_messages'
 import { loadImagePath } from '../../utils/common_tool'
 import { VantoConfigUtil } from '../../utils/vanto_config_util'
@@ -14,6 +15,7 @@ export const NOTICES_SLOT = 1
 /** The middle slot only holds the place under the publish button. */
 export const PUBLISH_SLOT = 2
 export const MESSAGES_SLOT = 3
+export const MYSELF_SLOT = 4
 
 // Each picture's stand-in is the kit's own icon of the same meaning, for when the picture is missing.
 const BAR_ITEMS = [
@@ -37,7 +39,15 @@ function TabIcon({ name, active, glyph: Glyph }: TabIconProps) {
   if (missing)
     return <Glyph className={`main-tab-bar-icon main-tab-bar-glyph${activeClass}`} aria-hidden />
   const onError = () => setMissing(true)
-  if (!active) return <img className="main-tab-bar-icon" src={url} alt="" onError={onError} />
+  // A picture drawn by the server may have failed before this handler was attached.
+  const checkFailed = (picture: HTMLImageElement | null) => {
+    if (picture && pictureFailedEarly(picture)) setMissing(true)
+  }
+  if (!active) {
+    return (
+      <img className="main-tab-bar-icon" src={url} alt="" onError={onError} ref={checkFailed} />
+    )
+  }
   // The active icon is the same picture filled with the identity colour; a mask cannot tell
   // that its picture failed, so a hidden copy of the picture does.
   return (
@@ -47,7 +57,7 @@ function TabIcon({ name, active, glyph: Glyph }: TabIconProps) {
         data-tint={VantoConfigUtil.primaryColor}
         style={{ maskImage: `url(${url})`, WebkitMaskImage: `url(${url})` }}
       />
-      <img src={url} alt="" hidden onError={onError} />
+      <img src={url} alt="" hidden onError={onError} ref={checkFailed} />
     </>
   )
 }

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react'
 
 import { runningSystem } from '../../platform/app_platform'
+import { deferredModule, useDeferredModule } from '../../utils/deferred_module'
 import { updateApp, type UpdateProgress } from './update_app'
 import type { UpdateOffer } from './update_check'
-import { DownloadProgressDialog, NewVersionDialog } from './update_dialogs'
 
 export interface UpdateOfferDialogs {
   /** Asks the user whether to get the offered version. */
@@ -12,10 +12,14 @@ export interface UpdateOfferDialogs {
   dialogs: ReactNode
 }
 
+// Fetched once an update is offered; most starts find none.
+const updateDialogs = deferredModule(() => import('./update_dialogs'))
+
 /** The update question and, once the user agrees, the download with its progress. */
 export function useUpdateOffer(): UpdateOfferDialogs {
   const [offered, setOffered] = useState<UpdateOffer>()
   const [downloadPercent, setDownloadPercent] = useState<number>()
+  const shown = useDeferredModule(updateDialogs, offered !== undefined)
 
   const progress: UpdateProgress = {
     set: (percent) => setDownloadPercent(percent >= 100 ? undefined : percent),
@@ -29,14 +33,14 @@ export function useUpdateOffer(): UpdateOfferDialogs {
 
   return {
     offer: setOffered,
-    dialogs: (
+    dialogs: shown && (
       <>
-        <NewVersionDialog
+        <shown.NewVersionDialog
           visible={offered !== undefined}
           onCancel={() => setOffered(undefined)}
           onUpdate={_updateApp}
         />
-        <DownloadProgressDialog percent={downloadPercent} />
+        <shown.DownloadProgressDialog percent={downloadPercent} />
       </>
     ),
   }

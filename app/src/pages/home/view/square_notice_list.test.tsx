@@ -43,18 +43,22 @@ function offsets(): string[] {
   return (server?.seen ?? []).map((request) => /offset=(\d+)/.exec(request.url)?.[1] ?? '')
 }
 
+/** A square of two notices, refreshed, whose next pages bring nothing. */
+async function refreshedTwoNoticeSquare() {
+  server = await serveNotices((url) =>
+    url.includes('offset=0') ? [noticeListText, noticeListText] : [],
+  )
+  const viewModel = squareViewModel(server)
+  const controller = new RefreshController()
+  render(<SquareNoticeList viewModel={viewModel} controller={controller} onTapNotice={() => {}} />)
+  await act(() => controller.callRefresh())
+  await settle(400)
+  return viewModel
+}
+
 describe('SquareNoticeList', () => {
   it('pages once after the refresh, then waits for the user instead of asking in a loop', async () => {
-    server = await serveNotices((url) =>
-      url.includes('offset=0') ? [noticeListText, noticeListText] : [],
-    )
-    const viewModel = squareViewModel(server)
-    const controller = new RefreshController()
-    render(
-      <SquareNoticeList viewModel={viewModel} controller={controller} onTapNotice={() => {}} />,
-    )
-    await act(() => controller.callRefresh())
-    await settle(400)
+    const viewModel = await refreshedTwoNoticeSquare()
     expect(offsets()).toEqual(['0', '2'])
     expect(screen.getByText('上拉加载更多')).toBeTruthy()
 
@@ -62,6 +66,28 @@ describe('SquareNoticeList', () => {
     await settle(400)
     expect(offsets()).toEqual(['0', '2', '2'])
     expect(viewModel.notices).toHaveLength(2)
+  })
+
+  it('asks once for the next page when a scroll and the load-more both hear the end', async () => {
+    const viewModel = await refreshedTwoNoticeSquare()
+    let answer = () => {}
+    const asked = vi
+      .spyOn(viewModel, 'requestNotices')
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(undefined))))
+    const list = screen.getByTestId('square-notice-list')
+    // The first scroll arms the paging again and the load-more asks; the second comes while
+    // that request is out, near the end.
+    fireEvent.scroll(list)
+    await act(async () => {})
+    fireEvent.scroll(list)
+    expect(asked).toHaveBeenCalledOnce()
+    // That page brought nothing: only the user's next scroll asks again.
+    await act(async () => answer())
+    expect(asked).toHaveBeenCalledOnce()
+    fireEvent.scroll(list)
+    await settle(200)
+    expect(asked).toHaveBeenCalledTimes(2)
+    expect(asked).toHaveBeenLastCalledWith(false)
   })
 
   it('draws only the new cards for a new page, and none again for a new tap handler', async () => {

@@ -19,6 +19,8 @@ import './square_notice_list.css'
 
 // A card's height on a 390-pixel-wide phone; rows are measured once drawn.
 const ESTIMATED_CARD_HEIGHT = 190
+// How near the end a scroll asks for the next page (the kit's load-more uses the same).
+const LOAD_MORE_THRESHOLD = 250
 
 const NoticeRow = memo(function NoticeRow(props: {
   notice: NoticesListModel
@@ -105,16 +107,20 @@ export function SquareNoticeList(props: SquareNoticeListProps) {
 
   useEffect(() => controller.attach(refreshWithIndicator), [controller, refreshWithIndicator])
 
-  const loadMore = async () => {
-    const before = viewModel.notices.length
-    setLoadingMore(true)
-    try {
-      await viewModel.requestNotices(false)
-    } finally {
-      setLoadingMore(false)
-      if (viewModel.notices.length <= before) setArmed(false)
-    }
-  }
+  // The page being loaded, so the scroll's early ask and the kit's load-more share one request.
+  const loadingMoreRef = useRef<Promise<void>>(undefined)
+  const loadMore = () =>
+    (loadingMoreRef.current ??= (async () => {
+      const before = viewModel.notices.length
+      setLoadingMore(true)
+      try {
+        await viewModel.requestNotices(false)
+      } finally {
+        loadingMoreRef.current = undefined
+        setLoadingMore(false)
+        if (viewModel.notices.length <= before) setArmed(false)
+      }
+    })())
 
   const rearm = () => {
     if (!armed) setArmed(true)
@@ -123,6 +129,17 @@ export function SquareNoticeList(props: SquareNoticeListProps) {
   const idleAndEmpty = refreshes === 0 && viewModel.notices.length === 0
   const retryShown = failure?.noReply && idleAndEmpty
   const emptyShown = answered && !retryShown && idleAndEmpty && !loadingMore
+  // A scroll near the end sends the request at once, before the list draws the rows it scrolled
+  // to (the kit's load-more hears the scroll only after that).
+  const onScroll = () => {
+    rearm()
+    const list = scrollRef.current
+    if (!list || !armed || refreshes > 0 || retryShown) return
+    if (list.scrollHeight - list.scrollTop - list.clientHeight <= LOAD_MORE_THRESHOLD) {
+      void loadMore()
+    }
+  }
+
   const footerText = loadingMore ? '加载中' : refreshes > 0 || emptyShown ? '' : '上拉加载更多'
   return (
     <div
@@ -133,7 +150,7 @@ export function SquareNoticeList(props: SquareNoticeListProps) {
       tabIndex={0}
       role="region"
       aria-label="通告列表"
-      onScroll={rearm}
+      onScroll={onScroll}
       onWheel={rearm}
       onTouchStart={rearm}
     >

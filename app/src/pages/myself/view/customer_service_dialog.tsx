@@ -1,8 +1,7 @@
-import { Dialog } from 'antd-mobile'
-
 import { config } from '../../../config'
 import { clipboard } from '../../../platform/clipboard'
 import { toast } from '../../../platform/toast'
+import { deferredModule, useDeferredModule } from '../../../utils/deferred_module'
 import { vantoColor } from '../../../utils/vanto_tokens'
 
 import './myself.css'
@@ -12,8 +11,11 @@ export interface CustomerServiceDialogProps {
   onClose: () => void
 }
 
+const kitDialog = deferredModule(() => import('../../../common/views/kit_dialog'))
+
 /** The customer-service WeChat ID, to copy and add in WeChat. */
 export function CustomerServiceDialog({ visible, onClose }: CustomerServiceDialogProps) {
+  const kit = useDeferredModule(kitDialog, visible)
   const copy = async () => {
     try {
       await clipboard.write(config.serviceWechatId)
@@ -23,8 +25,9 @@ export function CustomerServiceDialog({ visible, onClose }: CustomerServiceDialo
     }
     onClose()
   }
+  if (!kit) return null
   return (
-    <Dialog
+    <kit.Dialog
       visible={visible}
       getContainer={null}
       closeOnMaskClick

@@ -1,0 +1,32 @@
+import { decodeJsonText } from '../json/json_value'
+import type { NetClient, NetParams } from './net_client'
+import { KpNetResponse } from './net_response'
+
+/** Reply bodies by the request's path and query, as `requestUrl` writes them without a base. */
+export type RecordedReplies = Record<string, string>
+
+/** The key a GET is recorded under. */
+export function recordedRequestKey(path: string, query: NetParams = {}): string {
+  const search = new URLSearchParams(
+    Object.entries(query).map(([key, value]) => [key, String(value)]),
+  ).toString()
+  return search === '' ? path : `${path}?${search}`
+}
+
+/**
+ * A client that answers GETs from replies recorded elsewhere (by the server that rendered the
+ * page), so the first render reads the same data on both sides; anything else gets no reply.
+ */
+export function replayedNet(replies: RecordedReplies): NetClient {
+  const none = async <T>() => new KpNetResponse<T>(undefined)
+  return {
+    async get<T>(path: string, options: { pra?: NetParams } = {}) {
+      const body = replies[recordedRequestKey(path, options.pra)]
+      if (body === undefined) return new KpNetResponse<T>(undefined)
+      return new KpNetResponse<T>({ status: 200, statusText: 'OK', body: decodeJsonText(body) })
+    },
+    post: none,
+    patch: none,
+    delete: none,
+  }
+}

@@ -1,0 +1,36 @@
+import { squareNoticesQuery } from './common/api/square'
+import { StoreKeys } from './common/instance'
+import type { KeyValueBox } from './common/key_value_box'
+import { type RecordedReplies, recordedRequestKey } from './common/net/replayed_net'
+import { HomeTabFilterModel } from './pages/home/model/home_tab_filter_model'
+
+/** The element the server puts the first screen's data in, next to its HTML. */
+export const FIRST_SCREEN_DATA_ID = 'vanto-first-screen'
+
+/** What the server drew the first screen from: the address and the replies it read. */
+export interface FirstScreenData {
+  address: string
+  replies: RecordedReplies
+}
+
+/** The square's first request as the first screen sends it. */
+export const SQUARE_FIRST_PAGE_REQUEST = recordedRequestKey(
+  '/api/vanto/square_announcements',
+  squareNoticesQuery(new HomeTabFilterModel(), 0),
+)
+
+/** The store of a visitor as the server imagines one, past the guide. */
+export const SERVER_STORE_ENTRIES = { [StoreKeys.haveReadGuide]: true } as const
+
+/**
+ * Whether this store draws the first screen as the server did: no login, the default identity
+ * and no reference data yet (all of which change what the first screen shows).
+ */
+export function drawsAsServer(box: KeyValueBox): boolean {
+  return (
+    !box.containsKey(StoreKeys.userInfos) &&
+    !box.containsKey(StoreKeys.systemInfo) &&
+    box.get<boolean>(StoreKeys.isMerchant, true) === true &&
+    box.containsKey(StoreKeys.haveReadGuide)
+  )
+}

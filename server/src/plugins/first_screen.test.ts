@@ -1,0 +1,129 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+import { review } from '../review/review'
+import { call, DEMO, login, publishBody, startTestApp, type TestApp } from '../test_support'
+
+// A stand-in for the app's server build: it draws the address and what the square replied.
+const FAKE_ENTRY = `
+export const FIRST_SCREEN_DATA_ID = 'vanto-first-screen'
+export const SQUARE_FIRST_PAGE_REQUEST = '/api/vanto/square_announcements?limit=20&offset=0'
+let drawings = 0
+export async function renderFirstScreen({ address, replies }) {
+  drawings++
+  if (address.includes('broken')) throw new Error('cannot draw')
+  const page = JSON.parse(replies[SQUARE_FIRST_PAGE_REQUEST])
+  return '<main data-address="' + encodeURI(address) + '" data-drawing="' + drawings + '">' + page.result.length + ' notices</main>'
+}
+`
+const TEMPLATE = `<!doctype html><html><head><title>Vanto</title></head><body><div id="root"></div></body></html>`
+const HOSTILE_TITLE = '</script><script>alert("x")</script>'
+
+let t: TestApp
+let dist: string
+let noticeId: number
+let merchantToken: string
+
+beforeAll(async () => {
+  dist = join(mkdtempSync(join(tmpdir(), 'vanto-first-screen-')), 'dist')
+  mkdirSync(dist)
+  mkdirSync(`${dist}-ssr`)
+  writeFileSync(join(dist, 'index.html'), TEMPLATE)
+  writeFileSync(join(`${dist}-ssr`, 'server_entry.js'), FAKE_ENTRY)
+  t = await startTestApp({ VANTO_APP_DIST: dist })
+  const merchant = await login(t, DEMO.merchant)
+  merchantToken = merchant.token
+  const published = await call(t.app, 'POST', '/api/vanto/merchant/announcements', {
+    token: merchant.token,
+    body: publishBody({
+      title: HOSTILE_TITLE,
+      details: 'a & b <i>',
+      imgs: ['https://example.com/first.png'],
+    }),
+  })
+  noticeId = (published.body.result as { id: number }).id
+  review(t.app.db, 'notice', noticeId, 'approve')
+})
+
+afterAll(async () => {
+  await t.close()
+  rmSync(join(dist, '..'), { recursive: true, force: true })
+})
+
+const get = (url: string, cookie?: string) =>
+  t.app.inject({ method: 'GET', url, headers: cookie ? { cookie } : {} })
+
+describe('the first screen drawn by the server', () => {
+  it.each([
+    ['/main', undefined],
+    ['/', 'haveReadGuide=1'],
+  ])(
+    'draws %s from the square, with the data inlined and the product share meta',
+    async (url, cookie) => {
+      const reply = await get(url, cookie)
+      expect(reply.statusCode).toBe(200)
+      expect(reply.headers['content-type']).toMatch(/^text\/html/)
+      const data = /<script id="vanto-first-screen" type="application\/json">(.*?)<\/script>/.exec(
+        reply.body,
+      )![1]
+      const inlined = JSON.parse(data) as { address: string; replies: Record<string, string> }
+      expect(inlined.address).toBe(url)
+      const page = JSON.parse(Object.values(inlined.replies)[0]) as { result: unknown[] }
+      expect(reply.body).toContain(`<div id="root"><main data-address="${url}" data-drawing=`)
+      expect(reply.body).toContain(`">${page.result.length} notices</main></div>`)
+      expect(reply.body).toContain('<meta property="og:title" content="Vanto通告" />')
+    },
+  )
+
+  it('draws an address again only when its replies changed', async () => {
+    const drawing = async () => /data-drawing="(\d+)"/.exec((await get('/main?again')).body)![1]
+    const first = await drawing()
+    expect(await drawing()).toBe(first)
+    const published = await call(t.app, 'POST', '/api/vanto/merchant/announcements', {
+      token: merchantToken,
+      body: publishBody({ title: '又一个通告' }),
+    })
+    review(t.app.db, 'notice', (published.body.result as { id: number }).id, 'approve')
+    expect(await drawing()).not.toBe(first)
+  })
+
+  it('leaves "/" to the browser until it says the guide was read', async () => {
+    const reply = await get('/')
+    expect(reply.body).toContain('<div id="root"></div>')
+    expect(reply.body).not.toContain('vanto-first-screen')
+  })
+
+  it("gives a notice's address its title, description and first picture, escaped", async () => {
+    const reply = await get(`/notices/details?id=${noticeId}`)
+    const escapedTitle = '&lt;/script&gt;&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;'
+    expect(reply.body).toContain(`<title>${escapedTitle}</title>`)
+    expect(reply.body).toContain(`<meta property="og:title" content="${escapedTitle}" />`)
+    expect(reply.body).toContain('<meta property="og:description" content="a &amp; b &lt;i&gt;" />')
+    expect(reply.body).toContain(
+      '<meta property="og:image" content="https://example.com/first.png" />',
+    )
+    // The inlined replies hold the hostile title too, but nothing in them closes the script.
+    const scripts = reply.body.match(/<\/script>/g) ?? []
+    expect(scripts).toHaveLength(1)
+    expect(reply.body).toContain('\\u003c/script>')
+  })
+
+  it.each([
+    ['a notice that does not exist', '/notices/details?id=999999'],
+    ['an id that is no number', '/notices/details?id=x'],
+  ])('shares the product for %s', async (_, url) => {
+    const reply = await get(url)
+    expect(reply.statusCode).toBe(200)
+    expect(reply.body).toContain('<meta property="og:title" content="Vanto通告" />')
+  })
+
+  it('sends the plain page when the first screen cannot be drawn', async () => {
+    const reply = await get('/main?broken=1')
+    expect(reply.statusCode).toBe(200)
+    expect(reply.body).toContain('<div id="root"></div>')
+    expect(reply.body).toContain('<meta property="og:title" content="Vanto通告" />')
+  })
+})

@@ -1,0 +1,147 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import fp from 'fastify-plugin'
+
+import { findNotice, isVisibleTo } from '../storage/notices'
+import { noticeCore } from '../wire/records'
+
+/** What the app's server build offers (`app/src/server_entry.tsx`). */
+interface FirstScreenEntry {
+  FIRST_SCREEN_DATA_ID: string
+  SQUARE_FIRST_PAGE_REQUEST: string
+  renderFirstScreen(data: { address: string; replies: Record<string, string> }): Promise<string>
+}
+
+interface ShareMeta {
+  title: string
+  description: string
+  image: string
+}
+
+const PRODUCT_META = {
+  title: 'Vanto通告',
+  description: '商家发布通告，博主报名合作：海量通告，一键报名。',
+  picture: '/assets/images/app_name_red.png',
+}
+// The guide-or-shell choice of "/" is the browser's; it says the guide was read by this cookie.
+const GUIDE_READ_COOKIE = /(?:^|;\s*)haveReadGuide=1(?:;|$)/
+const DESCRIPTION_LENGTH = 100
+// Drawn pages kept for reuse; the key holds the address, which the caller chooses.
+const MAX_DRAWN_PAGES = 64
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  )
+// Inside a script element nothing may close it: every "<" is written as its escape.
+const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
+
+function metaTags(meta: ShareMeta): string {
+  const content = (property: string, value: string) =>
+    `<meta property="${property}" content="${escapeHtml(value)}" />`
+  return [
+    `<title>${escapeHtml(meta.title)}</title>`,
+    `<meta name="description" content="${escapeHtml(meta.description)}" />`,
+    content('og:title', meta.title),
+    content('og:description', meta.description),
+    content('og:image', meta.image),
+    content('og:type', 'website'),
+  ].join('\n    ')
+}
+
+/**
+ * The pages a link opens ('/main', a notice's address, and '/' once the guide was read) come
+ * with their first screen drawn by the app's own components and the data they would have
+ * asked for, which the browser then takes over; they carry the share meta a chat app shows.
+ * Without the app's server build the plain page goes out, as before.
+ */
+export const firstScreenPlugin = fp(async (app) => {
+  const dist = app.settings.appDistDir
+  const entryFile = join(`${dist}-ssr`, 'server_entry.js')
+  const templateFile = join(dist, 'index.html')
+  if (!existsSync(entryFile) || !existsSync(templateFile)) return
+  const template = readFileSync(templateFile, 'utf8')
+  const entry = (await import(pathToFileURL(entryFile).href)) as FirstScreenEntry
+  // The first drawing in a process takes half a second (code compiled, modules set up): done
+  // here, before the process listens, not for the first visitor.
+  await entry.renderFirstScreen({ address: '/main', replies: {} }).catch(() => {})
+
+  async function square(request: FastifyRequest): Promise<Record<string, string>> {
+    const url = entry.SQUARE_FIRST_PAGE_REQUEST
+    const headers = request.headers.host ? { host: request.headers.host } : undefined
+    const reply = await app.inject({ method: 'GET', url, headers })
+    return reply.statusCode === 200 ? { [url]: reply.body } : {}
+  }
+
+  function noticeMeta(request: FastifyRequest, id: number): ShareMeta | undefined {
+    const row = Number.isSafeInteger(id) ? findNotice(app.db, id, -1) : undefined
+    if (!row || !isVisibleTo(row, -1)) return undefined
+    const notice = noticeCore(row, { origin: request.publicOrigin, userId: -1 })
+    return {
+      title: notice.title,
+      description: notice.details.slice(0, DESCRIPTION_LENGTH),
+      image: notice.imgs[0] ?? `${request.publicOrigin}${PRODUCT_META.picture}`,
+    }
+  }
+
+  // Drawing takes some 30 ms; the same address from the same replies draws the same page.
+  const drawn = new Map<string, { replies: string; html: string }>()
+  async function draw(data: { address: string; replies: Record<string, string> }) {
+    const replies = JSON.stringify(data.replies)
+    const kept = drawn.get(data.address)
+    if (kept?.replies === replies) return kept.html
+    const html = await entry.renderFirstScreen(data)
+    if (drawn.size >= MAX_DRAWN_PAGES) drawn.delete(drawn.keys().next().value!)
+    drawn.set(data.address, { replies, html })
+    return html
+  }
+
+  async function page(request: FastifyRequest, reply: FastifyReply, meta: ShareMeta) {
+    const address = request.url
+    let body = template
+    try {
+      const data = { address, replies: await square(request) }
+      const html = await draw(data)
+      body = body.replace(
+        '<div id="root"></div>',
+        `<div id="root">${html}</div><script id="${entry.FIRST_SCREEN_DATA_ID}" type="application/json">${scriptJson(data)}</script>`,
+      )
+    } catch (error) {
+      // The browser draws the page itself, as it would without the server build.
+      request.log.error({ err: error }, 'first screen could not be drawn')
+    }
+    body = body.replace('<title>Vanto</title>', metaTags(meta))
+    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(body)
+  }
+
+  const productMeta = (request: FastifyRequest): ShareMeta => ({
+    title: PRODUCT_META.title,
+    description: PRODUCT_META.description,
+    image: `${request.publicOrigin}${PRODUCT_META.picture}`,
+  })
+
+  app.get('/main', { config: { public: true } }, (request, reply) =>
+    page(request, reply, productMeta(request)),
+  )
+  app.get('/', { config: { public: true } }, (request, reply) => {
+    if (GUIDE_READ_COOKIE.test(request.headers.cookie ?? '')) {
+      return page(request, reply, productMeta(request))
+    }
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(template.replace('<title>Vanto</title>', metaTags(productMeta(request))))
+  })
+  app.get<{ Querystring: { id?: string } }>(
+    '/notices/details',
+    { config: { public: true } },
+    (request, reply) => {
+      const meta = noticeMeta(request, Number(request.query.id)) ?? productMeta(request)
+      return page(request, reply, meta)
+    },
+  )
+})
