@@ -90,15 +90,20 @@ interface LoadedNoticeProps extends NoticesDetailsPageProps {
 
 function LoadedNotice({ id, isMyNotices, onShown }: LoadedNoticeProps) {
   const { isLoggedIn } = useCommonProvider()
-  const [future, setFuture] = useState(() => _requestDetail(id, isMyNotices))
-  const viewed = useRef(false)
+  // Asked for once the page is on screen, so a page drawn on the server shows the outline and
+  // the browser that takes it over sends the request.
+  const [future, setFuture] = useState<Promise<NoticesDetailModel | undefined>>()
+  const asked = useRef(false)
   useEffect(() => {
     // Once per opening, also when a development remount runs effects twice; a visitor has no
     // history to keep.
-    if (viewed.current || !isLoggedIn) return
-    viewed.current = true
-    _viewedNotices(id)
-  }, [id, isLoggedIn])
+    if (asked.current) return
+    asked.current = true
+    setFuture(_requestDetail(id, isMyNotices))
+    if (isLoggedIn) _viewedNotices(id)
+  }, [id, isMyNotices, isLoggedIn])
+  const outline = <NoticeDetailSkeleton withPublisher={!isMyNotices} />
+  if (!future) return outline
   return (
     <VantoFutureBuilder
       future={future}
@@ -106,7 +111,7 @@ function LoadedNotice({ id, isMyNotices, onShown }: LoadedNoticeProps) {
         <NoticeDetail id={id} isMyNotices={isMyNotices} notice={notice} onShown={onShown} />
       )}
       onRetry={() => setFuture(_requestDetail(id, isMyNotices))}
-      loading={<NoticeDetailSkeleton withPublisher={!isMyNotices} />}
+      loading={outline}
     />
   )
 }
