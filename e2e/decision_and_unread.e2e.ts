@@ -117,6 +117,7 @@ test('the merchant\'s "合适" reaches the blogger as "已入选" and an unread 
     const decision = entry.locator('.my-apply-item-decision')
     await expect(decision).toHaveText('已入选')
     await expect(entry.getByText('已报名')).toBeVisible()
+    await expect(applications.getByText('刷新成功')).toBeHidden()
     await saveScreenshot(blogger, 'decision-chosen')
     await expectAccessible(blogger, 'my applications with the decision')
 
