@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test'
 
 import { expectAccessible } from './accessibility_check'
+import { applyAsBlogger, certifiedMerchantNotice, endRecruitment } from './applicant_setup'
 import { backArrow, topPage } from './blogger_session'
 import { skipFirstRun } from './first_run_state'
-import { applyAsBlogger, certifiedMerchantNotice, endRecruitment } from './applicant_setup'
 import { saveScreenshot } from './screenshots'
 import { loginBySms } from './sms_login'
 
