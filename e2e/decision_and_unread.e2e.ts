@@ -134,6 +134,10 @@ test('the merchant\'s "合适" reaches the blogger as "已入选" and an unread 
     await expect(mainTab(blogger, '消息')).toHaveText('消息')
     await saveScreenshot(blogger, 'message-center-unread')
     await expectAccessible(blogger, 'message center with unread messages')
+    // The server keeps them read: the next load shows no dot.
+    await pullToRefresh(blogger, messages)
+    await expect(messages.getByText('刷新成功')).toBeVisible()
+    await expect(messages.getByRole('img', { name: '未读' })).toHaveCount(0)
 
     // More news than the badge holds: it caps at "99+".
     await mainTab(blogger, '首页').click()
@@ -145,6 +149,10 @@ test('the merchant\'s "合适" reaches the blogger as "已入选" and an unread 
     await expect.poll(() => unreadBadge(blogger!)).toBe('99+')
     await expect(mainTab(blogger, '消息')).toContainText('99+条未读')
     await saveScreenshot(blogger, 'unread-badge-capped')
+    // At twice the user's text size the count grows with the label.
+    const client = await blogger.context().newCDPSession(blogger)
+    await client.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 32 } })
+    await saveScreenshot(blogger, 'unread-badge-capped-200')
   } finally {
     await blogger?.context().close()
     await endRecruitment(page, noticeId)
