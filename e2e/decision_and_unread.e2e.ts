@@ -1,4 +1,11 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test'
+import {
+  type APIRequestContext,
+  type Browser,
+  expect,
+  type Locator,
+  type Page,
+  test,
+} from '@playwright/test'
 
 import { expectAccessible } from './accessibility_check'
 import { applyAsBlogger, certifiedMerchantNotice, endRecruitment } from './applicant_setup'
@@ -37,7 +44,7 @@ async function returnToForeground(page: Page): Promise<void> {
   })
 }
 
-async function pullToRefresh(page: Page, list: ReturnType<Page['locator']>): Promise<void> {
+async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   const box = (await list.boundingBox())!
   const x = box.x + box.width / 2
   await touchPath(page, [{ x, y: box.y + 40 }], [{ x, y: box.y + 340 }])
