@@ -1,15 +1,9 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
 
 import { expectAccessible } from './accessibility_check'
+import { applyAsBlogger, certifiedMerchantNotice, endRecruitment } from './applicant_setup'
 import { backArrow, topPage } from './blogger_session'
 import { skipFirstRun } from './first_run_state'
-import {
-  callApi,
-  loginThroughApi,
-  publishApprovedNotice,
-  storedAccessToken,
-} from './marketplace_api'
-import { approve } from './review_step'
 import { saveScreenshot } from './screenshots'
 import { loginBySms } from './sms_login'
 
@@ -19,98 +13,6 @@ const BLOGGER = '13744400002'
 const CARD_NAME = '鹿小葵的日常穿搭分享与护肤心得记录每天都有新灵感和好物推荐呀'
 const NICKNAME = '陆小葵今天也在认真生活呀喜欢拍照旅行和研究护肤的小仙女哦哦哦'
 const NOTICE_TITLE = '春季新品面霜试用招募'
-
-interface Reference {
-  platforms: { id: number; platform_name: string }[]
-  fields: { id: number; field_name: string }[]
-}
-
-async function referenceIds(request: APIRequestContext) {
-  const reply = await request.get('/api/vanto/system_data')
-  const { platforms, fields } = ((await reply.json()) as { result: Reference }).result
-  return {
-    platform: platforms.find((p) => p.platform_name === '小红书')!.id,
-    fields: ['美妆', '穿搭'].map((name) => fields.find((f) => f.field_name === name)!.id),
-  }
-}
-
-/** A certified merchant's approved notice; the merchant is logged in on the page. */
-async function certifiedMerchantNotice(page: Page): Promise<number> {
-  const token = await storedAccessToken(page)
-  const { request } = page
-  await callApi(request, token, 'POST', '/api/vanto/merchant/certification', {
-    merchant_type: 3,
-    brand_trademark: '',
-    business_license: 'certifications/license.png',
-    brand_authorization_letter: '',
-    screenshot: '',
-    company_name: '花间美妆有限公司',
-    brand_name: '花间',
-    industry_name: '美妆',
-    address_code: '110101',
-    remarks: '个人PR，代理花间品牌推广',
-  })
-  const me = (await callApi(request, token, 'GET', '/api/users/me?type=1')) as {
-    basic: { user_id: number }
-  }
-  approve('certification', me.basic.user_id)
-  const { platform, fields } = await referenceIds(request)
-  return publishApprovedNotice(request, token, {
-    title: NOTICE_TITLE,
-    deadline_date: new Date(Date.now() + 10 * 86_400_000).toISOString().slice(0, 10),
-    recruit_people_cnt: 5,
-    details: '试用两周后发一篇图文笔记',
-    imgs: ['notices/notice_1.png'],
-    videos: [],
-    wechat: 'huajian_brand',
-    tel: MERCHANT,
-    platform_id: platform,
-    product_brand: '花间',
-    fans_min_cnt: 0,
-    fans_max_cnt: 0,
-    fee_min: 200,
-    fee_max: 500,
-    exchange_product: '',
-    exchange_product_value: '',
-    address_code: '110101',
-    field_ids: [fields[0]],
-    reward_type: 1,
-  })
-}
-
-/** A blogger with an approved card (price 0: "议价") and an address applies to the notice. */
-async function applyAsBlogger(request: APIRequestContext, noticeId: number): Promise<void> {
-  const token = await loginThroughApi(request, BLOGGER)
-  await callApi(request, token, 'PATCH', '/api/users/me', { nickname: NICKNAME })
-  const { platform, fields } = await referenceIds(request)
-  const card = (await callApi(request, token, 'POST', '/api/vanto/blogger/cards', {
-    platform_id: platform,
-    homepage: 'https://www.xiaohongshu.com/user/profile/luxiaokui',
-    platform_username: CARD_NAME,
-    fans_cnt: 12800,
-    favorites_cnt: 2350,
-    price: 0,
-    is_bargain: 1,
-    field_ids: fields,
-  })) as { id: number }
-  approve('card', card.id)
-  const address = (await callApi(request, token, 'POST', '/api/user/addresses', {
-    recipient: '陆小葵',
-    tel: BLOGGER,
-    address_details: '东城区东直门南大街3号',
-    is_default: 1,
-    address_code: '110101',
-  })) as { id: number }
-  await callApi(request, token, 'POST', '/api/vanto/blogger/applications', {
-    announcement_id: noticeId,
-    card_id: card.id,
-    address_id: address.id,
-    wechat: 'luxiaokui_wx',
-    tel: BLOGGER,
-    contact: '陆小葵',
-    remarks: '平时主要分享通勤穿搭和护肤，可以出镜拍摄。',
-  })
-}
 
 /** The kit's tab line slides to the selected tab; a screenshot waits until it is there. */
 async function tabLineAtRest(page: Page): Promise<void> {
@@ -134,9 +36,13 @@ test('a merchant reviews the applicants of a notice, opens a card, marks it suit
   await skipFirstRun(page)
   await page.goto('/login')
   await loginBySms(page, MERCHANT)
-  const noticeId = await certifiedMerchantNotice(page)
+  const noticeId = await certifiedMerchantNotice(page, { tel: MERCHANT, title: NOTICE_TITLE })
   try {
-    await applyAsBlogger(page.request, noticeId)
+    await applyAsBlogger(page.request, noticeId, {
+      tel: BLOGGER,
+      nickname: NICKNAME,
+      cardName: CARD_NAME,
+    })
 
     // From the merchant's own notice, its applicants block opens the list.
     await page.goto(`/notices/details?id=${noticeId}&isMyNotices=true`)
@@ -215,14 +121,6 @@ test('a merchant reviews the applicants of a notice, opens a card, marks it suit
     await saveScreenshot(page, 'applicant-list-200')
   } finally {
     // The journeys after this one find the square's first notices as the seed wrote them.
-    await callApi(
-      page.request,
-      await storedAccessToken(page),
-      'PATCH',
-      '/api/vanto/merchant/announcements',
-      {
-        announcement_id: noticeId,
-      },
-    )
+    await endRecruitment(page, noticeId)
   }
 })
