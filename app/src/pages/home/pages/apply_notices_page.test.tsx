@@ -12,6 +12,7 @@ import {
   serveAtOrigin,
   settle,
   stackPaths,
+  tapAndSettle,
   testUser,
 } from '../../../testing'
 import type { SelectParams } from '../../../utils/route_params'
@@ -86,11 +87,8 @@ const pickAddress = (shown: Shown) =>
     (extra as SelectParams<AddressListModel>).selectCallback?.(address),
   )
 
-async function submit() {
-  fireEvent.click(screen.getByRole('button', { name: '提交' }))
-  await settle()
-}
-const sent = () => JSON.parse(origin.requestsTo(APPLICATIONS).at(-1)?.body ?? '{}') as unknown
+const submit = () => tapAndSettle('提交')
+const sent = () => origin.lastBodyTo(APPLICATIONS)
 
 describe('ApplyNoticesPage', () => {
   it('opens the three pickers with their select modes', async () => {
