@@ -12,7 +12,6 @@ import {
   serveAtOrigin,
   settle,
   stackPaths,
-  tapAndSettle,
   testUser,
 } from '../../../testing'
 import type { SelectParams } from '../../../utils/route_params'
@@ -87,8 +86,11 @@ const pickAddress = (shown: Shown) =>
     (extra as SelectParams<AddressListModel>).selectCallback?.(address),
   )
 
-const submit = () => tapAndSettle('提交')
-const sent = () => origin.lastBodyTo(APPLICATIONS)
+async function submit() {
+  fireEvent.click(screen.getByRole('button', { name: '提交' }))
+  await settle()
+}
+const sent = () => JSON.parse(origin.requestsTo(APPLICATIONS).at(-1)?.body ?? '{}') as unknown
 
 describe('ApplyNoticesPage', () => {
   it('opens the three pickers with their select modes', async () => {
