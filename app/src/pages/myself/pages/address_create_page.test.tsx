@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   failure,
   ok,
-  renderOnNavigator,
+  renderPushed,
   serveAtOrigin,
   stackPaths,
   submitUntilToast,
@@ -31,14 +31,14 @@ beforeEach(() => {
 })
 
 async function open(params: AddressCreateParams = {}) {
-  const shown = renderOnNavigator(
+  const shown = renderPushed(
     {
       '/address/list': () => <p>list</p>,
       '/address/create': () => <AddressCreatePage {...params} />,
     },
     '/address/list',
+    '/address/create',
   )
-  void shown.navigator.push('/address/create')
   await screen.findByText('所在地区')
   return shown
 }

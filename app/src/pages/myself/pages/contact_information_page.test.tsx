@@ -7,7 +7,7 @@ import { commonProvider } from '../../../provider/common_provider'
 import {
   failure,
   ok,
-  renderOnNavigator,
+  renderPushed,
   serveAtOrigin,
   settle,
   stackPaths,
@@ -29,14 +29,14 @@ beforeEach(() => {
 })
 
 async function open(callback?: ContactCallback) {
-  const shown = renderOnNavigator(
+  const shown = renderPushed(
     {
       '/apply': () => <p>apply</p>,
       '/contactInformation': () => <ContactInformationPage callback={callback} />,
     },
     '/apply',
+    '/contactInformation',
   )
-  void shown.navigator.push('/contactInformation')
   await screen.findByText('微信名片二维码')
   return shown
 }

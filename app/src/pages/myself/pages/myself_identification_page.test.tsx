@@ -13,6 +13,7 @@ import {
   failure,
   ok,
   renderOnNavigator,
+  renderPushed,
   serveAtOrigin,
   settle,
   stackPaths,
@@ -59,14 +60,14 @@ function record(status: number, merchantType: number, changes: object = {}) {
 }
 
 async function open(certification?: MerchantCertificationInfo) {
-  const shown = renderOnNavigator(
+  const shown = renderPushed(
     {
       '/main': () => <p>main</p>,
       '/myself/identification': () => <MyselfIdentificationPage certification={certification} />,
     },
     '/main',
+    '/myself/identification',
   )
-  void shown.navigator.push('/myself/identification')
   await screen.findByText('书面认证(必填)')
   return shown
 }
@@ -110,14 +111,14 @@ const submit = () => submitUntilToast('提交认证', toasts)
 
 describe('MyselfIdentificationTipPage', () => {
   it('replaces itself by the empty form', async () => {
-    const shown = renderOnNavigator(
+    const shown = renderPushed(
       {
         '/main': () => <p>main</p>,
         '/myself/tip/identification': () => <MyselfIdentificationTipPage />,
       },
       '/main',
+      '/myself/tip/identification',
     )
-    void shown.navigator.push('/myself/tip/identification')
     fireEvent.click(await screen.findByRole('button', { name: '开始认证' }))
     await settle()
     expect(stackPaths(shown.navigator)).toEqual(['/main', '/myself/identification'])

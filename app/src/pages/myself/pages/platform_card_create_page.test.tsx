@@ -9,7 +9,7 @@ import { PlatformModel } from '../../../provider/platform_model'
 import {
   failure,
   ok,
-  renderOnNavigator,
+  renderPushed,
   serveAtOrigin,
   settle,
   stackPaths,
@@ -40,14 +40,14 @@ beforeEach(() => {
 })
 
 async function open(params: PlatformCardCreateParams = {}) {
-  const shown = renderOnNavigator(
+  const shown = renderPushed(
     {
       '/list': () => <p>list</p>,
       '/platformCard/create': () => <PlatformCardCreatePage {...params} />,
     },
     '/list',
+    '/platformCard/create',
   )
-  void shown.navigator.push('/platformCard/create')
   await settle()
   return shown
 }
