@@ -86,7 +86,11 @@ export function AddressCreatePage({ createModel, callback, deleteCallback }: Add
               record.tel = kept
             }}
           />
-          <button type="button" className="address-form-area-row" onClick={openPicker}>
+          <button
+            type="button"
+            className="vanto-picker-row address-form-area-row"
+            onClick={openPicker}
+          >
             <span className="myself-form-row-title">所在地区</span>
             <span className={areaText ? 'address-form-area' : 'address-form-area hint'}>
               {areaText || '请选择地区'}

@@ -211,7 +211,7 @@ function IdentificationForm({ certification }: MyselfIdentificationParams) {
             ))}
             <button
               type="button"
-              className="identification-page-area"
+              className="vanto-picker-row identification-page-area"
               disabled={!canEdit}
               onClick={openPicker}
             >
