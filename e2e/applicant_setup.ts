@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
+import { certifyMerchant } from './certified_merchant'
 import {
   callApi,
   loginThroughApi,
@@ -35,22 +36,11 @@ export async function certifiedMerchantNotice(
 ): Promise<number> {
   const token = await storedAccessToken(page)
   const { request } = page
-  await callApi(request, token, 'POST', '/api/vanto/merchant/certification', {
+  await certifyMerchant(request, token, {
     merchant_type: 3,
-    brand_trademark: '',
     business_license: 'certifications/license.png',
-    brand_authorization_letter: '',
-    screenshot: '',
-    company_name: '花间美妆有限公司',
-    brand_name: '花间',
-    industry_name: '美妆',
-    address_code: '110101',
     remarks: '个人PR，代理花间品牌推广',
   })
-  const me = (await callApi(request, token, 'GET', '/api/users/me?type=1')) as {
-    basic: { user_id: number }
-  }
-  approve('certification', me.basic.user_id)
   const { platform, fields } = await referenceIds(request)
   return publishApprovedNotice(request, token, {
     title,

@@ -2,6 +2,7 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '@
 
 import { expectAccessible } from './accessibility_check'
 import { backArrow, tab } from './blogger_session'
+import { certifyMerchant } from './certified_merchant'
 import { skipFirstRun } from './first_run_state'
 import { mainSlot } from './main_tabs'
 import { approveNotice, callApi, storedAccessToken } from './marketplace_api'
@@ -16,26 +17,6 @@ const BLOGGER_PHONE = '13733300002'
 const RUNNING_TITLE = '春季新品面霜试用招募全网美妆博主种草测评'.repeat(3)
 const REJECTED_TITLE = '夏日防晒喷雾种草测评'
 const REMARKS = '产品图片与标题不符，请更换图片后重新发布'
-
-/** A newcomer certified as a brand, as the review step approves one. */
-async function certify(request: APIRequestContext, token: string): Promise<void> {
-  const me = (await callApi(request, token, 'GET', '/api/users/me?type=1')) as {
-    basic: { user_id: number }
-  }
-  await callApi(request, token, 'POST', '/api/vanto/merchant/certification', {
-    merchant_type: 1,
-    brand_trademark: 'certifications/trademark.png',
-    business_license: 'certifications/license.png',
-    brand_authorization_letter: '',
-    screenshot: '',
-    company_name: '春山日化有限公司',
-    brand_name: '春山',
-    industry_name: '美妆',
-    address_code: '110101',
-    remarks: '品牌方认证',
-  })
-  approve('certification', me.basic.user_id)
-}
 
 async function publish(request: APIRequestContext, token: string, title: string) {
   const day = new Date(Date.now() + 10 * 86_400_000).toISOString().slice(0, 10)
@@ -143,7 +124,14 @@ test('a merchant sees a notice under review, then approved, ends it and reads wh
   await page.getByText('点击登录账户').click()
   await loginBySms(page, MERCHANT_PHONE)
   const token = await storedAccessToken(page)
-  await certify(page.request, token)
+  // A newcomer certified as a brand, as the review step approves one.
+  await certifyMerchant(page.request, token, {
+    brand_trademark: 'certifications/trademark.png',
+    business_license: 'certifications/license.png',
+    company_name: '春山日化有限公司',
+    brand_name: '春山',
+    remarks: '品牌方认证',
+  })
   const runningId = await publish(page.request, token, RUNNING_TITLE)
   const rejectedId = await publish(page.request, token, REJECTED_TITLE)
   reject('notice', rejectedId, REMARKS)

@@ -2,11 +2,9 @@ import { expect, type Page, test } from '@playwright/test'
 
 import { expectAccessible } from './accessibility_check'
 import { backArrow, topPage } from './blogger_session'
-import { skipFirstRun } from './first_run_state'
-import { callApi, storedAccessToken } from './marketplace_api'
-import { approve } from './review_step'
+import { certifiedMerchant } from './certified_merchant'
+import { callApi } from './marketplace_api'
 import { saveScreenshot } from './screenshots'
-import { loginBySms } from './sms_login'
 
 // The marketplace counts days in its own zone; a phone there picks "tomorrow" in the same one.
 test.use({ timezoneId: 'Asia/Shanghai' })
@@ -36,35 +34,6 @@ async function drawnPictures(page: Page): Promise<Buffer[]> {
   return encoded.map((text) => Buffer.from(text, 'base64'))
 }
 
-/** A merchant of one's own, certified through the review step, logged in on the square. */
-async function certifiedMerchant(page: Page): Promise<string> {
-  await skipFirstRun(page)
-  await page.goto('/')
-  await page.getByRole('button', { name: '发布' }).click()
-  await loginBySms(page, MERCHANT_PHONE)
-  const token = await storedAccessToken(page)
-  await callApi(page.request, token, 'POST', '/api/vanto/merchant/certification', {
-    merchant_type: 1,
-    brand_trademark: '',
-    business_license: '',
-    brand_authorization_letter: '',
-    screenshot: '',
-    company_name: '花间美妆有限公司',
-    brand_name: '花间',
-    industry_name: '美妆',
-    address_code: '110101',
-    remarks: '申请认证',
-  })
-  const me = (await callApi(page.request, token, 'GET', '/api/users/me')) as {
-    basic: { user_id: number }
-  }
-  approve('certification', me.basic.user_id)
-  // The session takes the approved certification with its next look at the user.
-  await page.reload()
-  await page.waitForLoadState('networkidle')
-  return token
-}
-
 async function pick(page: Page, button: string, files: { name: string; buffer: Buffer }[]) {
   const chooser = page.waitForEvent('filechooser')
   await topPage(page).getByRole('button', { name: button }).click()
@@ -81,7 +50,7 @@ async function pick(page: Page, button: string, files: { name: string; buffer: B
 test('a certified merchant publishes a notice with three pictures and a video, then copies it', async ({
   page,
 }) => {
-  const token = await certifiedMerchant(page)
+  const token = await certifiedMerchant(page, MERCHANT_PHONE)
   await page.getByRole('button', { name: '发布' }).click()
   const form = topPage(page)
   await expect(form.getByRole('heading', { name: '发布' })).toBeVisible()

@@ -2,6 +2,7 @@
 export * from './applications'
 export * from './envelope'
 export * from './fake_video_controller'
+export * from './form_events'
 export * from './list_layout'
 export * from './memory_store'
 export * from './navigator_render'

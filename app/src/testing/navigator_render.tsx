@@ -52,6 +52,17 @@ export function renderOnNavigator(pages: TestPages, startPath = '/'): ShownNavig
   return { ...shown, view: showNavigator(shown.navigator) }
 }
 
+/** Shows `pages` on a navigator started at `startPath`, with `pushedPath` opened over it. */
+export function renderPushed(
+  pages: TestPages,
+  startPath: string,
+  pushedPath: string,
+): ShownNavigator {
+  const shown = renderOnNavigator(pages, startPath)
+  void shown.navigator.push(pushedPath)
+  return shown
+}
+
 /**
  * A view rendered inside a navigator that records page moves instead of making them, for views
  * that open or close pages themselves.

@@ -14,6 +14,8 @@ export interface OriginServer {
   requestedPaths(): string[]
   /** The requests to `path` (queries left out) during the current test. */
   requestsTo(path: string): SeenRequest[]
+  /** The JSON body of the last request to `path` in the current test; `{}` when none came. */
+  lastBodyTo(path: string): unknown
   /**
    * Keeps the replies to `path` back until the test calls the functions that pile up in the
    * returned list, one per request; for the current test only.
@@ -62,13 +64,16 @@ export function serveAtOrigin(replies: () => Record<string, unknown>): OriginSer
     vi.restoreAllMocks()
     await state.server?.close()
   })
+  const requestsTo = (path: string) =>
+    state.server!.seen.filter((request) => pathOf(request) === path)
   return {
     get server() {
       return state.server!
     },
     toasts: state.toasts,
     requestedPaths: () => state.server!.seen.map(pathOf),
-    requestsTo: (path) => state.server!.seen.filter((request) => pathOf(request) === path),
+    requestsTo,
+    lastBodyTo: (path) => JSON.parse(requestsTo(path).at(-1)?.body ?? '{}') as unknown,
     hold(path) {
       const waiting: (() => void)[] = []
       state.held.set(path, waiting)

@@ -1,7 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { failure, ok, renderOnNavigator, serveAtOrigin, settle, stackPaths } from '../../../testing'
+import {
+  failure,
+  ok,
+  renderPushed,
+  serveAtOrigin,
+  stackPaths,
+  submitUntilToast,
+  tapButton,
+  typeInto,
+} from '../../../testing'
 import type { AddressCreateParams } from '../../../utils/route_params'
 import { AddressCreateModel } from '../models/address_create_model'
 import { areaOptions, chosenAreaCode } from '../view/address/area_options'
@@ -22,28 +31,20 @@ beforeEach(() => {
 })
 
 async function open(params: AddressCreateParams = {}) {
-  const shown = renderOnNavigator(
+  const shown = renderPushed(
     {
       '/address/list': () => <p>list</p>,
       '/address/create': () => <AddressCreatePage {...params} />,
     },
     '/address/list',
+    '/address/create',
   )
-  void shown.navigator.push('/address/create')
   await screen.findByText('所在地区')
   return shown
 }
 
-const type = (label: string, text: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value: text } })
-const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }))
-async function submit(action: string) {
-  tap(action)
-  // Every submit ends in a toast: a refusal, the server's answer or its message.
-  await vi.waitFor(() => expect(toasts).not.toHaveLength(0))
-  await settle()
-}
-const sent = () => JSON.parse(origin.requestsTo(ADDRESSES).at(-1)?.body ?? '{}') as unknown
+const submit = (action: string) => submitUntilToast(action, toasts)
+const sent = () => origin.lastBodyTo(ADDRESSES)
 
 const saved = () =>
   new AddressCreateModel({
@@ -58,7 +59,7 @@ const saved = () =>
 describe('AddressCreatePage', () => {
   it('keeps only digits and points of a typed phone number', async () => {
     await open()
-    type('手机号码', '139-0000 abc.12')
+    typeInto('手机号码', '139-0000 abc.12')
     expect(screen.getByLabelText<HTMLInputElement>('手机号码').value).toBe('1390000.12')
   })
 
@@ -69,7 +70,7 @@ describe('AddressCreatePage', () => {
     [['联系人', '手机号码', '详细地址'], '请选择地区'],
   ])('with %j filled refuses with %s and sends nothing', async (filled, text) => {
     await open()
-    for (const label of filled) type(label, '1')
+    for (const label of filled) typeInto(label, '1')
     await submit('创建')
     expect(toasts).toEqual([text])
     expect(origin.requestsTo(ADDRESSES)).toHaveLength(0)
@@ -101,11 +102,11 @@ describe('AddressCreatePage', () => {
   it('creates with POST and id 0, the picked district and the default switched on', async () => {
     const callback = vi.fn()
     await open({ callback })
-    type('联系人', '李雷')
-    type('手机号码', '13700002222')
-    type('详细地址', '海德一道 88 号')
-    tap('所在地区 请选择地区')
-    tap('选好南山区')
+    typeInto('联系人', '李雷')
+    typeInto('手机号码', '13700002222')
+    typeInto('详细地址', '海德一道 88 号')
+    tapButton('所在地区 请选择地区')
+    tapButton('选好南山区')
     expect(screen.getByText('广东省·深圳市·南山区')).toBeTruthy()
     fireEvent.click(screen.getByRole('switch', { name: '设置为默认地址' }))
     await submit('创建')
@@ -135,7 +136,7 @@ describe('AddressCreatePage', () => {
   it('deletes after "确认", then reports it and closes', async () => {
     const deleteCallback = vi.fn()
     const { navigator } = await open({ createModel: saved(), deleteCallback })
-    tap('删除')
+    tapButton('删除')
     fireEvent.click(await screen.findByText('确认'))
     await vi.waitFor(() => expect(toasts).toEqual(['删除成功']))
     expect(origin.requestsTo(`${ADDRESSES}/8`).map((r) => r.method)).toEqual(['DELETE'])

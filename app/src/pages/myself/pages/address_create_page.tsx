@@ -4,7 +4,6 @@ import { useRef, useState } from 'react'
 
 import { createAddress, deleteAddress, updateAddress } from '../../../common/api/addresses'
 import { KpNetManager } from '../../../common/net/net_manager'
-import { getAreaWithAreaCode } from '../../../common/string_extension'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -16,6 +15,7 @@ import { usePageOpen } from '../../../utils/use_page_open'
 import { AddressCreateModel } from '../models/address_create_model'
 import { AreaPicker } from '../view/address/area_picker'
 import { filterPhone } from '../view/address/phone_filter'
+import { useAreaChoice } from '../view/address/use_area_choice'
 import { deleteAndClose } from '../view/delete_and_close'
 import { FormDeleteButton } from '../view/form_delete_button'
 
@@ -32,10 +32,8 @@ export function AddressCreatePage({ createModel, callback, deleteCallback }: Add
   const [recipient, setRecipient] = useState(record.recipient ?? '')
   const [tel, setTel] = useState(record.tel ?? '')
   const [details, setDetails] = useState(record.addressDetails ?? '')
-  const [areaCode, setAreaCode] = useState(record.addressCode)
   const [isDefault, setIsDefault] = useState(editing && record.isDefault === 1)
-  const [pickerShown, setPickerShown] = useState(false)
-  const areaText = areaCode ? getAreaWithAreaCode(areaCode) : ''
+  const { areaText, openPicker, picker } = useAreaChoice(record)
 
   const _onSubmit = async () => {
     const problem = record.checkDatas()
@@ -90,8 +88,8 @@ export function AddressCreatePage({ createModel, callback, deleteCallback }: Add
           />
           <button
             type="button"
-            className="address-form-area-row"
-            onClick={() => setPickerShown(true)}
+            className="vanto-picker-row address-form-area-row"
+            onClick={openPicker}
           >
             <span className="myself-form-row-title">所在地区</span>
             <span className={areaText ? 'address-form-area' : 'address-form-area hint'}>
@@ -131,15 +129,7 @@ export function AddressCreatePage({ createModel, callback, deleteCallback }: Add
           <FormDeleteButton question="是否删除该地址？" onConfirmed={() => void _onDelete()} />
         )}
       </div>
-      <AreaPicker
-        title="所在地区"
-        visible={pickerShown}
-        onClose={() => setPickerShown(false)}
-        onChoose={(code) => {
-          record.addressCode = code
-          setAreaCode(code)
-        }}
-      />
+      <AreaPicker title="所在地区" {...picker} />
     </div>
   )
 }

@@ -7,11 +7,13 @@ import { commonProvider } from '../../../provider/common_provider'
 import {
   failure,
   ok,
-  renderOnNavigator,
+  renderPushed,
   serveAtOrigin,
   settle,
   stackPaths,
+  tapAndSettle,
   testUser,
+  typeInto,
 } from '../../../testing'
 import { type ContactCallback, ContactInformationPage } from './contact_information_page'
 
@@ -27,25 +29,20 @@ beforeEach(() => {
 })
 
 async function open(callback?: ContactCallback) {
-  const shown = renderOnNavigator(
+  const shown = renderPushed(
     {
       '/apply': () => <p>apply</p>,
       '/contactInformation': () => <ContactInformationPage callback={callback} />,
     },
     '/apply',
+    '/contactInformation',
   )
-  void shown.navigator.push('/contactInformation')
   await screen.findByText('微信名片二维码')
   return shown
 }
 
-const type = (label: string, text: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value: text } })
-async function save() {
-  fireEvent.click(screen.getByRole('button', { name: '保存' }))
-  await settle()
-}
-const sent = () => JSON.parse(origin.requestsTo(ME).at(-1)?.body ?? '{}') as unknown
+const save = () => tapAndSettle('保存')
+const sent = () => origin.lastBodyTo(ME)
 
 describe('ContactInformationPage', () => {
   it('starts from the cached user and saves the trimmed name and WeChat ID', async () => {
@@ -53,9 +50,9 @@ describe('ContactInformationPage', () => {
     const { navigator } = await open(callback)
     expect(screen.getByLabelText<HTMLInputElement>('联系人').value).toBe('张三')
     expect(screen.getByLabelText<HTMLInputElement>('手机号').value).toBe('13800000000')
-    type('联系人', '  李四 ')
-    type('微信号', ' li_4  ')
-    type('手机号', ' 13911112222 ')
+    typeInto('联系人', '  李四 ')
+    typeInto('微信号', ' li_4  ')
+    typeInto('手机号', ' 13911112222 ')
     await save()
     await vi.waitFor(() => expect(toasts).toEqual(['保存成功']))
     expect(sent()).toEqual({ realname: '李四', wechat: 'li_4', wechat_qrcode: '' })
@@ -72,7 +69,7 @@ describe('ContactInformationPage', () => {
   ])('refuses a blank %s with "请完善信息"', async (label, text) => {
     const callback = vi.fn()
     await open(callback)
-    type(label, text)
+    typeInto(label, text)
     await save()
     expect(toasts).toEqual(['请完善信息'])
     expect(origin.requestsTo(ME)).toHaveLength(0)
@@ -83,7 +80,7 @@ describe('ContactInformationPage', () => {
     replies[ME] = failure(500, '服务器开小差了')
     const callback = vi.fn()
     const { navigator } = await open(callback)
-    type('手机号', '')
+    typeInto('手机号', '')
     await save()
     await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(''))
     expect(toasts).toEqual([])

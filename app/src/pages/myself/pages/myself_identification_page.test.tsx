@@ -13,10 +13,14 @@ import {
   failure,
   ok,
   renderOnNavigator,
+  renderPushed,
   serveAtOrigin,
   settle,
   stackPaths,
+  submitUntilToast,
+  tapButton,
   testUser,
+  typeInto,
   userBasic,
 } from '../../../testing'
 import { MerchantCertificationInfo } from '../../login/models/user_info_model'
@@ -56,28 +60,25 @@ function record(status: number, merchantType: number, changes: object = {}) {
 }
 
 async function open(certification?: MerchantCertificationInfo) {
-  const shown = renderOnNavigator(
+  const shown = renderPushed(
     {
       '/main': () => <p>main</p>,
       '/myself/identification': () => <MyselfIdentificationPage certification={certification} />,
     },
     '/main',
+    '/myself/identification',
   )
-  void shown.navigator.push('/myself/identification')
   await screen.findByText('书面认证(必填)')
   return shown
 }
 
-const type = (label: string, text: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value: text } })
-const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }))
 const tileLabels = () =>
   [...document.querySelectorAll('.identification-image-item-label')].map((l) => l.textContent)
 const pictures = () =>
   [...document.querySelectorAll<HTMLImageElement>('.identification-image-item-picture')].map(
     (picture) => picture.getAttribute('src'),
   )
-const sent = () => JSON.parse(origin.requestsTo(CERTIFICATION).at(-1)?.body ?? '{}') as unknown
+const sent = () => origin.lastBodyTo(CERTIFICATION)
 
 function pickAndUpload(...urls: (string | undefined)[]) {
   vi.spyOn(mediaPicker, 'pickImage').mockResolvedValue(new Blob(['jpeg']))
@@ -87,42 +88,37 @@ function pickAndUpload(...urls: (string | undefined)[]) {
 }
 /** Uploads the document with this label and waits for its picture. */
 async function upload(label: string) {
-  tap(`上传${label}`)
+  tapButton(`上传${label}`)
   await screen.findByRole('img', { name: label })
 }
 async function chooseKind(name: string) {
-  tap(/认证类型/)
+  tapButton(/认证类型/)
   fireEvent.click(await screen.findByText(name))
   await settle()
 }
 
 const fillers: [label: string, run: () => unknown][] = [
-  ['公司名称：', () => type('公司名称：', '花间美妆有限公司')],
-  ['品牌名称：', () => type('品牌名称：', '花间')],
-  ['所在行业：', () => type('所在行业：', '美妆')],
-  ['审核附言', () => type('审核附言', '请尽快审核')],
-  ['地址', () => (tap(/^地址/), tap('选好南山区'))],
+  ['公司名称：', () => typeInto('公司名称：', '花间美妆有限公司')],
+  ['品牌名称：', () => typeInto('品牌名称：', '花间')],
+  ['所在行业：', () => typeInto('所在行业：', '美妆')],
+  ['审核附言', () => typeInto('审核附言', '请尽快审核')],
+  ['地址', () => (tapButton(/^地址/), tapButton('选好南山区'))],
 ]
 async function fillTexts(count = fillers.length) {
   for (const [, run] of fillers.slice(0, count)) await run()
 }
-async function submit() {
-  tap('提交认证')
-  // Every submission ends in a toast: a refusal, the server's answer or its message.
-  await vi.waitFor(() => expect(toasts).not.toHaveLength(0))
-  await settle()
-}
+const submit = () => submitUntilToast('提交认证', toasts)
 
 describe('MyselfIdentificationTipPage', () => {
   it('replaces itself by the empty form', async () => {
-    const shown = renderOnNavigator(
+    const shown = renderPushed(
       {
         '/main': () => <p>main</p>,
         '/myself/tip/identification': () => <MyselfIdentificationTipPage />,
       },
       '/main',
+      '/myself/tip/identification',
     )
-    void shown.navigator.push('/myself/tip/identification')
     fireEvent.click(await screen.findByRole('button', { name: '开始认证' }))
     await settle()
     expect(stackPaths(shown.navigator)).toEqual(['/main', '/myself/identification'])
@@ -229,7 +225,7 @@ describe('MyselfIdentificationPage without a record', () => {
     if (step === 'compress') vi.mocked(compressPicture).mockResolvedValue(undefined)
     const uploads = pickAndUpload(undefined)
     await open()
-    tap('上传品牌商标注册证')
+    tapButton('上传品牌商标注册证')
     await vi.waitFor(() => expect(compressPicture).toHaveBeenCalled())
     await vi.waitFor(() => expect(toasts).toEqual(shown))
     await settle()
@@ -243,7 +239,7 @@ describe('MyselfIdentificationPage without a record', () => {
     await open()
     await upload('品牌商标注册证')
     expect(compressPicture).toHaveBeenCalledWith(expect.any(Blob), 400)
-    tap('删除品牌商标注册证')
+    tapButton('删除品牌商标注册证')
     expect(pictures()).toEqual([])
   })
 })

@@ -6,7 +6,6 @@ import { requestCertification } from '../../../common/api/merchant'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { DOCUMENT_PICTURE_MIN_WIDTH, uploadPicture } from '../../../common/net/picture_upload'
-import { getAreaWithAreaCode } from '../../../common/string_extension'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoGradientButton } from '../../../common/views/vanto_gradient_button'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -24,6 +23,7 @@ import type { MerchantCertificationInfo } from '../../login/models/user_info_mod
 import { IdentificationModel } from '../models/identification_model'
 import { identificationTypeOf, merchantTypeOf } from '../models/identification_type'
 import { AreaPicker } from '../view/address/area_picker'
+import { useAreaChoice } from '../view/address/use_area_choice'
 import {
   documentFields,
   documentsOf,
@@ -108,14 +108,12 @@ function IdentificationForm({ certification }: MyselfIdentificationParams) {
     industryName: record.industryName ?? '',
   }))
   const [remarks, setRemarks] = useState(record.remarks ?? '')
-  const [areaCode, setAreaCode] = useState(record.addressCode)
-  const [pickerShown, setPickerShown] = useState(false)
   const submitting = useRef(false)
 
   const failed = certification?.status === CERTIFICATION_STATUS_FAILED
   const canEdit = !certification || failed
   const cardIcon = provider.isMerchant ? 'order_red_icon' : 'order_blue_icon'
-  const areaText = areaCode ? getAreaWithAreaCode(areaCode) : ''
+  const { areaText, openPicker, picker } = useAreaChoice(record)
 
   const setDocument = (position: number, url: string | undefined) =>
     setDocuments((before) => before.map((kept, index) => (index === position ? url : kept)))
@@ -213,9 +211,9 @@ function IdentificationForm({ certification }: MyselfIdentificationParams) {
             ))}
             <button
               type="button"
-              className="identification-page-area"
+              className="vanto-picker-row identification-page-area"
               disabled={!canEdit}
-              onClick={() => setPickerShown(true)}
+              onClick={openPicker}
             >
               <span className="identification-page-area-title">地址</span>
               <span
@@ -260,15 +258,7 @@ function IdentificationForm({ certification }: MyselfIdentificationParams) {
           </div>
         )}
       </div>
-      <AreaPicker
-        title="地址"
-        visible={pickerShown}
-        onClose={() => setPickerShown(false)}
-        onChoose={(code) => {
-          record.addressCode = code
-          setAreaCode(code)
-        }}
-      />
+      <AreaPicker title="地址" {...picker} />
     </div>
   )
 }

@@ -7,6 +7,7 @@ import {
   failure,
   ok,
   renderOnNavigator,
+  renderPushed,
   serveAtOrigin,
   settle,
 } from '../../../testing'
@@ -32,14 +33,14 @@ beforeEach(() => {
 })
 
 async function open() {
-  const shown = renderOnNavigator(
+  const shown = renderPushed(
     {
       '/detail': () => <p>detail</p>,
       '/myself/notices/applied': () => <NoticesApplicantListPage id={7} />,
     },
     '/detail',
+    '/myself/notices/applied',
   )
-  void shown.navigator.push('/myself/notices/applied')
   // The page loads with its first request; a busy machine may take a while to answer.
   await screen.findByText('博主1', {}, { timeout: 5000 })
   return shown

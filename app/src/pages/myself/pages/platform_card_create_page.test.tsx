@@ -6,7 +6,17 @@ import { clipboard } from '../../../platform/clipboard'
 import { commonProvider } from '../../../provider/common_provider'
 import { FieldModel } from '../../../provider/field_model'
 import { PlatformModel } from '../../../provider/platform_model'
-import { failure, ok, renderOnNavigator, serveAtOrigin, settle, stackPaths } from '../../../testing'
+import {
+  failure,
+  ok,
+  renderPushed,
+  serveAtOrigin,
+  settle,
+  stackPaths,
+  submitUntilToast,
+  tapButton,
+  typeInto,
+} from '../../../testing'
 import type { PlatformCardCreateParams } from '../../../utils/route_params'
 import { PlatformCardModel } from '../models/platform_card_model'
 import { PlatformCardCreatePage } from './platform_card_create_page'
@@ -30,43 +40,34 @@ beforeEach(() => {
 })
 
 async function open(params: PlatformCardCreateParams = {}) {
-  const shown = renderOnNavigator(
+  const shown = renderPushed(
     {
       '/list': () => <p>list</p>,
       '/platformCard/create': () => <PlatformCardCreatePage {...params} />,
     },
     '/list',
+    '/platformCard/create',
   )
-  void shown.navigator.push('/platformCard/create')
   await settle()
   return shown
 }
 
-const type = (label: string, text: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value: text } })
-const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }))
-
 const steps: (() => unknown)[] = [
   async () => {
-    tap('请选择您运营的平台 请选择')
+    tapButton('请选择您运营的平台 请选择')
     fireEvent.click(await screen.findByText('小红书'))
   },
-  () => type('所在平台个人主页链接', 'https://xhs.example/u/1'),
-  () => type('平台所在账号名', '小美'),
-  () => type('粉丝数', '1200'),
-  () => type('赞藏数', '300'),
-  () => type('广告报价', '500'),
-  () => tap('美妆'),
+  () => typeInto('所在平台个人主页链接', 'https://xhs.example/u/1'),
+  () => typeInto('平台所在账号名', '小美'),
+  () => typeInto('粉丝数', '1200'),
+  () => typeInto('赞藏数', '300'),
+  () => typeInto('广告报价', '500'),
+  () => tapButton('美妆'),
 ]
 async function fill(count = steps.length) {
   for (const step of steps.slice(0, count)) await step()
 }
-async function submit() {
-  tap('创建')
-  // Every submit ends in a toast: a refusal, the server's answer or its message.
-  await vi.waitFor(() => expect(toasts).not.toHaveLength(0))
-  await settle()
-}
+const submit = () => submitUntilToast('创建', toasts)
 const sentBody = () => origin.requestsTo(CARDS).at(-1)?.body ?? ''
 const sent = () => JSON.parse(sentBody()) as Record<string, unknown>
 
@@ -94,8 +95,8 @@ describe('PlatformCardCreatePage, create mode', () => {
   ])('an emptied %s counts as not set', async (label, text) => {
     await open()
     await fill()
-    type(label, '12')
-    type(label, '')
+    typeInto(label, '12')
+    typeInto(label, '')
     await submit()
     expect(toasts).toEqual([text])
   })
@@ -104,8 +105,8 @@ describe('PlatformCardCreatePage, create mode', () => {
     const updateCallback = vi.fn()
     const { navigator } = await open({ updateCallback })
     await fill(6)
-    tap('穿搭')
-    tap('美妆')
+    tapButton('穿搭')
+    tapButton('美妆')
     await submit()
     expect(sent()).toEqual({
       platform_id: 2,
@@ -129,12 +130,12 @@ describe('PlatformCardCreatePage, create mode', () => {
   ])('"议价" ticked after the price %j sends that price and is_bargain 1', async (price, wire) => {
     await open()
     await fill(5)
-    if (price) type('广告报价', price)
+    if (price) typeInto('广告报价', price)
     fireEvent.click(screen.getByText('议价'))
     const input = screen.getByLabelText<HTMLInputElement>('广告报价')
     expect(input.value).toBe('')
     expect(input.disabled).toBe(true)
-    tap('美妆')
+    tapButton('美妆')
     await submit()
     expect(sent()).toMatchObject({ is_bargain: 1 })
     expect(sentBody()).toContain(`"price":${wire}`)
@@ -142,12 +143,12 @@ describe('PlatformCardCreatePage, create mode', () => {
 
   it('refuses a third field and takes it once one of the two is dropped', async () => {
     await open()
-    tap('美妆')
-    tap('穿搭')
-    tap('美食')
+    tapButton('美妆')
+    tapButton('穿搭')
+    tapButton('美食')
     expect(toasts).toEqual(['最多选择两个'])
-    tap('美妆')
-    tap('美食')
+    tapButton('美妆')
+    tapButton('美食')
     const pressed = screen
       .getAllByRole('button', { pressed: true })
       .map((button) => button.textContent)
@@ -157,7 +158,7 @@ describe('PlatformCardCreatePage, create mode', () => {
   it('pastes the clipboard into the link', async () => {
     vi.spyOn(clipboard, 'read').mockResolvedValue('https://dy.example/9')
     await open()
-    tap('点击粘贴')
+    tapButton('点击粘贴')
     await settle()
     expect(screen.getByLabelText<HTMLTextAreaElement>('所在平台个人主页链接').value).toBe(
       'https://dy.example/9',
@@ -201,7 +202,7 @@ describe('PlatformCardCreatePage, view mode', () => {
     expect(screen.getByLabelText<HTMLInputElement>('粉丝数').disabled).toBe(true)
     expect(screen.getByText('小红书')).toBeTruthy()
     expect(screen.queryByRole('button', { name: '创建' })).toBeNull()
-    tap('美妆')
+    tapButton('美妆')
     const pressed = screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)
     expect(pressed).toEqual(['美食'])
   })
@@ -209,7 +210,7 @@ describe('PlatformCardCreatePage, view mode', () => {
   it('deletes after "确认", then reports it and closes', async () => {
     const deleteCallback = vi.fn()
     const { navigator } = await open({ model: card, deleteCallback })
-    tap('删除')
+    tapButton('删除')
     fireEvent.click(await screen.findByText('确认'))
     await vi.waitFor(() => expect(toasts).toEqual(['删除成功']))
     expect(origin.requestsTo(`${CARDS}/5`).map((r) => r.method)).toEqual(['DELETE'])
@@ -220,7 +221,7 @@ describe('PlatformCardCreatePage, view mode', () => {
 
   it('sends nothing when the dialog is cancelled', async () => {
     await open({ model: card })
-    tap('删除')
+    tapButton('删除')
     fireEvent.click(await screen.findByText('取消'))
     await settle()
     expect(origin.requestsTo(`${CARDS}/5`)).toHaveLength(0)

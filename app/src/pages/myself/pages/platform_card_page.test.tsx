@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   cardsJson,
   okText,
-  renderOnNavigator,
+  renderPushed,
   serveAtOrigin,
   settle,
   stackPaths,
@@ -25,7 +25,7 @@ beforeEach(() => {
 })
 
 async function open(selectCallback?: (card: PlatformCardModel) => void) {
-  const shown = renderOnNavigator(
+  const shown = renderPushed(
     {
       '/apply': () => <p>apply</p>,
       '/platformCard': () => (
@@ -36,8 +36,8 @@ async function open(selectCallback?: (card: PlatformCardModel) => void) {
       ),
     },
     '/apply',
+    '/platformCard',
   )
-  void shown.navigator.push('/platformCard')
   await screen.findByText('u2')
   return shown
 }

@@ -10,7 +10,7 @@ import { commonProvider } from '../../../provider/common_provider'
 import {
   failure,
   ok,
-  renderOnNavigator,
+  renderPushed,
   serveAtOrigin,
   settle,
   stackPaths,
@@ -47,14 +47,14 @@ beforeEach(() => {
 })
 
 async function open() {
-  const shown = renderOnNavigator(
+  const shown = renderPushed(
     {
       '/myself/userInfo': () => <UserInfoPage />,
       '/image/edit': (extra) => <CropPageStub picture={extra} />,
     },
     '/main',
+    '/myself/userInfo',
   )
-  void shown.navigator.push('/myself/userInfo')
   await screen.findByText('用户ID')
   return shown
 }

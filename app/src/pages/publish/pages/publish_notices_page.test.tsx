@@ -13,7 +13,7 @@ import {
   noticeDetailText,
   ok,
   okText,
-  renderOnNavigator,
+  renderPushed,
   serveAtOrigin,
   settle,
   stackPaths,
@@ -79,15 +79,15 @@ function storageAnswers(...urls: (string | undefined)[]) {
 }
 
 async function open(id?: number) {
-  const shown = renderOnNavigator(
+  const shown = renderPushed(
     {
       '/caller': () => <p>caller</p>,
       '/notices/publish': () => <PublishNoticesPage id={id} />,
       [IMAGE_SELECT_PATH]: (extra) => <ImageSelectPage {...(extra as ImageSelectParams)} />,
     },
     '/caller',
+    '/notices/publish',
   )
-  void shown.navigator.push('/notices/publish')
   await screen.findByText('通告奖励')
   return shown
 }

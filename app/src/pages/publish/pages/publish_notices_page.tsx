@@ -175,7 +175,11 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
               value={texts.title}
               onChange={(text) => onText('title', text)}
             />
-            <button type="button" className="publish-choice-row" onClick={choosePlatform}>
+            <button
+              type="button"
+              className="vanto-picker-row publish-choice-row"
+              onClick={choosePlatform}
+            >
               <span className="publish-row-title">推广平台</span>
               <span className={platform ? 'publish-choice' : 'publish-choice hint'}>
                 {platform ? (

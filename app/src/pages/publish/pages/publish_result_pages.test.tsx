@@ -1,23 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 
-import { renderOnNavigator, serveAtOrigin, settle, stackPaths } from '../../../testing'
+import { renderPushed, serveAtOrigin, settle, stackPaths } from '../../../testing'
 import { AcceleratePackageBuyPage } from './accelerate_package_buy_page'
 import { PublishSuccessPage } from './publish_success_page'
 
 const origin = serveAtOrigin(() => ({}))
 
 function show() {
-  const shown = renderOnNavigator(
+  return renderPushed(
     {
       '/main': () => <p>main</p>,
       '/notices/publish/success': () => <PublishSuccessPage />,
       '/notices/accelerate/buy': () => <AcceleratePackageBuyPage />,
     },
     '/main',
+    '/notices/publish/success',
   )
-  void shown.navigator.push('/notices/publish/success')
-  return shown
 }
 
 const chosen = () =>

@@ -65,7 +65,7 @@ export function PublishInfoCard(props: PublishInfoCardProps) {
           value={texts.recruit}
           onChange={(text) => onText('recruit', digitsOnly(text))}
         />
-        <button type="button" className="publish-choice-row" onClick={openPicker}>
+        <button type="button" className="vanto-picker-row publish-choice-row" onClick={openPicker}>
           <span className="publish-row-title">报名截止时间</span>
           <span className={deadlineDate ? 'publish-choice' : 'publish-choice hint'}>
             {deadlineDate ?? '请选择截止时间'}
