@@ -18,6 +18,7 @@ export const FIXED_LOW_CONTRAST_TEXT = [
   '#adadad',
   '#939393',
   '#d3d1d1',
+  '#808080',
   '#2a82e4',
   '#cfcfcf',
   '#ea4c4c',

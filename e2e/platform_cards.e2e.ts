@@ -15,6 +15,7 @@ test('a blogger creates a card, sees it under review, and sees it approved', asy
   await page.getByText('创建卡片').click()
   const form = topPage(page)
   await expect(form.getByRole('heading', { name: '名片创建' })).toBeVisible()
+  await expectAccessible(page, 'the empty platform card form')
   await form.getByRole('button', { name: '创建' }).click()
   await expect(page.getByText('请选择平台')).toBeVisible()
   await expect(page.getByText('请选择平台')).toBeHidden()
