@@ -1,4 +1,4 @@
-import { markMessagesRead, requestUnreadMessageCount } from './api/messages'
+import { markMessagesRead, requestUnreadMessageCount } from './api/message_reads'
 import { ChangeNotifier } from './change_notifier'
 import type { NetClient } from './net/net_client'
 

@@ -39,7 +39,16 @@ interface RecordClass {
 const load = (path: string): Promise<Record<string, unknown>> => import(join(APP_SRC, path))
 
 const api: Record<string, Api> = {}
-const API_MODULES = ['square', 'users', 'blogger', 'merchant', 'addresses', 'messages', 'system']
+const API_MODULES = [
+  'square',
+  'users',
+  'blogger',
+  'merchant',
+  'addresses',
+  'messages',
+  'message_reads',
+  'system',
+]
 const REFERENCE_RECORDS: [member: string, name: string, path: string][] = [
   ['platforms', 'PlatformModel', 'provider/platform_model.ts'],
   ['rewards', 'RewardModel', 'provider/reward_mode.ts'],
@@ -202,7 +211,7 @@ describe('the client reads every reply', () => {
   })
 
   it('reads the unread count as a count, which the read mark lowers', async () => {
-    const count = api.messages.requestUnreadMessageCount as unknown as (
+    const count = api.message_reads.requestUnreadMessageCount as unknown as (
       net: Net,
     ) => Promise<number | undefined>
     const before = (await count(as(blogger))) ?? 0
@@ -212,7 +221,9 @@ describe('the client reads every reply', () => {
       isRead: number
     }[]
     const unread = messages.find((message) => message.isRead === 0)!
-    const mark = await (api.messages.markMessagesRead as unknown as Send)(as(blogger), [unread.id])
+    const mark = await (api.message_reads.markMessagesRead as unknown as Send)(as(blogger), [
+      unread.id,
+    ])
     expect(mark.success).toBe(true)
     expect(await count(as(blogger))).toBe(before - 1)
   })
