@@ -7,6 +7,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
+    // The server links the stylesheets of a page it draws from it, before that page's code runs.
+    manifest: true,
   },
   // The server's build of the first screen carries every library, CSS imports included.
   ssr: { noExternal: true },

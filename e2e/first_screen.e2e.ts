@@ -34,6 +34,10 @@ test('without JavaScript, a notice link and the square come drawn by the server 
   expect(await meta(page, 'og:description')).not.toBe('')
   expect(await meta(page, 'og:image')).toBe(notice.imgs[0])
   await expect(page.getByText('通告详情')).toBeVisible()
+  // The notice itself is drawn, as a visitor sees it: terms and task, without the contact.
+  await expect(page.locator('.notice-detail-title')).toHaveText(notice.title)
+  await expect(page.getByText('任务明细')).toBeVisible()
+  await expect(page.getByText('报名后可查看').first()).toBeVisible()
   await saveScreenshot(page, 'first-screen-notice-without-js')
 
   await page.goto('/main')

@@ -11,6 +11,7 @@ import { replayedNet } from './common/net/replayed_net'
 import { preloadShellPictures } from './common/picture_preload'
 import { drawsAsServer, FIRST_SCREEN_DATA_ID, type FirstScreenData } from './first_screen'
 import { MyApp } from './my_app'
+import { forgetFirstNotice, readFirstNotice } from './pages/home/viewModel/first_notice'
 import {
   forgetEarlySquarePage,
   requestSquareFirstPageEarly,
@@ -47,6 +48,7 @@ async function main(): Promise<void> {
     // render matches it: the replies it read and the code of its page.
     await Promise.all([
       requestSquareFirstPageEarly(replayedNet(drawn.replies)),
+      readFirstNotice(replayedNet(drawn.replies), drawn.address),
       loadPageCodeFor(drawn.address),
     ])
     takeOverServerPictures(document)
@@ -61,6 +63,7 @@ async function main(): Promise<void> {
   }
   whenIdle(() => {
     forgetEarlySquarePage()
+    forgetFirstNotice()
     void loadDeferredModules().catch(() => {})
     prefetchLikelyPages()
     preloadShellPictures()

@@ -8,6 +8,7 @@ import { KeyValueBox } from './common/key_value_box'
 import { replayedNet } from './common/net/replayed_net'
 import { type FirstScreenData, SERVER_STORE_ENTRIES } from './first_screen'
 import { MyApp } from './my_app'
+import { forgetFirstNotice, readFirstNotice } from './pages/home/viewModel/first_notice'
 import {
   forgetEarlySquarePage,
   requestSquareFirstPageEarly,
@@ -32,6 +33,7 @@ export function renderFirstScreen(data: FirstScreenData): Promise<string> {
     VantoInstance.instance.myBox = await KeyValueBox.open('myBox', serverStore)
     await loadPageCodeFor(data.address)
     await requestSquareFirstPageEarly(replayedNet(data.replies))
+    await readFirstNotice(replayedNet(data.replies), data.address)
     const navigator = newRouter()
     navigator.start(data.address)
     try {
@@ -42,6 +44,7 @@ export function renderFirstScreen(data: FirstScreenData): Promise<string> {
       )
     } finally {
       forgetEarlySquarePage()
+      forgetFirstNotice()
     }
   })
   drawing = html.catch(() => {})

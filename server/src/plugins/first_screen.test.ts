@@ -111,6 +111,24 @@ describe('the first screen drawn by the server', () => {
     expect(reply.body).toContain('\\u003c/script>')
   })
 
+  it("draws a notice's address from the notice as a visitor sees it, and no other's", async () => {
+    const inlined = async (url: string) => {
+      const body = (await get(url)).body
+      const data = /<script id="vanto-first-screen" type="application\/json">(.*?)<\/script>/.exec(
+        body,
+      )![1]
+      return (JSON.parse(data) as { replies: Record<string, string> }).replies
+    }
+    const replies = await inlined(`/notices/details?id=${noticeId}`)
+    const detail = JSON.parse(replies[`/api/vanto/square_announcements/${noticeId}`]) as {
+      result: { title: string; wechat: string; tel: string }
+    }
+    expect(detail.result).toMatchObject({ title: HOSTILE_TITLE, wechat: '', tel: '' })
+    expect(Object.keys(await inlined('/notices/details?id=999999'))).toEqual([
+      '/api/vanto/square_announcements?limit=20&offset=0',
+    ])
+  })
+
   it.each([
     ['a notice that does not exist', '/notices/details?id=999999'],
     ['an id that is no number', '/notices/details?id=x'],

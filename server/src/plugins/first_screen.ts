@@ -7,6 +7,7 @@ import fp from 'fastify-plugin'
 
 import { findNotice, isVisibleTo } from '../storage/notices'
 import { noticeCore } from '../wire/records'
+import { pageStylesheets } from './page_stylesheets'
 
 /** What the app's server build offers (`app/src/server_entry.tsx`). */
 interface FirstScreenEntry {
@@ -29,6 +30,7 @@ const PRODUCT_META = {
 // The guide-or-shell choice of "/" is the browser's; it says the guide was read by this cookie.
 const GUIDE_READ_COOKIE = /(?:^|;\s*)haveReadGuide=1(?:;|$)/
 const DESCRIPTION_LENGTH = 100
+const DETAIL_PAGE_SOURCE = 'src/pages/home/pages/notices_details_page.tsx'
 // Drawn pages kept for reuse; the key holds the address, which the caller chooses.
 const MAX_DRAWN_PAGES = 64
 
@@ -66,12 +68,24 @@ export const firstScreenPlugin = fp(async (app) => {
   if (!existsSync(entryFile) || !existsSync(templateFile)) return
   const template = readFileSync(templateFile, 'utf8')
   const entry = (await import(pathToFileURL(entryFile).href)) as FirstScreenEntry
+  const detailStylesheets = pageStylesheets(dist, DETAIL_PAGE_SOURCE)
+    .map((href) => `<link rel="stylesheet" href="${escapeHtml(href)}" />`)
+    .join('')
   // The first drawing in a process takes half a second (code compiled, modules set up): done
   // here, before the process listens, not for the first visitor.
   await entry.renderFirstScreen({ address: '/main', replies: {} }).catch(() => {})
 
   async function square(request: FastifyRequest): Promise<Record<string, string>> {
     const url = entry.SQUARE_FIRST_PAGE_REQUEST
+    const headers = request.headers.host ? { host: request.headers.host } : undefined
+    const reply = await app.inject({ method: 'GET', url, headers })
+    return reply.statusCode === 200 ? { [url]: reply.body } : {}
+  }
+
+  // A notice's address is drawn with the notice as a visitor sees it, which its page asks for.
+  async function noticeReply(request: FastifyRequest, id: number): Promise<Record<string, string>> {
+    if (!Number.isSafeInteger(id) || id <= 0) return {}
+    const url = `/api/vanto/square_announcements/${id}`
     const headers = request.headers.host ? { host: request.headers.host } : undefined
     const reply = await app.inject({ method: 'GET', url, headers })
     return reply.statusCode === 200 ? { [url]: reply.body } : {}
@@ -100,11 +114,17 @@ export const firstScreenPlugin = fp(async (app) => {
     return html
   }
 
-  async function page(request: FastifyRequest, reply: FastifyReply, meta: ShareMeta) {
+  async function page(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    meta: ShareMeta,
+    noticeId?: number,
+  ) {
     const address = request.url
     let body = template
     try {
-      const data = { address, replies: await square(request) }
+      const notice = noticeId === undefined ? {} : await noticeReply(request, noticeId)
+      const data = { address, replies: { ...(await square(request)), ...notice } }
       const html = await draw(data)
       body = body.replace(
         '<div id="root"></div>',
@@ -115,6 +135,7 @@ export const firstScreenPlugin = fp(async (app) => {
       request.log.error({ err: error }, 'first screen could not be drawn')
     }
     body = body.replace('<title>Vanto</title>', metaTags(meta))
+    if (noticeId !== undefined) body = body.replace('</head>', `${detailStylesheets}</head>`)
     return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(body)
   }
 
@@ -140,8 +161,9 @@ export const firstScreenPlugin = fp(async (app) => {
     '/notices/details',
     { config: { public: true } },
     (request, reply) => {
-      const meta = noticeMeta(request, Number(request.query.id)) ?? productMeta(request)
-      return page(request, reply, meta)
+      const id = Number(request.query.id)
+      const meta = noticeMeta(request, id) ?? productMeta(request)
+      return page(request, reply, meta, id)
     },
   )
 })

@@ -32,6 +32,7 @@ import { PublisherBlock } from '../view/notice_detail/publisher_block'
 import { shareNotice } from '../view/notice_detail/share_notice'
 import { TaskDetailsBlock } from '../view/notice_detail/task_details_block'
 import { VideoBlock } from '../view/notice_detail/video_block'
+import { firstNotice } from '../viewModel/first_notice'
 import { requestNoticeForPage } from '../viewModel/notice_detail_request'
 
 import '../view/notice_detail/notice_detail.css'
@@ -92,6 +93,8 @@ function LoadedNotice({ id, isMyNotices, onShown }: LoadedNoticeProps) {
   const { isLoggedIn } = useCommonProvider()
   // Asked for once the page is on screen, so a page drawn on the server shows the outline and
   // the browser that takes it over sends the request.
+  // A link's first screen came with its notice: drawn at once, as the server drew it.
+  const [drawnFirst] = useState(() => (isMyNotices ? undefined : firstNotice(id)))
   const [future, setFuture] = useState<Promise<NoticesDetailModel | undefined>>()
   const asked = useRef(false)
   useEffect(() => {
@@ -99,9 +102,12 @@ function LoadedNotice({ id, isMyNotices, onShown }: LoadedNoticeProps) {
     // history to keep.
     if (asked.current) return
     asked.current = true
-    setFuture(_requestDetail(id, isMyNotices))
+    if (!drawnFirst) setFuture(_requestDetail(id, isMyNotices))
     if (isLoggedIn) _viewedNotices(id)
-  }, [id, isMyNotices, isLoggedIn])
+  }, [id, isMyNotices, isLoggedIn, drawnFirst])
+  if (drawnFirst) {
+    return <NoticeDetail id={id} isMyNotices={false} notice={drawnFirst} onShown={onShown} />
+  }
   const outline = <NoticeDetailSkeleton withPublisher={!isMyNotices} />
   if (!future) return outline
   return (
