@@ -75,21 +75,21 @@ export const firstScreenPlugin = fp(async (app) => {
   // here, before the process listens, not for the first visitor.
   await entry.renderFirstScreen({ address: '/main', replies: {} }).catch(() => {})
 
-  async function square(request: FastifyRequest): Promise<Record<string, string>> {
-    const url = entry.SQUARE_FIRST_PAGE_REQUEST
+  /** The reply a visitor gets from `url`, keyed as the app records it; none when it failed. */
+  async function visitorReply(
+    request: FastifyRequest,
+    url: string,
+  ): Promise<Record<string, string>> {
     const headers = request.headers.host ? { host: request.headers.host } : undefined
     const reply = await app.inject({ method: 'GET', url, headers })
     return reply.statusCode === 200 ? { [url]: reply.body } : {}
   }
 
   // A notice's address is drawn with the notice as a visitor sees it, which its page asks for.
-  async function noticeReply(request: FastifyRequest, id: number): Promise<Record<string, string>> {
-    if (!Number.isSafeInteger(id) || id <= 0) return {}
-    const url = `/api/vanto/square_announcements/${id}`
-    const headers = request.headers.host ? { host: request.headers.host } : undefined
-    const reply = await app.inject({ method: 'GET', url, headers })
-    return reply.statusCode === 200 ? { [url]: reply.body } : {}
-  }
+  const noticeReply = (request: FastifyRequest, id: number) =>
+    Number.isSafeInteger(id) && id > 0
+      ? visitorReply(request, `/api/vanto/square_announcements/${id}`)
+      : Promise.resolve({})
 
   function noticeMeta(request: FastifyRequest, id: number): ShareMeta | undefined {
     const row = Number.isSafeInteger(id) ? findNotice(app.db, id, -1) : undefined
@@ -124,7 +124,10 @@ export const firstScreenPlugin = fp(async (app) => {
     let body = template
     try {
       const notice = noticeId === undefined ? {} : await noticeReply(request, noticeId)
-      const data = { address, replies: { ...(await square(request)), ...notice } }
+      const data = {
+        address,
+        replies: { ...(await visitorReply(request, entry.SQUARE_FIRST_PAGE_REQUEST)), ...notice },
+      }
       const html = await draw(data)
       body = body.replace(
         '<div id="root"></div>',

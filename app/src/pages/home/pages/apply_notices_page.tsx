@@ -4,17 +4,15 @@ import { useId, useRef, useState } from 'react'
 import { applyToNotice } from '../../../common/api/blogger'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
-import { VantoGradientButton } from '../../../common/views/vanto_gradient_button'
+import { BigMainButton } from '../../../common/views/big_main_button'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { withLoading } from '../../../common/with_loading'
 import { toast } from '../../../platform/toast'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { useNavigator } from '../../../utils/navigator_context'
 import type { ApplyNoticesParams, SelectParams } from '../../../utils/route_params'
-import { dsp } from '../../../utils/screen_adapt'
 import { usePageOpen } from '../../../utils/use_page_open'
 import { VantoConfigUtil } from '../../../utils/vanto_config_util'
-import { vantoColor } from '../../../utils/vanto_tokens'
 import type { AddressListModel } from '../../myself/models/address_list_model'
 import type { PlatformCardModel } from '../../myself/models/platform_card_model'
 import type { ContactCallback } from '../../myself/pages/contact_information_page'
@@ -131,14 +129,7 @@ function ApplyForm({ noticesModel, appliedCallback }: ApplyNoticesParams) {
         />
       </VantoTitleShadowCard>
       <div className="apply-notices-submit">
-        <VantoGradientButton
-          title="提交"
-          textStyle={{ color: vantoColor('white'), fontSize: dsp(16) }}
-          radius={8}
-          height={48}
-          width={Infinity}
-          onTap={() => void _onSubmit()}
-        />
+        <BigMainButton title="提交" onTap={() => void _onSubmit()} />
       </div>
     </div>
   )

@@ -30,15 +30,17 @@ function MessageList({ shown }: { shown: boolean }) {
   const wasShown = useRef(shown)
 
   // What the user has seen is read; the tab's count follows every load of the list.
+  const { refreshing } = messages
   useEffect(() => {
-    if (!shown) return
+    // Counted once a load has landed, not also while it is on its way.
+    if (!shown || refreshing) return
     const seen = messages.items
       .filter((message) => message.isRead === 0 && !markedRead.current.has(message.id))
       .map((message) => message.id)
     seen.forEach((id) => markedRead.current.add(id))
     const net = KpNetManager.instance
     void (seen.length > 0 ? unreadMessages.markRead(net, seen) : unreadMessages.refresh(net, true))
-  }, [messages.items, shown])
+  }, [messages.items, shown, refreshing])
 
   // Back on the tab with news waiting, the list fetches them.
   const { refresh } = messages

@@ -6,8 +6,8 @@ import { publishNotice, requestMyNoticeDetail } from '../../../common/api/mercha
 import { KpNetManager } from '../../../common/net/net_manager'
 import { OSSManager } from '../../../common/net/oss_manager'
 import { NOTICE_PICTURE_MIN_WIDTH, uploadPictures } from '../../../common/net/picture_upload'
+import { BigMainButton } from '../../../common/views/big_main_button'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
-import { VantoGradientButton } from '../../../common/views/vanto_gradient_button'
 import { VantoIconText } from '../../../common/views/vanto_icon_text'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { withLoading } from '../../../common/with_loading'
@@ -18,9 +18,7 @@ import { commonProvider } from '../../../provider/common_provider'
 import type { PlatformModel } from '../../../provider/platform_model'
 import { useNavigator } from '../../../utils/navigator_context'
 import type { ImageSelectParams } from '../../../utils/route_params'
-import { dsp } from '../../../utils/screen_adapt'
 import { usePageOpen } from '../../../utils/use_page_open'
-import { vantoColor } from '../../../utils/vanto_tokens'
 import { ShadowCard } from '../../home/view/shadow_card'
 import { VantoTitleShadowCard } from '../../home/view/vanto_title_shadow_card'
 import {
@@ -292,14 +290,7 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
           </Checkbox>
         </VantoTitleShadowCard>
         <div className="publish-notices-button">
-          <VantoGradientButton
-            title="发布"
-            textStyle={{ color: vantoColor('white'), fontSize: dsp(16) }}
-            radius={8}
-            height={48}
-            width={Infinity}
-            onTap={() => void _publishNotices()}
-          />
+          <BigMainButton title="发布" onTap={() => void _publishNotices()} />
         </div>
       </div>
     </div>
