@@ -9,14 +9,21 @@ import { touchPath } from './touch'
 const RETRY_TEXT = '网络不给力，点击重试'
 const visibleNotices = (page: Page) => page.locator('[data-testid="notice-title"]:visible')
 
+// The toast's code arrives once the app is first idle; a page that went offline sooner would
+// show only the head's text, so these pulls wait for it as a user a moment in would.
+const toastCodeArrives = (page: Page) =>
+  page.waitForResponse((response) => /\/kit_toast-[^/]*\.js$/.test(response.url()))
+
 test('offline, a pull-down on the square says the refresh failed and keeps the list', async ({
   page,
   context,
 }) => {
   await skipFirstRun(page)
+  const toastCode = toastCodeArrives(page)
   await page.goto('/')
   await expect(visibleNotices(page).first()).toBeVisible()
   const shown = await visibleNotices(page).count()
+  await toastCode
 
   await context.setOffline(true)
   const list = (await page.getByTestId('square-notice-list').boundingBox())!
@@ -35,7 +42,9 @@ test('offline, a pull-down on "我的" says the refresh failed and keeps the acc
   context,
 }) => {
   await skipFirstRun(page)
+  const toastCode = toastCodeArrives(page)
   await page.goto('/main')
+  await toastCode
   await page.locator('.main-tab-bar-label', { hasText: '我的' }).click()
   await page.getByText('点击登录账户').click()
   await loginBySms(page, '13800000002')
