@@ -1,10 +1,11 @@
-import { Dialog, Image } from 'antd-mobile'
+import { Dialog } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { useRef } from 'react'
 
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import type { KpNetResponse } from '../../../common/net/net_response'
 import { OSSManager } from '../../../common/net/oss_manager'
+import { PersonAvatar } from '../../../common/views/person_avatar'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { withLoading } from '../../../common/with_loading'
 import { clipboard } from '../../../platform/clipboard'
@@ -12,7 +13,6 @@ import { mediaPicker } from '../../../platform/media_picker'
 import { permissions } from '../../../platform/permissions'
 import { toast } from '../../../platform/toast'
 import { commonProvider, useCommonProvider } from '../../../provider/common_provider'
-import { formatNetImageUrl, loadImagePath } from '../../../utils/common_tool'
 import { useNavigator } from '../../../utils/navigator_context'
 import { usePageOpen } from '../../../utils/use_page_open'
 import { UserInfoModel } from '../../login/models/user_info_model'
@@ -107,10 +107,9 @@ function UserInfoRows() {
       <button type="button" className="user-info-row" onClick={() => void _changeAvatar()}>
         <span className="user-info-title">头像</span>
         <span className="user-info-trailing">
-          <Image
+          <PersonAvatar
             className="user-info-avatar"
-            src={user.avatar ? formatNetImageUrl(user.avatar) : loadImagePath('person_icon')}
-            fallback={<img src={loadImagePath('person_icon')} alt="" width="100%" />}
+            avatar={user.avatar}
             placeholder={null}
             fit="contain"
             alt={user.nickname || '头像'}

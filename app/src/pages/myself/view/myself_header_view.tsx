@@ -1,8 +1,8 @@
-import { Image } from 'antd-mobile'
 import { LoopOutline } from 'antd-mobile-icons'
 
+import { PersonAvatar } from '../../../common/views/person_avatar'
 import { useCommonProvider } from '../../../provider/common_provider'
-import { formatNetImageUrl, loadImagePath } from '../../../utils/common_tool'
+import { loadImagePath } from '../../../utils/common_tool'
 import { useNavigator } from '../../../utils/navigator_context'
 import { vantoColor } from '../../../utils/vanto_tokens'
 import {
@@ -60,11 +60,9 @@ export function MyselfHeaderView() {
         {identitySwitchText(isMerchant)}
       </button>
       <div className="myself-header-person">
-        <Image
+        <PersonAvatar
           className="myself-header-avatar"
-          src={user.avatar ? formatNetImageUrl(user.avatar) : loadImagePath('person_icon')}
-          fallback={<img src={loadImagePath('person_icon')} alt="" width="100%" />}
-          fit="cover"
+          avatar={user.avatar}
           alt={user.nickname || '头像'}
         />
         <div className="myself-header-nickname vanto-one-line">{user.nickname}</div>

@@ -1,6 +1,7 @@
-import { Button, Image, Skeleton } from 'antd-mobile'
+import { Button, Skeleton } from 'antd-mobile'
 
 import { copyWithToast } from '../../../../common/copy_with_toast'
+import { PersonAvatar } from '../../../../common/views/person_avatar'
 import type { NoticesDetailModel } from '../../model/notices_detail_model'
 
 import './apply_success.css'
@@ -15,13 +16,12 @@ export function PublisherContactCard({ notice }: { notice: PublisherContact }) {
   return (
     <section className="apply-success-contact" aria-label="商家联系方式">
       <div className="apply-success-publisher">
-        <Image
+        <PersonAvatar
           className="apply-success-avatar"
-          src={notice.merchantAvatar}
+          avatar={notice.merchantAvatar}
           alt={notice.merchantNickname}
           width={36}
           height={36}
-          fit="cover"
         />
         <span className="apply-success-nickname vanto-one-line">{notice.merchantNickname}</span>
       </div>

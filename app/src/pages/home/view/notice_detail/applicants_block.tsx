@@ -1,7 +1,5 @@
-import { Image } from 'antd-mobile'
-
+import { PersonAvatar } from '../../../../common/views/person_avatar'
 import { pressable } from '../../../../common/views/pressable'
-import { formatNetImageUrl } from '../../../../utils/common_tool'
 import type { AppliedUsers } from '../../model/applied_users'
 import { ShadowCard } from '../shadow_card'
 
@@ -22,14 +20,13 @@ export function ApplicantsBlock({ appliedCnt, appliedUsers, onTap }: ApplicantsB
         </div>
         <div className="notice-detail-avatars">
           {appliedUsers.map((user) => (
-            <Image
+            <PersonAvatar
               key={user.id}
               className="notice-detail-round"
-              src={formatNetImageUrl(user.bloggerAvatar)}
+              avatar={user.bloggerAvatar}
               alt="报名博主"
               width={52}
               height={52}
-              fit="cover"
             />
           ))}
         </div>

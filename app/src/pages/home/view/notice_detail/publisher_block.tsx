@@ -1,6 +1,5 @@
-import { Image } from 'antd-mobile'
-
 import { getAreaWithAreaCode } from '../../../../common/string_extension'
+import { PersonAvatar } from '../../../../common/views/person_avatar'
 import { loadImagePath } from '../../../../utils/common_tool'
 import type { NoticesDetailModel } from '../../model/notices_detail_model'
 import { certificationBadgeName } from '../home_list_item_texts'
@@ -19,13 +18,12 @@ export function PublisherBlock({ notice }: { notice: PublisherFields }) {
   return (
     <ShadowCard padding={{ across: 14, down: 14 }} margin={{ top: 8, across: 8 }}>
       <div className="notice-detail-publisher">
-        <Image
+        <PersonAvatar
           className="notice-detail-round"
-          src={notice.merchantAvatar}
+          avatar={notice.merchantAvatar}
           alt={notice.merchantNickname}
           width={48}
           height={48}
-          fit="cover"
         />
         <div className="notice-detail-publisher-text">
           <div className="notice-detail-publisher-name-row">

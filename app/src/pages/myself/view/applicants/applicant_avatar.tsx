@@ -1,6 +1,4 @@
-import { Image } from 'antd-mobile'
-
-import { formatNetImageUrl, loadImagePath } from '../../../../utils/common_tool'
+import { PersonAvatar } from '../../../../common/views/person_avatar'
 
 import './applicant_avatar.css'
 
@@ -12,15 +10,12 @@ export interface ApplicantAvatarProps {
   size: string
 }
 
-/** A blogger's round avatar; without a picture, the person icon stands in. */
+/** A blogger's round avatar. */
 export function ApplicantAvatar({ avatar, alt, size }: ApplicantAvatarProps) {
-  const standIn = loadImagePath('person_icon')
   return (
-    <Image
+    <PersonAvatar
       className="applicant-avatar"
-      src={avatar ? formatNetImageUrl(avatar) : standIn}
-      fallback={<img src={standIn} alt="" width="100%" />}
-      fit="cover"
+      avatar={avatar}
       width={size}
       height={size}
       alt={alt}
