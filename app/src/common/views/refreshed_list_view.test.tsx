@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react'
+import { renderToString } from 'react-dom/server'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { attachListFooters, failure, ok, serveAtOrigin, settle } from '../../testing'
@@ -52,6 +53,13 @@ beforeEach(() => {
 })
 
 describe('a refreshed list', () => {
+  it('draws its loading row first, not the empty state, before the opening refresh runs', () => {
+    // The first drawing is painted before any effect runs, as the server's drawing is.
+    const drawn = renderToString(<Rows />)
+    expect(drawn).toContain('加载中')
+    expect(drawn).not.toContain('暂无数据')
+  })
+
   it.each([
     [true, ['没有权限']],
     [false, []],

@@ -44,6 +44,9 @@ export function useRefreshedList<T>(
   const [items, setItemsState] = useState<T[]>([])
   const [running, setRunning] = useState({ refreshes: 0, indicated: 0 })
   const [failure, setFailure] = useState<LoadFailure>()
+  // Until the opening refresh has settled the list counts as refreshing, so its first drawing
+  // shows the loading row rather than the empty state.
+  const [settled, setSettled] = useState(false)
   const shown = useRef<T[]>([])
   const loadRef = useRef(load)
   loadRef.current = load
@@ -82,6 +85,7 @@ export function useRefreshedList<T>(
         return failed
       } finally {
         step(-1)
+        setSettled(true)
       }
     },
     [setItems, reportFailures],
@@ -110,8 +114,8 @@ export function useRefreshedList<T>(
     setItems,
     refresh,
     loadMore,
-    indicating: running.indicated > 0,
-    refreshing: running.refreshes > 0,
+    indicating: running.indicated > 0 || !settled,
+    refreshing: running.refreshes > 0 || !settled,
     failure,
   }
   return list
