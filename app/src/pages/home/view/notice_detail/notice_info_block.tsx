@@ -28,7 +28,13 @@ export function NoticeInfoBlock(props: NoticeInfoBlockProps) {
     <ShadowCard padding={{ across: 14, down: 14 }} margin={{ top: 8, across: 8 }}>
       <div className="notice-detail-title-row">
         <span className="notice-detail-platform-logo">
-          <Image src={platformLogo} alt={platformName} width={28} height={28} fit="cover" />
+          <Image
+            src={platformLogo || undefined}
+            alt={platformName}
+            width={28}
+            height={28}
+            fit="cover"
+          />
         </span>
         <span className="notice-detail-title">{notice.title}</span>
       </div>
