@@ -168,6 +168,9 @@ export class CommonProvider extends ChangeNotifier {
       this._readSystemData(decodeJsonText(String(stored)))
       return
     }
+    // The server draws what a first visit shows before the asset arrives (no lists yet), and
+    // has no page address to fetch it from.
+    if (import.meta.env.SSR) return
     this.loadConfigAsset().then(
       (text) => this._readSystemData(decodeJsonText(text)),
       (error: unknown) => console.debug('config asset could not be loaded', error),
