@@ -4,6 +4,44 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
+const CAPACITOR = { group: ['@capacitor/*'], message: 'Use the module in src/platform/ instead.' }
+const PAGE_GROUPS = ['home', 'login', 'main', 'myself', 'publish']
+
+// Flat config keeps one set of options per rule and file, so each wall repeats the Capacitor one.
+function importWalls() {
+  const wall = (files, patterns, ignores = []) => ({
+    files,
+    ignores,
+    rules: { 'no-restricted-imports': ['error', { patterns: [CAPACITOR, ...patterns] }] },
+  })
+  const noPages = {
+    group: ['**/pages', '**/pages/**'],
+    message: 'Lower layers must not import pages: move what both need below them.',
+  }
+  return [
+    wall(['app/src/**/*.{ts,tsx}'], [], ['app/src/platform/**']),
+    wall(
+      ['app/src/{common,provider,utils}/**/*.{ts,tsx}'],
+      [noPages],
+      [
+        // The route table loads every page; it moves up with the typed routes.
+        'app/src/utils/vanto_routes.tsx',
+        'app/src/utils/vanto_routes.test.tsx',
+      ],
+    ),
+    // The shell (main) hosts the tabs; the other groups share code through common/ only.
+    ...PAGE_GROUPS.filter((group) => group !== 'main').map((group) =>
+      wall(
+        [`app/src/pages/${group}/**/*.{ts,tsx}`],
+        PAGE_GROUPS.filter((other) => other !== group).map((other) => ({
+          group: [`**/${other}/**`],
+          message: `Pages of ${group} must not import ${other}: move what both need to common/.`,
+        })),
+      ),
+    ),
+  ]
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -48,21 +86,9 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
     },
   },
-  {
-    // Screens reach device facilities only through the platform layer.
-    files: ['app/src/**/*.{ts,tsx}'],
-    ignores: ['app/src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*'], message: 'Use the module in src/platform/ instead.' },
-          ],
-        },
-      ],
-    },
-  },
+  // Screens reach device facilities only through the platform layer; the lower layers never
+  // reach up into the pages, and a page group reaches another's code only through a lower layer.
+  ...importWalls(),
   {
     // The test harness stays out of the shipped code, so the build never bundles it.
     files: ['app/src/**/*.{ts,tsx}'],

@@ -2,7 +2,7 @@ import { squareNoticesQuery } from './common/api/square'
 import { StoreKeys } from './common/instance'
 import type { KeyValueBox } from './common/key_value_box'
 import { type RecordedReplies, recordedRequestKey } from './common/net/replayed_net'
-import { HomeTabFilterModel } from './pages/home/model/home_tab_filter_model'
+import { HomeTabFilterModel } from './common/records/home_tab_filter_model'
 
 /** The element the server puts the first screen's data in, next to its HTML. */
 export const FIRST_SCREEN_DATA_ID = 'vanto-first-screen'

@@ -6,8 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { eventBus, VantoInstance } from '../common/instance'
 import { decodeJsonText, encodeJson, type JsonObject } from '../common/json/json_value'
 import { KpNetManager } from '../common/net/net_manager'
-import { UserInfoModel } from '../pages/login/models/user_info_model'
-import { MainIndexModel } from '../pages/main/main_index_model'
+import { UserInfoModel } from '../common/records/user_info_model'
 import {
   answer,
   okText,
@@ -17,6 +16,7 @@ import {
   type TestServer,
 } from '../testing'
 import { CommonProvider, commonProvider, getFieldModel, getPlatformModel } from './common_provider'
+import { MainIndexModel } from './main_index_model'
 
 const shippedConfig = () =>
   readFile(resolve(import.meta.dirname, '../../public/assets/config/config.json'), 'utf8')

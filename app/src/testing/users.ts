@@ -1,5 +1,5 @@
 import { decodeJsonText, type JsonObject } from '../common/json/json_value'
-import { UserInfoModel } from '../pages/login/models/user_info_model'
+import { UserInfoModel } from '../common/records/user_info_model'
 
 /** The smallest "basic" member of the users endpoint that reads as a user record. */
 export const userBasic = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
-import { NoticesDetailModel } from '../pages/home/model/notices_detail_model'
-import { PlatformCardModel } from '../pages/myself/models/platform_card_model'
+import { NoticesDetailModel } from '../common/records/notices_detail_model'
+import { PlatformCardModel } from '../common/records/platform_card_model'
 import { jsonObject, noticeDetailText } from '../testing'
 import { routeAddressBook } from './route_addresses'
 import { VantoNavigator } from './vanto_navigator'

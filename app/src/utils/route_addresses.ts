@@ -1,4 +1,4 @@
-import type { NoticesDetailModel } from '../pages/home/model/notices_detail_model'
+import type { NoticesDetailModel } from '../common/records/notices_detail_model'
 import { RouteExtraError } from './route_extra'
 import { type AddressBook, splitAddress } from './vanto_navigator'
 import type { NoticesDetailsParams, VantoRoute } from './vanto_route'

@@ -1,13 +1,15 @@
-import type { NoticesDetailModel } from '../pages/home/model/notices_detail_model'
-import type { MerchantCertificationInfo } from '../pages/login/models/user_info_model'
-import type { AddressCreateModel } from '../pages/myself/models/address_create_model'
-import type { MyApplyNoticesListModel } from '../pages/myself/models/my_apply_notices_list_model'
-import type { PlatformCardModel } from '../pages/myself/models/platform_card_model'
+import type { AddressCreateModel } from '../common/records/address_create_model'
+import type { MyApplyNoticesListModel } from '../common/records/my_apply_notices_list_model'
+import type { NoticesDetailModel } from '../common/records/notices_detail_model'
+import type { PlatformCardModel } from '../common/records/platform_card_model'
+import type { MerchantCertificationInfo } from '../common/records/user_info_model'
 
 // What each page takes from its route's extra, apart from the route table, so a page names its
 // parameters without importing the table that loads it.
 
 export type Callback = () => void
+/** Hands the contact form's mobile back to the page that opened it. */
+export type ContactCallback = (mobile?: string) => void
 
 export interface ApplicantDetailParams {
   model: MyApplyNoticesListModel

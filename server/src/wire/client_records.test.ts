@@ -103,7 +103,7 @@ beforeAll(async () => {
   for (const [, name, path] of REFERENCE_RECORDS) {
     references[name] = (await load(path))[name] as RecordClass
   }
-  const { HomeTabFilterModel } = (await load('pages/home/model/home_tab_filter_model.ts')) as {
+  const { HomeTabFilterModel } = (await load('common/records/home_tab_filter_model.ts')) as {
     HomeTabFilterModel: new () => object
   }
   newFilter = () => new HomeTabFilterModel()
@@ -185,7 +185,7 @@ describe('the client reads every reply', () => {
   })
 
   it('reads the merchant’s own lists, and their summaries as square notices', async () => {
-    const { NoticesListModel } = (await load('pages/home/model/notices_list_model.ts')) as {
+    const { NoticesListModel } = (await load('common/records/notices_list_model.ts')) as {
       NoticesListModel: RecordClass
     }
     const mine = expectList(await api.merchant.requestMyPublishedNotices(as(merchant), '0,1')) as {

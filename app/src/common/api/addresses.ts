@@ -1,7 +1,7 @@
-import type { AddressCreateModel } from '../../pages/myself/models/address_create_model'
-import { AddressListModel } from '../../pages/myself/models/address_list_model'
 import type { NetClient } from '../net/net_client'
 import type { KpNetResponse } from '../net/net_response'
+import type { AddressCreateModel } from '../records/address_create_model'
+import { AddressListModel } from '../records/address_list_model'
 import { type ApiReply, listResult, readReply } from './api_reply'
 
 const ADDRESSES_PATH = '/api/user/addresses'

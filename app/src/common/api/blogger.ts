@@ -1,8 +1,8 @@
-import { MyApplyNoticesListModel } from '../../pages/myself/models/my_apply_notices_list_model'
-import type { PlatformCardCreateModel } from '../../pages/myself/models/platform_card_create_model'
-import { PlatformCardModel } from '../../pages/myself/models/platform_card_model'
 import type { NetClient } from '../net/net_client'
 import type { KpNetResponse } from '../net/net_response'
+import { MyApplyNoticesListModel } from '../records/my_apply_notices_list_model'
+import type { PlatformCardCreateModel } from '../records/platform_card_create_model'
+import { PlatformCardModel } from '../records/platform_card_model'
 import { type ApiReply, listResult, readReply } from './api_reply'
 
 const CARDS_PATH = '/api/vanto/blogger/cards'

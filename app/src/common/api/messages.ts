@@ -1,6 +1,6 @@
-import { MessageListModel } from '../../pages/myself/models/message_list_model'
-import { PackageOrderModel } from '../../pages/myself/models/package_order_model'
 import type { NetClient } from '../net/net_client'
+import { MessageListModel } from '../records/message_list_model'
+import { PackageOrderModel } from '../records/package_order_model'
 import { type ApiReply, listResult, readReply } from './api_reply'
 
 const MESSAGES_PAGE_SIZE = 20

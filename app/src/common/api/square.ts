@@ -1,10 +1,10 @@
-import type { HomeTabFilterModel } from '../../pages/home/model/home_tab_filter_model'
-import { NoticesDetailModel } from '../../pages/home/model/notices_detail_model'
-import { NoticesListModel } from '../../pages/home/model/notices_list_model'
 import { JsonReader, strictRule } from '../json/json_reader'
 import type { JsonObject } from '../json/json_value'
 import type { NetClient } from '../net/net_client'
 import type { KpNetResponse } from '../net/net_response'
+import type { HomeTabFilterModel } from '../records/home_tab_filter_model'
+import { NoticesDetailModel } from '../records/notices_detail_model'
+import { NoticesListModel } from '../records/notices_list_model'
 import { type ApiReply, listResult, readReply, recordResult } from './api_reply'
 
 const SQUARE_PATH = '/api/vanto/square_announcements'

@@ -1,9 +1,9 @@
-import { UserInfoModel } from '../../pages/login/models/user_info_model'
 import { isJsonObject } from '../json/json_value'
 import { RecordReadError } from '../json/record_read_error'
 import { readRecord } from '../json/record_result'
 import type { NetClient } from '../net/net_client'
 import type { KpNetResponse } from '../net/net_response'
+import { UserInfoModel } from '../records/user_info_model'
 import { type ApiReply, readReply } from './api_reply'
 
 const ME_PATH = '/api/users/me'

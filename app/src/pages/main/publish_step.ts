@@ -1,4 +1,4 @@
-import type { MerchantCertificationInfo } from '../login/models/user_info_model'
+import type { MerchantCertificationInfo } from '../../common/records/user_info_model'
 
 export const CERTIFICATION_REVIEWING_MESSAGE = '商家认证审核中'
 

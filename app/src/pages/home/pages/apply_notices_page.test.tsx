@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { AddressListModel } from '../../../common/records/address_list_model'
+import { NoticesDetailModel } from '../../../common/records/notices_detail_model'
+import { PlatformCardModel } from '../../../common/records/platform_card_model'
 import { commonProvider } from '../../../provider/common_provider'
 import { PlatformModel } from '../../../provider/platform_model'
 import {
@@ -15,10 +18,7 @@ import {
   testUser,
 } from '../../../testing'
 import type { SelectParams } from '../../../utils/route_params'
-import { AddressListModel } from '../../myself/models/address_list_model'
-import { PlatformCardModel } from '../../myself/models/platform_card_model'
-import type { ContactCallback } from '../../myself/pages/contact_information_page'
-import { NoticesDetailModel } from '../model/notices_detail_model'
+import type { ContactCallback } from '../../../utils/route_params'
 import { ApplyNoticesPage } from './apply_notices_page'
 
 const APPLICATIONS = '/api/vanto/blogger/applications'

@@ -4,24 +4,23 @@ import { useId, useRef, useState } from 'react'
 import { applyToNotice } from '../../../common/api/blogger'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
+import type { AddressListModel } from '../../../common/records/address_list_model'
+import type { PlatformCardModel } from '../../../common/records/platform_card_model'
 import { BigMainButton } from '../../../common/views/big_main_button'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
+import { VantoTitleShadowCard } from '../../../common/views/vanto_title_shadow_card'
 import { withLoading } from '../../../common/with_loading'
 import { toast } from '../../../platform/toast'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { useNavigator } from '../../../utils/navigator_context'
-import type { ApplyNoticesParams, SelectParams } from '../../../utils/route_params'
+import type { ApplyNoticesParams, ContactCallback, SelectParams } from '../../../utils/route_params'
 import { usePageOpen } from '../../../utils/use_page_open'
 import { VantoConfigUtil } from '../../../utils/vanto_config_util'
-import type { AddressListModel } from '../../myself/models/address_list_model'
-import type { PlatformCardModel } from '../../myself/models/platform_card_model'
-import type { ContactCallback } from '../../myself/pages/contact_information_page'
 import { checkApplication } from '../view/apply/apply_check'
 import { ApplyInfoLines, ApplyNoticesInfoCard } from '../view/apply/apply_notices_info_card'
-import { VantoTitleShadowCard } from '../view/vanto_title_shadow_card'
 
-import '../../myself/view/myself_subpage.css'
-import '../../myself/view/myself_form_page.css'
+import '../../../common/views/subpage.css'
+import '../../../common/views/form_page.css'
 import '../view/apply/apply_notices_page.css'
 
 const REMARKS_MAX_LENGTH = 500
@@ -30,7 +29,7 @@ const REMARKS_MAX_LENGTH = 500
 export function ApplyNoticesPage(params: ApplyNoticesParams) {
   const provider = useCommonProvider()
   return (
-    <div className="myself-subpage">
+    <div className="vanto-subpage">
       <VantoTitleBar title="参与报名" />
       {provider.isLoggedIn ? <ApplyForm {...params} /> : <LoginPlaceholderPage />}
     </div>

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { encodeJson } from '../../../common/json/json_value'
+import { NoticesDetailModel } from '../../../common/records/notices_detail_model'
 import { clipboard } from '../../../platform/clipboard'
 import { commonProvider } from '../../../provider/common_provider'
 import {
@@ -13,7 +14,6 @@ import {
   testUser,
   withMembers,
 } from '../../../testing'
-import { NoticesDetailModel } from '../model/notices_detail_model'
 import { ApplyNoticesSuccessPage } from './apply_notices_success_page'
 
 const DETAIL = '/api/vanto/square_announcements/7'

@@ -2,17 +2,17 @@ import { CheckCircleFill } from 'antd-mobile-icons'
 import { useState } from 'react'
 
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
+import type { NoticesDetailModel } from '../../../common/records/notices_detail_model'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { VantoFutureBuilder } from '../../../utils/vanto_future_builder'
-import type { NoticesDetailModel } from '../model/notices_detail_model'
 import {
   PublisherContactCard,
   PublisherContactSkeleton,
 } from '../view/apply_success/publisher_contact_card'
 import { requestNoticeForPage } from '../viewModel/notice_detail_request'
 
-import '../../myself/view/myself_subpage.css'
+import '../../../common/views/subpage.css'
 import '../view/apply_success/apply_success.css'
 
 export interface ApplyNoticesSuccessProps {
@@ -25,7 +25,7 @@ export function ApplyNoticesSuccessPage({ notice }: ApplyNoticesSuccessProps) {
   const provider = useCommonProvider()
   const loads = typeof notice === 'number'
   return (
-    <div className="myself-subpage">
+    <div className="vanto-subpage">
       <VantoTitleBar title="报名成功" />
       {loads && !provider.isLoggedIn ? (
         <LoginPlaceholderPage />

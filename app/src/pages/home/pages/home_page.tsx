@@ -1,10 +1,10 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react'
 
+import { HomeTabFilterModel } from '../../../common/records/home_tab_filter_model'
+import type { NoticesListModel } from '../../../common/records/notices_list_model'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { loadImagePath } from '../../../utils/common_tool'
 import { useNavigator } from '../../../utils/navigator_context'
-import { HomeTabFilterModel } from '../model/home_tab_filter_model'
-import type { NoticesListModel } from '../model/notices_list_model'
 import { HomeTabBar } from '../view/home_tab_bar'
 import { HomeTabFilterBottomSheet } from '../view/home_tab_filter_bottom_sheet'
 import { RefreshController } from '../view/refresh_controller'

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { VantoInstance } from '../../../common/instance'
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
+import { UserInfoModel } from '../../../common/records/user_info_model'
 import { clipboard } from '../../../platform/clipboard'
 import { commonProvider } from '../../../provider/common_provider'
 import { FieldModel } from '../../../provider/field_model'
@@ -15,7 +16,6 @@ import {
   userBasic,
   withMembers,
 } from '../../../testing'
-import { UserInfoModel } from '../../login/models/user_info_model'
 import { NoticesDetailsPage } from './notices_details_page'
 
 const NOTICE_ID = 7

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { HomeTabFilterModel } from '../../../common/records/home_tab_filter_model'
 import { toast } from '../../../platform/toast'
 import { openStoreWithReferenceData, renderOnNavigator } from '../../../testing'
-import { HomeTabFilterModel } from '../model/home_tab_filter_model'
 import { HomeTabFilterBottomSheet } from './home_tab_filter_bottom_sheet'
 
 function filterOf(fields: Partial<HomeTabFilterModel>): HomeTabFilterModel {

@@ -1,11 +1,11 @@
 import { Button } from 'antd-mobile'
 import { useState } from 'react'
 
+import type { HomeTabFilterModel } from '../../../common/records/home_tab_filter_model'
+import { VantoTagSelectView } from '../../../common/views/vanto_tag_select_view'
 import { toast } from '../../../platform/toast'
 import { commonProvider } from '../../../provider/common_provider'
 import { useNavigator } from '../../../utils/navigator_context'
-import { VantoTagSelectView } from '../../myself/view/platform_card/vanto_tag_select_view'
-import type { HomeTabFilterModel } from '../model/home_tab_filter_model'
 import {
   positionOfId,
   positionsOfIds,

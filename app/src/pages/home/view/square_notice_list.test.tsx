@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import type { NoticesListModel } from '../../../common/records/notices_list_model'
 import {
   attachListFooters,
   noticeListText,
@@ -11,13 +12,12 @@ import {
   stubPhoneScreenInThisFile,
   type TestServer,
 } from '../../../testing'
-import type { NoticesListModel } from '../model/notices_list_model'
 import { RefreshController } from './refresh_controller'
 import { SquareNoticeList } from './square_notice_list'
 
 // Cards note each drawing by their notice's id; not memoised, so the list's rows must be.
 const drawn = vi.hoisted(() => [] as number[])
-vi.mock('./home_list_item', () => {
+vi.mock('../../../common/views/notice_card/home_list_item', () => {
   return {
     HomeListItem: function CountingCard({ model }: { model: NoticesListModel }) {
       drawn.push(model.id)

@@ -3,16 +3,16 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 
 import { useListenable } from '../../../common/change_notifier'
 import type { LoadFailure } from '../../../common/net/load_failure'
+import type { NoticesListModel } from '../../../common/records/notices_list_model'
 import { EmptyStateView } from '../../../common/views/empty_state_view'
 import { LoadFailedView } from '../../../common/views/load_failed_view'
+import { HomeListItem } from '../../../common/views/notice_card/home_list_item'
 import { pressable } from '../../../common/views/pressable'
 import { VantoPullToRefresh } from '../../../common/views/vanto_pull_to_refresh'
 import { VirtualList } from '../../../common/views/virtual_list'
 import { toast } from '../../../platform/toast'
 import { vantoColor } from '../../../utils/vanto_tokens'
-import type { NoticesListModel } from '../model/notices_list_model'
 import type { HomeViewModel } from '../viewModel/home_view_model'
-import { HomeListItem } from './home_list_item'
 import type { RefreshController } from './refresh_controller'
 
 import './square_notice_list.css'

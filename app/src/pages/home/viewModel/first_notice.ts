@@ -1,7 +1,7 @@
 import { requestNoticeDetail } from '../../../common/api/square'
 import type { NetClient } from '../../../common/net/net_client'
+import type { NoticesDetailModel } from '../../../common/records/notices_detail_model'
 import { splitAddress } from '../../../utils/vanto_navigator'
-import type { NoticesDetailModel } from '../model/notices_detail_model'
 
 const DETAIL_PATH = '/notices/details'
 

@@ -4,6 +4,7 @@ import { squareNoticesQuery } from '../../../common/api/square'
 import { VantoInstance } from '../../../common/instance'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { NETWORK_FAILURE_MESSAGE } from '../../../common/net/net_response'
+import { HomeTabFilterModel } from '../../../common/records/home_tab_filter_model'
 import {
   answer,
   noticeListText,
@@ -14,7 +15,6 @@ import {
   type TestHandler,
   type TestServer,
 } from '../../../testing'
-import { HomeTabFilterModel } from '../model/home_tab_filter_model'
 import { HomeViewModel } from './home_view_model'
 import { forgetEarlySquarePage, requestSquareFirstPageEarly } from './square_first_page'
 

@@ -2,8 +2,8 @@ import { requestSquareNotices } from '../../../common/api/square'
 import { ChangeNotifier } from '../../../common/change_notifier'
 import { LoadFailure } from '../../../common/net/load_failure'
 import { KpNetManager } from '../../../common/net/net_manager'
-import { HomeTabFilterModel } from '../model/home_tab_filter_model'
-import type { NoticesListModel } from '../model/notices_list_model'
+import { HomeTabFilterModel } from '../../../common/records/home_tab_filter_model'
+import type { NoticesListModel } from '../../../common/records/notices_list_model'
 import { earlySquarePage, type SquarePage } from './square_first_page'
 
 /** The square's notices and filter; lives as long as the shell, across tab switches. */

@@ -2,7 +2,7 @@ import { requestMyNoticeDetail } from '../../../common/api/merchant'
 import { requestNoticeDetail } from '../../../common/api/square'
 import { LoadFailure } from '../../../common/net/load_failure'
 import { KpNetManager } from '../../../common/net/net_manager'
-import type { NoticesDetailModel } from '../model/notices_detail_model'
+import type { NoticesDetailModel } from '../../../common/records/notices_detail_model'
 
 /**
  * The notice, or undefined when it was refused or could not be read; rejects with a

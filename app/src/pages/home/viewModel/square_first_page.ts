@@ -1,8 +1,8 @@
 import type { ApiReply } from '../../../common/api/api_reply'
 import { requestSquareNotices } from '../../../common/api/square'
 import type { NetClient } from '../../../common/net/net_client'
-import { HomeTabFilterModel } from '../model/home_tab_filter_model'
-import type { NoticesListModel } from '../model/notices_list_model'
+import { HomeTabFilterModel } from '../../../common/records/home_tab_filter_model'
+import type { NoticesListModel } from '../../../common/records/notices_list_model'
 
 export type SquarePage = ApiReply<NoticesListModel[]>
 

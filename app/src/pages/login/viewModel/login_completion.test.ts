@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { VantoInstance } from '../../../common/instance'
 import { KpNetManager } from '../../../common/net/net_manager'
+import type { UserInfoModel } from '../../../common/records/user_info_model'
 import { toast } from '../../../platform/toast'
 import {
   answer,
@@ -12,7 +13,6 @@ import {
   type TestServer,
   userBasic,
 } from '../../../testing'
-import type { UserInfoModel } from '../models/user_info_model'
 import { type LoginSession, runLogin, USER_INFO_FAILED } from './login_completion'
 import { LoginViewModel } from './login_view_model'
 

@@ -3,8 +3,8 @@ import { appleLogin, requestSmsCode, smsLogin, wechatLogin } from '../../../comm
 import { requestUserInfo, updateRegistrationId } from '../../../common/api/users'
 import { KpNetManager } from '../../../common/net/net_manager'
 import type { KpNetResponse } from '../../../common/net/net_response'
+import type { UserInfoModel } from '../../../common/records/user_info_model'
 import { config } from '../../../config'
-import type { UserInfoModel } from '../models/user_info_model'
 
 /** Builds and sends the login requests; holds no state of its own. */
 export class LoginViewModel {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { AddressCreateModel } from '../../../common/records/address_create_model'
 import {
   failure,
   ok,
@@ -12,7 +13,6 @@ import {
   typeInto,
 } from '../../../testing'
 import type { AddressCreateParams } from '../../../utils/route_params'
-import { AddressCreateModel } from '../models/address_create_model'
 import { areaOptions, chosenAreaCode } from '../view/address/area_options'
 import { AddressCreatePage } from './address_create_page'
 

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react'
 
 import { createAddress, deleteAddress, updateAddress } from '../../../common/api/addresses'
 import { KpNetManager } from '../../../common/net/net_manager'
+import { AddressCreateModel } from '../../../common/records/address_create_model'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -12,15 +13,14 @@ import { toast } from '../../../platform/toast'
 import { useNavigator } from '../../../utils/navigator_context'
 import type { AddressCreateParams } from '../../../utils/route_params'
 import { usePageOpen } from '../../../utils/use_page_open'
-import { AddressCreateModel } from '../models/address_create_model'
 import { AreaPicker } from '../view/address/area_picker'
 import { filterPhone } from '../view/address/phone_filter'
 import { useAreaChoice } from '../view/address/use_area_choice'
 import { deleteAndClose } from '../view/delete_and_close'
 import { FormDeleteButton } from '../view/form_delete_button'
 
-import '../view/myself_subpage.css'
-import '../view/myself_form_page.css'
+import '../../../common/views/subpage.css'
+import '../../../common/views/form_page.css'
 import '../view/address/address_create_page.css'
 
 /** The address form: a new address, or an existing one to change or delete. */
@@ -58,7 +58,7 @@ export function AddressCreatePage({ createModel, callback, deleteCallback }: Add
     })
 
   return (
-    <div className="myself-subpage">
+    <div className="vanto-subpage">
       <VantoTitleBar
         title={editing ? '收货地址' : '创建新地址'}
         right={<TitleBarTextAction text={editing ? '更新' : '创建'} onTap={_onSubmit} />}

@@ -6,10 +6,10 @@ import { decodeJsonText } from '../../../common/json/json_value'
 import type { HttpReply } from '../../../common/net/http_transport'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { KpNetResponse } from '../../../common/net/net_response'
+import type { AddressListModel } from '../../../common/records/address_list_model'
 import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { ok, renderOnNavigator, serveAtOrigin, settle, stackPaths } from '../../../testing'
 import type { AddressCreateParams } from '../../../utils/route_params'
-import type { AddressListModel } from '../models/address_list_model'
 import { AddressListPage } from './address_list_page'
 
 const addresses = Array.from({ length: 45 }, (_, index) => ({

@@ -2,17 +2,17 @@ import { useCallback } from 'react'
 
 import { requestAddresses } from '../../../common/api/addresses'
 import { KpNetManager } from '../../../common/net/net_manager'
+import { AddressCreateModel } from '../../../common/records/address_create_model'
+import type { AddressListModel } from '../../../common/records/address_list_model'
 import { RefreshedListView } from '../../../common/views/refreshed_list_view'
 import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { useNavigator } from '../../../utils/navigator_context'
 import type { AddressCreateParams, SelectParams } from '../../../utils/route_params'
-import { AddressCreateModel } from '../models/address_create_model'
-import type { AddressListModel } from '../models/address_list_model'
 import { AddressListItem } from '../view/address/address_list_item'
 import { MyselfListBottomButton } from '../view/myself_list_bottom_button'
 
-import '../view/myself_subpage.css'
+import '../../../common/views/subpage.css'
 import '../view/myself_list_page.css'
 
 /** The user's shipping addresses, twenty a page; in select mode a tap hands one back. */
@@ -41,7 +41,7 @@ export function AddressListPage({ selectMode, selectCallback }: SelectParams<Add
   }
 
   return (
-    <div className="myself-subpage">
+    <div className="vanto-subpage">
       <VantoTitleBar title="收货地址" />
       <RefreshedListView list={list} label="收货地址列表" emptyText="还没有收货地址" paged>
         {list.items.map((address) => (

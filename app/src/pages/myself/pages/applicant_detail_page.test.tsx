@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { decodeJsonText, type JsonObject } from '../../../common/json/json_value'
+import { MyApplyNoticesListModel } from '../../../common/records/my_apply_notices_list_model'
 import { clipboard } from '../../../platform/clipboard'
 import { commonProvider } from '../../../provider/common_provider'
 import {
@@ -12,7 +13,6 @@ import {
   serveAtOrigin,
   testUser,
 } from '../../../testing'
-import { MyApplyNoticesListModel } from '../models/my_apply_notices_list_model'
 import { ApplicantDetailPage } from './applicant_detail_page'
 
 const origin = serveAtOrigin(() => ({}))

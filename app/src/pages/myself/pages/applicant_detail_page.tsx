@@ -7,7 +7,7 @@ import { ApplicantFigures } from '../view/applicants/applicant_figures'
 import { ApplicantInfoRow } from '../view/applicants/applicant_info_row'
 import { ApplicantTags } from '../view/applicants/applicant_tags'
 
-import '../view/myself_subpage.css'
+import '../../../common/views/subpage.css'
 import '../view/applicants/applicant_detail_page.css'
 
 /** "博主卡片": everything an application carries, as it was given; nothing is requested. */
@@ -17,7 +17,7 @@ export function ApplicantDetailPage({ model, isMyself }: ApplicantDetailParams) 
   const person = isMyself && provider.isLoggedIn ? provider.userInfoModel : model.userInfo
   const card = model.cardInfo
   return (
-    <div className="myself-subpage">
+    <div className="vanto-subpage">
       <VantoTitleBar title="博主卡片" />
       <div className="applicant-detail-body" role="region" aria-label="博主卡片内容" tabIndex={0}>
         <section className="applicant-detail-block applicant-detail-user">

@@ -15,7 +15,8 @@ import {
   testUser,
   typeInto,
 } from '../../../testing'
-import { type ContactCallback, ContactInformationPage } from './contact_information_page'
+import type { ContactCallback } from '../../../utils/route_params'
+import { ContactInformationPage } from './contact_information_page'
 
 const ME = '/api/users/me'
 const QR = 'https://files.example/qr/1.png'

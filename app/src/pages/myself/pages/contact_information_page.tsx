@@ -13,13 +13,12 @@ import { mediaPicker } from '../../../platform/media_picker'
 import { toast } from '../../../platform/toast'
 import { commonProvider, useCommonProvider } from '../../../provider/common_provider'
 import { useNavigator } from '../../../utils/navigator_context'
+import type { ContactCallback } from '../../../utils/route_params'
 import { usePageOpen } from '../../../utils/use_page_open'
 
-import '../view/myself_subpage.css'
-import '../view/myself_form_page.css'
+import '../../../common/views/subpage.css'
+import '../../../common/views/form_page.css'
 import '../view/contact/contact_information_page.css'
-
-export type ContactCallback = (mobile?: string) => void
 
 /** The image host's small rendition, for the thumbnail only. */
 export const QR_THUMBNAIL_SUFFIX = '?imageView2/0/50'
@@ -30,7 +29,7 @@ export function ContactInformationPage({ callback }: { callback?: ContactCallbac
   return provider.isLoggedIn ? (
     <ContactForm callback={callback} />
   ) : (
-    <div className="myself-subpage">
+    <div className="vanto-subpage">
       <VantoTitleBar title="联系信息" />
       <LoginPlaceholderPage />
     </div>
@@ -73,7 +72,7 @@ function ContactForm({ callback }: { callback?: ContactCallback }) {
   }
 
   return (
-    <div className="myself-subpage">
+    <div className="vanto-subpage">
       <VantoTitleBar
         title="联系信息"
         right={<TitleBarTextAction text="保存" onTap={() => void _onSubmit()} />}

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { decodeJsonText, type JsonObject } from '../../../common/json/json_value'
 import { KpNetManager } from '../../../common/net/net_manager'
+import { UserInfoModel } from '../../../common/records/user_info_model'
 import { unreadMessages } from '../../../common/unread_messages'
 import { commonProvider } from '../../../provider/common_provider'
 import {
@@ -14,7 +15,6 @@ import {
   settle,
   userBasic,
 } from '../../../testing'
-import { UserInfoModel } from '../../login/models/user_info_model'
 import { MessageCenterPage } from './message_center_page'
 
 const MESSAGES = '/api/user/sys_msgs'

@@ -3,6 +3,7 @@ import { Dialog } from 'antd-mobile'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
+import { UserInfoModel } from '../../../common/records/user_info_model'
 import { commonProvider } from '../../../provider/common_provider'
 import {
   failure,
@@ -15,7 +16,6 @@ import {
   withMembers,
 } from '../../../testing'
 import type { ApplicantDetailParams } from '../../../utils/route_params'
-import { UserInfoModel } from '../../login/models/user_info_model'
 import { MyApplyNoticesListPage } from './my_apply_notices_list_page'
 
 const APPLICATIONS = '/api/vanto/blogger/applications'

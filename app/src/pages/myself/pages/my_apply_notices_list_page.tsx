@@ -6,7 +6,7 @@ import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { MyApplyNoticesListView } from '../view/my_apply/my_apply_notices_list_view'
 
-import '../view/myself_subpage.css'
+import '../../../common/views/subpage.css'
 import '../view/my_apply/my_apply_notices_list_page.css'
 
 const TABS = [
@@ -68,7 +68,7 @@ function ApplicationTabs() {
 export function MyApplyNoticesListPage({ asTab = false }: MyApplyNoticesListPageProps) {
   const provider = useCommonProvider()
   return (
-    <div className="myself-subpage">
+    <div className="vanto-subpage">
       <VantoTitleBar title="我报名的通告" back={!asTab} />
       {provider.isLoggedIn ? <ApplicationTabs /> : <LoginPlaceholderPage />}
     </div>

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { VantoInstance } from '../../../common/instance'
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
+import { UserInfoModel } from '../../../common/records/user_info_model'
 import { commonProvider } from '../../../provider/common_provider'
 import {
   failure,
@@ -14,7 +15,6 @@ import {
   userBasic,
   withMembers,
 } from '../../../testing'
-import { UserInfoModel } from '../../login/models/user_info_model'
 import { MyPublishNoticesPage } from './my_publish_notices_page'
 
 const NOTICES = '/api/vanto/merchant/announcements'

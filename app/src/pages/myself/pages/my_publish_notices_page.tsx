@@ -7,7 +7,7 @@ import { useCommonProvider } from '../../../provider/common_provider'
 import { type MyNoticesType, myNoticesTypes } from '../models/my_notices_type'
 import { MyPublishNoticesListView } from '../view/my_notices/my_publish_notices_list_view'
 
-import '../view/myself_subpage.css'
+import '../../../common/views/subpage.css'
 import '../view/my_notices/my_publish_notices_page.css'
 
 const TAB_LABELS: Record<MyNoticesType, string> = {
@@ -59,7 +59,7 @@ function NoticeTabs() {
 export function MyPublishNoticesPage({ asTab = false }: MyPublishNoticesPageProps) {
   const provider = useCommonProvider()
   return (
-    <div className="myself-subpage my-publish-notices-page">
+    <div className="vanto-subpage my-publish-notices-page">
       <VantoTitleBar title="我的通告" back={!asTab} />
       {provider.isLoggedIn ? <NoticeTabs /> : <LoginPlaceholderPage />}
     </div>

@@ -8,7 +8,7 @@ import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { VantoFutureBuilder } from '../../../utils/vanto_future_builder'
 import { NoticeRows } from '../view/notice_rows'
 
-import '../view/myself_subpage.css'
+import '../../../common/views/subpage.css'
 import '../view/myself_list_page.css'
 
 /**
@@ -25,7 +25,7 @@ async function _requestData() {
 export function MyViewedListPage() {
   const [loadingFuture, setLoadingFuture] = useState(_requestData)
   return (
-    <div className="myself-subpage">
+    <div className="vanto-subpage">
       <VantoTitleBar title="我的足迹" />
       <div className="myself-list-page-body">
         <VantoFutureBuilder

@@ -7,7 +7,7 @@ import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { NoticeRows } from '../view/notice_rows'
 
-import '../view/myself_subpage.css'
+import '../../../common/views/subpage.css'
 import '../view/myself_list_page.css'
 
 /** The notices the user keeps as favourites, as of the last refresh. */
@@ -16,7 +16,7 @@ export function MyselfFavoritesPage() {
     useCallback((offset: number) => requestFavoriteNotices(KpNetManager.instance, offset), []),
   )
   return (
-    <div className="myself-subpage">
+    <div className="vanto-subpage">
       <VantoTitleBar title="我的收藏" />
       <RefreshedListView list={list} label="收藏的通告" emptyText="还没有收藏的通告" paged>
         <NoticeRows notices={list.items} />

@@ -5,6 +5,7 @@ import { StoreKeys, VantoInstance } from '../../../common/instance'
 import { decodeJsonText, type JsonObject } from '../../../common/json/json_value'
 import { LOGIN_PLACEHOLDER_TEXT } from '../../../common/login_placeholder_page'
 import { OSSManager } from '../../../common/net/oss_manager'
+import { MerchantCertificationInfo } from '../../../common/records/user_info_model'
 import { compressPicture } from '../../../platform/image_compressor'
 import { mediaPicker } from '../../../platform/media_picker'
 import { commonProvider } from '../../../provider/common_provider'
@@ -23,7 +24,6 @@ import {
   typeInto,
   userBasic,
 } from '../../../testing'
-import { MerchantCertificationInfo } from '../../login/models/user_info_model'
 import { MyselfIdentificationPage } from './myself_identification_page'
 import { MyselfIdentificationTipPage } from './myself_identification_tip_page'
 

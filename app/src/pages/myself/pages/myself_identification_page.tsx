@@ -6,9 +6,13 @@ import { requestCertification } from '../../../common/api/merchant'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { DOCUMENT_PICTURE_MIN_WIDTH, uploadPicture } from '../../../common/net/picture_upload'
+import { IdentificationModel } from '../../../common/records/identification_model'
+import { identificationTypeOf, merchantTypeOf } from '../../../common/records/identification_type'
+import type { MerchantCertificationInfo } from '../../../common/records/user_info_model'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoGradientButton } from '../../../common/views/vanto_gradient_button'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
+import { VantoTitleShadowCard } from '../../../common/views/vanto_title_shadow_card'
 import { withLoading } from '../../../common/with_loading'
 import { mediaPicker } from '../../../platform/media_picker'
 import { toast } from '../../../platform/toast'
@@ -18,10 +22,6 @@ import type { MyselfIdentificationParams } from '../../../utils/route_params'
 import { dp, dsp } from '../../../utils/screen_adapt'
 import { usePageOpen } from '../../../utils/use_page_open'
 import { vantoColor } from '../../../utils/vanto_tokens'
-import { VantoTitleShadowCard } from '../../home/view/vanto_title_shadow_card'
-import type { MerchantCertificationInfo } from '../../login/models/user_info_model'
-import { IdentificationModel } from '../models/identification_model'
-import { identificationTypeOf, merchantTypeOf } from '../models/identification_type'
 import { AreaPicker } from '../view/address/area_picker'
 import { useAreaChoice } from '../view/address/use_area_choice'
 import {
@@ -39,8 +39,8 @@ import {
   IdentificationTypeSelectView,
 } from '../view/identification/identification_type_select_view'
 
-import '../view/myself_subpage.css'
-import '../view/myself_form_page.css'
+import '../../../common/views/subpage.css'
+import '../../../common/views/form_page.css'
 import '../view/identification/myself_identification_page.css'
 
 const CERTIFICATION_STATUS_FAILED = 2
@@ -87,7 +87,7 @@ export function MyselfIdentificationPage({ certification }: MyselfIdentification
   return provider.isLoggedIn ? (
     <IdentificationForm certification={certification} />
   ) : (
-    <div className="myself-subpage">
+    <div className="vanto-subpage">
       <VantoTitleBar title="认证" />
       <LoginPlaceholderPage />
     </div>
@@ -163,7 +163,7 @@ function IdentificationForm({ certification }: MyselfIdentificationParams) {
   }
 
   return (
-    <div className="myself-subpage">
+    <div className="vanto-subpage">
       <VantoTitleBar title="认证" />
       <div className="myself-form-scroll identification-page-scroll">
         <p className="identification-page-notice">

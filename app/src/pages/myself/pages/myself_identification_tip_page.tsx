@@ -3,14 +3,14 @@ import { Button } from 'antd-mobile'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { useNavigator } from '../../../utils/navigator_context'
 
-import '../view/myself_subpage.css'
+import '../../../common/views/subpage.css'
 import '../view/identification/myself_identification_tip_page.css'
 
 /** What certification is for, before the form. */
 export function MyselfIdentificationTipPage() {
   const navigator = useNavigator()
   return (
-    <div className="myself-subpage">
+    <div className="vanto-subpage">
       <VantoTitleBar title="通告主认证" />
       <div className="identification-tip-page">
         <p className="identification-tip-page-lead">*认证以保障您的合法权益</p>

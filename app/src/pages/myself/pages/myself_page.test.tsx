@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 
 import { StoreKeys, VantoInstance } from '../../../common/instance'
+import { MerchantCertificationInfo } from '../../../common/records/user_info_model'
 import { config } from '../../../config'
 import { commonProvider } from '../../../provider/common_provider'
 import {
@@ -13,7 +14,6 @@ import {
   stackPaths,
   testUser,
 } from '../../../testing'
-import { MerchantCertificationInfo } from '../../login/models/user_info_model'
 import { MyselfPage } from './myself_page'
 
 const replies: Record<string, unknown> = {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { MyApplyNoticesListModel } from '../../../common/records/my_apply_notices_list_model'
 import { clipboard } from '../../../platform/clipboard'
 import {
   applicationsReply,
@@ -12,7 +13,6 @@ import {
   settle,
 } from '../../../testing'
 import type { ApplicantDetailParams } from '../../../utils/route_params'
-import { MyApplyNoticesListModel } from '../models/my_apply_notices_list_model'
 import { NoticesApplicantListPage } from './notices_applicant_list_page'
 
 const APPLICANTS = '/api/vanto/merchant/applications/7'

@@ -7,6 +7,8 @@ import {
   requestNoticeApplicants,
 } from '../../../common/api/merchant'
 import { KpNetManager } from '../../../common/net/net_manager'
+import { MyApplyNoticesListModel } from '../../../common/records/my_apply_notices_list_model'
+import type { NoticesApplicantListModel } from '../../../common/records/notices_applicant_list_model'
 import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { withLoading } from '../../../common/with_loading'
@@ -14,13 +16,11 @@ import { clipboard } from '../../../platform/clipboard'
 import { toast } from '../../../platform/toast'
 import { useNavigator } from '../../../utils/navigator_context'
 import type { ApplicantDetailParams } from '../../../utils/route_params'
-import { MyApplyNoticesListModel } from '../models/my_apply_notices_list_model'
-import type { NoticesApplicantListModel } from '../models/notices_applicant_list_model'
 import { classifyApplicants, withApplicantSuitable } from '../view/applicants/applicant_status'
 import { NoticesApplicantListView } from '../view/applicants/notices_applicant_list_view'
 import { MyselfListBottomButton } from '../view/myself_list_bottom_button'
 
-import '../view/myself_subpage.css'
+import '../../../common/views/subpage.css'
 import '../view/myself_list_page.css'
 import '../view/applicants/notices_applicant_list_page.css'
 
@@ -77,7 +77,7 @@ export function NoticesApplicantListPage({ id }: { id: number }) {
 
   const shown = tab === 'pending' ? pending : suitable
   return (
-    <div className="myself-subpage notices-applicant-list-page">
+    <div className="vanto-subpage notices-applicant-list-page">
       <VantoTitleBar title="查看报名" />
       <Tabs
         className="notices-applicant-list-tabs"

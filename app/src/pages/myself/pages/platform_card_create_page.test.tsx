@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { decodeJsonText, type JsonObject } from '../../../common/json/json_value'
+import { PlatformCardModel } from '../../../common/records/platform_card_model'
 import { clipboard } from '../../../platform/clipboard'
 import { commonProvider } from '../../../provider/common_provider'
 import { FieldModel } from '../../../provider/field_model'
@@ -18,7 +19,6 @@ import {
   typeInto,
 } from '../../../testing'
 import type { PlatformCardCreateParams } from '../../../utils/route_params'
-import { PlatformCardModel } from '../models/platform_card_model'
 import { PlatformCardCreatePage } from './platform_card_create_page'
 
 const CARDS = '/api/vanto/blogger/cards'

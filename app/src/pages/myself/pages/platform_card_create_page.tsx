@@ -3,10 +3,20 @@ import { RightOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 
 import { createCard, deleteCard } from '../../../common/api/blogger'
+import {
+  cardProblem,
+  readFigure,
+  tapCardField,
+  TOO_MANY_FIELDS_MESSAGE,
+} from '../../../common/card_form_rules'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { formatYuan } from '../../../common/num_extension'
+import { PlatformCardCreateModel } from '../../../common/records/platform_card_create_model'
+import type { PlatformCardModel } from '../../../common/records/platform_card_model'
+import { showPlatformSheet } from '../../../common/views/platform_select_view'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
+import { VantoTagSelectView } from '../../../common/views/vanto_tag_select_view'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { withLoading } from '../../../common/with_loading'
 import { clipboard } from '../../../platform/clipboard'
@@ -16,21 +26,11 @@ import type { PlatformModel } from '../../../provider/platform_model'
 import { useNavigator } from '../../../utils/navigator_context'
 import type { PlatformCardCreateParams } from '../../../utils/route_params'
 import { usePageOpen } from '../../../utils/use_page_open'
-import { showPlatformSheet } from '../../publish/views/platform_select_view'
-import { PlatformCardCreateModel } from '../models/platform_card_create_model'
-import type { PlatformCardModel } from '../models/platform_card_model'
 import { deleteAndClose } from '../view/delete_and_close'
 import { FormDeleteButton } from '../view/form_delete_button'
-import {
-  cardProblem,
-  readFigure,
-  tapCardField,
-  TOO_MANY_FIELDS_MESSAGE,
-} from '../view/platform_card/card_form_rules'
-import { VantoTagSelectView } from '../view/platform_card/vanto_tag_select_view'
 
-import '../view/myself_subpage.css'
-import '../view/myself_form_page.css'
+import '../../../common/views/subpage.css'
+import '../../../common/views/form_page.css'
 import '../view/platform_card/platform_card_create_page.css'
 
 interface CardTexts {
@@ -151,7 +151,7 @@ export function PlatformCardCreatePage({
     })
 
   return (
-    <div className="myself-subpage">
+    <div className="vanto-subpage">
       <VantoTitleBar
         title="名片创建"
         right={viewMode ? undefined : <TitleBarTextAction text="创建" onTap={_onSubmit} />}

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import type { PlatformCardModel } from '../../../common/records/platform_card_model'
 import {
   cardsJson,
   okText,
@@ -10,7 +11,6 @@ import {
   stackPaths,
 } from '../../../testing'
 import type { PlatformCardCreateParams } from '../../../utils/route_params'
-import type { PlatformCardModel } from '../models/platform_card_model'
 import { PlatformCardPage } from './platform_card_page'
 
 const CARDS = '/api/vanto/blogger/cards'

@@ -2,17 +2,20 @@ import { useCallback } from 'react'
 
 import { requestCards } from '../../../common/api/blogger'
 import { KpNetManager } from '../../../common/net/net_manager'
+import {
+  type PlatformCardModel,
+  PlatformCardStatus,
+} from '../../../common/records/platform_card_model'
 import { RefreshedListView } from '../../../common/views/refreshed_list_view'
 import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { toast } from '../../../platform/toast'
 import { useNavigator } from '../../../utils/navigator_context'
 import type { PlatformCardCreateParams, SelectParams } from '../../../utils/route_params'
-import { type PlatformCardModel, PlatformCardStatus } from '../models/platform_card_model'
 import { MyselfListBottomButton } from '../view/myself_list_bottom_button'
 import { PlatformCardItem } from '../view/platform_card/platform_card_item'
 
-import '../view/myself_subpage.css'
+import '../../../common/views/subpage.css'
 import '../view/myself_list_page.css'
 
 /** The blogger's cards; in select mode a tap hands an approved one back. */
@@ -42,7 +45,7 @@ export function PlatformCardPage({ selectMode, selectCallback }: SelectParams<Pl
   }
 
   return (
-    <div className="myself-subpage">
+    <div className="vanto-subpage">
       <VantoTitleBar title="平台卡片" />
       <RefreshedListView list={list} label="平台卡片列表" emptyText="还没有卡片，点击下方创建">
         {list.items.map((card) => (

@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { StoreKeys, VantoInstance } from '../../../common/instance'
 import { decodeJsonText, type JsonObject } from '../../../common/json/json_value'
+import { UserInfoModel } from '../../../common/records/user_info_model'
 import { packageInfo } from '../../../platform/package_info'
 import { commonProvider } from '../../../provider/common_provider'
 import { failure, ok, renderOnNavigator, serveAtOrigin, settle, userBasic } from '../../../testing'
-import { UserInfoModel } from '../../login/models/user_info_model'
 import { SettingPage } from './setting_page'
 
 const VERSIONS = '/api/system/app_versions'

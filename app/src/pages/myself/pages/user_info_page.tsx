@@ -5,6 +5,7 @@ import { useRef } from 'react'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import type { KpNetResponse } from '../../../common/net/net_response'
 import { OSSManager } from '../../../common/net/oss_manager'
+import { UserInfoModel } from '../../../common/records/user_info_model'
 import { PersonAvatar } from '../../../common/views/person_avatar'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { withLoading } from '../../../common/with_loading'
@@ -15,10 +16,9 @@ import { toast } from '../../../platform/toast'
 import { commonProvider, useCommonProvider } from '../../../provider/common_provider'
 import { useNavigator } from '../../../utils/navigator_context'
 import { usePageOpen } from '../../../utils/use_page_open'
-import { UserInfoModel } from '../../login/models/user_info_model'
 import { CustomInputPage } from './custom_input_page'
 
-import '../view/myself_subpage.css'
+import '../../../common/views/subpage.css'
 import '../view/user_info/user_info_page.css'
 
 export const AVATAR_UPLOAD_FAILED = '图片上传失败'
@@ -47,7 +47,7 @@ async function askForPhotoAccess(): Promise<void> {
 export function UserInfoPage() {
   const provider = useCommonProvider()
   return (
-    <div className="myself-subpage user-info-page">
+    <div className="vanto-subpage user-info-page">
       <VantoTitleBar title="编辑资料" />
       {provider.isLoggedIn ? <UserInfoRows /> : <LoginPlaceholderPage />}
     </div>

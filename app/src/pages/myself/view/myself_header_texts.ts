@@ -1,5 +1,5 @@
-import type { UserInfoModel } from '../../login/models/user_info_model'
-import { PlatformCardStatus } from '../models/platform_card_model'
+import { PlatformCardStatus } from '../../../common/records/platform_card_model'
+import type { UserInfoModel } from '../../../common/records/user_info_model'
 
 type QuotaUser = Pick<
   UserInfoModel,

@@ -1,7 +1,7 @@
+import type { NoticesListModel } from '../../../common/records/notices_list_model'
+import { HomeListItem } from '../../../common/views/notice_card/home_list_item'
 import { pressable } from '../../../common/views/pressable'
 import { useNavigator } from '../../../utils/navigator_context'
-import type { NoticesListModel } from '../../home/model/notices_list_model'
-import { HomeListItem } from '../../home/view/home_list_item'
 
 /** Notices as the square shows them; a tap opens the notice. */
 export function NoticeRows({ notices }: { notices: readonly NoticesListModel[] }) {

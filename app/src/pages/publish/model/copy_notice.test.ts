@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 
 import { encodeJson } from '../../../common/json/json_value'
+import { NoticesDetailModel } from '../../../common/records/notices_detail_model'
 import { FieldModel } from '../../../provider/field_model'
 import { PlatformModel } from '../../../provider/platform_model'
 import { noticeDetailText, withMembers } from '../../../testing'
-import { NoticesDetailModel } from '../../home/model/notices_detail_model'
 import { copiedForm, type CopySession } from './copy_notice'
 
 const session: CopySession = {

@@ -1,9 +1,9 @@
+import type { NoticesDetailModel } from '../../../common/records/notices_detail_model'
+import { PublishNoticesModel } from '../../../common/records/publish_notices_model'
 import type { FieldModel } from '../../../provider/field_model'
 import type { PlatformModel } from '../../../provider/platform_model'
 import { vantoFormateDate } from '../../../utils/common_tool'
-import type { NoticesDetailModel } from '../../home/model/notices_detail_model'
 import type { PublishFormTexts } from './publish_form_texts'
-import { PublishNoticesModel } from './publish_notices_model'
 
 /** Everything the form shows after it was filled from an existing notice. */
 export interface CopiedForm {

@@ -1,4 +1,4 @@
-import type { PublishNoticesModel } from './publish_notices_model'
+import type { PublishNoticesModel } from '../../../common/records/publish_notices_model'
 
 /** What each of the form's eleven text boxes shows, kept apart so that copy mode can fill them. */
 export interface PublishFormTexts {

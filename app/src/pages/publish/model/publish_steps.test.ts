@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
 import { encodeJson } from '../../../common/json/json_value'
+import { PublishNoticesModel } from '../../../common/records/publish_notices_model'
 import { FieldModel } from '../../../provider/field_model'
-import { PublishNoticesModel } from './publish_notices_model'
 import { preparePublish, type PublishFlags } from './publish_steps'
 
 const FIELDS = [

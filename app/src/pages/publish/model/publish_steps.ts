@@ -1,5 +1,5 @@
+import type { PublishNoticesModel } from '../../../common/records/publish_notices_model'
 import type { FieldModel } from '../../../provider/field_model'
-import type { PublishNoticesModel } from './publish_notices_model'
 
 /** The form's ticks that change what is sent. */
 export interface PublishFlags {

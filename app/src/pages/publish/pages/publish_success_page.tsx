@@ -5,7 +5,7 @@ import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { toast } from '../../../platform/toast'
 import { useNavigator } from '../../../utils/navigator_context'
 
-import '../../home/view/shadow_card.css'
+import '../../../common/views/shadow_card.css'
 import '../views/publish_success_page.css'
 
 /** Waiting for the review, with the gift package's offer to pass it at once. */

@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
 
 import { TitledInputRow } from '../../../common/views/titled_input_row'
-import { VantoTitleShadowCard } from '../../home/view/vanto_title_shadow_card'
+import { VantoTitleShadowCard } from '../../../common/views/vanto_title_shadow_card'
 import { deadlineRange, formatDeadline } from '../model/deadline_range'
 import { digitsOnly } from './digits_only'
 import type { PublishTextProps } from './publish_form_props'

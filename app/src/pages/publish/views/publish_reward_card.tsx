@@ -1,7 +1,7 @@
 import { Radio, Space } from 'antd-mobile'
 
 import { TitledInputRow } from '../../../common/views/titled_input_row'
-import { VantoTitleShadowCard } from '../../home/view/vanto_title_shadow_card'
+import { VantoTitleShadowCard } from '../../../common/views/vanto_title_shadow_card'
 import type { PublishTextProps } from './publish_form_props'
 import { PublishRangeTextField } from './publish_range_text_field'
 import { VantoTitleRadio } from './vanto_title_radio'

@@ -1,7 +1,7 @@
 import type { Application } from '../../../../common/api/blogger'
-import type { UserInfoModel } from '../../../login/models/user_info_model'
-import type { AddressListModel } from '../../../myself/models/address_list_model'
-import type { PlatformCardModel } from '../../../myself/models/platform_card_model'
+import type { AddressListModel } from '../../../../common/records/address_list_model'
+import type { PlatformCardModel } from '../../../../common/records/platform_card_model'
+import type { UserInfoModel } from '../../../../common/records/user_info_model'
 
 /** What the blogger picked and typed on the apply page. */
 export interface ApplyChoices {

@@ -1,8 +1,8 @@
 import { Button, Skeleton } from 'antd-mobile'
 
 import { copyWithToast } from '../../../../common/copy_with_toast'
+import type { NoticesDetailModel } from '../../../../common/records/notices_detail_model'
 import { PersonAvatar } from '../../../../common/views/person_avatar'
-import type { NoticesDetailModel } from '../../model/notices_detail_model'
 
 import './apply_success.css'
 

@@ -1,7 +1,7 @@
+import type { AppliedUsers } from '../../../../common/records/applied_users'
 import { PersonAvatar } from '../../../../common/views/person_avatar'
 import { pressable } from '../../../../common/views/pressable'
-import type { AppliedUsers } from '../../model/applied_users'
-import { ShadowCard } from '../shadow_card'
+import { ShadowCard } from '../../../../common/views/shadow_card'
 
 export interface ApplicantsBlockProps {
   appliedCnt: number

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile'
 
 import { copyWithToast } from '../../../../common/copy_with_toast'
-import { VantoTitleShadowCard } from '../vanto_title_shadow_card'
+import { VantoTitleShadowCard } from '../../../../common/views/vanto_title_shadow_card'
 import { type ContactRow, contactRows } from './contact_rows'
 
 type ContactFields = Parameters<typeof contactRows>[0]

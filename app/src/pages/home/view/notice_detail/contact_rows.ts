@@ -1,4 +1,4 @@
-import type { NoticesDetailModel } from '../../model/notices_detail_model'
+import type { NoticesDetailModel } from '../../../../common/records/notices_detail_model'
 
 export const HIDDEN_CONTACT = '报名后可查看'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
+import { publisherKindLabel } from '../../../../common/views/notice_card/publisher_kind_label'
 import { applyButtonState } from './apply_button_state'
 import { contactRows, HIDDEN_CONTACT } from './contact_rows'
-import { publisherKindLabel } from './publisher_kind_label'
 
 describe('the publisher kind label', () => {
   it.each([

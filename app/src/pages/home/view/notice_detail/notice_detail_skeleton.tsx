@@ -1,6 +1,6 @@
 import { Skeleton } from 'antd-mobile'
 
-import { ShadowCard } from '../shadow_card'
+import { ShadowCard } from '../../../../common/views/shadow_card'
 
 import './notice_detail_skeleton.css'
 

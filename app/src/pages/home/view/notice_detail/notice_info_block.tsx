@@ -1,7 +1,7 @@
 import { Image } from 'antd-mobile'
 
+import { ShadowCard } from '../../../../common/views/shadow_card'
 import { loadImagePath } from '../../../../utils/common_tool'
-import { ShadowCard } from '../shadow_card'
 import { type FieldName, noticeChips, noticeTermLines, type NoticeTerms } from './notice_info_lines'
 
 export interface NoticeInfoBlockProps {

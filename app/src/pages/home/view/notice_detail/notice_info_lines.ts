@@ -1,6 +1,6 @@
 import { formatNum, formatYuan } from '../../../../common/num_extension'
+import type { NoticesDetailModel } from '../../../../common/records/notices_detail_model'
 import { vantoFormateDate } from '../../../../utils/common_tool'
-import type { NoticesDetailModel } from '../../model/notices_detail_model'
 
 export type NoticeTerms = Pick<
   NoticesDetailModel,

@@ -1,4 +1,4 @@
-import { ShadowCard } from '../shadow_card'
+import { ShadowCard } from '../../../../common/views/shadow_card'
 
 export const PLATFORM_STATEMENT =
   '平台声明：通告内容由商家提供，平台禁止一切虚假宣传、刷单好评等违规任务活动。如有发现请立即向平台投诉举报！'

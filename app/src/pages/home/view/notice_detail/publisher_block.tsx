@@ -1,10 +1,10 @@
+import type { NoticesDetailModel } from '../../../../common/records/notices_detail_model'
 import { getAreaWithAreaCode } from '../../../../common/string_extension'
+import { certificationBadgeName } from '../../../../common/views/notice_card/home_list_item_texts'
+import { publisherKindLabel } from '../../../../common/views/notice_card/publisher_kind_label'
 import { PersonAvatar } from '../../../../common/views/person_avatar'
+import { ShadowCard } from '../../../../common/views/shadow_card'
 import { loadImagePath } from '../../../../utils/common_tool'
-import type { NoticesDetailModel } from '../../model/notices_detail_model'
-import { certificationBadgeName } from '../home_list_item_texts'
-import { ShadowCard } from '../shadow_card'
-import { publisherKindLabel } from './publisher_kind_label'
 
 export type PublisherFields = Pick<
   NoticesDetailModel,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
+import { NoticesDetailModel } from '../../../../common/records/notices_detail_model'
 import { jsonObject, noticeDetailText, withMembers } from '../../../../testing'
-import { NoticesDetailModel } from '../../model/notices_detail_model'
 import { noticeLink, noticeShareContent } from './share_notice'
 
 describe('a shared notice', () => {

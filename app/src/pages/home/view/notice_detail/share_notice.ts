@@ -1,8 +1,8 @@
+import type { NoticesDetailModel } from '../../../../common/records/notices_detail_model'
 import { config } from '../../../../config'
 import { type ShareContent, sharer } from '../../../../platform/share'
 import { toast } from '../../../../platform/toast'
 import { routeAddresses, withQuery } from '../../../../utils/route_addresses'
-import type { NoticesDetailModel } from '../../model/notices_detail_model'
 
 const DETAIL_PATH = '/notices/details'
 const SHARE_TEXT_LENGTH = 60

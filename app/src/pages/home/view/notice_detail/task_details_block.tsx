@@ -1,6 +1,6 @@
 import { Image, Swiper } from 'antd-mobile'
 
-import { VantoTitleShadowCard } from '../vanto_title_shadow_card'
+import { VantoTitleShadowCard } from '../../../../common/views/vanto_title_shadow_card'
 
 export interface TaskDetailsBlockProps {
   details: string

@@ -1,5 +1,5 @@
+import { ShadowCard } from '../../../../common/views/shadow_card'
 import { VideoPlayerControlView } from '../../../../common/views/video/video_player_control_view'
-import { ShadowCard } from '../shadow_card'
 
 /** The notice's first video, in a white card. */
 export function VideoBlock({ url }: { url: string }) {

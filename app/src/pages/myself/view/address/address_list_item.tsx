@@ -1,4 +1,4 @@
-import type { AddressListModel } from '../../models/address_list_model'
+import type { AddressListModel } from '../../../../common/records/address_list_model'
 import { OwnRecordRow } from '../own_record_row'
 
 import './address_list_item.css'

@@ -1,6 +1,6 @@
 import { formatNum } from '../../../../common/num_extension'
+import type { CardInfo } from '../../../../common/records/card_info'
 import { VantoVerticalTitleText } from '../../../../common/views/vanto_vertical_title_text'
-import type { CardInfo } from '../../models/card_info'
 
 /** A price of 0 means the blogger leaves it open. */
 export function priceText(price: number): string {

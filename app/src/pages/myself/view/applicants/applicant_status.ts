@@ -1,4 +1,4 @@
-import { NoticesApplicantListModel } from '../../models/notices_applicant_list_model'
+import { NoticesApplicantListModel } from '../../../../common/records/notices_applicant_list_model'
 
 /** The merchant's mark for "合适"; every other status is still "待定". */
 const SUITABLE = 1

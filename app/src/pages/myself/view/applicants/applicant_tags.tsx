@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react'
 
+import type { CardInfo } from '../../../../common/records/card_info'
 import { getFieldModel, useCommonProvider } from '../../../../provider/common_provider'
 import type { PaletteColor } from '../../../../utils/vanto_palette'
 import { vantoColor } from '../../../../utils/vanto_tokens'
-import type { CardInfo } from '../../models/card_info'
 import { platformTagColor } from './platform_tag_color'
 
 export interface ApplicantTag {

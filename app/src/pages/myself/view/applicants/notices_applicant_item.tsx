@@ -1,10 +1,10 @@
 import { formatNum } from '../../../../common/num_extension'
+import type { NoticesApplicantListModel } from '../../../../common/records/notices_applicant_list_model'
 import { pressable } from '../../../../common/views/pressable'
 import { VantoGradientButton } from '../../../../common/views/vanto_gradient_button'
 import { loadImagePath } from '../../../../utils/common_tool'
 import { dp, dsp } from '../../../../utils/screen_adapt'
 import { vantoColor } from '../../../../utils/vanto_tokens'
-import type { NoticesApplicantListModel } from '../../models/notices_applicant_list_model'
 import { ApplicantAvatar } from './applicant_avatar'
 
 import './notices_applicant_item.css'

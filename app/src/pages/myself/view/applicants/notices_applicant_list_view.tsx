@@ -1,6 +1,6 @@
+import type { NoticesApplicantListModel } from '../../../../common/records/notices_applicant_list_model'
 import { RefreshedListView } from '../../../../common/views/refreshed_list_view'
 import type { RefreshedList } from '../../../../common/views/use_refreshed_list'
-import type { NoticesApplicantListModel } from '../../models/notices_applicant_list_model'
 import { NoticesApplicantItem } from './notices_applicant_item'
 
 export interface NoticesApplicantListViewProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { identificationTypes } from '../../models/identification_type'
+import { identificationTypes } from '../../../../common/records/identification_type'
 import {
   documentFields,
   documentsOf,

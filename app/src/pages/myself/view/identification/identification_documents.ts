@@ -1,4 +1,4 @@
-import type { IdentificationType } from '../../models/identification_type'
+import type { IdentificationType } from '../../../../common/records/identification_type'
 
 /** The request's picture members. */
 export type DocumentField =

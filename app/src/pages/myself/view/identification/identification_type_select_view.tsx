@@ -1,11 +1,11 @@
 import { List } from 'antd-mobile'
 
-import { useNavigator } from '../../../../utils/navigator_context'
 import {
   type IdentificationType,
   identificationTypes,
   identificationTypeTitles,
-} from '../../models/identification_type'
+} from '../../../../common/records/identification_type'
+import { useNavigator } from '../../../../utils/navigator_context'
 
 import './identification_type_select_view.css'
 

@@ -1,7 +1,7 @@
+import type { MessageListModel } from '../../../../common/records/message_list_model'
+import { ShadowCard } from '../../../../common/views/shadow_card'
 import { useCommonProvider } from '../../../../provider/common_provider'
 import { loadImagePath, vantoFormateDate } from '../../../../utils/common_tool'
-import { ShadowCard } from '../../../home/view/shadow_card'
-import type { MessageListModel } from '../../models/message_list_model'
 
 import './message_item.css'
 

@@ -1,14 +1,14 @@
 import { useMemo } from 'react'
 
 import { readRecord } from '../../../../common/json/record_result'
+import type { MyApplyNoticesListModel } from '../../../../common/records/my_apply_notices_list_model'
+import { NoticesListModel } from '../../../../common/records/notices_list_model'
 import { confirmDialog } from '../../../../common/views/confirm_dialog'
+import { HomeListItem } from '../../../../common/views/notice_card/home_list_item'
 import { pressable } from '../../../../common/views/pressable'
 import { loadImagePath, vantoFormateDateTime } from '../../../../utils/common_tool'
 import { useNavigator } from '../../../../utils/navigator_context'
 import type { ApplicantDetailParams } from '../../../../utils/route_params'
-import { NoticesListModel } from '../../../home/model/notices_list_model'
-import { HomeListItem } from '../../../home/view/home_list_item'
-import type { MyApplyNoticesListModel } from '../../models/my_apply_notices_list_model'
 import { applicationDecision } from './application_decision'
 
 import './my_apply_notices_list_item.css'

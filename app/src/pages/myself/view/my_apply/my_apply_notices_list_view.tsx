@@ -7,11 +7,11 @@ import {
 } from '../../../../common/api/blogger'
 import { eventBus } from '../../../../common/instance'
 import { KpNetManager } from '../../../../common/net/net_manager'
+import { MyApplyNoticesListModel } from '../../../../common/records/my_apply_notices_list_model'
 import { RefreshedListView } from '../../../../common/views/refreshed_list_view'
 import { useRefreshedList } from '../../../../common/views/use_refreshed_list'
 import { withLoading } from '../../../../common/with_loading'
 import { toast } from '../../../../platform/toast'
-import { MyApplyNoticesListModel } from '../../models/my_apply_notices_list_model'
 import { MyApplyNoticesListItem, type OutcomeStatus } from './my_apply_notices_list_item'
 import { MyApplyNoticesUpdateEvent } from './my_apply_notices_update_event'
 

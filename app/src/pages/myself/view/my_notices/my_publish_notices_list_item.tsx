@@ -1,13 +1,13 @@
 import { Button } from 'antd-mobile'
 import { useMemo } from 'react'
 
+import type { MyPublishNoticesListModel } from '../../../../common/records/my_publish_notices_list_model'
+import { HomeListItem } from '../../../../common/views/notice_card/home_list_item'
 import { pressable } from '../../../../common/views/pressable'
-import type { MyPublishNoticesListModel } from '../../../home/model/my_publish_notices_list_model'
-import { HomeListItem } from '../../../home/view/home_list_item'
 import type { MyNoticesType } from '../../models/my_notices_type'
 import { squareNoticeOf } from './square_notice'
 
-import '../../../home/view/shadow_card.css'
+import '../../../../common/views/shadow_card.css'
 import './my_publish_notices_list_item.css'
 
 /** Status of a notice waiting for review. */

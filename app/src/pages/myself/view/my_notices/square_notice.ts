@@ -1,7 +1,7 @@
 import { decodeJsonText, encodeJson } from '../../../../common/json/json_value'
 import { readRecord } from '../../../../common/json/record_result'
-import type { MyPublishNoticesListModel } from '../../../home/model/my_publish_notices_list_model'
-import { NoticesListModel } from '../../../home/model/notices_list_model'
+import type { MyPublishNoticesListModel } from '../../../../common/records/my_publish_notices_list_model'
+import { NoticesListModel } from '../../../../common/records/notices_list_model'
 
 /**
  * The merchant's notice as the square's short form, through its JSON text, so the square's item

@@ -1,6 +1,6 @@
+import type { PackageOrderModel } from '../../../../common/records/package_order_model'
+import { ShadowCard } from '../../../../common/views/shadow_card'
 import { useCommonProvider } from '../../../../provider/common_provider'
-import { ShadowCard } from '../../../home/view/shadow_card'
-import type { PackageOrderModel } from '../../models/package_order_model'
 import { packageOrderTexts } from './package_order_texts'
 
 import './package_order_list_item.css'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
+import { PackageOrderModel } from '../../../../common/records/package_order_model'
 import { PackageModel } from '../../../../provider/package_model'
 import { jsonObject } from '../../../../testing'
-import { PackageOrderModel } from '../../models/package_order_model'
 import { packageOrderTexts } from './package_order_texts'
 
 const packages = [

@@ -1,6 +1,6 @@
+import type { PackageOrderModel } from '../../../../common/records/package_order_model'
 import type { PackageModel } from '../../../../provider/package_model'
 import { vantoFormateDate } from '../../../../utils/common_tool'
-import type { PackageOrderModel } from '../../models/package_order_model'
 
 const PAY_STATUS_TEXTS: Record<number, string> = { 0: '待支付', 1: '已支付' }
 

@@ -1,5 +1,8 @@
+import {
+  type PlatformCardModel,
+  PlatformCardStatus,
+} from '../../../../common/records/platform_card_model'
 import { useCommonProvider } from '../../../../provider/common_provider'
-import { type PlatformCardModel, PlatformCardStatus } from '../../models/platform_card_model'
 import { OwnRecordRow } from '../own_record_row'
 
 import './platform_card_item.css'

@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+
+import { jsonObject, noticeListText, openStoreWithReferenceData } from '../../../testing/index'
+import { NoticesListModel } from '../../records/notices_list_model'
+import { HomeListItem } from './home_list_item'
+
+const notice = NoticesListModel.fromJson(jsonObject(noticeListText))
+
+function shown() {
+  return {
+    card: document.querySelector('.adm-card') !== null,
+    publisher: screen.queryByText('花间旗舰店') !== null,
+    counts: screen.queryByText('120') !== null,
+    thumbnail: document.querySelector('img[src*="imageslim"]') !== null,
+  }
+}
+
+beforeEach(openStoreWithReferenceData)
+
+describe('HomeListItem', () => {
+  it.each([
+    [{}, { card: true, publisher: true, counts: true, thumbnail: true }],
+    [{ hideCount: true }, { card: true, publisher: true, counts: false, thumbnail: true }],
+    [{ isSimple: true }, { card: false, publisher: false, counts: false, thumbnail: false }],
+  ])('with %j shows %j', (flags, expected) => {
+    render(<HomeListItem model={notice} {...flags} />)
+    expect(screen.getByText('新品试用')).toBeTruthy()
+    expect(screen.getByText('稿费&置换(价值 199)')).toBeTruthy()
+    expect(screen.getByText('1.0k-0')).toBeTruthy()
+    expect(shown()).toEqual(expected)
+  })
+})

@@ -1,0 +1,49 @@
+import { List } from 'antd-mobile'
+
+import { useCommonProvider } from '../../provider/common_provider'
+import type { PlatformModel } from '../../provider/platform_model'
+import { useNavigator } from '../../utils/navigator_context'
+import type { VantoNavigator } from '../../utils/vanto_navigator'
+
+import './platform_select_view.css'
+
+export interface PlatformSelectViewProps {
+  onSelect: (platform: PlatformModel) => void
+}
+
+/** The session's platforms as rows for a bottom sheet; a tap hands one over, then closes the sheet. */
+export function PlatformSelectView({ onSelect }: PlatformSelectViewProps) {
+  const { platforms } = useCommonProvider()
+  const navigator = useNavigator()
+  return (
+    <div className="platform-select-view">
+      <List>
+        {platforms.map((platform) => (
+          <List.Item
+            key={platform.id}
+            arrowIcon={false}
+            onClick={() => {
+              onSelect(platform)
+              navigator.pop()
+            }}
+            prefix={
+              <span className="platform-select-view-logo">
+                <img src={platform.platformLogo} alt="" width={36} height={36} />
+              </span>
+            }
+          >
+            <span className="platform-select-view-name">{platform.platformName}</span>
+          </List.Item>
+        ))}
+      </List>
+    </div>
+  )
+}
+
+/** Opens the platform list in a bottom sheet; the chosen platform is handed to `onSelect`. */
+export function showPlatformSheet(
+  navigator: VantoNavigator,
+  onSelect: (platform: PlatformModel) => void,
+): void {
+  void navigator.showSheet(<PlatformSelectView onSelect={onSelect} />, { position: 'bottom' })
+}
