@@ -122,6 +122,8 @@ describe('the Android manifest', () => {
 describe('the iOS app', () => {
   it.each([
     'NSCameraUsageDescription',
+    // The system's file chooser offers to film a notice video, with its sound.
+    'NSMicrophoneUsageDescription',
     'NSPhotoLibraryUsageDescription',
     'NSPhotoLibraryAddUsageDescription',
   ])('explains %s in Chinese', (key) => {
