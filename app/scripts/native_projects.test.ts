@@ -103,6 +103,18 @@ describe('the Android manifest', () => {
     })
   })
 
+  it('keeps the status bar apart from the page on Android 15, so its colour can follow the page', () => {
+    const theme = xml('android/app/src/main/res/values-v35/styles.xml').querySelector(
+      'style[name="AppTheme.NoActionBar"]',
+    )
+    const items = [...(theme?.querySelectorAll('item') ?? [])]
+    expect(
+      items.find(
+        (item) => item.getAttribute('name') === 'android:windowOptOutEdgeToEdgeEnforcement',
+      )?.textContent,
+    ).toBe('true')
+  })
+
   it('shares the downloaded update with the installer through the app’s file provider', () => {
     const provider = manifest.querySelector('application > provider')
     expect(provider?.getAttribute('android:authorities')).toBe('${applicationId}.fileprovider')
