@@ -67,6 +67,7 @@ if (unit) {
 } else broken = true
 
 const built = run('Production build', 'npm', ['run', 'build', '-w', 'app'])
+if (built) run('Native projects (cap sync)', 'node', ['scripts/native_sync.mjs'])
 
 if (built) {
   const e2eOut = join(results, 'e2e.json')

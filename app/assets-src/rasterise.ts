@@ -26,9 +26,10 @@ function unpremultiplied(pixels: Uint8Array): ArrayBuffer {
   return rgba.buffer
 }
 
-export function rasterise(picture: Picture): Buffer {
+/** PNG bytes at `scale` pixels per design pixel (the launcher pictures are drawn in pixels). */
+export function rasterise(picture: Picture, scale = renderScale): Buffer {
   const renderer = new Resvg(picture.draw(), {
-    fitTo: { mode: 'width', value: picture.width * renderScale },
+    fitTo: { mode: 'width', value: picture.width * scale },
     // No picture contains text, so system fonts are neither needed nor allowed to vary output.
     font: { loadSystemFonts: false },
   })

@@ -16,10 +16,12 @@ import {
   forgetEarlySquarePage,
   requestSquareFirstPageEarly,
 } from './pages/home/viewModel/square_first_page'
+import { connectNativeShell } from './platform/native_shell'
 import { defaultStoreBackend } from './platform/store_backend'
 import { systemBars } from './platform/system_bars'
+import { commonProvider } from './provider/common_provider'
 import { loadDeferredModules } from './utils/deferred_module'
-import { loadPageCodeFor, prefetchLikelyPages } from './utils/vanto_routes'
+import { loadPageCodeFor, prefetchLikelyPages, VantoRoutes } from './utils/vanto_routes'
 
 import './global.css'
 
@@ -61,6 +63,8 @@ async function main(): Promise<void> {
     }
     createRoot(root).render(app)
   }
+  // The back key, opened links, the text size and the status bar, in the Android and iOS apps.
+  connectNativeShell(VantoRoutes.router, commonProvider())
   whenIdle(() => {
     forgetEarlySquarePage()
     forgetFirstNotice()

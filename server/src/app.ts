@@ -15,6 +15,7 @@ import { wirePlugin } from './plugins/wire'
 import { loggedRequest } from './request_log'
 import { accountRoutes } from './routes/accounts'
 import { addressRoutes } from './routes/addresses'
+import { appLinkRoutes } from './routes/app_links'
 import { bloggerRoutes } from './routes/blogger'
 import { fileRoutes } from './routes/files'
 import { merchantRoutes } from './routes/merchant'
@@ -73,6 +74,7 @@ export async function buildApp(
     merchantRoutes,
     messageRoutes,
     fileRoutes,
+    appLinkRoutes,
   ]) {
     await app.register(routes)
   }

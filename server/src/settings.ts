@@ -61,6 +61,8 @@ export interface Settings {
   }
   wechat: { appId: string; appSecret: string } | null
   apple: { clientId: string } | null
+  /** What the web host answers for the app links that open notices in the native apps. */
+  appLinks: AppLinkSettings
   /** The marketplace's zone: its days for quotas and deadlines, its wall time in replies. */
   timeZone: string
   seedDemoData: boolean
@@ -69,6 +71,15 @@ export interface Settings {
   workers: number
   /** How often the database's write-ahead log is copied back and flushed to disk. */
   checkpointMs: number
+}
+
+/** The native apps that may open this host's addresses; empty lists claim none. */
+export interface AppLinkSettings {
+  androidPackage: string
+  /** SHA-256 fingerprints of the Android signing certificates, as AA:BB:... in capitals. */
+  androidCertFingerprints: string[]
+  /** Team id and bundle id, such as ABCDE12345.com.vanto.app; none without a team id. */
+  iosAppIds: string[]
 }
 
 type Env = Record<string, string | undefined>
@@ -124,6 +135,31 @@ function corsOrigins(env: Env): string[] {
     .filter((origin) => origin !== '')
 }
 
+const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/
+
+function appLinks(env: Env): AppLinkSettings {
+  const fingerprints = text(env, 'VANTO_ANDROID_CERT_SHA256', '')
+    .split(',')
+    .map((print) => print.trim().toUpperCase())
+    .filter((print) => print !== '')
+  // A mistyped fingerprint would make every link open the browser instead, with no clue why.
+  for (const print of fingerprints) {
+    if (!FINGERPRINT.test(print)) {
+      throw new Error('VANTO_ANDROID_CERT_SHA256 must be SHA-256 fingerprints such as AB:CD:...')
+    }
+  }
+  const teamId = text(env, 'VANTO_IOS_TEAM_ID', '')
+  if (teamId !== '' && !/^[A-Z0-9]{10}$/.test(teamId)) {
+    throw new Error('VANTO_IOS_TEAM_ID must be the ten-character Apple team id')
+  }
+  const bundleId = text(env, 'VANTO_IOS_BUNDLE_ID', 'com.vanto.app')
+  return {
+    androidPackage: text(env, 'VANTO_ANDROID_PACKAGE', 'com.vanto.app'),
+    androidCertFingerprints: fingerprints,
+    iosAppIds: teamId === '' ? [] : [`${teamId}.${bundleId}`],
+  }
+}
+
 /** Reads every setting from the environment; each has a documented default. */
 export function loadSettings(env: Env = process.env): Settings {
   const wechatAppId = text(env, 'VANTO_WECHAT_APP_ID', '')
@@ -163,6 +199,7 @@ export function loadSettings(env: Env = process.env): Settings {
     },
     wechat: wechatAppId && wechatSecret ? { appId: wechatAppId, appSecret: wechatSecret } : null,
     apple: appleClientId ? { clientId: appleClientId } : null,
+    appLinks: appLinks(env),
     timeZone: timeZone(env),
     seedDemoData: flag(env.VANTO_SEED_DEMO, true),
     logRequests: flag(env.VANTO_LOG_REQUESTS, false),

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-
-import { nativeBridge } from './native_bridge'
+import { SignInWithApple } from '@capacitor-community/apple-sign-in'
 
 export interface AppleCredential {
   identityToken?: string
@@ -13,18 +12,19 @@ export interface AppleSignIn {
   getCredential(): Promise<AppleCredential>
 }
 
-interface AppleSignInBridge {
-  authorize(options: { scopes: string }): Promise<{ response: { identityToken?: string } }>
-}
+// The system sheet signs in the app's own bundle; the web flow's client id and return address
+// are not used there, though the plugin's options name them.
+const NATIVE_OPTIONS = { clientId: 'com.vanto.app', redirectURI: '', scopes: 'email name' }
 
-const bridge =
-  Capacitor.getPlatform() === 'ios' ? nativeBridge<AppleSignInBridge>('SignInWithApple') : undefined
+const available = () =>
+  Capacitor.getPlatform() === 'ios' && Capacitor.isPluginAvailable('SignInWithApple')
 
 export const appleSignIn: AppleSignIn = {
-  isAvailable: () => bridge !== undefined,
+  isAvailable: available,
   async getCredential() {
-    if (!bridge) throw new Error('Sign in with Apple is not available here')
-    const { response } = await bridge.authorize({ scopes: 'email name' })
-    return { identityToken: response.identityToken }
+    if (!available()) throw new Error('Sign in with Apple is not available here')
+    const { response } = await SignInWithApple.authorize(NATIVE_OPTIONS)
+    // An empty token is no credential; the caller then does not log in.
+    return { identityToken: response.identityToken || undefined }
   },
 }

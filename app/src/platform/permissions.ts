@@ -1,8 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { PushNotifications } from '@capacitor/push-notifications'
-
-import { runningSystem } from './app_platform'
-import { nativeBridge } from './native_bridge'
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings'
 
 export interface Permissions {
   /** Asks to show notifications; true when they may be shown. */
@@ -11,11 +9,6 @@ export interface Permissions {
   requestPhotos(): Promise<boolean>
   /** Opens the app's own page in the system settings, where a refused access is granted. */
   openAppSettings(): Promise<void>
-}
-
-/** The app's own plugin that opens its settings page, where the native project provides it. */
-interface AppSettingsBridge {
-  open(): Promise<void>
 }
 
 // A web page gets no pushes, so it only reports the answer the user may have given already
@@ -45,10 +38,12 @@ const nativePermissions: Permissions = {
     }
   },
   async openAppSettings() {
-    const bridge = nativeBridge<AppSettingsBridge>('AppSettings')
-    if (bridge) await bridge.open()
-    // iOS opens the app's settings page from this address without any plugin.
-    else if (runningSystem() === 'ios') window.location.href = 'app-settings:'
+    // The app's own page: its permissions on Android, its entry in the Settings app on iOS.
+    // A settings page that will not open leaves the user where they are, as a tap on nothing.
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    }).catch((error: unknown) => console.debug('设置页打不开：', error))
   },
 }
 

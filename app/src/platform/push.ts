@@ -51,12 +51,15 @@ function register(): Promise<string | undefined> {
   return registration
 }
 
+/** The channel's name, which Android shows in the app's notification settings. */
+export const CHANNEL_NAME = '消息通知'
+
 // The application key and mode belong to the vendor's SDK; the system service needs only a
 // channel for Android.
 const nativePush: PushService = {
   async setUp({ channel }) {
     if (Capacitor.getPlatform() === 'android') {
-      await PushNotifications.createChannel({ id: channel, name: channel, importance: 3 })
+      await PushNotifications.createChannel({ id: channel, name: CHANNEL_NAME, importance: 3 })
     }
     void register()
   },
