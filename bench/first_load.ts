@@ -114,26 +114,57 @@ async function tapUntilAnswered(page: Page, address: Address): Promise<number> {
   throw new Error(`no tap on ${address.tap} was answered within ${WAIT_MS} ms`)
 }
 
+/** A fresh phone on `path`, its requests recorded from the start. */
+async function openRecorded(browser: Browser, origin: string, encoding?: Encoding) {
+  const context = await newPhone(browser, origin)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  if (encoding?.accept) {
+    await cdp.send('Network.setExtraHTTPHeaders', {
+      headers: { 'Accept-Encoding': encoding.accept },
+    })
+  }
+  return { context, page, cdp, fetched: recordRequests(cdp) }
+}
+
+/**
+ * The requests only an answer to the tap makes (its page's code, say): those that follow the tap
+ * on a page that has fetched all it fetches by itself. The address changes only once that code is
+ * there, later than the next tap may leave, so their first one marks the answered tap instead.
+ */
+async function answerRequests(browser: Browser, origin: string, address: Address) {
+  const { context, page, fetched } = await openRecorded(browser, origin)
+  try {
+    await page.goto(address.path, { waitUntil: 'networkidle' })
+    await page.waitForTimeout(1000)
+    const before = new Set([...fetched.values()].map((entry) => entry.url))
+    await tapUntilAnswered(page, address)
+    await page.waitForLoadState('networkidle')
+    return new Set(
+      [...fetched.values()].map((entry) => entry.url).filter((url) => !before.has(url)),
+    )
+  } finally {
+    await context.close()
+  }
+}
+
 async function oneLoad(
   browser: Browser,
   origin: string,
   address: Address,
   encoding: Encoding,
+  answer: ReadonlySet<string>,
 ): Promise<LoadRun> {
-  const context = await newPhone(browser, origin)
+  const { context, page, cdp, fetched } = await openRecorded(browser, origin, encoding)
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    if (encoding.accept) {
-      await cdp.send('Network.setExtraHTTPHeaders', {
-        headers: { 'Accept-Encoding': encoding.accept },
-      })
-    }
-    const fetched = recordRequests(cdp)
     const startedAt = Date.now() / 1000
     await page.goto(address.path, { waitUntil: 'commit' })
-    const tappedAt = await tapUntilAnswered(page, address)
+    const lastTapAt = await tapUntilAnswered(page, address)
+    const answeredAt = Math.min(
+      ...[...fetched.values()].filter((entry) => answer.has(entry.url)).map((e) => e.wallTime),
+    )
+    const tappedAt = Math.min(lastTapAt, answeredAt)
     const before = [...fetched.entries()].filter(([, entry]) => entry.wallTime < tappedAt)
     // Requests still on their way at the tap count in full.
     const settleBy = Date.now() + WAIT_MS
@@ -209,15 +240,21 @@ try {
       key: `${address.label}, ${encoding.label}`,
     })),
   )
+  const answers = new Map<Address, Set<string>>()
+  for (const address of addresses) {
+    answers.set(address, await answerRequests(browser, server.origin, address))
+  }
   // Warms the server and the disk; not counted.
   for (const { address, encoding } of cases) {
-    await oneLoad(browser, server.origin, address, encoding)
+    await oneLoad(browser, server.origin, address, encoding, answers.get(address)!)
   }
   const runs: Record<string, LoadRun[]> = Object.fromEntries(cases.map((c) => [c.key, []]))
   for (let i = 0; i < RUNS; i++) {
     for (let k = 0; k < cases.length; k++) {
       const { address, encoding, key } = cases[(i + k) % cases.length]
-      runs[key].push(await oneLoad(browser, server.origin, address, encoding))
+      runs[key].push(
+        await oneLoad(browser, server.origin, address, encoding, answers.get(address)!),
+      )
     }
   }
   const rows: Row[] = cases.flatMap(({ key }) =>
@@ -238,6 +275,9 @@ try {
     })),
   )
   printTable(`first load until the page answers a tap, ${RUNS} rounds`, rows)
+  for (const [address, urls] of answers) {
+    console.log(`${address.label}: the tap's answer fetches ${urls.size} files of its own`)
+  }
   saveResult('first_load', { runs, summary: rows })
 } finally {
   await browser.close()
