@@ -193,12 +193,15 @@ try {
 
   const median = (values: number[]) => summarize(values).median
   const rows: Row[] = [
-    { metric: `DOM nodes at ${firstCount} notices`, median: atFirst.Nodes },
-    { metric: `DOM nodes at ${pagedIn} notices`, median: atEnd.Nodes },
-    { metric: `JS heap after GC at ${firstCount} (MiB)`, median: atFirst.JSHeapUsedSize / MIB },
-    { metric: `JS heap after GC at ${pagedIn} (MiB)`, median: atEnd.JSHeapUsedSize / MIB },
+    { metric: `DOM nodes at ${firstCount} notices`, ...summarize([atFirst.Nodes]) },
+    { metric: `DOM nodes at ${pagedIn} notices`, ...summarize([atEnd.Nodes]) },
+    {
+      metric: `JS heap after GC at ${firstCount} (MiB)`,
+      ...summarize([atFirst.JSHeapUsedSize / MIB]),
+    },
+    { metric: `JS heap after GC at ${pagedIn} (MiB)`, ...summarize([atEnd.JSHeapUsedSize / MIB]) },
     { metric: 'paging in: a page (ms)', ...summarize(pageMs) },
-    { metric: 'paging in: last page (ms)', median: pageMs[pageMs.length - 1] },
+    { metric: 'paging in: last page (ms)', ...summarize([pageMs[pageMs.length - 1]]) },
     { metric: `one more page at ${pagedIn} (ms)`, ...summarize(morePages) },
     ...Object.entries(flings).flatMap(([key, results]) =>
       (
