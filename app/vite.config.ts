@@ -1,8 +1,13 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
+import { compression } from 'vite-plugin-compression2'
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ isSsrBuild }) => ({
+  // The server sends the .br or .gz file beside each built one, as the browser accepts; the
+  // server's own build is read from disk and needs none.
+  plugins: isSsrBuild
+    ? [react()]
+    : [react(), compression({ algorithms: ['brotliCompress', 'gzip'] })],
   base: '/',
   build: {
     outDir: 'dist',
@@ -21,4 +26,4 @@ export default defineConfig({
       '/agreements': 'http://127.0.0.1:8080',
     },
   },
-})
+}))

@@ -1,12 +1,12 @@
-// Reports the size of the production build, raw and gzipped, per file and in total, then what a
-// first visit loads before any route asks for more: the page, its stylesheets, and the entry
-// script with every module it imports statically (a dynamic import() is left for later).
+// Reports the size of the production build, raw and gzipped, per file and in total, then
+// index.html with its stylesheets and the entry script's static imports (a dynamic import() is
+// left out). That is a floor, not what a browser fetches: `first-load` measures that.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-import { firstLoadFiles } from './lib/first_load'
 import { printTable, saveResult } from './lib/report'
+import { staticImportClosure } from './lib/static_imports'
 
 const dist = join(import.meta.dirname, '..', 'app', 'dist')
 
@@ -36,8 +36,11 @@ const all = withTotal(
     .map(sizes),
 )
 printTable('the whole build (bytes)', all)
-const first = withTotal(firstLoadFiles(dist).map(sizes))
-printTable('first load: the page, its stylesheets and the static import closure (bytes)', first)
+const first = withTotal(staticImportClosure(dist).map(sizes))
+printTable('index.html, its stylesheets and their static imports (bytes)', first)
 const firstTotal = first[first.length - 1]
-console.log(`\nfirst load gzip: ${(firstTotal.gzip / 1024).toFixed(1)} KiB`)
+console.log(
+  `\nindex.html's static import closure, gzip: ${(firstTotal.gzip / 1024).toFixed(1)} KiB ` +
+    '(what a browser fetches before it answers a tap: npm run first-load -w bench)',
+)
 saveResult('bundle_size', { all, firstLoad: first })

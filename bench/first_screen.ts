@@ -9,6 +9,7 @@ import { ensureAppBuilt } from './lib/app_build'
 import { readMarks, watchFirstCard } from './lib/first_card_watch'
 import { countFromEnv } from './lib/options'
 import { launchChromium, newPhone, SQUARE_CARD } from './lib/phone_browser'
+import { expectCardsOnScreen, expectThat } from './lib/precondition'
 import { printTable, type Row, saveResult } from './lib/report'
 import { type RunningServer, startServer } from './lib/server_process'
 import { staticSquarePage } from './lib/static_square'
@@ -45,8 +46,13 @@ async function firstCardMs(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
     await page.goto(target.path)
     await page.locator(SQUARE_CARD).first().waitFor({ state: 'visible', timeout: WAIT_MS })
+    await expectCardsOnScreen(page, target.label)
     const marks = await readMarks(page)
-    return marks.firstCard ?? Number.NaN
+    expectThat(
+      marks.firstCard !== undefined,
+      `${target.label}: the first card was never on the screen`,
+    )
+    return marks.firstCard!
   } finally {
     await context.close()
   }

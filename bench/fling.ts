@@ -1,7 +1,8 @@
-// The square at length: pages 2,000 notices in with load-more, then flings the list with a touch
-// gesture at each CPU slow-down and reports the frames (p95 and the longest), long tasks, DOM
-// nodes and the heap after GC at 20 and at 2,000 notices, and the time one more page takes then.
-import type { Page } from 'playwright-core'
+// The square at length: pages 2,000 notices in with load-more and reports DOM nodes and the heap
+// after GC at 20 and at 2,000 notices and the time one more page takes then; then, at each CPU
+// slow-down, flings the list 10,000 px with a finger, taking turns with a plain page of as many
+// cards, and reports the frames that moved the list (p95, the longest, those over 25 ms).
+import type { Browser, Page } from 'playwright-core'
 
 import { ensureAppBuilt } from './lib/app_build'
 import { seedMoreNotices } from './lib/more_notices'
@@ -14,10 +15,13 @@ import {
   SQUARE_CARD,
   SQUARE_LIST,
 } from './lib/phone_browser'
+import { expectCardsOnScreen, expectThat } from './lib/precondition'
 import { printTable, type Row, saveResult } from './lib/report'
 import { startServer } from './lib/server_process'
 import { loadedNotices, loadNextPage } from './lib/square_paging'
-import { percentile } from './lib/stats'
+import { staticSquarePage } from './lib/static_square'
+import { percentile, summarize } from './lib/stats'
+import { flingList } from './lib/touch_fling'
 
 const NOTICES = countFromEnv('BENCH_NOTICES', 2000)
 const FLINGS = countFromEnv('BENCH_FLINGS', 3)
@@ -27,67 +31,102 @@ const WAIT_MS = 20_000
 const MORE_PAGES = countFromEnv('BENCH_MORE_PAGES', 5)
 // Another build of the app (an older one) to measure instead of app/dist.
 const APP_DIST = process.env.BENCH_APP_DIST
+// How far each fling carries the list from its top, in flicks of a finger.
+const FLING_PX = countFromEnv('BENCH_FLING_PX', 10_000)
+const PLAIN_PATH = '/bench-plain-square.html'
+const PLAIN = 'plain page'
 
-/** Records every animation frame's length and every long task until `running` is cleared. */
-const FRAME_RECORDER = `(() => {
-  const state = { frames: [], tasks: [], running: true }
-  window.__fling = state
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) state.tasks.push(entry.duration)
-  }).observe({ type: 'longtask' })
+/**
+ * Records the length of every animation frame in which the list scrolled or a finger was down,
+ * and every long task, until `running` is cleared. Scroll events come before the frame's
+ * callbacks, so a flag set by them says whether the frame moved the list, without forcing a layout.
+ */
+const FRAME_RECORDER = (list: string) => `(() => {
+  const state = { frames: [], tasks: [] }
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) state.tasks.push(entry.duration)
+  })
+  observer.observe({ type: 'longtask' })
+  const scroller = document.querySelector(${JSON.stringify(list)})
+  let moved = false
+  let touching = false
+  let running = true
+  const onScroll = () => (moved = true)
+  const onTouchStart = () => (touching = true)
+  const onTouchEnd = () => (touching = false)
+  scroller.addEventListener('scroll', onScroll, { passive: true })
+  addEventListener('touchstart', onTouchStart, { passive: true, capture: true })
+  addEventListener('touchend', onTouchEnd, { passive: true, capture: true })
   let last = performance.now()
   const tick = (now) => {
-    state.frames.push(now - last)
+    if (moved || touching) state.frames.push(now - last)
+    moved = false
     last = now
-    if (state.running) requestAnimationFrame(tick)
+    if (running) requestAnimationFrame(tick)
   }
   requestAnimationFrame(tick)
+  window.__fling = () => {
+    running = false
+    observer.disconnect()
+    scroller.removeEventListener('scroll', onScroll)
+    removeEventListener('touchstart', onTouchStart, { capture: true })
+    removeEventListener('touchend', onTouchEnd, { capture: true })
+    return state
+  }
 })()`
 
 interface FlingResult {
   p95FrameMs: number
   longestFrameMs: number
+  framesOver25Ms: number
+  frames: number
   longTasks: number
-  longestTaskMs: number
+  flicks: number
+  scrolledPx: number
 }
 
-/** A touch fling from the top of the list, frames timed by animation frames in the page. */
-async function fling(page: Page, slowdown: number): Promise<FlingResult> {
+/** Flings the list from its top at `slowdown`, frames timed by animation frames in the page. */
+async function measureFling(page: Page, slowdown: number): Promise<FlingResult> {
   const cdp = await page.context().newCDPSession(page)
   try {
     await page.evaluate((list) => document.querySelector(list)!.scrollTo({ top: 0 }), SQUARE_LIST)
     await page.waitForTimeout(300)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
     // A string, so tsx adds no name wrapper to the frame loop that the page would lack.
-    await page.evaluate(FRAME_RECORDER)
-    const box = (await page.locator(SQUARE_LIST).boundingBox())!
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height * 0.8),
-      yDistance: -8000,
-      speed: 6000,
-      gestureSourceType: 'touch',
-    })
-    const { frames, tasks } = await page.evaluate(() => {
-      const state = (
-        window as unknown as {
-          __fling: { frames: number[]; tasks: number[]; running: boolean }
-        }
-      ).__fling
-      state.running = false
-      return { frames: state.frames.slice(1), tasks: state.tasks }
-    })
+    await page.evaluate(FRAME_RECORDER(SQUARE_LIST))
+    const moves = await flingList(page, cdp, SQUARE_LIST, FLING_PX)
+    const { frames, tasks } = await page.evaluate(() =>
+      (window as unknown as { __fling: () => { frames: number[]; tasks: number[] } }).__fling(),
+    )
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    expectThat(frames.length > 0, 'no frame moved the list')
     const sorted = [...frames].sort((a, b) => a - b)
     return {
       p95FrameMs: percentile(sorted, 0.95),
-      longestFrameMs: sorted[sorted.length - 1] ?? Number.NaN,
+      longestFrameMs: sorted[sorted.length - 1],
+      framesOver25Ms: frames.filter((ms) => ms > 25).length,
+      frames: frames.length,
       longTasks: tasks.length,
-      longestTaskMs: Math.max(0, ...tasks),
+      ...moves,
     }
   } finally {
     await cdp.detach()
   }
+}
+
+/** A second phone on a plain page of the same notices, every card in the DOM: the reference. */
+async function openPlainPage(browser: Browser, origin: string, count: number): Promise<Page> {
+  const html = await staticSquarePage(origin, { notices: count, scroller: true })
+  const context = await newPhone(browser, origin)
+  await context.route(`${origin}${PLAIN_PATH}`, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
+  )
+  const page = await context.newPage()
+  await page.goto(PLAIN_PATH)
+  await page.locator(SQUARE_CARD).first().waitFor({ state: 'visible', timeout: WAIT_MS })
+  const cards = await page.locator(SQUARE_CARD).count()
+  expectThat(cards >= count, `the plain page holds ${cards} cards of ${count}`)
+  return page
 }
 
 ensureAppBuilt()
@@ -105,6 +144,7 @@ try {
   const metrics = await openMetrics(page)
   await page.goto('/')
   await page.locator(SQUARE_CARD).first().waitFor({ state: 'visible', timeout: WAIT_MS })
+  await expectCardsOnScreen(page, 'the square after it opened')
   await page.waitForFunction(
     (list) => document.querySelector(list)!.scrollHeight > innerHeight,
     SQUARE_LIST,
@@ -115,8 +155,8 @@ try {
   let count = firstCount
   while (count < NOTICES) {
     const ms = await loadNextPage(page, count, WAIT_MS)
-    if (ms === null) throw new Error(`no more notices came after ${count}`)
-    pageMs.push(ms)
+    expectThat(ms !== null, `no more notices came after ${count}`)
+    pageMs.push(ms!)
     count = await loadedNotices(page)
   }
   // Let the last page's pictures and effects settle before the heap is read.
@@ -125,59 +165,71 @@ try {
   const pagedIn = count
   const morePages: number[] = []
   for (let i = 0; i < MORE_PAGES; i++) {
-    morePages.push((await loadNextPage(page, count, WAIT_MS)) ?? Number.NaN)
+    const ms = await loadNextPage(page, count, WAIT_MS)
+    expectThat(ms !== null, `no more notices came after ${count}`)
+    morePages.push(ms!)
     count = await loadedNotices(page)
     await page.waitForTimeout(500)
   }
+  const plain = await openPlainPage(browser, server.origin, count)
+  const targets = [
+    { label: 'app', page },
+    { label: PLAIN, page: plain },
+  ]
   const flings: Record<string, FlingResult[]> = {}
   for (const slowdown of SLOWDOWNS) {
-    flings[`${slowdown}x`] = []
-    for (let i = 0; i < FLINGS; i++) flings[`${slowdown}x`].push(await fling(page, slowdown))
+    for (const target of targets) flings[`${target.label} ${slowdown}x`] = []
+    for (let i = 0; i < FLINGS; i++) {
+      // Side by side: the two pages take turns going first.
+      for (const k of [0, 1]) {
+        const target = targets[(i + k) % 2]
+        flings[`${target.label} ${slowdown}x`].push(await measureFling(target.page, slowdown))
+      }
+    }
   }
   await metrics.close()
   await context.close()
+  await plain.context().close()
 
-  const median = (values: number[]) =>
-    percentile(
-      [...values].sort((a, b) => a - b),
-      0.5,
-    )
+  const median = (values: number[]) => summarize(values).median
   const rows: Row[] = [
-    { metric: `DOM nodes at ${firstCount} notices`, value: atFirst.Nodes },
-    { metric: `DOM nodes at ${pagedIn} notices`, value: atEnd.Nodes },
-    { metric: `JS heap after GC at ${firstCount} (MiB)`, value: atFirst.JSHeapUsedSize / MIB },
-    { metric: `JS heap after GC at ${pagedIn} (MiB)`, value: atEnd.JSHeapUsedSize / MIB },
-    { metric: 'paging in: median page (ms)', value: median(pageMs) },
-    { metric: 'paging in: last page (ms)', value: pageMs[pageMs.length - 1] },
+    { metric: `DOM nodes at ${firstCount} notices`, ...summarize([atFirst.Nodes]) },
+    { metric: `DOM nodes at ${pagedIn} notices`, ...summarize([atEnd.Nodes]) },
     {
-      metric: `one more page at ${pagedIn}, median of ${MORE_PAGES} (ms)`,
-      value: median(morePages),
+      metric: `JS heap after GC at ${firstCount} (MiB)`,
+      ...summarize([atFirst.JSHeapUsedSize / MIB]),
     },
-    ...SLOWDOWNS.flatMap((slowdown) => {
-      const results = flings[`${slowdown}x`]
-      return [
-        {
-          metric: `fling ${slowdown}x: p95 frame (ms)`,
-          value: median(results.map((r) => r.p95FrameMs)),
-        },
-        {
-          metric: `fling ${slowdown}x: longest frame (ms)`,
-          value: median(results.map((r) => r.longestFrameMs)),
-        },
-        {
-          metric: `fling ${slowdown}x: long tasks`,
-          value: median(results.map((r) => r.longTasks)),
-        },
-        {
-          metric: `fling ${slowdown}x: longest task (ms)`,
-          value: median(results.map((r) => r.longestTaskMs)),
-        },
-      ]
-    }),
+    { metric: `JS heap after GC at ${pagedIn} (MiB)`, ...summarize([atEnd.JSHeapUsedSize / MIB]) },
+    { metric: 'paging in: a page (ms)', ...summarize(pageMs) },
+    { metric: 'paging in: last page (ms)', ...summarize([pageMs[pageMs.length - 1]]) },
+    { metric: `one more page at ${pagedIn} (ms)`, ...summarize(morePages) },
+    ...Object.entries(flings).flatMap(([key, results]) =>
+      (
+        [
+          ['p95 frame (ms)', (r: FlingResult) => r.p95FrameMs],
+          ['longest frame (ms)', (r: FlingResult) => r.longestFrameMs],
+          ['frames over 25 ms', (r: FlingResult) => r.framesOver25Ms],
+          ['frames moving the list', (r: FlingResult) => r.frames],
+          ['long tasks', (r: FlingResult) => r.longTasks],
+          ['flicks', (r: FlingResult) => r.flicks],
+          ['scrolled (px)', (r: FlingResult) => r.scrolledPx],
+        ] as const
+      ).map(([name, value]) => ({
+        metric: `fling, ${key}: ${name}`,
+        ...summarize(results.map(value)),
+      })),
+    ),
   ]
   printTable(
-    `the square at ${count} notices (${seeded} on the server), medians of ${FLINGS} flings`,
+    `the square at ${count} notices (${seeded} on the server); ${FLINGS} flings of ${FLING_PX} px ` +
+      `each, the app and a plain page of ${count} cards in turn`,
     rows,
+  )
+  console.log(
+    `fling 4x p95 frame, app / plain page: ${(
+      median(flings['app 4x']?.map((r) => r.p95FrameMs) ?? []) /
+      median(flings[`${PLAIN} 4x`]?.map((r) => r.p95FrameMs) ?? [])
+    ).toFixed(2)}`,
   )
   saveResult('fling', { pageMs, morePages, flings, summary: rows })
 } finally {

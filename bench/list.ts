@@ -14,6 +14,7 @@ import {
   openMetrics,
   SQUARE_CARD,
 } from './lib/phone_browser'
+import { expectCardsOnScreen, expectThat } from './lib/precondition'
 import { printTable, type Row, saveResult } from './lib/report'
 import { startServer } from './lib/server_process'
 import { loadedNotices, loadNextPage } from './lib/square_paging'
@@ -25,7 +26,6 @@ const PAGE_SIZE = 20
 const WAIT_MS = 10_000
 
 interface ListRun {
-  pagesLoaded: number
   /** From the scroll to the end until the list holds the next page, per page. */
   pageMs: number[]
   notices: number
@@ -59,13 +59,16 @@ async function oneRun(browser: Browser, origin: string): Promise<ListRun> {
       .catch(() => {
         throw new Error(`this build shows no notice card on the square within ${WAIT_MS} ms`)
       })
+    await expectCardsOnScreen(page, 'the square after it opened')
     const before = await metrics.read({ collectGarbage: true })
     const pageMs: number[] = []
     for (let i = 0; i < PAGES; i++) {
-      const ms = await loadNextPage(page, await loadedNotices(page), WAIT_MS)
-      if (ms === null) break
-      pageMs.push(ms)
+      const notices = await loadedNotices(page)
+      const ms = await loadNextPage(page, notices, WAIT_MS)
+      expectThat(ms !== null, `no new notices came within ${WAIT_MS} ms after ${notices}`)
+      pageMs.push(ms!)
     }
+    await expectCardsOnScreen(page, 'the square at its end')
     const after = await metrics.read({ collectGarbage: true })
     await metrics.close()
     const counts = await page.evaluate(
@@ -76,7 +79,6 @@ async function oneRun(browser: Browser, origin: string): Promise<ListRun> {
       SQUARE_CARD,
     )
     return {
-      pagesLoaded: pageMs.length,
       pageMs,
       notices: await loadedNotices(page),
       cards: counts.cards,
@@ -123,8 +125,6 @@ try {
     `square paging, ${RUNS} runs of ${PAGES} pages, ${notices} notices on the server`,
     rows,
   )
-  const short = runs.filter((run) => run.pagesLoaded < PAGES).length
-  if (short > 0) console.log(`${short} runs stopped early: no new cards within ${WAIT_MS} ms`)
   saveResult('list', { notices, pages: PAGES, runs, summary: rows })
 } finally {
   await browser.close()

@@ -3,9 +3,10 @@
 import type { Browser } from 'playwright-core'
 
 import { ensureAppBuilt } from './lib/app_build'
-import { readMarks, waitForRootFilled, watchFirstCard } from './lib/first_card_watch'
+import { readMarks, watchFirstCard } from './lib/first_card_watch'
 import { countFromEnv } from './lib/options'
 import { launchChromium, MIB, newPhone, openMetrics, SQUARE_CARD } from './lib/phone_browser'
+import { expectCardsOnScreen, expectThat } from './lib/precondition'
 import { printTable, type Row, saveResult } from './lib/report'
 import { startServer } from './lib/server_process'
 import { summarize } from './lib/stats'
@@ -15,42 +16,28 @@ const WAIT_MS = 15_000
 
 interface StartRun {
   fcpMs: number
-  /** Until the first card when the square showed one, else until "#root" had content. */
-  readyMs: number
-  squareShown: boolean
+  firstCardMs: number
   heapMiB: number
   domNodes: number
   cardsInFirstDraw: number
 }
 
-/** `expectSquare` false skips the wait for a card that this build does not show. */
-async function oneStart(
-  browser: Browser,
-  origin: string,
-  expectSquare: boolean,
-): Promise<StartRun> {
+async function oneStart(browser: Browser, origin: string): Promise<StartRun> {
   const context = await newPhone(browser, origin)
   try {
     await watchFirstCard(context)
     const page = await context.newPage()
     const metrics = await openMetrics(page)
     await page.goto('/')
-    const squareShown =
-      expectSquare &&
-      (await page
-        .locator(SQUARE_CARD)
-        .first()
-        .waitFor({ state: 'visible', timeout: WAIT_MS })
-        .then(() => true)
-        .catch(() => false))
-    if (!squareShown) await waitForRootFilled(page, WAIT_MS)
+    await page.locator(SQUARE_CARD).first().waitFor({ state: 'visible', timeout: WAIT_MS })
+    await expectCardsOnScreen(page, 'start-up')
     const marks = await readMarks(page)
+    expectThat(marks.firstCard !== undefined, 'start-up: the first card was never on the screen')
     const counters = await metrics.read({ collectGarbage: true })
     await metrics.close()
     return {
       fcpMs: marks.fcp ?? Number.NaN,
-      readyMs: (squareShown ? marks.firstCard : marks.rootFilled) ?? Number.NaN,
-      squareShown,
+      firstCardMs: marks.firstCard!,
       heapMiB: counters.JSHeapUsedSize / MIB,
       domNodes: counters.Nodes,
       cardsInFirstDraw: marks.cardsWhenRootFilled ?? Number.NaN,
@@ -65,26 +52,18 @@ const server = await startServer()
 const browser = await launchChromium()
 try {
   // The first start warms the server's and the disk's caches; it is not counted.
-  const { squareShown: expectSquare } = await oneStart(browser, server.origin, true)
+  await oneStart(browser, server.origin)
   const runs: StartRun[] = []
-  for (let i = 0; i < RUNS; i++) runs.push(await oneStart(browser, server.origin, expectSquare))
+  for (let i = 0; i < RUNS; i++) runs.push(await oneStart(browser, server.origin))
 
-  const shown = runs.filter((run) => run.squareShown).length
-  const readyLabel =
-    shown === runs.length ? 'first notice card (ms)' : `ready (ms; card in ${shown}/${runs.length})`
   const rows: Row[] = [
     ['first contentful paint (ms)', runs.map((run) => run.fcpMs)] as const,
-    [readyLabel, runs.map((run) => run.readyMs)] as const,
+    ['first notice card (ms)', runs.map((run) => run.firstCardMs)] as const,
     ['JS heap after GC (MiB)', runs.map((run) => run.heapMiB)] as const,
     ['DOM nodes', runs.map((run) => run.domNodes)] as const,
     ['cards when #root first drew', runs.map((run) => run.cardsInFirstDraw)] as const,
   ].map(([metric, values]) => ({ metric, ...summarize(values) }))
   printTable(`start-up, ${RUNS} cold runs, 390x844 phone`, rows)
-  if (shown < runs.length) {
-    console.log(
-      `the square showed no notice card in ${runs.length - shown} runs: "ready" there is when #root first had content`,
-    )
-  }
   saveResult('startup', { runs, summary: rows })
 } finally {
   await browser.close()

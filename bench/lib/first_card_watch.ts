@@ -74,8 +74,3 @@ export async function readMarks(page: Page): Promise<StartMarks> {
     return { ...window.__benchMarks, fcp }
   })
 }
-export async function waitForRootFilled(page: Page, timeout: number): Promise<void> {
-  await page.waitForFunction(() => window.__benchMarks?.rootFilled !== undefined, undefined, {
-    timeout,
-  })
-}

@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
 import { join } from 'node:path'
 
+import { loadText, machineLoad } from './machine_load'
 import { REPO_ROOT } from './paths'
 
 export type Cell = string | number
@@ -29,8 +30,13 @@ export function printTable(title: string, rows: readonly Row[]): void {
   for (const cells of texts) console.log(line(cells))
 }
 
-/** Writes bench/results/<name>.json with the machine and time the numbers belong to. */
+/**
+ * Writes bench/results/<name>.json with the machine, its load during the run and the time the
+ * numbers belong to, and prints the load under the tables.
+ */
 export function saveResult(name: string, data: unknown): string {
+  const load = machineLoad()
+  console.log(`\n${loadText(load)}`)
   const dir = join(REPO_ROOT, 'bench', 'results')
   mkdirSync(dir, { recursive: true })
   const file = join(dir, `${name}.json`)
@@ -39,6 +45,7 @@ export function saveResult(name: string, data: unknown): string {
     measuredAt: new Date().toISOString(),
     cpus: availableParallelism(),
     node: process.version,
+    loadAverage: { min: load.min, max: load.max },
     data,
   }
   writeFileSync(file, `${JSON.stringify(record, null, 2)}\n`)

@@ -47,13 +47,34 @@ header{height:120px;background:#3a7afe;color:#fff;font-size:20px;padding:40px 16
 .body{display:flex;margin-top:10px}.lines{flex:1;display:flex;flex-direction:column;gap:8px;font-size:13px}
 img{border-radius:4px;object-fit:cover;margin-left:10px}`
 
-/** The square's first page from the running server, as one self-contained HTML page. */
-export async function staticSquarePage(origin: string): Promise<string> {
-  const { envelope } = await callApi(origin, '/api/vanto/square_announcements?limit=20&offset=0')
-  const notices = envelope.result as SquareNotice[]
+const SCROLLER_STYLE = `[data-testid="square-notice-list"]{height:calc(100vh - 160px);overflow-y:auto}`
+// The API's largest page.
+const PAGE_SIZE = 100
+
+async function squareNotices(origin: string, count: number): Promise<SquareNotice[]> {
+  const notices: SquareNotice[] = []
+  while (notices.length < count) {
+    const limit = Math.min(PAGE_SIZE, count - notices.length)
+    const path = `/api/vanto/square_announcements?limit=${limit}&offset=${notices.length}`
+    const page = (await callApi(origin, path)).envelope.result as SquareNotice[]
+    if (page.length === 0) break
+    notices.push(...page)
+  }
+  return notices
+}
+
+/**
+ * The square's first `notices` (by default its first page) from the running server, as one
+ * self-contained HTML page; `scroller` makes the list a box that scrolls, as the app's does.
+ */
+export async function staticSquarePage(
+  origin: string,
+  { notices: count = 20, scroller = false }: { notices?: number; scroller?: boolean } = {},
+): Promise<string> {
+  const notices = await squareNotices(origin, count)
   return `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0"><title>Vanto</title>
-<style>${STYLE}</style></head><body><header>Vanto通告</header>
+<style>${STYLE}${scroller ? SCROLLER_STYLE : ''}</style></head><body><header>Vanto通告</header>
 <div data-testid="square-notice-list">${notices.map((notice) => card(notice, origin)).join('\n')}</div>
 </body></html>`
 }

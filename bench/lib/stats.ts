@@ -2,6 +2,9 @@
 export interface Summary {
   runs: number
   median: number
+  /** The middle half of the runs lies between these two. */
+  p25: number
+  p75: number
   p95: number
   min: number
   max: number
@@ -18,6 +21,8 @@ export function summarize(values: readonly number[]): Summary {
   return {
     runs: sorted.length,
     median: percentile(sorted, 0.5),
+    p25: percentile(sorted, 0.25),
+    p75: percentile(sorted, 0.75),
     p95: percentile(sorted, 0.95),
     min: sorted[0] ?? Number.NaN,
     max: sorted[sorted.length - 1] ?? Number.NaN,

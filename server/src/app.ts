@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 
 import { type SmsGateway, smsGatewayFromSettings } from './auth/sms_gateway'
 import { authPlugin } from './plugins/auth'
+import { compressionPlugin } from './plugins/compression'
 import { contextPlugin } from './plugins/context'
 import { corsPlugin } from './plugins/cors'
 import { errorsPlugin, frameworkErrors } from './plugins/errors'
@@ -58,6 +59,7 @@ export async function buildApp(
   await app.register(validationPlugin)
   await app.register(wirePlugin)
   await app.register(corsPlugin)
+  await app.register(compressionPlugin)
   await app.register(authPlugin)
   await app.register(formbody)
   await app.register(multipart)

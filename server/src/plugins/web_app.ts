@@ -23,6 +23,8 @@ export const webAppPlugin = fp(async (app) => {
     serve: hasApp,
     prefix: '/',
     wildcard: true,
+    // The build writes a brotli and a gzip file beside each text file.
+    preCompressed: true,
     setHeaders: (reply, path) => {
       if (!mediaRoots.some((root) => path.startsWith(root))) return
       // Only the sniffed media types go out as such, and browsers must not guess another.

@@ -1,4 +1,4 @@
-// The files a first visit of the build fetches before any route loads more.
+// The files index.html names and what their scripts import statically: a floor of a first visit.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -7,7 +7,7 @@ const LINKED = /<(?:script[^>]*\ssrc|link[^>]*\shref)="\/([^"]+\.(?:js|css))"/g
 const STATIC_IMPORT = /(?:from|import)\s*"\.\/([^"]+\.js)"/g
 
 /** Paths in `dist` of index.html, the files it links and the scripts those import statically. */
-export function firstLoadFiles(dist: string): string[] {
+export function staticImportClosure(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
   const seen = new Set<string>()
   const pending = [...html.matchAll(LINKED)].map((match) => match[1])
