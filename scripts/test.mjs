@@ -66,7 +66,7 @@ if (unit) {
   failed += unit.numFailedTests ?? 0
 } else broken = true
 
-const built = run('Production build', 'npm', ['run', 'build', '-w', 'app'])
+const built = run('Production build', 'npm', ['run', '--silent', 'build'])
 
 if (built) {
   const e2eOut = join(results, 'e2e.json')

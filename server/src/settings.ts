@@ -1,8 +1,8 @@
-import { availableParallelism } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 import type { SmsLimits } from './auth/sms_limits'
+import { defaultWorkerCount, machineLimits } from './cluster/worker_count'
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..')
 export const SERVER_ROOT = join(REPO_ROOT, 'server')
@@ -65,7 +65,7 @@ export interface Settings {
   timeZone: string
   seedDemoData: boolean
   logRequests: boolean
-  /** Server processes sharing the port and the database. */
+  /** Server processes sharing the port and the database; by default as many as the cores and the memory allow. */
   workers: number
   /** How often the database's write-ahead log is copied back and flushed to disk. */
   checkpointMs: number
@@ -166,7 +166,7 @@ export function loadSettings(env: Env = process.env): Settings {
     timeZone: timeZone(env),
     seedDemoData: flag(env.VANTO_SEED_DEMO, true),
     logRequests: flag(env.VANTO_LOG_REQUESTS, false),
-    workers: positiveInt(env, 'VANTO_WORKERS', availableParallelism()),
+    workers: positiveInt(env, 'VANTO_WORKERS', defaultWorkerCount(machineLimits())),
     checkpointMs: positiveInt(env, 'VANTO_CHECKPOINT_MS', 1000),
   }
 }
