@@ -65,6 +65,8 @@ export interface Settings {
   timeZone: string
   seedDemoData: boolean
   logRequests: boolean
+  /** Lets "/metrics" be read from other machines with "Authorization: Bearer <token>". */
+  metricsToken: string | null
   /** Server processes sharing the port and the database; by default as many as the cores and the memory allow. */
   workers: number
   /** How often the database's write-ahead log is copied back and flushed to disk. */
@@ -165,7 +167,8 @@ export function loadSettings(env: Env = process.env): Settings {
     apple: appleClientId ? { clientId: appleClientId } : null,
     timeZone: timeZone(env),
     seedDemoData: flag(env.VANTO_SEED_DEMO, true),
-    logRequests: flag(env.VANTO_LOG_REQUESTS, false),
+    logRequests: flag(env.VANTO_LOG_REQUESTS, true),
+    metricsToken: text(env, 'VANTO_METRICS_TOKEN', '') || null,
     workers: positiveInt(env, 'VANTO_WORKERS', defaultWorkerCount(machineLimits())),
     checkpointMs: positiveInt(env, 'VANTO_CHECKPOINT_MS', 1000),
   }

@@ -21,10 +21,19 @@ export function openDatabase(dataDir: string): Db {
   return db
 }
 
-export function migrate(db: Db): void {
-  const files = readdirSync(MIGRATIONS_DIR)
+const migrationFiles = () =>
+  readdirSync(MIGRATIONS_DIR)
     .filter((name) => /^\d+_.*\.sql$/.test(name))
     .sort()
+
+/** Whether every migration this build knows has been applied. */
+export function schemaIsCurrent(db: Db): boolean {
+  const latest = Math.max(0, ...migrationFiles().map((name) => Number.parseInt(name, 10)))
+  return (db.pragma('user_version', { simple: true }) as number) >= latest
+}
+
+export function migrate(db: Db): void {
+  const files = migrationFiles()
   const current = db.pragma('user_version', { simple: true }) as number
   // A table rebuild drops the old table; with foreign keys on, that would cascade into its children.
   const foreignKeys = db.pragma('foreign_keys', { simple: true }) as number
