@@ -33,6 +33,8 @@ const settings = loadSettings({
   VANTO_SMS_DAILY_PER_ADDRESS: '1000000',
   VANTO_SMS_DAILY_PER_PHONE: '1000000',
   VANTO_APP_DIST: join(dataDir, 'no-app'),
+  // The client shares this process: a log line per request would be written into its table.
+  VANTO_LOG_REQUESTS: '0',
 })
 const app = await buildApp(settings, { smsGateway: async () => {} })
 try {

@@ -1,6 +1,7 @@
 // The server the journeys run against: a fresh database, a fixed SMS code, review left manual.
 import { spawn } from 'node:child_process'
 
+import { buildServer, SERVER_MAIN } from '../server/build.mjs'
 import { journeyDataDir } from './journey_data_dir.mjs'
 import { crossOriginPage } from './origins.mjs'
 
@@ -8,8 +9,9 @@ export const TEST_PIN = '246810'
 
 const port = process.argv[2] ?? '18080'
 const dataDir = journeyDataDir(port, { fresh: true })
-// Node itself runs the server so that a stop signal reaches it.
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+buildServer()
+// Node itself runs the compiled server, as `npm start` does, so that a stop signal reaches it.
+const server = spawn(process.execPath, [SERVER_MAIN], {
   stdio: 'inherit',
   env: {
     ...process.env,

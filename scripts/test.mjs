@@ -66,7 +66,7 @@ if (unit) {
   failed += unit.numFailedTests ?? 0
 } else broken = true
 
-const built = run('Production build', 'npm', ['run', 'build', '-w', 'app'])
+const built = run('Production build', 'npm', ['run', '--silent', 'build'])
 if (built) run('Native projects (cap sync)', 'node', ['scripts/native_sync.mjs'])
 
 if (built) {

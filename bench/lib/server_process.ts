@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import { buildServer, SERVER_MAIN } from '../../server/build.mjs'
 import { freePort } from './free_port'
 import { REPO_ROOT } from './paths'
 
@@ -12,6 +13,8 @@ const READY_TIMEOUT_MS = 60_000
 
 export interface RunningServer {
   origin: string
+  /** The primary process. */
+  pid: number
   dataDir: string
   stop(): Promise<void>
 }
@@ -48,8 +51,9 @@ export async function startServer(
   await prepare?.(dataDir)
   const port = await freePort()
   const origin = `http://127.0.0.1:${port}`
-  // Node itself runs the server so that the stop signal reaches it, not a wrapper.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  buildServer()
+  // Node itself runs the compiled server, as `npm start` does, so the stop signal reaches it.
+  const child = spawn(process.execPath, [SERVER_MAIN], {
     cwd: REPO_ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {
@@ -92,5 +96,5 @@ export async function startServer(
     await stop()
     throw error
   }
-  return { origin, dataDir, stop }
+  return { origin, pid: child.pid!, dataDir, stop }
 }

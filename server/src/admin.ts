@@ -1,19 +1,24 @@
-// The marketplace's review step: npm run admin -- approve|reject notice|card|certification ID [remarks]
+// The operators' command: the marketplace's review step, and the database's backups.
+//   npm run admin -- approve|reject notice|card|certification ID [remarks]
+//   npm run admin -- backup FILE     (while the server runs)
+//   npm run admin -- restore FILE    (with the server stopped)
+import { resolve } from 'node:path'
+
 import { review, REVIEW_SUBJECTS, type ReviewSubject } from './review/review'
 import { loadSettings } from './settings'
+import { backupDatabase, restoreDatabase } from './storage/backup'
 import { openDatabase } from './storage/database'
 
-const USAGE = 'usage: npm run admin -- approve|reject notice|card|certification ID [remarks]'
+const USAGE = [
+  'usage: npm run admin -- approve|reject notice|card|certification ID [remarks]',
+  '       npm run admin -- backup FILE',
+  '       npm run admin -- restore FILE',
+].join('\n')
 
-function main(args: string[]): number {
-  const [verdict, subject, idText, ...remarks] = args
+function reviewCommand(verdict: 'approve' | 'reject', args: string[]): number {
+  const [subject, idText, ...remarks] = args
   const id = Number(idText)
-  if (
-    (verdict !== 'approve' && verdict !== 'reject') ||
-    !REVIEW_SUBJECTS.includes(subject as ReviewSubject) ||
-    !Number.isInteger(id) ||
-    id <= 0
-  ) {
+  if (!REVIEW_SUBJECTS.includes(subject as ReviewSubject) || !Number.isInteger(id) || id <= 0) {
     console.error(USAGE)
     return 2
   }
@@ -22,12 +27,36 @@ function main(args: string[]): number {
     review(db, subject as ReviewSubject, id, verdict, remarks.join(' '))
     console.log(`${subject} ${id}: ${verdict === 'approve' ? 'approved' : 'rejected'}`)
     return 0
-  } catch (error) {
-    console.error((error as Error).message)
-    return 1
   } finally {
     db.close()
   }
 }
 
-process.exitCode = main(process.argv.slice(2))
+async function backupCommand(file: string): Promise<number> {
+  await backupDatabase(loadSettings().dataDir, file)
+  console.log(`backed up to ${file}`)
+  return 0
+}
+
+function restoreCommand(file: string): number {
+  const { kept } = restoreDatabase(loadSettings().dataDir, file)
+  console.log(`restored from ${file}${kept ? `; the database it replaced is kept as ${kept}` : ''}`)
+  return 0
+}
+
+async function main([command, ...args]: string[]): Promise<number> {
+  // npm runs the command from the server's folder; a file is named from where the user stands.
+  const file = args[0] === undefined ? undefined : resolve(process.env.INIT_CWD ?? '.', args[0])
+  try {
+    if (command === 'approve' || command === 'reject') return reviewCommand(command, args)
+    if (command === 'backup' && file && args.length === 1) return await backupCommand(file)
+    if (command === 'restore' && file && args.length === 1) return restoreCommand(file)
+  } catch (error) {
+    console.error((error as Error).message)
+    return 1
+  }
+  console.error(USAGE)
+  return 2
+}
+
+process.exitCode = await main(process.argv.slice(2))

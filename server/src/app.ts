@@ -10,10 +10,11 @@ import { contextPlugin } from './plugins/context'
 import { corsPlugin } from './plugins/cors'
 import { errorsPlugin, frameworkErrors } from './plugins/errors'
 import { firstScreenPlugin } from './plugins/first_screen'
+import { operationsPlugin } from './plugins/operations'
 import { validationPlugin } from './plugins/validation'
 import { webAppPlugin } from './plugins/web_app'
 import { wirePlugin } from './plugins/wire'
-import { loggedRequest } from './request_log'
+import { requestLogOptions } from './request_log'
 import { accountRoutes } from './routes/accounts'
 import { addressRoutes } from './routes/addresses'
 import { appLinkRoutes } from './routes/app_links'
@@ -40,7 +41,7 @@ export async function buildApp(
   options: AppOptions = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: settings.logRequests ? { level: 'info', serializers: { req: loggedRequest } } : false,
+    ...requestLogOptions(settings),
     bodyLimit: 1024 * 1024,
     trustProxy: false,
     frameworkErrors,
@@ -56,6 +57,7 @@ export async function buildApp(
     smsGateway: options.smsGateway ?? smsGatewayFromSettings(settings, (line) => console.log(line)),
   })
   await app.register(errorsPlugin)
+  await app.register(operationsPlugin)
   await app.register(validationPlugin)
   await app.register(wirePlugin)
   await app.register(corsPlugin)

@@ -1,7 +1,5 @@
 import cluster from 'node:cluster'
 
-import { runPrimary } from './cluster/primary'
-import { serveRequests } from './cluster/worker'
 import { checkSecrets } from './deployment_check'
 import { loadSettings } from './settings'
 import { useTimeZone } from './storage/dates'
@@ -9,6 +7,7 @@ import { useTimeZone } from './storage/dates'
 const settings = loadSettings()
 // The primary seeds the demo's days too, so it keeps the marketplace's zone as the workers do.
 useTimeZone(settings.timeZone)
+// Each process loads only its own side: the primary never serves, so it never loads the server.
 if (cluster.isPrimary) {
   try {
     const warning = checkSecrets(settings)
@@ -17,5 +16,9 @@ if (cluster.isPrimary) {
     console.error(`Vanto could not start: ${(error as Error).message}`)
     process.exit(1)
   }
+  const { runPrimary } = await import('./cluster/primary')
   runPrimary(settings)
-} else await serveRequests(settings)
+} else {
+  const { serveRequests } = await import('./cluster/worker')
+  await serveRequests(settings)
+}

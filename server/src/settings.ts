@@ -1,8 +1,8 @@
-import { availableParallelism } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 import type { SmsLimits } from './auth/sms_limits'
+import { defaultWorkerCount, machineLimits } from './cluster/worker_count'
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..')
 export const SERVER_ROOT = join(REPO_ROOT, 'server')
@@ -67,7 +67,9 @@ export interface Settings {
   timeZone: string
   seedDemoData: boolean
   logRequests: boolean
-  /** Server processes sharing the port and the database. */
+  /** Lets "/metrics" be read from other machines with "Authorization: Bearer <token>". */
+  metricsToken: string | null
+  /** Server processes sharing the port and the database; by default as many as the cores and the memory allow. */
   workers: number
   /** How often the database's write-ahead log is copied back and flushed to disk. */
   checkpointMs: number
@@ -202,8 +204,9 @@ export function loadSettings(env: Env = process.env): Settings {
     appLinks: appLinks(env),
     timeZone: timeZone(env),
     seedDemoData: flag(env.VANTO_SEED_DEMO, true),
-    logRequests: flag(env.VANTO_LOG_REQUESTS, false),
-    workers: positiveInt(env, 'VANTO_WORKERS', availableParallelism()),
+    logRequests: flag(env.VANTO_LOG_REQUESTS, true),
+    metricsToken: text(env, 'VANTO_METRICS_TOKEN', '') || null,
+    workers: positiveInt(env, 'VANTO_WORKERS', defaultWorkerCount(machineLimits())),
     checkpointMs: positiveInt(env, 'VANTO_CHECKPOINT_MS', 1000),
   }
 }

@@ -1,8 +1,8 @@
 // The server as `npm start` runs it, in its own process group, for tests that signal or kill it.
 import { type ChildProcess, spawn } from 'node:child_process'
 
-import { SERVER_ROOT } from './settings'
-import { TEST_PIN } from './test_support'
+import { DEV_SIGN_KEY, SERVER_ROOT } from './settings'
+import { smsLoginSignature, smsPinSignature, TEST_PIN } from './test_support'
 
 export interface SpawnedServer {
   base: string
@@ -11,6 +11,8 @@ export interface SpawnedServer {
   listening: Promise<void>
   /** Resolves with the primary's exit code. */
   exited: Promise<number | null>
+  /** What the processes have written to stdout so far (the request log among it). */
+  output(): string
   /** Whether any process of the group (the primary or a worker) is still alive. */
   groupAlive(): boolean
   /** SIGKILL to every process of the group at once, as a crash or the OOM killer would. */
@@ -34,11 +36,15 @@ export function spawnServer(dataDir: string, port: number, env: Record<string, s
     detached: true,
   })
   let output = ''
+  let ready = false
   const listening = new Promise<void>((resolve, reject) => {
     child.stdout!.on('data', (chunk: Buffer) => {
       output += chunk.toString()
       // The primary says so once every worker listens.
-      if (output.includes('Vanto is running')) resolve()
+      if (!ready && output.includes('Vanto is running')) {
+        ready = true
+        resolve()
+      }
     })
     child.once('exit', () => reject(new Error('the server exited before it was ready')))
   })
@@ -50,6 +56,7 @@ export function spawnServer(dataDir: string, port: number, env: Record<string, s
     child,
     listening,
     exited,
+    output: () => output,
     groupAlive() {
       try {
         process.kill(group, 0)
@@ -86,3 +93,20 @@ export async function untilGroupGone(server: SpawnedServer, withinMs = 15_000): 
 }
 
 export const randomPort = () => 20000 + Math.floor(Math.random() * 20000)
+
+/** Logs `tel` in through the server's port, as the app does; the access token. */
+export async function loginOverHttp(base: string, tel: string): Promise<string> {
+  await fetch(
+    `${base}/api/system/sms_pin?tel=${tel}&pin_usage_type=1&mdcode=${smsPinSignature(tel, DEV_SIGN_KEY)}`,
+  )
+  const loginReply = await fetch(`${base}/api/user_oauth2/sms_login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      tel,
+      auth_pin: TEST_PIN,
+      mdcode: smsLoginSignature(tel, TEST_PIN, DEV_SIGN_KEY),
+    }),
+  })
+  return ((await loginReply.json()) as { result: { access_token: string } }).result.access_token
+}

@@ -31,6 +31,7 @@ export async function startTestApp(
     VANTO_SMS_PIN: TEST_PIN,
     VANTO_AUTO_APPROVE: '0',
     VANTO_APP_DIST: join(dataDir, 'no-dist'),
+    VANTO_LOG_REQUESTS: '0',
     // The tests log many users in from one address.
     VANTO_SMS_DAILY_PER_ADDRESS: '100000',
     VANTO_SMS_DAILY_PER_PHONE: '100000',

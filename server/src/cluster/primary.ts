@@ -1,5 +1,6 @@
 import cluster, { type Worker } from 'node:cluster'
 
+import { answerMetricsAsks } from '../observability/cluster_metrics'
 import type { Settings } from '../settings'
 import { checkpoint } from '../storage/checkpoint'
 import { openDatabase } from '../storage/database'
@@ -71,5 +72,6 @@ export function runPrimary(settings: Settings): void {
     cluster.fork()
   })
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => stop(0))
+  answerMetricsAsks()
   for (let i = 0; i < settings.workers; i++) cluster.fork()
 }

@@ -1,8 +1,10 @@
 import { buildApp } from '../app'
+import { offerMetricsToPrimary } from '../observability/cluster_metrics'
 import type { Settings } from '../settings'
 
 /** One server process: answers requests on the shared port until told to stop. */
 export async function serveRequests(settings: Settings): Promise<void> {
+  offerMetricsToPrimary()
   const app = await buildApp(settings)
   let stopping = false
   const stop = () => {

@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import fp from 'fastify-plugin'
 
+import { cacheLookups } from '../observability/metrics'
 import { findNotice, isVisibleTo } from '../storage/notices'
 import { noticeCore } from '../wire/records'
 import { pageStylesheets } from './page_stylesheets'
@@ -107,7 +108,9 @@ export const firstScreenPlugin = fp(async (app) => {
   async function draw(data: { address: string; replies: Record<string, string> }) {
     const replies = JSON.stringify(data.replies)
     const kept = drawn.get(data.address)
-    if (kept?.replies === replies) return kept.html
+    const hit = kept?.replies === replies
+    cacheLookups.inc({ cache: 'first_screen', result: hit ? 'hit' : 'miss' })
+    if (hit) return kept.html
     const html = await entry.renderFirstScreen(data)
     if (drawn.size >= MAX_DRAWN_PAGES) drawn.delete(drawn.keys().next().value!)
     drawn.set(data.address, { replies, html })

@@ -1,3 +1,4 @@
+import { cacheLookups } from '../observability/metrics'
 import type { Db } from '../storage/database'
 import { todayText } from '../storage/dates'
 import { squareVersion } from '../storage/square_version'
@@ -29,6 +30,7 @@ export class SquarePageCache {
       this.day = day
     }
     let bytes = this.pages.get(key)
+    cacheLookups.inc({ cache: 'square_page', result: bytes === undefined ? 'miss' : 'hit' })
     if (bytes === undefined) {
       bytes = Buffer.from(render())
       if (this.pages.size >= MAX_PAGES) this.pages.delete(this.pages.keys().next().value!)

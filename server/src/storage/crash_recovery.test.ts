@@ -5,9 +5,13 @@ import { join } from 'node:path'
 import Database from 'better-sqlite3'
 import { afterAll, expect, it } from 'vitest'
 
-import { DEV_SIGN_KEY } from '../settings'
-import { randomPort, type SpawnedServer, spawnServer, untilReady } from '../spawned_server'
-import { smsLoginSignature, smsPinSignature, TEST_PIN } from '../test_support'
+import {
+  loginOverHttp,
+  randomPort,
+  type SpawnedServer,
+  spawnServer,
+  untilReady,
+} from '../spawned_server'
 
 const dataDir = mkdtempSync(join(tmpdir(), 'vanto-crash-'))
 const port = randomPort()
@@ -22,35 +26,19 @@ afterAll(() => {
   rmSync(dataDir, { recursive: true, force: true })
 })
 
-async function loginAs(base: string, tel: string): Promise<string> {
-  await fetch(
-    `${base}/api/system/sms_pin?tel=${tel}&pin_usage_type=1&mdcode=${smsPinSignature(tel, DEV_SIGN_KEY)}`,
-  )
-  const loginReply = await fetch(`${base}/api/user_oauth2/sms_login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      tel,
-      auth_pin: TEST_PIN,
-      mdcode: smsLoginSignature(tel, TEST_PIN, DEV_SIGN_KEY),
-    }),
-  })
-  return ((await loginReply.json()) as { result: { access_token: string } }).result.access_token
-}
-
 it('keeps every acknowledged write and a sound database after SIGKILL of every process mid-write', async () => {
   server = start()
   await untilReady(server)
   const { base } = server
   const tel = '13700009999'
-  const token = await loginAs(base, tel)
+  const token = await loginOverHttp(base, tel)
   const square = (await (
     await fetch(`${base}/api/vanto/square_announcements?limit=20&offset=0`)
   ).json()) as { result: { id: number }[] }
   const noticeIds = square.result.map((notice) => notice.id)
   // Each favourite lane is its own blogger, so every add is a new row.
   const favouriteTokens = await Promise.all(
-    [0, 1, 2, 3].map((lane) => loginAs(base, `1370001000${lane}`)),
+    [0, 1, 2, 3].map((lane) => loginOverHttp(base, `1370001000${lane}`)),
   )
 
   const acknowledgedAddresses: number[] = []
