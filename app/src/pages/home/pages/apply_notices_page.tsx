@@ -1,15 +1,15 @@
 import { TextArea } from 'antd-mobile'
-import { useId, useRef, useState } from 'react'
+import { useId, useState } from 'react'
 
 import { applyToNotice } from '../../../common/api/blogger'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
 import type { AddressListModel } from '../../../common/records/address_list_model'
 import type { PlatformCardModel } from '../../../common/records/platform_card_model'
+import { send, useSubmit } from '../../../common/submit'
 import { BigMainButton } from '../../../common/views/big_main_button'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { VantoTitleShadowCard } from '../../../common/views/vanto_title_shadow_card'
-import { withLoading } from '../../../common/with_loading'
 import { toast } from '../../../platform/toast'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { useNavigator } from '../../../utils/navigator_context'
@@ -45,7 +45,6 @@ function ApplyForm({ noticesModel, appliedCallback }: ApplyNoticesParams) {
   const [address, setAddress] = useState<AddressListModel>()
   const [mobile, setMobile] = useState<string>()
   const [remarks, setRemarks] = useState('')
-  const sending = useRef(false)
   const remarksId = useId()
   const iconName = VantoConfigUtil.identityImage('order', '_icon')
 
@@ -62,19 +61,15 @@ function ApplyForm({ noticesModel, appliedCallback }: ApplyNoticesParams) {
     void navigator.push('/address/list', extra)
   }
 
-  const _onSubmit = async () => {
-    if (sending.current) return
+  const _onSubmit = useSubmit(async () => {
     const checked = checkApplication(noticesModel.id, user, { card, address, mobile, remarks })
     if ('message' in checked) return toast.show(checked.message)
-    sending.current = true
-    const response = await withLoading(
-      applyToNotice(KpNetManager.instance, checked.application),
-    ).finally(() => (sending.current = false))
-    if (!response.success) return toast.show(response.message)
+    const response = await send(applyToNotice(KpNetManager.instance, checked.application))
+    if (!response) return
     appliedCallback?.()
     toast.show('报名成功')
     if (isOpen.current) navigator.pop()
-  }
+  })
 
   const contactComplete = user.realname !== '' && !!mobile && user.wechat !== ''
   return (

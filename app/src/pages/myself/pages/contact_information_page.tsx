@@ -5,6 +5,7 @@ import { updateContactInformation } from '../../../common/api/users'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { OSSManager } from '../../../common/net/oss_manager'
+import { useSubmit } from '../../../common/submit'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -45,15 +46,16 @@ function ContactForm({ callback }: { callback?: ContactCallback }) {
   const [wechat, setWechat] = useState(start.wechat)
   const [qrUrl, setQrUrl] = useState(start.wechatQrcode)
 
-  const _changleWechatCode = async () => {
+  const _changleWechatCode = useSubmit(async () => {
     const file = await mediaPicker.pickImage()
     if (!file) return
     const url = await withLoading(OSSManager.uploadFile(file))
     if (!url) return toast.show('图片上传失败')
     setQrUrl(url)
-  }
+  })
 
-  const _onSubmit = async () => {
+  // A refused save says nothing: the form stays as typed, and the opener has the mobile already.
+  const _onSubmit = useSubmit(async () => {
     const realname = name.trim()
     const wechatId = wechat.trim()
     if (!realname || !wechatId) return toast.show('请完善信息')
@@ -69,7 +71,7 @@ function ContactForm({ callback }: { callback?: ContactCallback }) {
     provider.setUserInfoModel(user)
     toast.show('保存成功')
     navigator.pop()
-  }
+  })
 
   return (
     <div className="vanto-subpage">

@@ -3,6 +3,7 @@ import { CloseCircleFill } from 'antd-mobile-icons'
 import { useReducer } from 'react'
 
 import { NOTICE_PICTURE_MIN_WIDTH, uploadPictures } from '../../../common/net/picture_upload'
+import { useSubmit } from '../../../common/submit'
 import { EmptyStateView } from '../../../common/views/empty_state_view'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -27,13 +28,13 @@ export function ImageSelectPage({ dataList, onChange }: ImageSelectParams) {
     onChange(dataList)
   }
 
-  const _addImage = async () => {
+  const _addImage = useSubmit(async () => {
     const picked = await mediaPicker.pick('image', PICTURES_PER_PICK)
     if (picked.length === 0) return
     const urls = await withLoading(uploadPictures(picked, NOTICE_PICTURE_MIN_WIDTH))
     dataList.push(...urls)
     changed()
-  }
+  })
 
   const remove = (url: string) => {
     const position = dataList.indexOf(url)

@@ -8,6 +8,7 @@ import { KpNetManager } from '../../../common/net/net_manager'
 import { OSSManager } from '../../../common/net/oss_manager'
 import { NOTICE_PICTURE_MIN_WIDTH, uploadPictures } from '../../../common/net/picture_upload'
 import { PublishNoticesModel } from '../../../common/records/publish_notices_model'
+import { send, useSubmit } from '../../../common/submit'
 import { BigMainButton } from '../../../common/views/big_main_button'
 import { showPlatformSheet } from '../../../common/views/platform_select_view'
 import { ShadowCard } from '../../../common/views/shadow_card'
@@ -62,7 +63,6 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
   const [noFanLimit, setNoFanLimit] = useState(false)
   const [hideContact, setHideContact] = useState(false)
   const [texts, setTexts] = useState<PublishFormTexts>(EMPTY_PUBLISH_TEXTS)
-  const sending = useRef(false)
   const detailsId = useId()
   const fixedFeeNow = useRef(fixedFee)
   fixedFeeNow.current = fixedFee
@@ -120,7 +120,7 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
     return navigator.push(IMAGE_SELECT_PATH, params).then(redraw)
   }
 
-  const _selectImage = async () => {
+  const _selectImage = useSubmit(async () => {
     const picked = await mediaPicker.pick('image', FIRST_PICK_PICTURES)
     if (picked.length === 0) return
     record.imgs = await withLoading(uploadPictures(picked, NOTICE_PICTURE_MIN_WIDTH))
@@ -128,34 +128,31 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
     const closed = openImageSelect()
     setTimeout(() => void systemBars.useLightStyle(), BARS_RESTORE_MS)
     await closed
-  }
+  })
 
-  const _selectVideo = async () => {
+  const _selectVideo = useSubmit(async () => {
     const [video] = await mediaPicker.pick('video', 1)
     if (!video) return
     const url = await withLoading(OSSManager.uploadFile(video))
     if (url === undefined) return toast.show('视频上传失败~')
     record.videos = [url]
     redraw()
-  }
+  })
 
   const deleteVideo = () => {
     record.videos = []
     redraw()
   }
 
-  const _publishNotices = async () => {
-    if (sending.current) return
+  const _publishNotices = useSubmit(async () => {
     const problem = preparePublish(record, { fixedFee, noFanLimit }, selectedFields, fields)
     if (problem) return toast.show(problem)
-    sending.current = true
-    const response = await withLoading(publishNotice(KpNetManager.instance, record))
-    sending.current = false
-    if (!response.success) return toast.show(response.message)
+    const response = await send(publishNotice(KpNetManager.instance, record))
+    if (!response) return
     void commonProvider().requestUserInfo()
     toast.show('发布成功')
     if (isOpen.current) navigator.pop()
-  }
+  })
 
   return (
     <div className="publish-notices-page">
