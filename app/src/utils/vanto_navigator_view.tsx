@@ -100,7 +100,10 @@ export function VantoNavigatorView({ navigator, history }: VantoNavigatorViewPro
   if (!navigator.started) navigator.start(history?.address)
   useListenable(navigator)
   useEffect(() => (history ? syncWithHistory(navigator, history) : undefined), [navigator, history])
-  useEffect(() => guardDoubleTaps(document, () => navigator.stack.at(-1)?.key), [navigator])
+  useEffect(
+    () => guardDoubleTaps(document, () => navigator.stack.map((entry) => entry.key)),
+    [navigator],
+  )
   const [firstKeys] = useState(() => new Set(navigator.stack.map((entry) => entry.key)))
   const stack = navigator.stack
   const kinds = stack.map((entry) => entry.kind)
