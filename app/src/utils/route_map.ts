@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react'
+
 import type { AddressListModel } from '../common/records/address_list_model'
 import type { NoticesDetailModel } from '../common/records/notices_detail_model'
 import type { PlatformCardModel } from '../common/records/platform_card_model'
@@ -11,6 +13,7 @@ import type {
   PlatformCardCreateParams,
   SelectParams,
 } from './route_params'
+import type { PageRender, SheetOptions, VantoNavigator } from './vanto_navigator'
 import type { NoticesDetailsParams } from './vanto_route'
 
 /** What a push of a path takes as its `extra`, and what its page hands back when it closes. */
@@ -72,7 +75,31 @@ export type ExtraArgs<P extends RoutePath> = [RouteExtra<P>] extends [undefined]
     ? [extra?: RouteExtra<P>]
     : [extra: RouteExtra<P>]
 
-/** The paths whose page opens without an `extra`. */
+/** The paths whose page opens without an `extra` too. */
 export type PlainPath = {
-  [P in RoutePath]: ExtraArgs<P> extends [] ? P : never
+  [P in RoutePath]: [] extends ExtraArgs<P> ? P : never
 }[RoutePath]
+
+/**
+ * The navigator as pages and views see it: a move names a path of the map, with the `extra`
+ * that path takes, and resolves with what its page hands back (nothing after a plain back).
+ */
+export interface VantoRoutesNavigator extends Omit<
+  VantoNavigator,
+  'push' | 'replace' | 'go' | 'pushPage' | 'showSheet'
+> {
+  push<P extends RoutePath>(path: P, ...extra: ExtraArgs<P>): Promise<RouteResult<P> | undefined>
+  replace<P extends RoutePath>(path: P, ...extra: ExtraArgs<P>): Promise<RouteResult<P> | undefined>
+  go<P extends RoutePath>(path: P, ...extra: ExtraArgs<P>): void
+  /** A page without a path; `R` is what it pops with. */
+  pushPage<R = unknown>(content: ReactNode | PageRender): Promise<R | undefined>
+  showSheet<R = unknown>(
+    content: ReactNode | PageRender,
+    sheet?: SheetOptions,
+  ): Promise<R | undefined>
+}
+
+/** The stack's moves checked against the route map; the stack itself takes any path. */
+export function routesOf(navigator: VantoNavigator): VantoRoutesNavigator {
+  return navigator as unknown as VantoRoutesNavigator
+}

@@ -73,8 +73,8 @@ function PageLayer({ entry, isTop, isVisible, isCovered, openedLater }: LayerPro
 function RouteLayer(props: LayerProps) {
   const { entry, isTop, isVisible, isCovered } = props
   const route = useMemo(
-    () => ({ path: entry.path, isTop, isVisible }),
-    [entry.path, isTop, isVisible],
+    () => ({ key: entry.key, path: entry.path, isTop, isVisible }),
+    [entry.key, entry.path, isTop, isVisible],
   )
   return (
     <RouteContext.Provider value={route}>

@@ -13,7 +13,7 @@ import { VantoTitleShadowCard } from '../../../common/views/vanto_title_shadow_c
 import { toast } from '../../../platform/toast'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { useNavigator } from '../../../utils/navigator_context'
-import type { ApplyNoticesParams, ContactCallback, SelectParams } from '../../../utils/route_params'
+import type { ApplyNoticesParams } from '../../../utils/route_params'
 import { usePageOpen } from '../../../utils/use_page_open'
 import { VantoConfigUtil } from '../../../utils/vanto_config_util'
 import { checkApplication } from '../view/apply/apply_check'
@@ -48,17 +48,18 @@ function ApplyForm({ noticesModel, appliedCallback }: ApplyNoticesParams) {
   const remarksId = useId()
   const iconName = VantoConfigUtil.identityImage('order', '_icon')
 
-  const openContact = () => {
-    const callback: ContactCallback = (typed) => setMobile(typed)
-    void navigator.push('/contactInformation', callback)
+  // Each picker closes with its choice; closed by back, it leaves the tile as it was.
+  const openContact = async () => {
+    const typed = await navigator.push('/contactInformation')
+    if (typed !== undefined) setMobile(typed)
   }
-  const openCards = () => {
-    const extra: SelectParams<PlatformCardModel> = { selectMode: true, selectCallback: setCard }
-    void navigator.push('/platformCard', extra)
+  const openCards = async () => {
+    const picked = await navigator.push('/platformCard', { selectMode: true })
+    if (picked) setCard(picked)
   }
-  const openAddresses = () => {
-    const extra: SelectParams<AddressListModel> = { selectMode: true, selectCallback: setAddress }
-    void navigator.push('/address/list', extra)
+  const openAddresses = async () => {
+    const picked = await navigator.push('/address/list', { selectMode: true })
+    if (picked) setAddress(picked)
   }
 
   const _onSubmit = useSubmit(async () => {
@@ -82,7 +83,7 @@ function ApplyForm({ noticesModel, appliedCallback }: ApplyNoticesParams) {
               <ApplyInfoLines lines={[user.realname, `微信：${user.wechat}`, `手机：${mobile}`]} />
             ) : undefined
           }
-          onTap={openContact}
+          onTap={() => void openContact()}
         />
         <ApplyNoticesInfoCard
           title="博主名片"
@@ -90,7 +91,7 @@ function ApplyForm({ noticesModel, appliedCallback }: ApplyNoticesParams) {
             card && <ApplyInfoLines lines={[card.platformUsername, `粉丝：${card.fansCnt}`]} />
           }
           platformId={card?.platformId}
-          onTap={openCards}
+          onTap={() => void openCards()}
         />
         <ApplyNoticesInfoCard
           title="收货地址"
@@ -105,7 +106,7 @@ function ApplyForm({ noticesModel, appliedCallback }: ApplyNoticesParams) {
               />
             )
           }
-          onTap={openAddresses}
+          onTap={() => void openAddresses()}
         />
       </VantoTitleShadowCard>
       <VantoTitleShadowCard title="报名备注" iconName={iconName}>

@@ -13,7 +13,7 @@ import { withLoading } from '../../../common/with_loading'
 import { mediaPicker } from '../../../platform/media_picker'
 import { toast } from '../../../platform/toast'
 import { commonProvider, useCommonProvider } from '../../../provider/common_provider'
-import { useNavigator } from '../../../utils/navigator_context'
+import { useNavigator, useOfferResult } from '../../../utils/navigator_context'
 import type { ContactCallback } from '../../../utils/route_params'
 import { usePageOpen } from '../../../utils/use_page_open'
 
@@ -40,6 +40,8 @@ export function ContactInformationPage({ callback }: { callback?: ContactCallbac
 function ContactForm({ callback }: { callback?: ContactCallback }) {
   const navigator = useNavigator()
   const isOpen = usePageOpen()
+  // Once saved, whatever the outcome, the opener gets the mobile when the page closes.
+  const handBack = useOfferResult()
   const [start] = useState(() => commonProvider().userInfoModel)
   const [name, setName] = useState(start.realname)
   const [mobile, setMobile] = useState(start.tel)
@@ -62,6 +64,7 @@ function ContactForm({ callback }: { callback?: ContactCallback }) {
     const contact = { realname, wechat: wechatId, wechatQrcode: qrUrl }
     const response = await withLoading(updateContactInformation(KpNetManager.instance, contact))
     callback?.(mobile)
+    handBack(mobile)
     if (!response.success || !isOpen.current) return
     const provider = commonProvider()
     const user = provider.userInfoModel

@@ -183,13 +183,12 @@ describe('MyPublishNoticesPage', () => {
       '/notices/details': () => <ApplicantsLink />,
     })
     fireEvent.click(await screen.findByText('已结束'))
-    const tap = { clientX: 120, clientY: 260 }
-    fireEvent.click(await screen.findByRole('button', { name: /旧通告/ }), { ...tap, detail: 1 })
-    fireEvent.click(await screen.findByText('查看报名'), { ...tap, detail: 2 })
+    fireEvent.click(await screen.findByRole('button', { name: /旧通告/ }), { detail: 1 })
+    fireEvent.click(await screen.findByText('查看报名'), { detail: 2 })
     await settle()
     expect(opened).toEqual([])
-    // A tap of its own, away from the first, opens it.
-    fireEvent.click(screen.getByText('查看报名'), { clientX: 120, clientY: 420, detail: 1 })
+    // A tap of its own opens it.
+    fireEvent.click(screen.getByText('查看报名'), { detail: 1 })
     await settle()
     expect(opened).toEqual([{ path: '/myself/notices/applied', extra: 4 }])
   })

@@ -118,17 +118,15 @@ function IdentificationForm({ certification }: MyselfIdentificationParams) {
   const setDocument = (position: number, url: string | undefined) =>
     setDocuments((before) => before.map((kept, index) => (index === position ? url : kept)))
 
-  const chooseType = () => {
+  const chooseType = async () => {
     if (!canEdit) return
-    void navigator.showSheet(
-      <IdentificationTypeSelectView
-        onSelect={(chosen) => {
-          setEntry(chosen)
-          setDocuments(NO_DOCUMENTS)
-        }}
-      />,
+    const chosen = await navigator.showSheet<IdentificationTypeEntry>(
+      <IdentificationTypeSelectView />,
       { position: 'bottom' },
     )
+    if (!chosen) return
+    setEntry(chosen)
+    setDocuments(NO_DOCUMENTS)
   }
 
   const _selectImage = useSubmit(async (position: number) => {
@@ -172,7 +170,7 @@ function IdentificationForm({ certification }: MyselfIdentificationParams) {
           type="button"
           className="identification-page-type"
           disabled={!canEdit}
-          onClick={chooseType}
+          onClick={() => void chooseType()}
         >
           <span className="vanto-visually-hidden">认证类型：</span>
           <span className="identification-page-type-name">{entry.name}</span>

@@ -15,7 +15,6 @@ import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { clipboard } from '../../../platform/clipboard'
 import { toast } from '../../../platform/toast'
 import { useNavigator } from '../../../utils/navigator_context'
-import type { ApplicantDetailParams } from '../../../utils/route_params'
 import { classifyApplicants, withApplicantSuitable } from '../view/applicants/applicant_status'
 import { NoticesApplicantListView } from '../view/applicants/notices_applicant_list_view'
 import { MyselfListBottomButton } from '../view/myself_list_bottom_button'
@@ -54,10 +53,9 @@ export function NoticesApplicantListPage({ id }: { id: number }) {
   })
 
   const _open = (applicant: NoticesApplicantListModel) => {
-    const extra: Partial<ApplicantDetailParams> = {
+    void navigator.push('/applicantDetail', {
       model: MyApplyNoticesListModel.fromJson(applicant.toJson()),
-    }
-    void navigator.push('/applicantDetail', extra)
+    })
   }
 
   const shown = tab === 'pending' ? pending : suitable

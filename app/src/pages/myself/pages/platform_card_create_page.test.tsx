@@ -57,6 +57,7 @@ const steps: (() => unknown)[] = [
   async () => {
     tapButton('请选择您运营的平台 请选择')
     fireEvent.click(await screen.findByText('小红书'))
+    await settle()
   },
   () => typeInto('所在平台个人主页链接', 'https://xhs.example/u/1'),
   () => typeInto('平台所在账号名', '小美'),

@@ -103,12 +103,12 @@ export function PlatformCardCreatePage({
     record[name] = readFigure(text, record[name], name === 'price' ? 'real' : 'integer')
   }
 
-  const choosePlatform = () => {
+  const choosePlatform = async () => {
     if (viewMode) return
-    showPlatformSheet(navigator, (picked) => {
-      setPlatform(picked)
-      record.platformId = picked.id
-    })
+    const picked = await showPlatformSheet(navigator)
+    if (!picked) return
+    setPlatform(picked)
+    record.platformId = picked.id
   }
 
   const paste = async () => {
@@ -158,7 +158,7 @@ export function PlatformCardCreatePage({
             type="button"
             className="card-form-platform-row"
             disabled={viewMode}
-            onClick={choosePlatform}
+            onClick={() => void choosePlatform()}
           >
             <span className="myself-form-row-title">请选择您运营的平台</span>
             <span className="card-form-platform-choice">

@@ -74,7 +74,7 @@ function UserInfoRows() {
   })
 
   const _changeNickName = once(async () => {
-    const typed = await navigator.pushPage(<CustomInputPage nickname={user.nickname} />)
+    const typed = await navigator.pushPage<string>(<CustomInputPage nickname={user.nickname} />)
     if (typeof typed !== 'string' || typed === user.nickname) return
     await send(saveUserChange({ nickname: typed }))
   })

@@ -24,7 +24,7 @@ import { toast } from '../../../platform/toast'
 import { commonProvider } from '../../../provider/common_provider'
 import type { PlatformModel } from '../../../provider/platform_model'
 import { useNavigator } from '../../../utils/navigator_context'
-import type { ImageSelectParams } from '../../../utils/route_params'
+import type { RoutePath } from '../../../utils/route_map'
 import { usePageOpen } from '../../../utils/use_page_open'
 import { copiedForm } from '../model/copy_notice'
 import { EMPTY_PUBLISH_TEXTS, type PublishFormTexts, writeText } from '../model/publish_form_texts'
@@ -43,7 +43,7 @@ export interface PublishNoticesPageProps {
   id?: number
 }
 
-export const IMAGE_SELECT_PATH = '/notices/publish/images'
+export const IMAGE_SELECT_PATH = '/notices/publish/images' satisfies RoutePath
 /** Pictures of the form's first pick. */
 const FIRST_PICK_PICTURES = 5
 const DETAILS_MAX_LENGTH = 200
@@ -97,11 +97,12 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
     writeText(record, name, text)
   }
 
-  const choosePlatform = () =>
-    showPlatformSheet(navigator, (picked) => {
-      setPlatform(picked)
-      record.platformId = picked.id
-    })
+  const choosePlatform = async () => {
+    const picked = await showPlatformSheet(navigator)
+    if (!picked) return
+    setPlatform(picked)
+    record.platformId = picked.id
+  }
 
   const onTapField = (position: number) => {
     const result = tapCardField(selectedFields, position)
@@ -110,14 +111,10 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
   }
 
   // The picture page works on the form's own list; the form redraws once it closes.
-  const openImageSelect = () => {
-    const params: ImageSelectParams = {
-      dataList: record.imgs,
-      onChange: (list) => {
-        record.imgs = list
-      },
-    }
-    return navigator.push(IMAGE_SELECT_PATH, params).then(redraw)
+  const openImageSelect = async () => {
+    const list = await navigator.push(IMAGE_SELECT_PATH, { dataList: record.imgs })
+    if (list) record.imgs = list
+    redraw()
   }
 
   const _selectImage = useSubmit(async () => {
@@ -170,7 +167,7 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
             <button
               type="button"
               className="vanto-picker-row publish-choice-row"
-              onClick={choosePlatform}
+              onClick={() => void choosePlatform()}
             >
               <span className="publish-row-title">推广平台</span>
               <span className={platform ? 'publish-choice' : 'publish-choice hint'}>
