@@ -30,10 +30,6 @@ export function isRefused(sent: Sent): boolean {
 export class SubmitGuard {
   private running = false
 
-  get busy(): boolean {
-    return this.running
-  }
-
   async run(steps: () => unknown): Promise<void> {
     if (this.running) return
     this.running = true
