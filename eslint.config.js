@@ -20,15 +20,7 @@ function importWalls() {
   }
   return [
     wall(['app/src/**/*.{ts,tsx}'], [], ['app/src/platform/**']),
-    wall(
-      ['app/src/{common,provider,utils}/**/*.{ts,tsx}'],
-      [noPages],
-      [
-        // The route table loads every page; it moves up with the typed routes.
-        'app/src/utils/vanto_routes.tsx',
-        'app/src/utils/vanto_routes.test.tsx',
-      ],
-    ),
+    wall(['app/src/{common,provider,utils}/**/*.{ts,tsx}'], [noPages]),
     // The shell (main) hosts the tabs; the other groups share code through common/ only.
     ...PAGE_GROUPS.filter((group) => group !== 'main').map((group) =>
       wall(

@@ -16,12 +16,13 @@ import {
   forgetEarlySquarePage,
   requestSquareFirstPageEarly,
 } from './pages/home/viewModel/square_first_page'
+import { loadPageCodeFor, prefetchLikelyPages, registerRoutes } from './pages/route_table'
 import { connectNativeShell } from './platform/native_shell'
 import { defaultStoreBackend } from './platform/store_backend'
 import { systemBars } from './platform/system_bars'
 import { commonProvider } from './provider/common_provider'
 import { loadDeferredModules } from './utils/deferred_module'
-import { loadPageCodeFor, prefetchLikelyPages, VantoRoutes } from './utils/vanto_routes'
+import { VantoRoutes } from './utils/vanto_routes'
 
 import './global.css'
 
@@ -31,6 +32,7 @@ const FIRST_PAGE_WAIT_MS = 100
 
 async function main(): Promise<void> {
   installModernRender(unstableSetRender, createRoot)
+  registerRoutes()
   installMissingPictureGuard(document)
   // A bar that keeps its old colours is no reason not to start.
   await systemBars.useLightStyle().catch(() => {})

@@ -13,8 +13,9 @@ import {
   forgetEarlySquarePage,
   requestSquareFirstPageEarly,
 } from './pages/home/viewModel/square_first_page'
+import { loadPageCodeFor, registerRoutes } from './pages/route_table'
 import type { StoreBackend } from './platform/store_backend'
-import { loadPageCodeFor, newRouter } from './utils/vanto_routes'
+import { newRouter } from './utils/vanto_routes'
 
 export { FIRST_SCREEN_DATA_ID, SQUARE_FIRST_PAGE_REQUEST } from './first_screen'
 
@@ -24,6 +25,8 @@ const serverStore: StoreBackend = {
   write: async () => {},
   remove: async () => {},
 }
+
+registerRoutes()
 
 let drawing: Promise<unknown> = Promise.resolve()
 

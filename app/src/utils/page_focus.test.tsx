@@ -11,7 +11,7 @@ function TitledPage({ path }: { path: string }) {
   return (
     <>
       <span data-page-title="">title {path}</span>
-      <button onClick={() => void navigator.push('/next')}>open from {path}</button>
+      <button onClick={() => void navigator.push('/myself/about')}>open from {path}</button>
       <button onClick={() => void navigator.showSheet(<button>in sheet</button>)}>
         sheet from {path}
       </button>
@@ -24,7 +24,7 @@ function TitledPage({ path }: { path: string }) {
 
 // Any other path shows a page without a title.
 const titled = Object.fromEntries(
-  ['/', '/next', '/main'].map((path) => [path, () => <TitledPage path={path} />]),
+  ['/', '/myself/about', '/main'].map((path) => [path, () => <TitledPage path={path} />]),
 )
 const showNavigator = () => renderOnNavigator(titled).navigator
 
@@ -41,7 +41,7 @@ describe('focus on the navigator stack', () => {
     const opener = screen.getByText('open from /')
     opener.focus()
     fireEvent.click(opener)
-    expect(document.activeElement).toBe(screen.getByText('title /next'))
+    expect(document.activeElement).toBe(screen.getByText('title /myself/about'))
     act(() => navigator.pop())
     expect(document.activeElement).toBe(opener)
   })

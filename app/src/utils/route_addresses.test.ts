@@ -7,6 +7,8 @@ import { routeAddressBook } from './route_addresses'
 import { VantoNavigator } from './vanto_navigator'
 import { VantoRoutes } from './vanto_routes'
 
+import '../testing/app_routes'
+
 const book = routeAddressBook(VantoRoutes.routes)
 const callback = () => {}
 const notice = Object.create(NoticesDetailModel.prototype) as NoticesDetailModel

@@ -31,7 +31,7 @@ export interface PlatformCardCreateParams {
 export interface ImageSelectParams {
   /** The form's own picture list, changed in place. */
   dataList: string[]
-  onChange: (list: string[]) => void
+  onChange?: (list: string[]) => void
 }
 export interface AddressCreateParams {
   callback?: Callback

@@ -28,6 +28,19 @@ function paths(navigator: VantoNavigator) {
 }
 
 describe('VantoNavigator', () => {
+  it.each([
+    ['a pop without a result', (navigator: VantoNavigator) => navigator.pop(), 'offered'],
+    ["the browser's back", (navigator: VantoNavigator) => navigator.popTo(0), 'offered'],
+    ['a pop with a result of its own', (navigator: VantoNavigator) => navigator.pop('own'), 'own'],
+  ])('resolves a push with the offered result after %s', async (_, close, expected) => {
+    const navigator = makeNavigator()
+    navigator.start('/')
+    const result = navigator.push('/picker')
+    navigator.offerResult(navigator.stack[1].key, 'offered')
+    close(navigator)
+    await expect(result).resolves.toBe(expected)
+  })
+
   it('resolves a push with the value the pushed page pops with', async () => {
     const navigator = makeNavigator()
     navigator.start('/')

@@ -81,6 +81,7 @@ function asRender(content: ReactNode | PageRender): PageRender {
  */
 export class VantoNavigator extends ChangeNotifier {
   private entries: StackEntry[] = []
+  private offered = new Map<string, unknown>()
 
   constructor(
     private readonly resolve: PageResolver,
@@ -154,7 +155,8 @@ export class VantoNavigator extends ChangeNotifier {
   /** Replaces the topmost route by the path's page. */
   replace(path: string, extra?: unknown): Promise<unknown> {
     return new Promise((complete) => {
-      this.entries.pop()?.complete(undefined)
+      const replaced = this.entries.pop()
+      if (replaced) this.finish(replaced, undefined)
       this.entries.push(this.pathEntry(path, extra, complete))
       this.notifyListeners()
     })
@@ -166,12 +168,12 @@ export class VantoNavigator extends ChangeNotifier {
     if (!top) return
     if (this.entries.length === 1) {
       if (top.path !== undefined && this.options.rootPaths.includes(top.path)) return
-      top.complete(result)
+      this.finish(top, result)
       this.go(this.options.homePath)
       return
     }
     this.entries.pop()
-    top.complete(result)
+    this.finish(top, result)
     this.notifyListeners()
   }
 
@@ -186,9 +188,23 @@ export class VantoNavigator extends ChangeNotifier {
     return this.entries.length > 1
   }
 
+  /**
+   * What the route `key` hands back when it closes without a result of its own: by back, by a
+   * `pop()` without one, or under a `go`. A picker offers its choice so, however it is left.
+   */
+  offerResult(key: string, result: unknown): void {
+    if (this.entries.some((entry) => entry.key === key)) this.offered.set(key, result)
+  }
+
   private closeAbove(keep: number): void {
     const closed = this.entries.splice(keep)
-    for (const entry of closed.reverse()) entry.complete(undefined)
+    for (const entry of closed.reverse()) this.finish(entry, undefined)
+  }
+
+  private finish(entry: StackEntry, result: unknown): void {
+    const offered = this.offered.get(entry.key)
+    this.offered.delete(entry.key)
+    entry.complete(result === undefined ? offered : result)
   }
 
   private open(make: (complete: (result: unknown) => void) => StackEntry): Promise<unknown> {

@@ -3,6 +3,7 @@ import { type CSSProperties, useEffect, useMemo, useState } from 'react'
 import { useListenable } from '../common/change_notifier'
 import { type HistoryPort, syncWithHistory } from './browser_history'
 import { deferredModule, useDeferredModule } from './deferred_module'
+import { guardDoubleTaps } from './double_tap_guard'
 import { NavigatorContext, RouteContext } from './navigator_context'
 import { usePageFocus } from './page_focus'
 import type { StackEntry, VantoNavigator } from './vanto_navigator'
@@ -72,8 +73,8 @@ function PageLayer({ entry, isTop, isVisible, isCovered, openedLater }: LayerPro
 function RouteLayer(props: LayerProps) {
   const { entry, isTop, isVisible, isCovered } = props
   const route = useMemo(
-    () => ({ path: entry.path, isTop, isVisible }),
-    [entry.path, isTop, isVisible],
+    () => ({ key: entry.key, path: entry.path, isTop, isVisible }),
+    [entry.key, entry.path, isTop, isVisible],
   )
   return (
     <RouteContext.Provider value={route}>
@@ -99,6 +100,10 @@ export function VantoNavigatorView({ navigator, history }: VantoNavigatorViewPro
   if (!navigator.started) navigator.start(history?.address)
   useListenable(navigator)
   useEffect(() => (history ? syncWithHistory(navigator, history) : undefined), [navigator, history])
+  useEffect(
+    () => guardDoubleTaps(document, () => navigator.stack.map((entry) => entry.key)),
+    [navigator],
+  )
   const [firstKeys] = useState(() => new Set(navigator.stack.map((entry) => entry.key)))
   const stack = navigator.stack
   const kinds = stack.map((entry) => entry.kind)

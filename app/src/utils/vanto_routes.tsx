@@ -1,312 +1,34 @@
 import type { ReactNode } from 'react'
 
-import { StoreKeys, VantoInstance } from '../common/instance'
-import { AddressCreateModel } from '../common/records/address_create_model'
-import { AddressListModel } from '../common/records/address_list_model'
-import { MyApplyNoticesListModel } from '../common/records/my_apply_notices_list_model'
-import { NoticesDetailModel } from '../common/records/notices_detail_model'
-import { PlatformCardModel } from '../common/records/platform_card_model'
-import { MerchantCertificationInfo } from '../common/records/user_info_model'
-import { MainPage } from '../pages/main/main_page'
-import { lazyPage } from './lazy_page'
 import { routeAddressBook } from './route_addresses'
 import { RouteErrorPage } from './route_error_page'
-import {
-  ExtraMap,
-  isBoolean,
-  isCallback,
-  isInstanceOf,
-  isInteger,
-  isTextList,
-  optionalKind,
-  requireKind,
-  RouteExtraError,
-} from './route_extra'
-import type {
-  AddressCreateParams,
-  ApplicantDetailParams,
-  ApplyNoticesParams,
-  Callback,
-  ImageSelectParams,
-  PlatformCardCreateParams,
-  SelectParams,
-} from './route_params'
+import { RouteExtraError } from './route_extra'
+import type { RoutePath } from './route_map'
 import { type PageRender, VantoNavigator } from './vanto_navigator'
-import type { NoticesDetailsParams, VantoRoute } from './vanto_route'
+import type { VantoRoute } from './vanto_route'
 
-const none = (_extra: unknown): undefined => undefined
+/** The `extra` form "none": whatever is passed is ignored. */
+export const none = (_extra: unknown): undefined => undefined
 
-// Pages off the first screen load with their route, so the square's first load carries only itself.
-const guidePage = lazyPage(() => import('../pages/main/guide_page').then((m) => m.GuidePage))
-const loginPage = lazyPage(() => import('../pages/login/login_page').then((m) => m.LoginPage))
-const noticesDetailsPage = lazyPage(() =>
-  import('../pages/home/pages/notices_details_page').then((m) => m.NoticesDetailsPage),
-)
-const messageCenterPage = lazyPage(() =>
-  import('../pages/myself/pages/message_center_page').then((m) => m.MessageCenterPage),
-)
-const packageOrderPage = lazyPage(() =>
-  import('../pages/myself/pages/package_order_page').then((m) => m.PackageOrderPage),
-)
-const settingPage = lazyPage(() =>
-  import('../pages/myself/pages/setting_page').then((m) => m.SettingPage),
-)
-const aboutPage = lazyPage(() =>
-  import('../pages/myself/pages/about_page').then((m) => m.AboutPage),
-)
-const userInfoPage = lazyPage(() =>
-  import('../pages/myself/pages/user_info_page').then((m) => m.UserInfoPage),
-)
-const imageEditPage = lazyPage(() =>
-  import('../common/views/image_edit_page').then((m) => m.ImageEditPage),
-)
-
-const platformCardPage = lazyPage(() =>
-  import('../pages/myself/pages/platform_card_page').then((m) => m.PlatformCardPage),
-)
-const platformCardCreatePage = lazyPage(() =>
-  import('../pages/myself/pages/platform_card_create_page').then((m) => m.PlatformCardCreatePage),
-)
-
-const addressListPage = lazyPage(() =>
-  import('../pages/myself/pages/address_list_page').then((m) => m.AddressListPage),
-)
-const addressCreatePage = lazyPage(() =>
-  import('../pages/myself/pages/address_create_page').then((m) => m.AddressCreatePage),
-)
-
-const contactInformationPage = lazyPage(() =>
-  import('../pages/myself/pages/contact_information_page').then((m) => m.ContactInformationPage),
-)
-
-const applyNoticesPage = lazyPage(() =>
-  import('../pages/home/pages/apply_notices_page').then((m) => m.ApplyNoticesPage),
-)
-const applyNoticesSuccessPage = lazyPage(() =>
-  import('../pages/home/pages/apply_notices_success_page').then((m) => m.ApplyNoticesSuccessPage),
-)
-const myPublishNoticesPage = lazyPage(() =>
-  import('../pages/myself/pages/my_publish_notices_page').then((m) => m.MyPublishNoticesPage),
-)
-
-const publishSuccessPage = lazyPage(() =>
-  import('../pages/publish/pages/publish_success_page').then((m) => m.PublishSuccessPage),
-)
-const acceleratePackageBuyPage = lazyPage(() =>
-  import('../pages/publish/pages/accelerate_package_buy_page').then(
-    (m) => m.AcceleratePackageBuyPage,
-  ),
-)
-
-const myViewedListPage = lazyPage(() =>
-  import('../pages/myself/pages/my_viewed_list_page').then((m) => m.MyViewedListPage),
-)
-const myselfFavoritesPage = lazyPage(() =>
-  import('../pages/myself/pages/myself_favorites_page').then((m) => m.MyselfFavoritesPage),
-)
-const noticesApplicantListPage = lazyPage(() =>
-  import('../pages/myself/pages/notices_applicant_list_page').then(
-    (m) => m.NoticesApplicantListPage,
-  ),
-)
-const applicantDetailPage = lazyPage(() =>
-  import('../pages/myself/pages/applicant_detail_page').then((m) => m.ApplicantDetailPage),
-)
-
-const myselfIdentificationTipPage = lazyPage(() =>
-  import('../pages/myself/pages/myself_identification_tip_page').then(
-    (m) => m.MyselfIdentificationTipPage,
-  ),
-)
-const myselfIdentificationPage = lazyPage(() =>
-  import('../pages/myself/pages/myself_identification_page').then(
-    (m) => m.MyselfIdentificationPage,
-  ),
-)
-
-const publishNoticesPage = lazyPage(() =>
-  import('../pages/publish/pages/publish_notices_page').then((m) => m.PublishNoticesPage),
-)
-const imageSelectPage = lazyPage(() =>
-  import('../pages/publish/pages/image_select_page').then((m) => m.ImageSelectPage),
-)
-const reportCenter = lazyPage(() =>
-  import('../pages/home/pages/report_center').then((m) => m.ReportCenter),
-)
-const myApplyNoticesListPage = lazyPage(() =>
-  import('../pages/myself/pages/my_apply_notices_list_page').then((m) => m.MyApplyNoticesListPage),
-)
-
-/** Fetches the pages a visitor of the square most likely opens next. */
-export function prefetchLikelyPages(): void {
-  void noticesDetailsPage.prefetch()
-  void loginPage.prefetch()
-}
-
-/** Fetches the code of the page at `address` when it loads apart, so it draws at once. */
-export function loadPageCodeFor(address: string): Promise<void> {
-  if (address.split('?')[0] === '/notices/details') return noticesDetailsPage.prefetch()
-  return Promise.resolve()
-}
-
-function route<P>(path: string, readExtra: (extra: unknown) => P, page: (params: P) => ReactNode) {
+/** One line of the route table: a path of the route map, how its `extra` is read, its page. */
+export function route<P>(
+  path: RoutePath,
+  readExtra: (extra: unknown) => P,
+  page: (params: P) => ReactNode,
+): VantoRoute {
   return { path, takesExtra: readExtra !== none, readExtra, page } as VantoRoute<unknown>
 }
 
-// A link carries the notice's id alone; the page then loads the notice.
-const isNotice = isInstanceOf(NoticesDetailModel)
-const isNoticeOrId = (extra: unknown): extra is NoticesDetailModel | number =>
-  isInteger(extra) || isNotice(extra)
+let registered: readonly VantoRoute[] | undefined
 
-function selectParams<T>(extra: unknown): SelectParams<T> {
-  const map = ExtraMap.of(extra)
-  return {
-    selectMode: map.read('selectMode', isBoolean, false),
-    selectCallback: map.optional('selectCallback', isCallback<(selected: T) => void>),
-  }
+function table(): readonly VantoRoute[] {
+  if (!registered) throw new Error('the route table is read before start-up registered it')
+  return registered
 }
-
-const routes: readonly VantoRoute[] = [
-  route('/', none, () =>
-    // Read on every build: leaving the guide stores the key, and the next start skips it.
-    VantoInstance.instance.myBox.containsKey(StoreKeys.haveReadGuide) ? (
-      <MainPage />
-    ) : (
-      guidePage.render({})
-    ),
-  ),
-  route('/main', none, () => <MainPage />),
-  route('/login', none, () => loginPage.render({})),
-  route(
-    '/notices/details',
-    (extra): NoticesDetailsParams => {
-      const map = ExtraMap.of(extra)
-      return {
-        id: map.read('id', isInteger, 0),
-        isMyNotices: map.read('isMyNotices', isBoolean, false),
-      }
-    },
-    (params) => noticesDetailsPage.render(params),
-  ),
-  route(
-    '/report',
-    (extra) => requireKind(extra, isInteger),
-    (noticeId) => reportCenter.render({ noticeId }),
-  ),
-  route(
-    '/notices/publish',
-    (extra) => optionalKind(extra, isInteger),
-    (id) => publishNoticesPage.render({ id }),
-  ),
-  route('/notices/publish/success', none, () => publishSuccessPage.render({})),
-  route('/notices/accelerate/buy', none, () => acceleratePackageBuyPage.render({})),
-  route('/myself/messageCenter', none, () => messageCenterPage.render({})),
-  route('/myself/publish/notices', none, () => myPublishNoticesPage.render({})),
-  route('/myself/notices/apply/list', none, () => myApplyNoticesListPage.render({})),
-  route(
-    '/applicantDetail',
-    (extra): ApplicantDetailParams => {
-      const map = ExtraMap.of(extra)
-      return {
-        model: map.required('model', isInstanceOf(MyApplyNoticesListModel)),
-        isMyself: map.read('isMyself', isBoolean, false),
-      }
-    },
-    (params) => applicantDetailPage.render(params),
-  ),
-  route(
-    '/myself/identification',
-    (extra) => optionalKind(extra, isInstanceOf(MerchantCertificationInfo)),
-    (certification) => myselfIdentificationPage.render({ certification }),
-  ),
-  route('/myself/tip/identification', none, () => myselfIdentificationTipPage.render({})),
-  route(
-    '/myself/notices/apply',
-    (extra): ApplyNoticesParams => {
-      const map = ExtraMap.of(extra)
-      return {
-        noticesModel: map.required('noticesModel', isInstanceOf(NoticesDetailModel)),
-        appliedCallback: map.optional('appliedCallback', isCallback<Callback>),
-      }
-    },
-    (params) => applyNoticesPage.render(params),
-  ),
-  route(
-    '/platformCard',
-    (extra) => selectParams<PlatformCardModel>(extra),
-    (params) => platformCardPage.render(params),
-  ),
-  route(
-    '/platformCard/create',
-    (extra): PlatformCardCreateParams => {
-      const map = ExtraMap.of(extra)
-      return {
-        updateCallback: map.optional('updateCallback', isCallback<Callback>),
-        deleteCallback: map.optional('deleteCallback', isCallback<Callback>),
-        model: map.optional('model', isInstanceOf(PlatformCardModel)),
-      }
-    },
-    (params) => platformCardCreatePage.render(params),
-  ),
-  route(
-    '/contactInformation',
-    (extra) => optionalKind(extra, isCallback<(value?: string) => void>),
-    (callback) => contactInformationPage.render({ callback }),
-  ),
-  route(
-    '/address/list',
-    (extra) => selectParams<AddressListModel>(extra),
-    (params) => addressListPage.render(params),
-  ),
-  route(
-    '/address/create',
-    (extra): AddressCreateParams => {
-      const map = ExtraMap.of(extra)
-      return {
-        callback: map.optional('callback', isCallback<Callback>),
-        deleteCallback: map.optional('deleteCallback', isCallback<Callback>),
-        createModel: map.optional('createModel', isInstanceOf(AddressCreateModel)),
-      }
-    },
-    (params) => addressCreatePage.render(params),
-  ),
-  route('/myself/myViewedList', none, () => myViewedListPage.render({})),
-  route(
-    '/myself/notices/apply/success',
-    (extra) => requireKind(extra, isNoticeOrId),
-    (notice) => applyNoticesSuccessPage.render({ notice }),
-  ),
-  route(
-    '/myself/notices/applied',
-    (extra) => requireKind(extra, isInteger),
-    (id) => noticesApplicantListPage.render({ id }),
-  ),
-  route('/myself/setting', none, () => settingPage.render({})),
-  route('/myself/packageOrder', none, () => packageOrderPage.render({})),
-  route('/myself/favorites', none, () => myselfFavoritesPage.render({})),
-  route('/myself/about', none, () => aboutPage.render({})),
-  route(
-    '/notices/publish/images',
-    (extra): ImageSelectParams => {
-      const map = ExtraMap.of(extra)
-      return {
-        dataList: map.required('dataList', isTextList),
-        onChange: map.required('onChange', isCallback<(list: string[]) => void>),
-      }
-    },
-    (params) => imageSelectPage.render(params),
-  ),
-  route('/myself/userInfo', none, () => userInfoPage.render({})),
-  route(
-    '/image/edit',
-    (extra) => requireKind(extra, isInstanceOf(Blob)),
-    (picture) => imageEditPage.render({ picture }),
-  ),
-]
 
 /** The page a path shows; unknown paths and unusable parameters get a page that says so. */
 function resolvePage(path: string, extra: unknown): PageRender {
-  const found = routes.find((candidate) => candidate.path === path)
+  const found = table().find((candidate) => candidate.path === path)
   if (!found) {
     return () => <RouteErrorPage title="页面不存在" description={`找不到页面：${path}`} />
   }
@@ -324,11 +46,27 @@ export function newRouter(): VantoNavigator {
   return new VantoNavigator(resolvePage, {
     homePath: '/main',
     rootPaths: ['/', '/main'],
-    addressBook: routeAddressBook(routes),
+    addressBook: routeAddressBook(table()),
   })
 }
 
+/**
+ * The routes and the app's router. The table, which loads the pages, sits above this layer and
+ * is registered at start-up (the app, the server's drawing, the tests that need it).
+ */
 export class VantoRoutes {
-  static readonly routes = routes
-  static readonly router = newRouter()
+  private static made?: VantoNavigator
+
+  static register(routes: readonly VantoRoute[]): void {
+    registered = routes
+  }
+
+  static get routes(): readonly VantoRoute[] {
+    return table()
+  }
+
+  static get router(): VantoNavigator {
+    VantoRoutes.made ??= newRouter()
+    return VantoRoutes.made
+  }
 }

@@ -9,6 +9,7 @@ import {
 } from '../../utils/crop_editor_helper'
 import { useNavigator } from '../../utils/navigator_context'
 import { usePageOpen } from '../../utils/use_page_open'
+import { useSubmit } from '../submit'
 import { withLoading } from '../with_loading'
 import { TitleBarDoneAction } from './title_bar_done_action'
 import { VantoTitleBar } from './vanto_title_bar'
@@ -57,16 +58,13 @@ export function ImageEditPage({ picture }: ImageEditPageProps) {
   // The kit reports the frame before the picture's size, so both are kept until done.
   const shown = useRef<CropEditorState['displayedSize']>(undefined)
   const pixels = useRef<Area>(undefined)
-  const cropping = useRef(false)
 
-  const _cropImage = async () => {
-    if (cropping.current) return
-    cropping.current = true
+  const _cropImage = useSubmit(async () => {
     const file = await withLoading(cropAndSave(picture, shown.current, pixels.current))
     if (!file) toast.show(CROP_SAVE_FAILED)
     // Left by back meanwhile, the page must not close the one below it.
     if (isOpen.current) navigator.pop(file)
-  }
+  })
 
   return (
     <div className="image-edit-page">

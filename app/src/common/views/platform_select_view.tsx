@@ -3,15 +3,16 @@ import { List } from 'antd-mobile'
 import { useCommonProvider } from '../../provider/common_provider'
 import type { PlatformModel } from '../../provider/platform_model'
 import { useNavigator } from '../../utils/navigator_context'
-import type { VantoNavigator } from '../../utils/vanto_navigator'
+import type { VantoRoutesNavigator } from '../../utils/route_map'
 
 import './platform_select_view.css'
 
 export interface PlatformSelectViewProps {
-  onSelect: (platform: PlatformModel) => void
+  /** Told of the tapped platform before the sheet closes with it. */
+  onSelect?: (platform: PlatformModel) => void
 }
 
-/** The session's platforms as rows for a bottom sheet; a tap hands one over, then closes the sheet. */
+/** The session's platforms as rows for a bottom sheet; a tap closes the sheet with one. */
 export function PlatformSelectView({ onSelect }: PlatformSelectViewProps) {
   const { platforms } = useCommonProvider()
   const navigator = useNavigator()
@@ -23,8 +24,8 @@ export function PlatformSelectView({ onSelect }: PlatformSelectViewProps) {
             key={platform.id}
             arrowIcon={false}
             onClick={() => {
-              onSelect(platform)
-              navigator.pop()
+              onSelect?.(platform)
+              navigator.pop(platform)
             }}
             prefix={
               <span className="platform-select-view-logo">
@@ -40,10 +41,7 @@ export function PlatformSelectView({ onSelect }: PlatformSelectViewProps) {
   )
 }
 
-/** Opens the platform list in a bottom sheet; the chosen platform is handed to `onSelect`. */
-export function showPlatformSheet(
-  navigator: VantoNavigator,
-  onSelect: (platform: PlatformModel) => void,
-): void {
-  void navigator.showSheet(<PlatformSelectView onSelect={onSelect} />, { position: 'bottom' })
+/** Opens the platform list in a bottom sheet; resolves with the chosen platform, if any. */
+export function showPlatformSheet(navigator: VantoRoutesNavigator) {
+  return navigator.showSheet<PlatformModel>(<PlatformSelectView />, { position: 'bottom' })
 }

@@ -1,10 +1,11 @@
 import { Button } from 'antd-mobile'
-import { type MouseEvent, useCallback, useEffect, useRef, useState } from 'react'
+import { type MouseEvent, useEffect, useRef, useState } from 'react'
 
 import { agreementPageUrl, privacyPageUrl } from '../../common/api/system'
-import { dismissLoading, showLoading, StoreKeys, VantoInstance } from '../../common/instance'
+import { StoreKeys, VantoInstance } from '../../common/instance'
 import { LoadingOverlayHost } from '../../common/loading_overlay_host'
 import type { KpNetResponse } from '../../common/net/net_response'
+import { send, useSubmit } from '../../common/submit'
 import { VantoTitleBar } from '../../common/views/vanto_title_bar'
 import { WebviewPage } from '../../common/views/webview_page'
 import { appleSignIn } from '../../platform/apple_sign_in'
@@ -58,22 +59,20 @@ export function LoginPage() {
   const [wechatInstalled, setWechatInstalled] = useState(false)
   const mounted = useRef(true)
 
-  const login = useCallback(
-    async (send: () => Promise<KpNetResponse>) => {
-      const done = await runLogin(send, {
-        viewModel,
-        box: box(),
-        session: commonProvider(),
-      })
-      if (!done) return
-      countdown.stop()
-      if (!mounted.current) return
-      // Opened as the only page (after an account deletion) there is nothing to return to.
-      if (navigator.canPop()) navigator.pop()
-      else navigator.go('/main')
-    },
-    [viewModel, countdown, navigator],
-  )
+  // One login at a time, whichever way it was started.
+  const login = useSubmit(async (request: () => Promise<KpNetResponse>) => {
+    const done = await runLogin(request, {
+      viewModel,
+      box: box(),
+      session: commonProvider(),
+    })
+    if (!done) return
+    countdown.stop()
+    if (!mounted.current) return
+    // Opened as the only page (after an account deletion) there is nothing to return to.
+    if (navigator.canPop()) navigator.pop()
+    else navigator.go('/main')
+  })
 
   useEffect(() => {
     mounted.current = true
@@ -90,16 +89,13 @@ export function LoginPage() {
     }
   }, [login, viewModel, countdown])
 
-  const sendCode = async () => {
+  const sendCode = useSubmit(async () => {
     const problem = checkCodeRequest(tel)
     if (problem) return toast.show(problem)
-    showLoading()
-    const reply = await viewModel.requestSMSCode(tel)
-    dismissLoading()
-    if (!reply.success) return toast.show(reply.message)
+    const reply = await send(viewModel.requestSMSCode(tel))
     // A page closed meanwhile has no button left to count down on.
-    if (mounted.current) countdown.start()
-  }
+    if (reply && mounted.current) countdown.start()
+  })
 
   const smsLogin = () => {
     const problem = checkSmsLogin(tel, code, isAgreed())

@@ -1,4 +1,5 @@
 import type { MerchantCertificationInfo } from '../../common/records/user_info_model'
+import type { PlainPath } from '../../utils/route_map'
 
 export const CERTIFICATION_REVIEWING_MESSAGE = '商家认证审核中'
 
@@ -9,7 +10,7 @@ export interface PublishSession {
   certification(): MerchantCertificationInfo | undefined
 }
 
-export type PublishStep = { push: string } | { toast: string }
+export type PublishStep = { push: PlainPath } | { toast: string }
 
 /** Where the publish button leads, by the first of its tests that applies. */
 export function publishStep(session: PublishSession): PublishStep {

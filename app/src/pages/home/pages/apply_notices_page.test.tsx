@@ -17,8 +17,6 @@ import {
   stackPaths,
   testUser,
 } from '../../../testing'
-import type { SelectParams } from '../../../utils/route_params'
-import type { ContactCallback } from '../../../utils/route_params'
 import { ApplyNoticesPage } from './apply_notices_page'
 
 const APPLICATIONS = '/api/vanto/blogger/applications'
@@ -65,26 +63,16 @@ type Shown = ReturnType<typeof open>
 
 const tile = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) })
 
-/** Taps the tile, then answers as its picker does: the callback, then the picker closes. */
-async function pick(shown: Shown, title: string, answer: (extra: unknown) => void) {
+/** Taps the tile, then answers as its picker does: it closes with the choice. */
+async function pick(shown: Shown, title: string, choice: unknown) {
   fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^${title}`) }))
   await settle()
-  act(() => {
-    answer(shown.opened.at(-1)?.extra)
-    shown.navigator.pop()
-  })
+  act(() => shown.navigator.pop(choice))
   await settle()
 }
-const pickContact = (shown: Shown, mobile: string) =>
-  pick(shown, '我的联系信息', (extra) => (extra as ContactCallback)(mobile))
-const pickCard = (shown: Shown, chosen: PlatformCardModel) =>
-  pick(shown, '博主名片', (extra) =>
-    (extra as SelectParams<PlatformCardModel>).selectCallback?.(chosen),
-  )
-const pickAddress = (shown: Shown) =>
-  pick(shown, '收货地址', (extra) =>
-    (extra as SelectParams<AddressListModel>).selectCallback?.(address),
-  )
+const pickContact = (shown: Shown, mobile: string) => pick(shown, '我的联系信息', mobile)
+const pickCard = (shown: Shown, chosen: PlatformCardModel) => pick(shown, '博主名片', chosen)
+const pickAddress = (shown: Shown) => pick(shown, '收货地址', address)
 
 async function submit() {
   fireEvent.click(screen.getByRole('button', { name: '提交' }))
@@ -111,8 +99,8 @@ describe('ApplyNoticesPage', () => {
     act(() => shown.navigator.pop())
     fireEvent.click(await screen.findByRole('button', { name: /^我的联系信息/ }))
     await settle()
-    expect(shown.opened.at(-1)?.path).toBe('/contactInformation')
-    expect(typeof shown.opened.at(-1)?.extra).toBe('function')
+    // The contact page hands the mobile back as it closes, not through a callback.
+    expect(shown.opened.at(-1)).toEqual({ path: '/contactInformation', extra: undefined })
   })
 
   it.each([

@@ -1,19 +1,19 @@
 import { TextArea } from 'antd-mobile'
-import { useId, useRef, useState } from 'react'
+import { useId, useState } from 'react'
 
 import { applyToNotice } from '../../../common/api/blogger'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
 import type { AddressListModel } from '../../../common/records/address_list_model'
 import type { PlatformCardModel } from '../../../common/records/platform_card_model'
+import { send, useSubmit } from '../../../common/submit'
 import { BigMainButton } from '../../../common/views/big_main_button'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { VantoTitleShadowCard } from '../../../common/views/vanto_title_shadow_card'
-import { withLoading } from '../../../common/with_loading'
 import { toast } from '../../../platform/toast'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { useNavigator } from '../../../utils/navigator_context'
-import type { ApplyNoticesParams, ContactCallback, SelectParams } from '../../../utils/route_params'
+import type { ApplyNoticesParams } from '../../../utils/route_params'
 import { usePageOpen } from '../../../utils/use_page_open'
 import { VantoConfigUtil } from '../../../utils/vanto_config_util'
 import { checkApplication } from '../view/apply/apply_check'
@@ -45,36 +45,32 @@ function ApplyForm({ noticesModel, appliedCallback }: ApplyNoticesParams) {
   const [address, setAddress] = useState<AddressListModel>()
   const [mobile, setMobile] = useState<string>()
   const [remarks, setRemarks] = useState('')
-  const sending = useRef(false)
   const remarksId = useId()
   const iconName = VantoConfigUtil.identityImage('order', '_icon')
 
-  const openContact = () => {
-    const callback: ContactCallback = (typed) => setMobile(typed)
-    void navigator.push('/contactInformation', callback)
+  // Each picker closes with its choice; closed by back, it leaves the tile as it was.
+  const openContact = async () => {
+    const typed = await navigator.push('/contactInformation')
+    if (typed !== undefined) setMobile(typed)
   }
-  const openCards = () => {
-    const extra: SelectParams<PlatformCardModel> = { selectMode: true, selectCallback: setCard }
-    void navigator.push('/platformCard', extra)
+  const openCards = async () => {
+    const picked = await navigator.push('/platformCard', { selectMode: true })
+    if (picked) setCard(picked)
   }
-  const openAddresses = () => {
-    const extra: SelectParams<AddressListModel> = { selectMode: true, selectCallback: setAddress }
-    void navigator.push('/address/list', extra)
+  const openAddresses = async () => {
+    const picked = await navigator.push('/address/list', { selectMode: true })
+    if (picked) setAddress(picked)
   }
 
-  const _onSubmit = async () => {
-    if (sending.current) return
+  const _onSubmit = useSubmit(async () => {
     const checked = checkApplication(noticesModel.id, user, { card, address, mobile, remarks })
     if ('message' in checked) return toast.show(checked.message)
-    sending.current = true
-    const response = await withLoading(
-      applyToNotice(KpNetManager.instance, checked.application),
-    ).finally(() => (sending.current = false))
-    if (!response.success) return toast.show(response.message)
+    const response = await send(applyToNotice(KpNetManager.instance, checked.application))
+    if (!response) return
     appliedCallback?.()
     toast.show('报名成功')
     if (isOpen.current) navigator.pop()
-  }
+  })
 
   const contactComplete = user.realname !== '' && !!mobile && user.wechat !== ''
   return (
@@ -87,7 +83,7 @@ function ApplyForm({ noticesModel, appliedCallback }: ApplyNoticesParams) {
               <ApplyInfoLines lines={[user.realname, `微信：${user.wechat}`, `手机：${mobile}`]} />
             ) : undefined
           }
-          onTap={openContact}
+          onTap={() => void openContact()}
         />
         <ApplyNoticesInfoCard
           title="博主名片"
@@ -95,7 +91,7 @@ function ApplyForm({ noticesModel, appliedCallback }: ApplyNoticesParams) {
             card && <ApplyInfoLines lines={[card.platformUsername, `粉丝：${card.fansCnt}`]} />
           }
           platformId={card?.platformId}
-          onTap={openCards}
+          onTap={() => void openCards()}
         />
         <ApplyNoticesInfoCard
           title="收货地址"
@@ -110,7 +106,7 @@ function ApplyForm({ noticesModel, appliedCallback }: ApplyNoticesParams) {
               />
             )
           }
-          onTap={openAddresses}
+          onTap={() => void openAddresses()}
         />
       </VantoTitleShadowCard>
       <VantoTitleShadowCard title="报名备注" iconName={iconName}>

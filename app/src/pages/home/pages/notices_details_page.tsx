@@ -9,10 +9,10 @@ import {
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { NoticesDetailModel } from '../../../common/records/notices_detail_model'
+import { isRefused, useSubmit } from '../../../common/submit'
 import { ImagePageView } from '../../../common/views/image_page_view'
 import { TitleBarIconAction } from '../../../common/views/title_bar_icon_action'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
-import { toast } from '../../../platform/toast'
 import {
   getFieldModel,
   getPlatformModel,
@@ -133,24 +133,19 @@ function NoticeDetail({ id, isMyNotices, notice: loaded, onShown }: NoticeDetail
   // Replaced by a fresh copy after an application, which carries the contact.
   const [notice, setNotice] = useState(loaded)
   const [, redraw] = useReducer((count: number) => count + 1, 0)
-  const favoriteSending = useRef(false)
   const iconName = VantoConfigUtil.identityImage('order', '_icon')
   useEffect(() => onShown(notice), [notice, onShown])
 
-  const toggleFavorite = async () => {
-    // A tap before the answer would send the same change a second time.
-    if (favoriteSending.current) return
-    favoriteSending.current = true
+  // Without the overlay: the heart answers at once. A tap before the answer sends nothing.
+  const toggleFavorite = useSubmit(async () => {
     const favorite = notice.isFavorited === 1
-    const reply = await (
-      favorite
-        ? removeFavoriteNotice(KpNetManager.instance, id)
-        : addFavoriteNotice(KpNetManager.instance, id)
-    ).finally(() => (favoriteSending.current = false))
-    if (!reply.success) return toast.show(reply.message)
+    const reply = await (favorite
+      ? removeFavoriteNotice(KpNetManager.instance, id)
+      : addFavoriteNotice(KpNetManager.instance, id))
+    if (isRefused(reply)) return
     notice.isFavorited = favorite ? 0 : 1
     redraw()
-  }
+  })
 
   // The server shows the publisher's contact only to those who applied, so it is fetched again,
   // without the overlay; if that fails the page keeps the notice marked as applied.

@@ -5,13 +5,13 @@ import { type ReactNode, useId, useState } from 'react'
 import { sendTipOff } from '../../../common/api/square'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { OSSManager } from '../../../common/net/oss_manager'
+import { send, useSubmit } from '../../../common/submit'
 import { PhotoUploadItem } from '../../../common/views/photo_upload/photo_upload_item'
 import {
   PHOTO_UPLOAD_LIMIT,
   PhotoUploadTipItem,
 } from '../../../common/views/photo_upload/photo_upload_tip_item'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
-import { withLoading } from '../../../common/with_loading'
 import { mediaPicker } from '../../../platform/media_picker'
 import { toast } from '../../../platform/toast'
 import { useNavigator } from '../../../utils/navigator_context'
@@ -70,13 +70,13 @@ export function ReportCenter({ noticeId }: { noticeId: number }) {
     return { allUploaded: uploaded.complete, response }
   }
 
-  const _handleSubmit = async () => {
-    const { allUploaded, response } = await withLoading(_sendReport())
-    if (!response.success) return toast.show(response.message)
+  const _handleSubmit = useSubmit(async () => {
+    const sent = await send(_sendReport())
+    if (!sent) return
     // The upload failure stays on screen rather than a success over it.
-    if (allUploaded) toast.show('提交成功')
+    if (sent.allUploaded) toast.show('提交成功')
     if (isOpen.current) navigator.pop()
-  }
+  })
 
   return (
     <div className="report-center">

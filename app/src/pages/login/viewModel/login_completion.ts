@@ -1,9 +1,11 @@
-import { dismissLoading, showLoading, StoreKeys } from '../../../common/instance'
+import { StoreKeys } from '../../../common/instance'
 import { isJsonObject } from '../../../common/json/json_value'
 import type { KeyValueBox } from '../../../common/key_value_box'
 import type { KpNetResponse } from '../../../common/net/net_response'
 import { storeTokenMap } from '../../../common/net/token_store'
 import type { UserInfoModel } from '../../../common/records/user_info_model'
+import { isRefused } from '../../../common/submit'
+import { withLoading } from '../../../common/with_loading'
 import { toast } from '../../../platform/toast'
 import type { LoginViewModel } from './login_view_model'
 
@@ -28,29 +30,25 @@ export async function runLogin(
   send: () => Promise<KpNetResponse>,
   deps: LoginDeps,
 ): Promise<boolean> {
-  showLoading()
-  const reply = await send()
-  if (!reply.success) {
-    dismissLoading()
-    toast.show(reply.message)
-    return false
-  }
-  return completeLogin(reply, deps)
-}
-
-async function completeLogin(reply: KpNetResponse, deps: LoginDeps): Promise<boolean> {
-  const { viewModel, box, session } = deps
-  if (isJsonObject(reply.data)) storeTokenMap(box, reply.data)
-  const user = (await viewModel.requestUserInfo()).record
-  dismissLoading()
+  const { response, user } = await withLoading(logIn(send, deps))
+  if (isRefused(response) || !user) return false
   reportRegistrationId(deps)
   // Without a readable record the app would count as logged in with nothing to show.
   if (!user.ok) {
     toast.show(USER_INFO_FAILED)
     return false
   }
-  session.setUserInfoModel(user.value)
+  deps.session.setUserInfoModel(user.value)
   return true
+}
+
+/** The login's reply and, once it succeeded and its tokens are stored, the user it logged in. */
+async function logIn(send: () => Promise<KpNetResponse>, { viewModel, box }: LoginDeps) {
+  const response = await send()
+  if (!response.success) return { response }
+  if (isJsonObject(response.data)) storeTokenMap(box, response.data)
+  const user = (await viewModel.requestUserInfo()).record
+  return { response, user }
 }
 
 function reportRegistrationId({ viewModel, box }: LoginDeps): void {

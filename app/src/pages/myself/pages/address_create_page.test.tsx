@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { AddressCreateModel } from '../../../common/records/address_create_model'
 import {
+  doubleTapWhileHeld,
   failure,
   ok,
   renderPushed,
@@ -121,6 +122,15 @@ describe('AddressCreatePage', () => {
     })
     expect(toasts).toEqual(['创建成功'])
     expect(callback).toHaveBeenCalledOnce()
+  })
+
+  it('sends one request for a double tap on "更新", and closes once', async () => {
+    const callback = vi.fn()
+    const { navigator } = await open({ createModel: saved(), callback })
+    expect(await doubleTapWhileHeld(origin, ADDRESSES, '更新')).toHaveLength(1)
+    expect(toasts).toEqual(['更新成功'])
+    expect(callback).toHaveBeenCalledOnce()
+    expect(stackPaths(navigator)).toEqual(['/', '/address/list'])
   })
 
   it('stays with its inputs when the server refuses', async () => {

@@ -5,10 +5,10 @@ import { useRef, useState } from 'react'
 import { createAddress, deleteAddress, updateAddress } from '../../../common/api/addresses'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { AddressCreateModel } from '../../../common/records/address_create_model'
+import { send, useSubmit } from '../../../common/submit'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
-import { withLoading } from '../../../common/with_loading'
 import { toast } from '../../../platform/toast'
 import { useNavigator } from '../../../utils/navigator_context'
 import type { AddressCreateParams } from '../../../utils/route_params'
@@ -16,7 +16,7 @@ import { usePageOpen } from '../../../utils/use_page_open'
 import { AreaPicker } from '../view/address/area_picker'
 import { filterPhone } from '../view/address/phone_filter'
 import { useAreaChoice } from '../view/address/use_area_choice'
-import { deleteAndClose } from '../view/delete_and_close'
+import { useDeleteAndClose } from '../view/delete_and_close'
 import { FormDeleteButton } from '../view/form_delete_button'
 
 import '../../../common/views/subpage.css'
@@ -35,33 +35,28 @@ export function AddressCreatePage({ createModel, callback, deleteCallback }: Add
   const [isDefault, setIsDefault] = useState(editing && record.isDefault === 1)
   const { areaText, openPicker, picker } = useAreaChoice(record)
 
-  const _onSubmit = async () => {
+  const _onSubmit = useSubmit(async () => {
     const problem = record.checkDatas()
     if (problem) return toast.show(problem)
     record.isDefault = isDefault ? 1 : 0
     const net = KpNetManager.instance
-    const response = await withLoading(
-      editing ? updateAddress(net, record) : createAddress(net, record),
-    )
-    if (!response.success) return toast.show(response.message)
+    const response = await send(editing ? updateAddress(net, record) : createAddress(net, record))
+    if (!response) return
     toast.show(editing ? '更新成功' : '创建成功')
     if (!isOpen.current) return
     callback?.()
     navigator.pop()
-  }
+  })
 
-  const _onDelete = () =>
-    deleteAndClose(deleteAddress(KpNetManager.instance, record.id), {
-      navigator,
-      isOpen,
-      deleteCallback,
-    })
+  const _onDelete = useDeleteAndClose(deleteCallback)
 
   return (
     <div className="vanto-subpage">
       <VantoTitleBar
         title={editing ? '收货地址' : '创建新地址'}
-        right={<TitleBarTextAction text={editing ? '更新' : '创建'} onTap={_onSubmit} />}
+        right={
+          <TitleBarTextAction text={editing ? '更新' : '创建'} onTap={() => void _onSubmit()} />
+        }
       />
       <div className="myself-form-scroll">
         <section className="myself-form-card">
@@ -126,7 +121,12 @@ export function AddressCreatePage({ createModel, callback, deleteCallback }: Add
           />
         </section>
         {editing && (
-          <FormDeleteButton question="是否删除该地址？" onConfirmed={() => void _onDelete()} />
+          <FormDeleteButton
+            question="是否删除该地址？"
+            onConfirmed={() =>
+              void _onDelete(() => deleteAddress(KpNetManager.instance, record.id))
+            }
+          />
         )}
       </div>
       <AreaPicker title="所在地区" {...picker} />

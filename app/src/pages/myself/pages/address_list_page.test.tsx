@@ -56,10 +56,24 @@ describe('the address pages', () => {
       },
       '/apply',
     )
-    void navigator.push('/address/list')
+    const picked = navigator.push('/address/list')
     fireEvent.click(await screen.findByRole('button', { name: /^收件人2 / }))
     expect((pick.mock.calls[0][0] as AddressListModel).id).toBe(2)
     expect(stackPaths(navigator)).toEqual(['/', '/apply'])
+    expect(await picked).toBe(pick.mock.calls[0][0])
+  })
+
+  it('closes with the tapped address for an opener that gave no callback', async () => {
+    const { navigator } = renderOnNavigator(
+      {
+        '/apply': () => <p>apply</p>,
+        '/address/list': () => <AddressListPage selectMode />,
+      },
+      '/apply',
+    )
+    const picked = navigator.push('/address/list')
+    fireEvent.click(await screen.findByRole('button', { name: /^收件人2 / }))
+    expect(await picked).toMatchObject({ id: 2, recipient: '收件人2' })
   })
 
   it('opens a copy of the row for editing and drops it locally once deleted', async () => {

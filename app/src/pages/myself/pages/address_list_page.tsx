@@ -15,7 +15,7 @@ import { MyselfListBottomButton } from '../view/myself_list_bottom_button'
 import '../../../common/views/subpage.css'
 import '../view/myself_list_page.css'
 
-/** The user's shipping addresses, twenty a page; in select mode a tap hands one back. */
+/** The user's shipping addresses, twenty a page; in select mode a tap closes it with one. */
 export function AddressListPage({ selectMode, selectCallback }: SelectParams<AddressListModel>) {
   const navigator = useNavigator()
   const list = useRefreshedList(
@@ -23,9 +23,9 @@ export function AddressListPage({ selectMode, selectCallback }: SelectParams<Add
   )
 
   const _onSelect = (address: AddressListModel) => {
-    if (!selectMode || !selectCallback) return
-    selectCallback(address)
-    navigator.pop()
+    if (!selectMode) return
+    selectCallback?.(address)
+    navigator.pop(address)
   }
 
   const callback = () => void list.refresh()

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { OSSManager } from '../../../common/net/oss_manager'
@@ -7,6 +7,7 @@ import { commonProvider } from '../../../provider/common_provider'
 import {
   failure,
   ok,
+  renderOnNavigator,
   renderPushed,
   serveAtOrigin,
   settle,
@@ -87,6 +88,26 @@ describe('ContactInformationPage', () => {
     expect(toasts).toEqual([])
     expect(stackPaths(navigator)).toEqual(['/', '/apply', '/contactInformation'])
     expect(commonProvider().userInfoModel.wechat).toBe('zhang_3')
+  })
+
+  it.each([
+    ['a save, closing by itself', ok(), false],
+    ['a failed save, left by back', failure(500, '服务器开小差了'), true],
+  ])('resolves its opening with the mobile after %s', async (_case, reply, back) => {
+    replies[ME] = reply
+    const shown = renderOnNavigator(
+      {
+        '/apply': () => <p>apply</p>,
+        '/contactInformation': () => <ContactInformationPage />,
+      },
+      '/apply',
+    )
+    const handed = shown.navigator.push('/contactInformation')
+    await screen.findByText('微信名片二维码')
+    typeInto('手机号', '13911112222')
+    await save()
+    if (back) act(() => shown.navigator.pop())
+    expect(await handed).toBe('13911112222')
   })
 
   it('shows an uploaded QR picture small and saves its plain URL', async () => {

@@ -5,6 +5,7 @@ import { updateContactInformation } from '../../../common/api/users'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { OSSManager } from '../../../common/net/oss_manager'
+import { useSubmit } from '../../../common/submit'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -12,7 +13,7 @@ import { withLoading } from '../../../common/with_loading'
 import { mediaPicker } from '../../../platform/media_picker'
 import { toast } from '../../../platform/toast'
 import { commonProvider, useCommonProvider } from '../../../provider/common_provider'
-import { useNavigator } from '../../../utils/navigator_context'
+import { useNavigator, useOfferResult } from '../../../utils/navigator_context'
 import type { ContactCallback } from '../../../utils/route_params'
 import { usePageOpen } from '../../../utils/use_page_open'
 
@@ -39,27 +40,31 @@ export function ContactInformationPage({ callback }: { callback?: ContactCallbac
 function ContactForm({ callback }: { callback?: ContactCallback }) {
   const navigator = useNavigator()
   const isOpen = usePageOpen()
+  // Once saved, whatever the outcome, the opener gets the mobile when the page closes.
+  const handBack = useOfferResult()
   const [start] = useState(() => commonProvider().userInfoModel)
   const [name, setName] = useState(start.realname)
   const [mobile, setMobile] = useState(start.tel)
   const [wechat, setWechat] = useState(start.wechat)
   const [qrUrl, setQrUrl] = useState(start.wechatQrcode)
 
-  const _changleWechatCode = async () => {
+  const _changleWechatCode = useSubmit(async () => {
     const file = await mediaPicker.pickImage()
     if (!file) return
     const url = await withLoading(OSSManager.uploadFile(file))
     if (!url) return toast.show('图片上传失败')
     setQrUrl(url)
-  }
+  })
 
-  const _onSubmit = async () => {
+  // A refused save says nothing: the form stays as typed, and the opener has the mobile already.
+  const _onSubmit = useSubmit(async () => {
     const realname = name.trim()
     const wechatId = wechat.trim()
     if (!realname || !wechatId) return toast.show('请完善信息')
     const contact = { realname, wechat: wechatId, wechatQrcode: qrUrl }
     const response = await withLoading(updateContactInformation(KpNetManager.instance, contact))
     callback?.(mobile)
+    handBack(mobile)
     if (!response.success || !isOpen.current) return
     const provider = commonProvider()
     const user = provider.userInfoModel
@@ -69,7 +74,7 @@ function ContactForm({ callback }: { callback?: ContactCallback }) {
     provider.setUserInfoModel(user)
     toast.show('保存成功')
     navigator.pop()
-  }
+  })
 
   return (
     <div className="vanto-subpage">

@@ -15,6 +15,7 @@ import {
   userBasic,
   withMembers,
 } from '../../../testing'
+import { useNavigator } from '../../../utils/navigator_context'
 import { MyPublishNoticesPage } from './my_publish_notices_page'
 
 const NOTICES = '/api/vanto/merchant/announcements'
@@ -163,5 +164,32 @@ describe('MyPublishNoticesPage', () => {
     expect(within(ended).queryByRole('button', { name: '结束招募' })).toBeNull()
     expect(within(ended).queryByText('复制通告')).toBeNull()
     expect(within(ended).queryByText('查看失败原因')).toBeNull()
+  })
+
+  it('lets the second tap of a double tap on an ended card fall on nothing of the opened page', async () => {
+    logIn()
+    replies[NOTICES] = reply(notice(4, '旧通告', { status: '3' }))
+    // The owner's view has "查看报名" where the card was tapped.
+    const ApplicantsLink = () => {
+      const navigator = useNavigator()
+      return (
+        <button type="button" onClick={() => void navigator.push('/myself/notices/applied', 4)}>
+          查看报名
+        </button>
+      )
+    }
+    const { opened } = renderOnNavigator({
+      '/': () => <MyPublishNoticesPage />,
+      '/notices/details': () => <ApplicantsLink />,
+    })
+    fireEvent.click(await screen.findByText('已结束'))
+    fireEvent.click(await screen.findByRole('button', { name: /旧通告/ }), { detail: 1 })
+    fireEvent.click(await screen.findByText('查看报名'), { detail: 2 })
+    await settle()
+    expect(opened).toEqual([])
+    // A tap of its own opens it.
+    fireEvent.click(screen.getByText('查看报名'), { detail: 1 })
+    await settle()
+    expect(opened).toEqual([{ path: '/myself/notices/applied', extra: 4 }])
   })
 })

@@ -1,6 +1,6 @@
 import { TextArea } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 
 import { requestCertification } from '../../../common/api/merchant'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
@@ -9,6 +9,7 @@ import { DOCUMENT_PICTURE_MIN_WIDTH, uploadPicture } from '../../../common/net/p
 import { IdentificationModel } from '../../../common/records/identification_model'
 import { identificationTypeOf, merchantTypeOf } from '../../../common/records/identification_type'
 import type { MerchantCertificationInfo } from '../../../common/records/user_info_model'
+import { send, useSubmit } from '../../../common/submit'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoGradientButton } from '../../../common/views/vanto_gradient_button'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -108,7 +109,6 @@ function IdentificationForm({ certification }: MyselfIdentificationParams) {
     industryName: record.industryName ?? '',
   }))
   const [remarks, setRemarks] = useState(record.remarks ?? '')
-  const submitting = useRef(false)
 
   const failed = certification?.status === CERTIFICATION_STATUS_FAILED
   const canEdit = !certification || failed
@@ -118,20 +118,18 @@ function IdentificationForm({ certification }: MyselfIdentificationParams) {
   const setDocument = (position: number, url: string | undefined) =>
     setDocuments((before) => before.map((kept, index) => (index === position ? url : kept)))
 
-  const chooseType = () => {
+  const chooseType = async () => {
     if (!canEdit) return
-    void navigator.showSheet(
-      <IdentificationTypeSelectView
-        onSelect={(chosen) => {
-          setEntry(chosen)
-          setDocuments(NO_DOCUMENTS)
-        }}
-      />,
+    const chosen = await navigator.showSheet<IdentificationTypeEntry>(
+      <IdentificationTypeSelectView />,
       { position: 'bottom' },
     )
+    if (!chosen) return
+    setEntry(chosen)
+    setDocuments(NO_DOCUMENTS)
   }
 
-  const _selectImage = async (position: number) => {
+  const _selectImage = useSubmit(async (position: number) => {
     if (!canEdit) return
     const picture = await mediaPicker.pickImage()
     if (!picture) return
@@ -142,25 +140,22 @@ function IdentificationForm({ certification }: MyselfIdentificationParams) {
       return
     }
     setDocument(position, upload.url)
-  }
+  })
 
-  const _onSubmit = async () => {
-    if (submitting.current) return
+  const _onSubmit = useSubmit(async () => {
     const problem = record.checkData()
     if (problem) return toast.show(problem)
     if (lacksDocument(entry.type, documents)) return toast.show(DOCUMENTS_MISSING_MESSAGE)
     record.merchantType = merchantTypeOf(entry.type)
     Object.assign(record, documentFields(entry.type, documents))
-    submitting.current = true
-    const response = await withLoading(requestCertification(KpNetManager.instance, record))
-    submitting.current = false
-    if (!response.success) return toast.show(response.message)
+    const response = await send(requestCertification(KpNetManager.instance, record))
+    if (!response) return
     // The session learns of the request under review even when the page was left meanwhile.
     void provider.requestUserInfo()
     if (!isOpen.current) return
     toast.show('已提交')
     navigator.pop()
-  }
+  })
 
   return (
     <div className="vanto-subpage">
@@ -175,7 +170,7 @@ function IdentificationForm({ certification }: MyselfIdentificationParams) {
           type="button"
           className="identification-page-type"
           disabled={!canEdit}
-          onClick={chooseType}
+          onClick={() => void chooseType()}
         >
           <span className="vanto-visually-hidden">认证类型：</span>
           <span className="identification-page-type-name">{entry.name}</span>

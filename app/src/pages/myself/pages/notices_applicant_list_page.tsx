@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile'
-import { useCallback, useRef, useState } from 'react'
+import { useCallback, useState } from 'react'
 
 import {
   markApplicationSuitable,
@@ -9,13 +9,12 @@ import {
 import { KpNetManager } from '../../../common/net/net_manager'
 import { MyApplyNoticesListModel } from '../../../common/records/my_apply_notices_list_model'
 import type { NoticesApplicantListModel } from '../../../common/records/notices_applicant_list_model'
+import { send, useSubmit } from '../../../common/submit'
 import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
-import { withLoading } from '../../../common/with_loading'
 import { clipboard } from '../../../platform/clipboard'
 import { toast } from '../../../platform/toast'
 import { useNavigator } from '../../../utils/navigator_context'
-import type { ApplicantDetailParams } from '../../../utils/route_params'
 import { classifyApplicants, withApplicantSuitable } from '../view/applicants/applicant_status'
 import { NoticesApplicantListView } from '../view/applicants/notices_applicant_list_view'
 import { MyselfListBottomButton } from '../view/myself_list_bottom_button'
@@ -33,46 +32,30 @@ export function NoticesApplicantListPage({ id }: { id: number }) {
   const list = useRefreshedList(
     useCallback(() => requestNoticeApplicants(KpNetManager.instance, id), [id]),
   )
-  const busy = useRef({ marking: false, exporting: false })
   const { pending, suitable } = classifyApplicants(list.items)
 
-  const _updateModelStatus = async (applicant: NoticesApplicantListModel) => {
-    if (busy.current.marking) return
-    busy.current.marking = true
-    try {
-      const response = await withLoading(
-        markApplicationSuitable(KpNetManager.instance, applicant.id),
-      )
-      if (!response.success) return toast.show(response.message)
-      list.setItems((all) => withApplicantSuitable(all, applicant))
-    } finally {
-      busy.current.marking = false
-    }
-  }
+  const _updateModelStatus = useSubmit(async (applicant: NoticesApplicantListModel) => {
+    const response = await send(markApplicationSuitable(KpNetManager.instance, applicant.id))
+    if (!response) return
+    list.setItems((all) => withApplicantSuitable(all, applicant))
+  })
 
-  const _export = async () => {
-    if (busy.current.exporting) return
-    busy.current.exporting = true
+  const _export = useSubmit(async () => {
+    const exported = await send(requestApplicantExport(KpNetManager.instance, id))
+    if (!exported) return
+    if (!exported.record.ok) return toast.show('导出失败，请稍后重试')
     try {
-      const { response, record } = await withLoading(
-        requestApplicantExport(KpNetManager.instance, id),
-      )
-      if (!response.success) return toast.show(response.message)
-      if (!record.ok) return toast.show('导出失败，请稍后重试')
-      await clipboard.write(record.value)
+      await clipboard.write(exported.record.value)
       toast.show('链接已复制')
     } catch {
       toast.show('链接复制失败，请重试')
-    } finally {
-      busy.current.exporting = false
     }
-  }
+  })
 
   const _open = (applicant: NoticesApplicantListModel) => {
-    const extra: Partial<ApplicantDetailParams> = {
+    void navigator.push('/applicantDetail', {
       model: MyApplyNoticesListModel.fromJson(applicant.toJson()),
-    }
-    void navigator.push('/applicantDetail', extra)
+    })
   }
 
   const shown = tab === 'pending' ? pending : suitable

@@ -8,6 +8,7 @@ import { commonProvider } from '../../../provider/common_provider'
 import { FieldModel } from '../../../provider/field_model'
 import { PlatformModel } from '../../../provider/platform_model'
 import {
+  doubleTapWhileHeld,
   failure,
   ok,
   renderPushed,
@@ -56,6 +57,7 @@ const steps: (() => unknown)[] = [
   async () => {
     tapButton('请选择您运营的平台 请选择')
     fireEvent.click(await screen.findByText('小红书'))
+    await settle()
   },
   () => typeInto('所在平台个人主页链接', 'https://xhs.example/u/1'),
   () => typeInto('平台所在账号名', '小美'),
@@ -163,6 +165,16 @@ describe('PlatformCardCreatePage, create mode', () => {
     expect(screen.getByLabelText<HTMLTextAreaElement>('所在平台个人主页链接').value).toBe(
       'https://dy.example/9',
     )
+  })
+
+  it('sends one card for a double tap on "创建"', async () => {
+    const updateCallback = vi.fn()
+    const { navigator } = await open({ updateCallback })
+    await fill()
+    expect(await doubleTapWhileHeld(origin, CARDS, '创建')).toHaveLength(1)
+    expect(toasts).toEqual(['创建成功'])
+    expect(updateCallback).toHaveBeenCalledOnce()
+    expect(stackPaths(navigator)).toEqual(['/', '/list'])
   })
 
   it('stays with its inputs when the server refuses', async () => {

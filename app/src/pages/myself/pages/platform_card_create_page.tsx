@@ -13,12 +13,12 @@ import { KpNetManager } from '../../../common/net/net_manager'
 import { formatYuan } from '../../../common/num_extension'
 import { PlatformCardCreateModel } from '../../../common/records/platform_card_create_model'
 import type { PlatformCardModel } from '../../../common/records/platform_card_model'
+import { send, useSubmit } from '../../../common/submit'
 import { showPlatformSheet } from '../../../common/views/platform_select_view'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoTagSelectView } from '../../../common/views/vanto_tag_select_view'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
-import { withLoading } from '../../../common/with_loading'
 import { clipboard } from '../../../platform/clipboard'
 import { toast } from '../../../platform/toast'
 import { commonProvider, getPlatformModel } from '../../../provider/common_provider'
@@ -26,7 +26,7 @@ import type { PlatformModel } from '../../../provider/platform_model'
 import { useNavigator } from '../../../utils/navigator_context'
 import type { PlatformCardCreateParams } from '../../../utils/route_params'
 import { usePageOpen } from '../../../utils/use_page_open'
-import { deleteAndClose } from '../view/delete_and_close'
+import { useDeleteAndClose } from '../view/delete_and_close'
 import { FormDeleteButton } from '../view/form_delete_button'
 
 import '../../../common/views/subpage.css'
@@ -103,12 +103,12 @@ export function PlatformCardCreatePage({
     record[name] = readFigure(text, record[name], name === 'price' ? 'real' : 'integer')
   }
 
-  const choosePlatform = () => {
+  const choosePlatform = async () => {
     if (viewMode) return
-    showPlatformSheet(navigator, (picked) => {
-      setPlatform(picked)
-      record.platformId = picked.id
-    })
+    const picked = await showPlatformSheet(navigator)
+    if (!picked) return
+    setPlatform(picked)
+    record.platformId = picked.id
   }
 
   const paste = async () => {
@@ -130,31 +130,27 @@ export function PlatformCardCreatePage({
     setChosen(result.chosen)
   }
 
-  const _onSubmit = async () => {
+  const _onSubmit = useSubmit(async () => {
     const problem = cardProblem(record, platform !== undefined, chosen.length)
     if (problem) return toast.show(problem)
     record.fieldIds = chosen.map((position) => fields[position].id)
-    const response = await withLoading(createCard(KpNetManager.instance, record))
-    if (!response.success) return toast.show(response.message)
+    const response = await send(createCard(KpNetManager.instance, record))
+    if (!response) return
     toast.show('创建成功')
     if (!isOpen.current) return
     updateCallback?.()
     navigator.pop()
-  }
+  })
 
-  const _onDelete = () =>
-    model &&
-    deleteAndClose(deleteCard(KpNetManager.instance, model.id), {
-      navigator,
-      isOpen,
-      deleteCallback,
-    })
+  const _onDelete = useDeleteAndClose(deleteCallback)
 
   return (
     <div className="vanto-subpage">
       <VantoTitleBar
         title="名片创建"
-        right={viewMode ? undefined : <TitleBarTextAction text="创建" onTap={_onSubmit} />}
+        right={
+          viewMode ? undefined : <TitleBarTextAction text="创建" onTap={() => void _onSubmit()} />
+        }
       />
       <div className="myself-form-scroll">
         <section className="myself-form-card">
@@ -162,7 +158,7 @@ export function PlatformCardCreatePage({
             type="button"
             className="card-form-platform-row"
             disabled={viewMode}
-            onClick={choosePlatform}
+            onClick={() => void choosePlatform()}
           >
             <span className="myself-form-row-title">请选择您运营的平台</span>
             <span className="card-form-platform-choice">
@@ -256,8 +252,11 @@ export function PlatformCardCreatePage({
             selected={chosen}
             onTap={onTapField}
           />
-          {viewMode && (
-            <FormDeleteButton question="是否删除该卡片？" onConfirmed={() => void _onDelete()} />
+          {model && (
+            <FormDeleteButton
+              question="是否删除该卡片？"
+              onConfirmed={() => void _onDelete(() => deleteCard(KpNetManager.instance, model.id))}
+            />
           )}
         </section>
       </div>

@@ -18,7 +18,7 @@ import { PlatformCardItem } from '../view/platform_card/platform_card_item'
 import '../../../common/views/subpage.css'
 import '../view/myself_list_page.css'
 
-/** The blogger's cards; in select mode a tap hands an approved one back. */
+/** The blogger's cards; in select mode a tap on an approved one closes it with that card. */
 export function PlatformCardPage({ selectMode, selectCallback }: SelectParams<PlatformCardModel>) {
   const navigator = useNavigator()
   const list = useRefreshedList(useCallback(() => requestCards(KpNetManager.instance), []))
@@ -27,9 +27,8 @@ export function PlatformCardPage({ selectMode, selectCallback }: SelectParams<Pl
     if (!selectMode) return
     if (card.status === PlatformCardStatus.reviewing) return toast.show('卡片审核中')
     if (card.status === PlatformCardStatus.rejected) return toast.show('卡片审核不通过')
-    if (!selectCallback) return
-    selectCallback(card)
-    navigator.pop()
+    selectCallback?.(card)
+    navigator.pop(card)
   }
 
   const updateCallback = () => void list.refresh()

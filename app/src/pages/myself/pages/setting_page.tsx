@@ -3,16 +3,15 @@ import { useEffect, useRef, useState } from 'react'
 
 import { agreementPageUrl, privacyPageUrl } from '../../../common/api/system'
 import { deleteAccount } from '../../../common/api/users'
-import { dismissLoading, showLoading } from '../../../common/instance'
 import { LoadingOverlayHost } from '../../../common/loading_overlay_host'
 import { KpNetManager } from '../../../common/net/net_manager'
+import { send, useSubmit } from '../../../common/submit'
 import { checkUpdate } from '../../../common/update/update_check'
 import { useUpdateOffer } from '../../../common/update/use_update_offer'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { WebviewPage } from '../../../common/views/webview_page'
 import { runningSystem } from '../../../platform/app_platform'
 import { packageInfo } from '../../../platform/package_info'
-import { toast } from '../../../platform/toast'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { useNavigator } from '../../../utils/navigator_context'
 
@@ -47,7 +46,7 @@ export function SettingPage() {
     if (found && mounted.current) offer(found)
   }
 
-  const _deleteAccount = async () => {
+  const _deleteAccount = useSubmit(async () => {
     const confirmed = await Dialog.confirm({
       title: '提示',
       content: '是否注销帐号？',
@@ -56,17 +55,11 @@ export function SettingPage() {
       closeOnMaskClick: true,
     })
     if (!confirmed) return
-    showLoading()
-    const response = await deleteAccount(KpNetManager.instance)
-    dismissLoading()
-    if (!response.success) {
-      toast.show(response.message)
-      return
-    }
-    if (!mounted.current) return
+    const response = await send(deleteAccount(KpNetManager.instance))
+    if (!response || !mounted.current) return
     await provider.logout()
     navigator.go('/login')
-  }
+  })
 
   const openPage = (url: string) => void navigator.pushPage(<WebviewPage url={url} />)
 

@@ -1,11 +1,10 @@
 import { Dialog } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
-import { useRef } from 'react'
 
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
-import type { KpNetResponse } from '../../../common/net/net_response'
 import { OSSManager } from '../../../common/net/oss_manager'
 import { UserInfoModel } from '../../../common/records/user_info_model'
+import { isRefused, send, useSubmit } from '../../../common/submit'
 import { PersonAvatar } from '../../../common/views/person_avatar'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { withLoading } from '../../../common/with_loading'
@@ -27,10 +26,6 @@ export const AVATAR_UPLOAD_FAILED = '图片上传失败'
 function saveUserChange(change: Partial<Pick<UserInfoModel, 'avatar' | 'nickname'>>) {
   const provider = commonProvider()
   return provider.updateUserInfo(new UserInfoModel({ ...provider.userInfoModel, ...change }))
-}
-
-const showRefusal = (response: KpNetResponse) => {
-  if (!response.success) toast.show(response.message)
 }
 
 async function askForPhotoAccess(): Promise<void> {
@@ -58,18 +53,9 @@ function UserInfoRows() {
   const navigator = useNavigator()
   const isOpen = usePageOpen()
   const user = useCommonProvider().userInfoModel
-  const busy = useRef(false)
-
   // One change at a time: a second tap while one is on its way does nothing.
-  const once = (change: () => Promise<void>) => async () => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      await change()
-    } finally {
-      busy.current = false
-    }
-  }
+  const change = useSubmit((steps: () => Promise<void>) => steps())
+  const once = (steps: () => Promise<void>) => () => change(steps)
 
   const _changeAvatar = once(async () => {
     if (!(await permissions.requestPhotos())) return askForPhotoAccess()
@@ -83,14 +69,14 @@ function UserInfoRows() {
         return url === undefined ? undefined : saveUserChange({ avatar: url })
       })(),
     )
-    if (saved) showRefusal(saved)
+    if (saved) isRefused(saved)
     else toast.show(AVATAR_UPLOAD_FAILED)
   })
 
   const _changeNickName = once(async () => {
-    const typed = await navigator.pushPage(<CustomInputPage nickname={user.nickname} />)
+    const typed = await navigator.pushPage<string>(<CustomInputPage nickname={user.nickname} />)
     if (typeof typed !== 'string' || typed === user.nickname) return
-    showRefusal(await withLoading(saveUserChange({ nickname: typed })))
+    await send(saveUserChange({ nickname: typed }))
   })
 
   const _copyUserId = async () => {

@@ -1,23 +1,21 @@
-import type { RefObject } from 'react'
-
 import type { KpNetResponse } from '../../../common/net/net_response'
-import { withLoading } from '../../../common/with_loading'
+import { send, useSubmit } from '../../../common/submit'
 import { toast } from '../../../platform/toast'
-import type { VantoNavigator } from '../../../utils/vanto_navigator'
+import { useNavigator } from '../../../utils/navigator_context'
+import { usePageOpen } from '../../../utils/use_page_open'
 
-export interface DeletingPage {
-  navigator: VantoNavigator
-  /** Whether the form is still open when the answer lands. */
-  isOpen: RefObject<boolean>
-  deleteCallback?: () => void
-}
-
-/** Sends a form's delete; once it landed and while the form is open, reports it and closes. */
-export async function deleteAndClose(sent: Promise<KpNetResponse>, page: DeletingPage) {
-  const response = await withLoading(sent)
-  if (!response.success) return toast.show(response.message)
-  if (!page.isOpen.current) return
-  page.deleteCallback?.()
-  toast.show('删除成功')
-  page.navigator.pop()
+/**
+ * A form's "删除": sends the delete once; once it landed and while the form is open, reports it,
+ * tells the opener and closes.
+ */
+export function useDeleteAndClose(deleteCallback?: () => void) {
+  const navigator = useNavigator()
+  const isOpen = usePageOpen()
+  return useSubmit(async (remove: () => Promise<KpNetResponse>) => {
+    const response = await send(remove())
+    if (!response || !isOpen.current) return
+    deleteCallback?.()
+    toast.show('删除成功')
+    navigator.pop()
+  })
 }

@@ -1,3 +1,4 @@
+import type { PlainPath } from '../../../utils/route_map'
 import { MyselfFunctionModel } from '../models/myself_function_model'
 
 /** What a function's `type` does on the "我的" page. */
@@ -36,7 +37,7 @@ export const commonFunctionList: readonly MyselfFunctionModel[] = [
 ]
 
 /** Pages a function opens; the others act in place. */
-export const functionPaths: Readonly<Partial<Record<number, string>>> = {
+export const functionPaths: Readonly<Partial<Record<number, PlainPath>>> = {
   [FunctionType.address]: '/address/list',
   [FunctionType.packageOrder]: '/myself/packageOrder',
   [FunctionType.platformCard]: '/platformCard',

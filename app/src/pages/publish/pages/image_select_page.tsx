@@ -1,13 +1,15 @@
 import { Image } from 'antd-mobile'
 import { CloseCircleFill } from 'antd-mobile-icons'
-import { useReducer } from 'react'
+import { useEffect, useReducer } from 'react'
 
 import { NOTICE_PICTURE_MIN_WIDTH, uploadPictures } from '../../../common/net/picture_upload'
+import { useSubmit } from '../../../common/submit'
 import { EmptyStateView } from '../../../common/views/empty_state_view'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { withLoading } from '../../../common/with_loading'
 import { mediaPicker } from '../../../platform/media_picker'
+import { useOfferResult } from '../../../utils/navigator_context'
 import type { ImageSelectParams } from '../../../utils/route_params'
 
 import './image_select_page.css'
@@ -17,23 +19,25 @@ export const PICTURES_PER_PICK = 5
 
 /**
  * The notice's pictures to review, remove and add to. The list is the form's own: every change
- * lands in it at once, and the callback hands the same list back.
+ * lands in it at once, and the page closes with the same list.
  */
 export function ImageSelectPage({ dataList, onChange }: ImageSelectParams) {
   const [, redraw] = useReducer((count: number) => count + 1, 0)
+  const handBack = useOfferResult()
+  useEffect(() => handBack(dataList), [handBack, dataList])
 
   const changed = () => {
     redraw()
-    onChange(dataList)
+    onChange?.(dataList)
   }
 
-  const _addImage = async () => {
+  const _addImage = useSubmit(async () => {
     const picked = await mediaPicker.pick('image', PICTURES_PER_PICK)
     if (picked.length === 0) return
     const urls = await withLoading(uploadPictures(picked, NOTICE_PICTURE_MIN_WIDTH))
     dataList.push(...urls)
     changed()
-  }
+  })
 
   const remove = (url: string) => {
     const position = dataList.indexOf(url)

@@ -8,6 +8,7 @@ import { KpNetManager } from '../../../common/net/net_manager'
 import { OSSManager } from '../../../common/net/oss_manager'
 import { NOTICE_PICTURE_MIN_WIDTH, uploadPictures } from '../../../common/net/picture_upload'
 import { PublishNoticesModel } from '../../../common/records/publish_notices_model'
+import { send, useSubmit } from '../../../common/submit'
 import { BigMainButton } from '../../../common/views/big_main_button'
 import { showPlatformSheet } from '../../../common/views/platform_select_view'
 import { ShadowCard } from '../../../common/views/shadow_card'
@@ -23,7 +24,7 @@ import { toast } from '../../../platform/toast'
 import { commonProvider } from '../../../provider/common_provider'
 import type { PlatformModel } from '../../../provider/platform_model'
 import { useNavigator } from '../../../utils/navigator_context'
-import type { ImageSelectParams } from '../../../utils/route_params'
+import type { RoutePath } from '../../../utils/route_map'
 import { usePageOpen } from '../../../utils/use_page_open'
 import { copiedForm } from '../model/copy_notice'
 import { EMPTY_PUBLISH_TEXTS, type PublishFormTexts, writeText } from '../model/publish_form_texts'
@@ -42,7 +43,7 @@ export interface PublishNoticesPageProps {
   id?: number
 }
 
-export const IMAGE_SELECT_PATH = '/notices/publish/images'
+export const IMAGE_SELECT_PATH = '/notices/publish/images' satisfies RoutePath
 /** Pictures of the form's first pick. */
 const FIRST_PICK_PICTURES = 5
 const DETAILS_MAX_LENGTH = 200
@@ -62,7 +63,6 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
   const [noFanLimit, setNoFanLimit] = useState(false)
   const [hideContact, setHideContact] = useState(false)
   const [texts, setTexts] = useState<PublishFormTexts>(EMPTY_PUBLISH_TEXTS)
-  const sending = useRef(false)
   const detailsId = useId()
   const fixedFeeNow = useRef(fixedFee)
   fixedFeeNow.current = fixedFee
@@ -97,11 +97,12 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
     writeText(record, name, text)
   }
 
-  const choosePlatform = () =>
-    showPlatformSheet(navigator, (picked) => {
-      setPlatform(picked)
-      record.platformId = picked.id
-    })
+  const choosePlatform = async () => {
+    const picked = await showPlatformSheet(navigator)
+    if (!picked) return
+    setPlatform(picked)
+    record.platformId = picked.id
+  }
 
   const onTapField = (position: number) => {
     const result = tapCardField(selectedFields, position)
@@ -110,17 +111,13 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
   }
 
   // The picture page works on the form's own list; the form redraws once it closes.
-  const openImageSelect = () => {
-    const params: ImageSelectParams = {
-      dataList: record.imgs,
-      onChange: (list) => {
-        record.imgs = list
-      },
-    }
-    return navigator.push(IMAGE_SELECT_PATH, params).then(redraw)
+  const openImageSelect = async () => {
+    const list = await navigator.push(IMAGE_SELECT_PATH, { dataList: record.imgs })
+    if (list) record.imgs = list
+    redraw()
   }
 
-  const _selectImage = async () => {
+  const _selectImage = useSubmit(async () => {
     const picked = await mediaPicker.pick('image', FIRST_PICK_PICTURES)
     if (picked.length === 0) return
     record.imgs = await withLoading(uploadPictures(picked, NOTICE_PICTURE_MIN_WIDTH))
@@ -128,34 +125,31 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
     const closed = openImageSelect()
     setTimeout(() => void systemBars.useLightStyle(), BARS_RESTORE_MS)
     await closed
-  }
+  })
 
-  const _selectVideo = async () => {
+  const _selectVideo = useSubmit(async () => {
     const [video] = await mediaPicker.pick('video', 1)
     if (!video) return
     const url = await withLoading(OSSManager.uploadFile(video))
     if (url === undefined) return toast.show('视频上传失败~')
     record.videos = [url]
     redraw()
-  }
+  })
 
   const deleteVideo = () => {
     record.videos = []
     redraw()
   }
 
-  const _publishNotices = async () => {
-    if (sending.current) return
+  const _publishNotices = useSubmit(async () => {
     const problem = preparePublish(record, { fixedFee, noFanLimit }, selectedFields, fields)
     if (problem) return toast.show(problem)
-    sending.current = true
-    const response = await withLoading(publishNotice(KpNetManager.instance, record))
-    sending.current = false
-    if (!response.success) return toast.show(response.message)
+    const response = await send(publishNotice(KpNetManager.instance, record))
+    if (!response) return
     void commonProvider().requestUserInfo()
     toast.show('发布成功')
     if (isOpen.current) navigator.pop()
-  }
+  })
 
   return (
     <div className="publish-notices-page">
@@ -173,7 +167,7 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
             <button
               type="button"
               className="vanto-picker-row publish-choice-row"
-              onClick={choosePlatform}
+              onClick={() => void choosePlatform()}
             >
               <span className="publish-row-title">推广平台</span>
               <span className={platform ? 'publish-choice' : 'publish-choice hint'}>

@@ -19,10 +19,11 @@ export const identificationTypeEntries: readonly IdentificationTypeEntry[] =
   identificationTypes.map((type) => ({ name: identificationTypeTitles[type], type }))
 
 export interface IdentificationTypeSelectViewProps {
-  onSelect: (entry: IdentificationTypeEntry) => void
+  /** Told of the tapped kind before the sheet closes with it. */
+  onSelect?: (entry: IdentificationTypeEntry) => void
 }
 
-/** The certification kinds as rows of a bottom sheet; a tap hands one over and closes it. */
+/** The certification kinds as rows of a bottom sheet; a tap closes it with one. */
 export function IdentificationTypeSelectView({ onSelect }: IdentificationTypeSelectViewProps) {
   const navigator = useNavigator()
   return (
@@ -33,8 +34,8 @@ export function IdentificationTypeSelectView({ onSelect }: IdentificationTypeSel
             key={entry.type}
             arrowIcon={false}
             onClick={() => {
-              onSelect(entry)
-              navigator.pop()
+              onSelect?.(entry)
+              navigator.pop(entry)
             }}
           >
             {entry.name}

@@ -8,9 +8,9 @@ import {
 import { eventBus } from '../../../../common/instance'
 import { KpNetManager } from '../../../../common/net/net_manager'
 import { MyApplyNoticesListModel } from '../../../../common/records/my_apply_notices_list_model'
+import { send, useSubmit } from '../../../../common/submit'
 import { RefreshedListView } from '../../../../common/views/refreshed_list_view'
 import { useRefreshedList } from '../../../../common/views/use_refreshed_list'
-import { withLoading } from '../../../../common/with_loading'
 import { toast } from '../../../../platform/toast'
 import { MyApplyNoticesListItem, type OutcomeStatus } from './my_apply_notices_list_item'
 import { MyApplyNoticesUpdateEvent } from './my_apply_notices_update_event'
@@ -36,18 +36,20 @@ export function MyApplyNoticesListView({ done }: MyApplyNoticesListViewProps) {
     [done, refresh],
   )
 
-  const _updateApplyStatus = async (status: OutcomeStatus, model: MyApplyNoticesListModel) => {
-    const response = await withLoading(
-      updateApplicationDoneStatus(KpNetManager.instance, model.id, status),
-    )
-    if (!response.success) return toast.show(response.message)
-    setItems((items) => items.filter((item) => item.id !== model.id))
-    eventBus.fire(new MyApplyNoticesUpdateEvent())
-  }
+  const _updateApplyStatus = useSubmit(
+    async (status: OutcomeStatus, model: MyApplyNoticesListModel) => {
+      const response = await send(
+        updateApplicationDoneStatus(KpNetManager.instance, model.id, status),
+      )
+      if (!response) return
+      setItems((items) => items.filter((item) => item.id !== model.id))
+      eventBus.fire(new MyApplyNoticesUpdateEvent())
+    },
+  )
 
-  const _thunb = async (id: number) => {
-    const response = await withLoading(thumbApplication(KpNetManager.instance, id))
-    if (!response.success) return toast.show(response.message)
+  const _thunb = useSubmit(async (id: number) => {
+    const response = await send(thumbApplication(KpNetManager.instance, id))
+    if (!response) return
     setItems((items) => {
       const index = items.findIndex((item) => item.id === id)
       if (index < 0) return items
@@ -57,7 +59,7 @@ export function MyApplyNoticesListView({ done }: MyApplyNoticesListViewProps) {
       )
     })
     toast.show('送好评成功')
-  }
+  })
 
   return (
     <RefreshedListView

@@ -3,11 +3,10 @@ import { useCallback, useState } from 'react'
 import { endRecruitment, requestMyPublishedNotices } from '../../../../common/api/merchant'
 import { KpNetManager } from '../../../../common/net/net_manager'
 import type { MyPublishNoticesListModel } from '../../../../common/records/my_publish_notices_list_model'
+import { send, useSubmit } from '../../../../common/submit'
 import { confirmDialog } from '../../../../common/views/confirm_dialog'
 import { RefreshedListView } from '../../../../common/views/refreshed_list_view'
 import { useRefreshedList } from '../../../../common/views/use_refreshed_list'
-import { withLoading } from '../../../../common/with_loading'
-import { toast } from '../../../../platform/toast'
 import { useNavigator } from '../../../../utils/navigator_context'
 import { type MyNoticesType, myNoticesTypeStatuses } from '../../models/my_notices_type'
 import { MyPublishFailView } from './my_publish_fail_view'
@@ -32,13 +31,13 @@ export function MyPublishNoticesListView({ type }: { type: MyNoticesType }) {
   const [failure, setFailure] = useState({ visible: false, remarks: '' })
 
   const _endNotices = async (notice: MyPublishNoticesListModel) => {
-    const response = await withLoading(endRecruitment(KpNetManager.instance, notice.id))
-    if (!response.success) return toast.show(response.message)
+    const response = await send(endRecruitment(KpNetManager.instance, notice.id))
+    if (!response) return
     list.setItems((notices) => notices.filter((shown) => shown.id !== notice.id))
   }
-  const onEnd = async (notice: MyPublishNoticesListModel) => {
+  const onEnd = useSubmit(async (notice: MyPublishNoticesListModel) => {
     if (await confirmDialog('是否结束招募', '结束')) await _endNotices(notice)
-  }
+  })
   const onCopy = (notice: MyPublishNoticesListModel) =>
     void navigator.push('/notices/publish', notice.id)
   const onOpen = (notice: MyPublishNoticesListModel) =>

@@ -10,9 +10,10 @@ import { NoticesDetailModel } from '../common/records/notices_detail_model'
 import { PlatformCardModel } from '../common/records/platform_card_model'
 import { MerchantCertificationInfo } from '../common/records/user_info_model'
 import { webStoreBackend } from '../platform/store_backend'
-import { RouteExtraError } from './route_extra'
-import { VantoNavigatorView } from './vanto_navigator_view'
-import { VantoRoutes } from './vanto_routes'
+import { RouteExtraError } from '../utils/route_extra'
+import { VantoNavigatorView } from '../utils/vanto_navigator_view'
+import { VantoRoutes } from '../utils/vanto_routes'
+import { registerRoutes } from './route_table'
 
 const callback = () => {}
 // Records as the opening pages hand them over; their fields do not matter to the router.
@@ -31,6 +32,8 @@ function readExtra(path: string, extra: unknown) {
   if (!found) throw new Error(`no route ${path}`)
   return found.readExtra(extra)
 }
+
+registerRoutes()
 
 beforeEach(async () => {
   localStorage.clear()
@@ -132,6 +135,8 @@ describe('VantoRoutes', () => {
       { dataList: ['a.png'], onChange: callback },
       { dataList: ['a.png'], onChange: callback },
     ],
+    // The page closes with the list, so the callback is only for an opener that wants one.
+    ['/notices/publish/images', { dataList: [] }, { dataList: [], onChange: undefined }],
     ['/image/edit', picture, picture],
   ])('reads %s with extra %j', (path, extra, expected) => {
     expect(readExtra(path, extra)).toEqual(expected)
@@ -148,7 +153,7 @@ describe('VantoRoutes', () => {
     ['/myself/notices/apply/success', '42'],
     ['/myself/notices/apply/success', application],
     ['/notices/publish/images', { dataList: ['a.png', 3], onChange: callback }],
-    ['/notices/publish/images', { dataList: [] }],
+    ['/notices/publish/images', { onChange: callback }],
     ['/image/edit', 'not bytes'],
   ])('refuses %s with a required value of the wrong kind (%j)', (path, extra) => {
     expect(() => readExtra(path, extra)).toThrow(RouteExtraError)
