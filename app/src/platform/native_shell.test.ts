@@ -7,6 +7,8 @@ const bridge = installFakeNativeBridge('android', {
   TextZoom: ['get', 'getPreferred', 'set'],
   StatusBar: ['setStyle', 'setBackgroundColor'],
 })
+// The route table loads pages that reach the plugins, so it comes after the fake bridge.
+await import('../testing/app_routes')
 const { connectNativeShell } = await import('./native_shell')
 const { newRouter } = await import('../utils/vanto_routes')
 const { ChangeNotifier } = await import('../common/change_notifier')
