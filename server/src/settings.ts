@@ -43,6 +43,8 @@ export interface Settings {
   accessTtlSeconds: number
   refreshTtlSeconds: number
   refreshGraceSeconds: number
+  /** A login's absolute lifetime: its chain of refreshed pairs ends this long after it. */
+  sessionMaxAgeSeconds: number
   /** The origin the phone sees, e.g. https://vanto.example.com; else taken from the Host header. */
   publicUrl: string | null
   /** Pages on these origins may call the API from a browser (besides the server's own origin). */
@@ -147,6 +149,7 @@ export function loadSettings(env: Env = process.env): Settings {
     accessTtlSeconds: positiveInt(env, 'VANTO_ACCESS_TTL', 2 * 60 * 60),
     refreshTtlSeconds: positiveInt(env, 'VANTO_REFRESH_TTL', 30 * 24 * 60 * 60),
     refreshGraceSeconds: positiveInt(env, 'VANTO_REFRESH_GRACE', 30),
+    sessionMaxAgeSeconds: positiveInt(env, 'VANTO_SESSION_MAX_AGE', 90 * 24 * 60 * 60),
     publicUrl: env.VANTO_PUBLIC_URL ? env.VANTO_PUBLIC_URL.replace(/\/+$/, '') : null,
     corsOrigins: corsOrigins(env),
     qiniuAccessKey: text(env, 'VANTO_QINIU_ACCESS_KEY', DEV_QINIU_ACCESS_KEY),

@@ -128,9 +128,9 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       if (request.body.grant_type !== 'refresh_token') throw badRequest('不支持的授权方式')
-      const pair = rotateRefreshToken(db, request.body.refresh_token, lifetimes)
-      if (!pair) throw new ApiError(401, '登录已失效，请重新登录')
-      return ok(pair)
+      const rotation = rotateRefreshToken(db, request.body.refresh_token, lifetimes)
+      if (!rotation.ok) throw new ApiError(401, '登录已失效，请重新登录')
+      return ok(rotation.pair)
     },
   )
 
