@@ -117,7 +117,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/api/user_oauth2/token',
     {
-      config: { public: true },
+      config: { public: true, anyToken: true },
       schema: {
         body: Type.Object({
           grant_type: Type.String({ maxLength: 32 }),
@@ -137,7 +137,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Always succeeds: the client logs out even with a token we just refused.
   app.post(
     '/api/user_oauth2/logout',
-    { config: { public: true }, schema: { response: emptyReply } },
+    { config: { public: true, anyToken: true }, schema: { response: emptyReply } },
     async (request) => {
       const token = bearerToken(request)
       if (token) revokeAccessToken(db, token)
