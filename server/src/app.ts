@@ -9,6 +9,7 @@ import { contextPlugin } from './plugins/context'
 import { corsPlugin } from './plugins/cors'
 import { errorsPlugin, frameworkErrors } from './plugins/errors'
 import { firstScreenPlugin } from './plugins/first_screen'
+import { jsonBodiesPlugin } from './plugins/json_bodies'
 import { validationPlugin } from './plugins/validation'
 import { webAppPlugin } from './plugins/web_app'
 import { wirePlugin } from './plugins/wire'
@@ -54,6 +55,7 @@ export async function buildApp(
     smsGateway: options.smsGateway ?? smsGatewayFromSettings(settings, (line) => console.log(line)),
   })
   await app.register(errorsPlugin)
+  await app.register(jsonBodiesPlugin)
   await app.register(validationPlugin)
   await app.register(wirePlugin)
   await app.register(corsPlugin)
