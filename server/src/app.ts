@@ -41,7 +41,8 @@ export async function buildApp(
   const app = Fastify({
     logger: settings.logRequests ? { level: 'info', serializers: { req: loggedRequest } } : false,
     bodyLimit: 1024 * 1024,
-    trustProxy: false,
+    // Forwarding headers are believed only from the proxies the settings name.
+    trustProxy: settings.trustedProxies.length > 0 ? settings.trustedProxies : false,
     frameworkErrors,
   }).withTypeProvider<TypeBoxTypeProvider>()
 

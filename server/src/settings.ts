@@ -2,6 +2,7 @@ import { availableParallelism } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
+import { isProxyEntry } from './auth/requester'
 import type { SmsLimits } from './auth/sms_limits'
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..')
@@ -47,6 +48,8 @@ export interface Settings {
   sessionMaxAgeSeconds: number
   /** The origin the phone sees, e.g. https://vanto.example.com; else taken from the Host header. */
   publicUrl: string | null
+  /** Proxies whose forwarding headers name the client (Fastify's `trustProxy`); none when empty. */
+  trustedProxies: string[]
   /** Pages on these origins may call the API from a browser (besides the server's own origin). */
   corsOrigins: string[]
   qiniuAccessKey: string
@@ -117,6 +120,20 @@ function timeZone(env: Env): string {
   return zone
 }
 
+function trustedProxies(env: Env): string[] {
+  const entries = text(env, 'VANTO_TRUSTED_PROXIES', '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+  const wrong = entries.filter((entry) => !isProxyEntry(entry))
+  if (wrong.length > 0) {
+    throw new Error(
+      `VANTO_TRUSTED_PROXIES must list addresses, CIDR ranges or loopback, linklocal, uniquelocal: ${wrong.join(', ')}`,
+    )
+  }
+  return entries
+}
+
 function corsOrigins(env: Env): string[] {
   const listed = text(env, 'VANTO_CORS_ORIGINS', '')
   if (listed === '') return DEFAULT_CORS_ORIGINS
@@ -151,6 +168,7 @@ export function loadSettings(env: Env = process.env): Settings {
     refreshGraceSeconds: positiveInt(env, 'VANTO_REFRESH_GRACE', 30),
     sessionMaxAgeSeconds: positiveInt(env, 'VANTO_SESSION_MAX_AGE', 90 * 24 * 60 * 60),
     publicUrl: env.VANTO_PUBLIC_URL ? env.VANTO_PUBLIC_URL.replace(/\/+$/, '') : null,
+    trustedProxies: trustedProxies(env),
     corsOrigins: corsOrigins(env),
     qiniuAccessKey: text(env, 'VANTO_QINIU_ACCESS_KEY', DEV_QINIU_ACCESS_KEY),
     qiniuSecretKey: text(env, 'VANTO_QINIU_SECRET_KEY', DEV_QINIU_SECRET_KEY),

@@ -1,15 +1,17 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
 
+import { requesterOf } from '../auth/requester'
 import {
   clearLock,
   forgetSend,
   lockAfterVoidedCode,
+  lockWait,
   recordSend,
   sendRefusal,
   waitText,
 } from '../auth/sms_limits'
-import { checkPin, issuePin, withdrawPin } from '../auth/sms_pins'
+import { checkPin, issuePin, pinIsLive, withdrawPin } from '../auth/sms_pins'
 import { signatureMatches, smsLoginSignature, smsPinSignature } from '../auth/sms_signature'
 import { appleSubject, wechatOpenId } from '../auth/third_party'
 import { issueTokens, revokeAccessToken, rotateRefreshToken } from '../auth/tokens'
@@ -54,11 +56,12 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const { tel, mdcode } = request.query
+      const requester = requesterOf(request.ip)
       checkTel(tel)
       checkSignature(smsPinSignature(tel, settings.signKey), mdcode)
       const issue = db
         .transaction(() => {
-          const refusal = sendRefusal(db, tel, request.ip, settings.smsLimits)
+          const refusal = sendRefusal(db, tel, requester, settings.smsLimits)
           if (refusal) return { ok: false as const, ...refusal }
           const issued = issuePin(
             db,
@@ -68,7 +71,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
             settings.smsLimits.resendSeconds * 1000,
           )
           if (!issued.ok) return { reason: 'interval' as const, ...issued }
-          return { ...issued, sendId: recordSend(db, tel, request.ip) }
+          return { ...issued, sendId: recordSend(db, tel, requester) }
         })
         .immediate()
       if (!issue.ok) {
@@ -101,15 +104,22 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: replyOf(TokenPairSchema),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { tel, auth_pin: pin, mdcode } = request.body
       checkTel(tel)
       checkSignature(smsLoginSignature(tel, pin, settings.signKey), mdcode)
+      const requester = requesterOf(request.ip)
+      const locked = lockWait(db, tel, requester)
+      // A locked address may not wear down the owner's next code.
+      if (locked !== null && pinIsLive(db, tel)) {
+        reply.header('retry-after', String(locked))
+        throw new ApiError(429, SEND_REFUSED_MSG.locked(locked))
+      }
       const check = checkPin(db, tel, pin)
-      if (check === 'voided') lockAfterVoidedCode(db, tel, settings.smsLimits)
+      if (check === 'voided') lockAfterVoidedCode(db, tel, requester, settings.smsLimits)
       if (check === 'wrong' || check === 'voided') throw badRequest('验证码错误')
       if (check === 'expired') throw badRequest('验证码已失效，请重新获取')
-      clearLock(db, tel)
+      clearLock(db, tel, requester)
       return ok(issueTokens(db, userIdForTel(db, tel), lifetimes), '登录成功')
     },
   )
