@@ -10,6 +10,7 @@ import { corsPlugin } from './plugins/cors'
 import { errorsPlugin, frameworkErrors } from './plugins/errors'
 import { firstScreenPlugin } from './plugins/first_screen'
 import { jsonBodiesPlugin } from './plugins/json_bodies'
+import { rateLimitsPlugin } from './plugins/rate_limits'
 import { validationPlugin } from './plugins/validation'
 import { webAppPlugin } from './plugins/web_app'
 import { wirePlugin } from './plugins/wire'
@@ -61,6 +62,7 @@ export async function buildApp(
   await app.register(wirePlugin)
   await app.register(corsPlugin)
   await app.register(authPlugin)
+  await app.register(rateLimitsPlugin)
   await app.register(formbody)
   await app.register(multipart)
   await app.register(firstScreenPlugin)

@@ -70,6 +70,8 @@ export interface Settings {
   timeZone: string
   seedDemoData: boolean
   logRequests: boolean
+  /** Multiplies every per-minute allowance of the costly routes (benchmarks raise it). */
+  rateLimitFactor: number
   /** Server processes sharing the port and the database. */
   workers: number
   /** How often the database's write-ahead log is copied back and flushed to disk. */
@@ -187,6 +189,7 @@ export function loadSettings(env: Env = process.env): Settings {
     timeZone: timeZone(env),
     seedDemoData: flag(env.VANTO_SEED_DEMO, true),
     logRequests: flag(env.VANTO_LOG_REQUESTS, false),
+    rateLimitFactor: positiveInt(env, 'VANTO_RATE_LIMIT_FACTOR', 1),
     workers: positiveInt(env, 'VANTO_WORKERS', availableParallelism()),
     checkpointMs: positiveInt(env, 'VANTO_CHECKPOINT_MS', 1000),
   }

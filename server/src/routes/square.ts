@@ -133,7 +133,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/api/user/viewed_announcements',
-    { schema: { body: AnnouncementBody, response: emptyReply } },
+    { config: { rateLimit: 'views' }, schema: { body: AnnouncementBody, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
       recordView(db, userId, visibleNoticeId(db, request.body.announcement_id, userId))
