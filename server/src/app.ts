@@ -11,6 +11,7 @@ import { errorsPlugin, frameworkErrors } from './plugins/errors'
 import { firstScreenPlugin } from './plugins/first_screen'
 import { jsonBodiesPlugin } from './plugins/json_bodies'
 import { rateLimitsPlugin } from './plugins/rate_limits'
+import { securityHeadersPlugin } from './plugins/security_headers'
 import { validationPlugin } from './plugins/validation'
 import { webAppPlugin } from './plugins/web_app'
 import { wirePlugin } from './plugins/wire'
@@ -57,6 +58,7 @@ export async function buildApp(
     smsGateway: options.smsGateway ?? smsGatewayFromSettings(settings, (line) => console.log(line)),
   })
   await app.register(errorsPlugin)
+  await app.register(securityHeadersPlugin)
   await app.register(jsonBodiesPlugin)
   await app.register(validationPlugin)
   await app.register(wirePlugin)

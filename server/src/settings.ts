@@ -50,6 +50,11 @@ export interface Settings {
   publicUrl: string | null
   /** Proxies whose forwarding headers name the client (Fastify's `trustProxy`); none when empty. */
   trustedProxies: string[]
+  /**
+   * Where media may live besides this server's own "/files/": the file host and the upload
+   * store's base URL when they are elsewhere, each ending in "/".
+   */
+  mediaHosts: string[]
   /** Pages on these origins may call the API from a browser (besides the server's own origin). */
   corsOrigins: string[]
   qiniuAccessKey: string
@@ -136,6 +141,19 @@ function trustedProxies(env: Env): string[] {
   return entries
 }
 
+function mediaHosts(env: Env): string[] {
+  return text(env, 'VANTO_MEDIA_HOSTS', '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== '')
+    .map((host) => {
+      if (!URL.canParse(host) || !/^https?:$/.test(new URL(host).protocol)) {
+        throw new Error(`VANTO_MEDIA_HOSTS must list http or https base URLs: ${host}`)
+      }
+      return host.endsWith('/') ? host : `${host}/`
+    })
+}
+
 function corsOrigins(env: Env): string[] {
   const listed = text(env, 'VANTO_CORS_ORIGINS', '')
   if (listed === '') return DEFAULT_CORS_ORIGINS
@@ -171,6 +189,7 @@ export function loadSettings(env: Env = process.env): Settings {
     sessionMaxAgeSeconds: positiveInt(env, 'VANTO_SESSION_MAX_AGE', 90 * 24 * 60 * 60),
     publicUrl: env.VANTO_PUBLIC_URL ? env.VANTO_PUBLIC_URL.replace(/\/+$/, '') : null,
     trustedProxies: trustedProxies(env),
+    mediaHosts: mediaHosts(env),
     corsOrigins: corsOrigins(env),
     qiniuAccessKey: text(env, 'VANTO_QINIU_ACCESS_KEY', DEV_QINIU_ACCESS_KEY),
     qiniuSecretKey: text(env, 'VANTO_QINIU_SECRET_KEY', DEV_QINIU_SECRET_KEY),

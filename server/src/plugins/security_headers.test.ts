@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+import { startTestApp, type TestApp } from '../test_support'
+
+let t: TestApp
+beforeAll(async () => {
+  // Without a built app, client paths get the page that says to build it: a page all the same.
+  t = await startTestApp({ VANTO_MEDIA_HOSTS: 'https://cdn.example.com/vanto/' })
+})
+afterAll(async () => {
+  await t.close()
+})
+
+const get = (url: string) => t.app.inject({ method: 'GET', url })
+
+describe('browser-side headers', () => {
+  it.each([
+    ['a page', '/main'],
+    ['a client path', '/notices/details?id=1'],
+    ['an API reply', '/api/vanto/system_data'],
+    ['an API failure', '/api/users/me'],
+    ['an unknown API path', '/api/nothing'],
+    ['a picture', '/files/vanto/avatars/merchant_1.png'],
+    ['a policy page', '/privacys'],
+  ])('%s can be neither framed nor sniffed, and leaks no referrer', async (_, url) => {
+    const reply = await get(url)
+    expect(reply.headers['content-security-policy']).toContain("frame-ancestors 'none'")
+    expect(reply.headers['x-frame-options']).toBe('DENY')
+    expect(reply.headers['x-content-type-options']).toBe('nosniff')
+    expect(reply.headers['referrer-policy']).toBe('same-origin')
+  })
+
+  it('lets the app’s pages run only the app’s own scripts and show only our media', async () => {
+    const policy = String((await get('/main')).headers['content-security-policy'])
+    expect(policy).toContain("script-src 'self';")
+    expect(policy).not.toMatch(/script-src[^;]*unsafe/)
+    expect(policy).toContain("img-src 'self' https://cdn.example.com data: blob:")
+    expect(policy).toContain("object-src 'none'")
+  })
+
+  it('lets API replies run nothing when opened directly', async () => {
+    const policy = String((await get('/api/vanto/system_data')).headers['content-security-policy'])
+    expect(policy).toContain("default-src 'none'")
+  })
+})
