@@ -48,6 +48,8 @@ export interface Settings {
   sessionMaxAgeSeconds: number
   /** The origin the phone sees, e.g. https://vanto.example.com; else taken from the Host header. */
   publicUrl: string | null
+  /** Host headers (name, or name:port) links may be made of without a public URL; lower case. */
+  allowedHosts: string[]
   /** Proxies whose forwarding headers name the client (Fastify's `trustProxy`); none when empty. */
   trustedProxies: string[]
   /**
@@ -127,6 +129,17 @@ function timeZone(env: Env): string {
   return zone
 }
 
+/** Read as a URL, not as spelled: "HTTPS://Vanto.Example.com/" is https://vanto.example.com. */
+function publicUrl(env: Env): string | null {
+  const value = text(env, 'VANTO_PUBLIC_URL', '')
+  if (value === '') return null
+  if (!URL.canParse(value) || !/^https?:$/.test(new URL(value).protocol)) {
+    throw new Error('VANTO_PUBLIC_URL must be an http or https URL')
+  }
+  const url = new URL(value)
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '')
+}
+
 function trustedProxies(env: Env): string[] {
   const entries = text(env, 'VANTO_TRUSTED_PROXIES', '')
     .split(',')
@@ -187,7 +200,11 @@ export function loadSettings(env: Env = process.env): Settings {
     refreshTtlSeconds: positiveInt(env, 'VANTO_REFRESH_TTL', 30 * 24 * 60 * 60),
     refreshGraceSeconds: positiveInt(env, 'VANTO_REFRESH_GRACE', 30),
     sessionMaxAgeSeconds: positiveInt(env, 'VANTO_SESSION_MAX_AGE', 90 * 24 * 60 * 60),
-    publicUrl: env.VANTO_PUBLIC_URL ? env.VANTO_PUBLIC_URL.replace(/\/+$/, '') : null,
+    publicUrl: publicUrl(env),
+    allowedHosts: text(env, 'VANTO_ALLOWED_HOSTS', '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== ''),
     trustedProxies: trustedProxies(env),
     mediaHosts: mediaHosts(env),
     corsOrigins: corsOrigins(env),
