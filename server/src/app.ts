@@ -7,7 +7,7 @@ import { type SmsGateway, smsGatewayFromSettings } from './auth/sms_gateway'
 import { authPlugin } from './plugins/auth'
 import { contextPlugin } from './plugins/context'
 import { corsPlugin } from './plugins/cors'
-import { errorsPlugin, frameworkErrors } from './plugins/errors'
+import { clientErrorReply, errorsPlugin, frameworkErrors } from './plugins/errors'
 import { firstScreenPlugin } from './plugins/first_screen'
 import { jsonBodiesPlugin } from './plugins/json_bodies'
 import { rateLimitsPlugin } from './plugins/rate_limits'
@@ -46,6 +46,7 @@ export async function buildApp(
     // Forwarding headers are believed only from the proxies the settings name.
     trustProxy: settings.trustedProxies.length > 0 ? settings.trustedProxies : false,
     frameworkErrors,
+    clientErrorHandler: clientErrorReply,
   }).withTypeProvider<TypeBoxTypeProvider>()
 
   useTimeZone(settings.timeZone)
