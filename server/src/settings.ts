@@ -163,7 +163,9 @@ function mediaHosts(env: Env): string[] {
       if (!URL.canParse(host) || !/^https?:$/.test(new URL(host).protocol)) {
         throw new Error(`VANTO_MEDIA_HOSTS must list http or https base URLs: ${host}`)
       }
-      return host.endsWith('/') ? host : `${host}/`
+      // As a browser reads it (lower-case host, no default port), so prefixes compare.
+      const { href } = new URL(host)
+      return href.endsWith('/') ? href : `${href}/`
     })
 }
 

@@ -34,6 +34,8 @@ export async function startTestApp(
     // The tests log many users in from one address.
     VANTO_SMS_DAILY_PER_ADDRESS: '100000',
     VANTO_SMS_DAILY_PER_PHONE: '100000',
+    // The fixtures' pictures live on these media hosts.
+    VANTO_MEDIA_HOSTS: 'https://example.com/,https://x/',
     ...env,
   })
   const app = await buildApp(settings, options)

@@ -32,6 +32,7 @@ import {
   replyOf,
 } from '../wire/schemas'
 import { JSON_REPLY_TYPE, toWireJson } from '../wire/wire_json'
+import { checkMediaUrls } from './media_rules'
 import { SquarePageCache } from './square_page_cache'
 
 const ID_LIST = '^\\d{1,9}(,\\d{1,9})*$'
@@ -218,6 +219,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
       } = request.body as Static<typeof TipOffBody>
       visibleNoticeId(db, noticeId, userId)
       if (!reason && !details && (imgs ?? []).length === 0) throw badRequest('请填写举报原因')
+      checkMediaUrls(request, imgs ?? [])
       insertTipOff(db, userId, noticeId, {
         reason: reason ?? '',
         details: details ?? '',
