@@ -34,6 +34,8 @@ export async function startTestApp(
     // The tests log many users in from one address.
     VANTO_SMS_DAILY_PER_ADDRESS: '100000',
     VANTO_SMS_DAILY_PER_PHONE: '100000',
+    // Tests call far faster than people do; the allowances have tests of their own.
+    VANTO_RATE_LIMIT_FACTOR: '1000',
     // The fixtures' pictures live on these media hosts.
     VANTO_MEDIA_HOSTS: 'https://example.com/,https://x/',
     ...env,

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { review } from '../review/review'
 import { call, DEMO, login, publishBody, startTestApp, type TestApp } from '../test_support'
+import { RATE_LIMITS } from './rate_limits'
 
 // A stand-in for the app's server build: it draws the address and what the square replied.
 const FAKE_ENTRY = `
@@ -143,5 +144,24 @@ describe('the first screen drawn by the server', () => {
     expect(reply.statusCode).toBe(200)
     expect(reply.body).toContain('<div id="root"></div>')
     expect(reply.body).toContain('<meta property="og:title" content="Vanto通告" />')
+  })
+
+  it('sends a visitor past the allowance of drawings the page undrawn, and others drawn', async () => {
+    const limited = await startTestApp({ VANTO_APP_DIST: dist, VANTO_RATE_LIMIT_FACTOR: '1' })
+    try {
+      const page = (n: number, from: string) =>
+        limited.app.inject({ method: 'GET', url: `/main?n=${n}`, remoteAddress: from })
+      const drawn = (body: string) => body.includes('data-drawing=')
+      for (let n = 0; n < RATE_LIMITS.pageDraws; n++) {
+        expect(drawn((await page(n, '203.0.113.5')).body)).toBe(true)
+      }
+      const undrawn = await page(RATE_LIMITS.pageDraws, '203.0.113.5')
+      expect(undrawn.statusCode).toBe(200)
+      expect(undrawn.body).toContain('<div id="root"></div>')
+      expect(undrawn.body).toContain('<meta property="og:title" content="Vanto通告" />')
+      expect(drawn((await page(RATE_LIMITS.pageDraws, '203.0.113.6')).body)).toBe(true)
+    } finally {
+      await limited.close()
+    }
   })
 })

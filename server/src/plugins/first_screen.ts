@@ -81,7 +81,8 @@ export const firstScreenPlugin = fp(async (app) => {
     url: string,
   ): Promise<Record<string, string>> {
     const headers = request.headers.host ? { host: request.headers.host } : undefined
-    const reply = await app.inject({ method: 'GET', url, headers })
+    // From the visitor's own address, so it counts against the visitor's allowance.
+    const reply = await app.inject({ method: 'GET', url, headers, remoteAddress: request.ip })
     return reply.statusCode === 200 ? { [url]: reply.body } : {}
   }
 
@@ -102,12 +103,17 @@ export const firstScreenPlugin = fp(async (app) => {
     }
   }
 
-  // Drawing takes some 30 ms; the same address from the same replies draws the same page.
+  // Drawing takes some 30 ms; the same address from the same replies draws the same page. A
+  // visitor past the allowance of drawings gets the page undrawn, which the browser then draws.
   const drawn = new Map<string, { replies: string; html: string }>()
-  async function draw(data: { address: string; replies: Record<string, string> }) {
+  async function draw(
+    request: FastifyRequest,
+    data: { address: string; replies: Record<string, string> },
+  ): Promise<string | null> {
     const replies = JSON.stringify(data.replies)
     const kept = drawn.get(data.address)
     if (kept?.replies === replies) return kept.html
+    if (!app.withinRateLimit('pageDraws', request)) return null
     const html = await entry.renderFirstScreen(data)
     if (drawn.size >= MAX_DRAWN_PAGES) drawn.delete(drawn.keys().next().value!)
     drawn.set(data.address, { replies, html })
@@ -128,11 +134,13 @@ export const firstScreenPlugin = fp(async (app) => {
         address,
         replies: { ...(await visitorReply(request, entry.SQUARE_FIRST_PAGE_REQUEST)), ...notice },
       }
-      const html = await draw(data)
-      body = body.replace(
-        '<div id="root"></div>',
-        `<div id="root">${html}</div><script id="${entry.FIRST_SCREEN_DATA_ID}" type="application/json">${scriptJson(data)}</script>`,
-      )
+      const html = await draw(request, data)
+      if (html !== null) {
+        body = body.replace(
+          '<div id="root"></div>',
+          `<div id="root">${html}</div><script id="${entry.FIRST_SCREEN_DATA_ID}" type="application/json">${scriptJson(data)}</script>`,
+        )
+      }
     } catch (error) {
       // The browser draws the page itself, as it would without the server build.
       request.log.error({ err: error }, 'first screen could not be drawn')

@@ -219,25 +219,6 @@ describe('notice detail and contact', () => {
     expect(history[0].id).toBe(newest.announcement_id)
   })
 
-  it('answers views beyond the per-minute allowance with 429 and counts none of them', async () => {
-    const [a] = await square('')
-    const viewer = await login(t, '13700000084')
-    const replies = []
-    for (let i = 0; i < 31; i++) {
-      replies.push(
-        await call(t.app, 'POST', '/api/user/viewed_announcements', {
-          token: viewer.token,
-          body: { announcement_id: a.id },
-        }),
-      )
-    }
-    expect(replies.slice(0, 30).every((reply) => reply.body.ret_code === 0)).toBe(true)
-    expect(replies[30]).toMatchObject({
-      status: 429,
-      body: { ret_code: 429, msg: '操作太频繁，请稍后再试' },
-    })
-  })
-
   it('orders views made within one millisecond as they came', async () => {
     const [, , c, d] = await square('')
     const viewer = await login(t, '13700000079')

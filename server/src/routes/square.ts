@@ -68,7 +68,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/api/vanto/square_announcements',
     {
-      config: { public: true },
+      config: { public: true, rateLimit: 'square' },
       schema: {
         querystring: Type.Composite([
           Paging,
