@@ -112,6 +112,20 @@ describe('the first screen drawn by the server', () => {
     expect(reply.body).toContain('\\u003c/script>')
   })
 
+  it('shares a long description on one line, cut between whole characters', async () => {
+    const published = await call(t.app, 'POST', '/api/vanto/merchant/announcements', {
+      token: merchantToken,
+      body: publishBody({ details: `第一行\n${'🦌'.repeat(150)}` }),
+    })
+    const id = (published.body.result as { id: number }).id
+    review(t.app.db, 'notice', id, 'approve')
+    const body = (await get(`/notices/details?id=${id}`)).body
+    const description = /<meta property="og:description" content="([^"]*)" \/>/.exec(body)![1]
+    expect(description.startsWith('第一行 🦌')).toBe(true)
+    expect(description.endsWith('🦌…')).toBe(true)
+    expect(description).not.toMatch(/[\n\ufffd]|[\ud800-\udbff](?![\udc00-\udfff])/)
+  })
+
   it("draws a notice's address from the notice as a visitor sees it, and no other's", async () => {
     const inlined = async (url: string) => {
       const body = (await get(url)).body

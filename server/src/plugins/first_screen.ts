@@ -8,6 +8,7 @@ import fp from 'fastify-plugin'
 import { findNotice, isVisibleTo } from '../storage/notices'
 import { noticeCore } from '../wire/records'
 import { pageStylesheets } from './page_stylesheets'
+import { shareDescription } from './share_description'
 
 /** What the app's server build offers (`app/src/server_entry.tsx`). */
 interface FirstScreenEntry {
@@ -29,7 +30,6 @@ const PRODUCT_META = {
 }
 // The guide-or-shell choice of "/" is the browser's; it says the guide was read by this cookie.
 const GUIDE_READ_COOKIE = /(?:^|;\s*)haveReadGuide=1(?:;|$)/
-const DESCRIPTION_LENGTH = 100
 const DETAIL_PAGE_SOURCE = 'src/pages/home/pages/notices_details_page.tsx'
 // Drawn pages kept for reuse; the key holds the address, which the caller chooses.
 const MAX_DRAWN_PAGES = 64
@@ -98,7 +98,7 @@ export const firstScreenPlugin = fp(async (app) => {
     const notice = noticeCore(row, { origin: request.publicOrigin, userId: -1 })
     return {
       title: notice.title,
-      description: notice.details.slice(0, DESCRIPTION_LENGTH),
+      description: shareDescription(notice.details),
       image: notice.imgs[0] ?? `${request.publicOrigin}${PRODUCT_META.picture}`,
     }
   }
