@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
+import { latestSecurityEvents } from '../storage/security_events'
 import { call, login, type Session, startTestApp, type TestApp } from '../test_support'
 import { RATE_LIMITS } from './rate_limits'
 
@@ -49,6 +50,12 @@ describe('per-minute allowances', () => {
     const busy = '198.51.100.7'
     for (let i = 0; i < RATE_LIMITS.square; i++) expect((await square(busy)).statusCode).toBe(200)
     expect((await square(busy)).statusCode).toBe(429)
+    expect((await square(busy)).statusCode).toBe(429)
+    // The first refusal is noted, not every one after it.
+    const noted = latestSecurityEvents(t.app.db, 100).filter(
+      (event) => event.kind === 'rate_limited' && event.detail === 'square',
+    )
+    expect(noted.map((event) => event.address)).toEqual([busy])
     expect((await square('198.51.100.8')).statusCode).toBe(200)
     // A user behind the same address has an allowance of their own.
     expect((await square(busy, viewer.token)).statusCode).toBe(200)

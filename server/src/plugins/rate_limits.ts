@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import fp from 'fastify-plugin'
 
 import { requesterOf } from '../auth/requester'
+import { noteSecurityEvent } from '../services/security_log'
 import { ApiError } from '../wire/envelope'
 import { RateWindow } from './rate_window'
 
@@ -51,13 +52,22 @@ export const rateLimitsPlugin = fp(async (app) => {
     ]),
   ) as Record<RateLimitName, RateWindow>
 
-  app.decorate('withinRateLimit', (name: RateLimitName, request: FastifyRequest) =>
-    windows[name].take(callerKey(request)),
+  /** Counts the request; notes the first one refused in a window, not every one. */
+  function overBy(name: RateLimitName, request: FastifyRequest): number {
+    const over = windows[name].take(callerKey(request))
+    if (over === 1)
+      noteSecurityEvent(request, { kind: 'rate_limited', userId: request.userId, detail: name })
+    return over
+  }
+
+  app.decorate(
+    'withinRateLimit',
+    (name: RateLimitName, request: FastifyRequest) => overBy(name, request) === 0,
   )
   // After the auth hook, so the caller is known.
   app.addHook('onRequest', async (request, reply) => {
     const name = request.routeOptions.config.rateLimit
-    if (name === undefined || app.withinRateLimit(name, request)) return
+    if (name === undefined || overBy(name, request) === 0) return
     reply.header('retry-after', String(windows[name].retryAfterSeconds()))
     throw new ApiError(429, TOO_MANY_MSG)
   })

@@ -11,15 +11,15 @@ export class RateWindow {
     private readonly windowMs: number,
   ) {}
 
-  /** Counts one request of `key`: false once the key is over its limit in this window. */
-  take(key: string, now = Date.now()): boolean {
+  /** Counts one request of `key`: how far over its limit the key now is in this window (0: within). */
+  take(key: string, now = Date.now()): number {
     if (now - this.windowStart >= this.windowMs) {
       this.counts = new Map()
       this.windowStart = now - (now % this.windowMs)
     }
     const count = (this.counts.get(key) ?? 0) + 1
     this.counts.set(key, count)
-    return count <= this.max
+    return Math.max(0, count - this.max)
   }
 
   /** Seconds until the current window ends. */

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
+import type { FastifyRequest } from 'fastify'
 
 import { requesterOf } from '../auth/requester'
 import {
@@ -14,8 +15,10 @@ import {
 import { checkPin, issuePin, pinIsLive, withdrawPin } from '../auth/sms_pins'
 import { signatureMatches, smsLoginSignature, smsPinSignature } from '../auth/sms_signature'
 import { appleSubject, wechatOpenId } from '../auth/third_party'
-import { issueTokens, revokeAccessToken, rotateRefreshToken } from '../auth/tokens'
+import { issueTokens, revokeAccessToken, rotateRefreshToken, type TokenPair } from '../auth/tokens'
 import { bearerToken } from '../plugins/auth'
+import { noteSecurityEvent } from '../services/security_log'
+import { maskedTel } from '../storage/security_events'
 import { userIdForIdentity, userIdForTel } from '../storage/users'
 import { ApiError, badRequest, ok } from '../wire/envelope'
 import { emptyReply, replyOf, TokenPairSchema } from '../wire/schemas'
@@ -40,6 +43,12 @@ function checkSignature(expected: string, mdcode: string): void {
 export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db, settings } = app
   const lifetimes = settings
+
+  /** A new session for `userId`, noted in the security log. */
+  function loggedIn(request: FastifyRequest, userId: number, method: string): TokenPair {
+    noteSecurityEvent(request, { kind: 'login', userId, detail: method })
+    return issueTokens(db, userId, lifetimes)
+  }
 
   app.get(
     '/api/system/sms_pin',
@@ -75,6 +84,12 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
         })
         .immediate()
       if (!issue.ok) {
+        if (issue.reason !== 'interval') {
+          noteSecurityEvent(request, {
+            kind: 'sms_refused',
+            detail: `${issue.reason} ${maskedTel(tel)}`,
+          })
+        }
         reply.header('retry-after', String(issue.retryAfterSeconds))
         throw new ApiError(429, SEND_REFUSED_MSG[issue.reason](issue.retryAfterSeconds))
       }
@@ -112,15 +127,27 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const locked = lockWait(db, tel, requester)
       // A locked address may not wear down the owner's next code.
       if (locked !== null && pinIsLive(db, tel)) {
+        noteSecurityEvent(request, { kind: 'login_refused', detail: `locked ${maskedTel(tel)}` })
         reply.header('retry-after', String(locked))
         throw new ApiError(429, SEND_REFUSED_MSG.locked(locked))
       }
       const check = checkPin(db, tel, pin)
-      if (check === 'voided') lockAfterVoidedCode(db, tel, requester, settings.smsLimits)
+      if (check === 'voided') {
+        lockAfterVoidedCode(db, tel, requester, settings.smsLimits)
+        noteSecurityEvent(request, {
+          kind: 'address_locked',
+          detail: `voided code ${maskedTel(tel)}`,
+        })
+      } else if (check === 'wrong') {
+        noteSecurityEvent(request, {
+          kind: 'login_refused',
+          detail: `wrong code ${maskedTel(tel)}`,
+        })
+      }
       if (check === 'wrong' || check === 'voided') throw badRequest('验证码错误')
       if (check === 'expired') throw badRequest('验证码已失效，请重新获取')
       clearLock(db, tel, requester)
-      return ok(issueTokens(db, userIdForTel(db, tel), lifetimes), '登录成功')
+      return ok(loggedIn(request, userIdForTel(db, tel), 'sms'), '登录成功')
     },
   )
 
@@ -139,7 +166,15 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       if (request.body.grant_type !== 'refresh_token') throw badRequest('不支持的授权方式')
       const rotation = rotateRefreshToken(db, request.body.refresh_token, lifetimes)
-      if (!rotation.ok) throw new ApiError(401, '登录已失效，请重新登录')
+      if (!rotation.ok) {
+        // A reuse past the grace window ended its session: someone else may hold a copy.
+        if (rotation.reason === 'reused') {
+          noteSecurityEvent(request, { kind: 'refresh_reused', userId: rotation.userId })
+        } else if (rotation.reason === 'expired') {
+          noteSecurityEvent(request, { kind: 'session_ended', userId: rotation.userId })
+        }
+        throw new ApiError(401, '登录已失效，请重新登录')
+      }
       return ok(rotation.pair)
     },
   )
@@ -169,7 +204,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (request.body.code === '') throw badRequest('微信授权失败，请重试')
       const openId = await wechatOpenId(settings.wechat, request.body.code)
       if (!openId) throw badRequest('微信授权失败，请重试')
-      return ok(issueTokens(db, userIdForIdentity(db, 'wechat', openId), lifetimes), '登录成功')
+      return ok(loggedIn(request, userIdForIdentity(db, 'wechat', openId), 'wechat'), '登录成功')
     },
   )
 
@@ -186,7 +221,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!settings.apple) throw badRequest('暂不支持Apple登录，请使用手机号登录')
       const subject = await appleSubject(settings.apple, request.body.identity_token)
       if (!subject) throw badRequest('Apple登录校验失败，请重试')
-      return ok(issueTokens(db, userIdForIdentity(db, 'apple', subject), lifetimes), '登录成功')
+      return ok(loggedIn(request, userIdForIdentity(db, 'apple', subject), 'apple'), '登录成功')
     },
   )
 }

@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
 
 import { callerOf } from '../plugins/auth'
+import { noteSecurityEvent } from '../services/security_log'
 import { ownUserRecord } from '../services/user_records'
 import { deleteUser, type ProfileChange, setRegistrationId, updateProfile } from '../storage/users'
 import { ok } from '../wire/envelope'
@@ -64,7 +65,9 @@ export const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
   )
 
   app.delete('/api/users/me', { schema: { response: emptyReply } }, async (request) => {
-    deleteUser(db, callerOf(request))
+    const userId = callerOf(request)
+    deleteUser(db, userId)
+    noteSecurityEvent(request, { kind: 'account_deleted', userId })
     return ok(null, '账号已注销')
   })
 
