@@ -116,6 +116,23 @@ export function tomorrow(days = 1): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 }
 
+/** A certification request the form would send. */
+export function certificationBody(overrides: Record<string, unknown> = {}) {
+  return {
+    merchant_type: 3,
+    brand_trademark: '',
+    business_license: 'https://x/license.png',
+    brand_authorization_letter: '',
+    screenshot: '',
+    company_name: '某某公司',
+    brand_name: '某品牌',
+    industry_name: '美妆',
+    address_code: '110101',
+    remarks: '请审核',
+    ...overrides,
+  }
+}
+
 export function publishBody(overrides: Record<string, unknown> = {}) {
   return {
     title: '测试通告',

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import {
   call,
+  certificationBody,
   DEMO,
   login,
   publishBody,
@@ -109,18 +110,7 @@ describe('stored media addresses', () => {
     const stranger = await login(t, '13700000091')
     const reply = await call(t.app, 'POST', '/api/vanto/merchant/certification', {
       token: stranger.token,
-      body: {
-        merchant_type: 3,
-        brand_trademark: '',
-        business_license: FOREIGN,
-        brand_authorization_letter: '',
-        screenshot: '',
-        company_name: '某某公司',
-        brand_name: '某品牌',
-        industry_name: '美妆',
-        address_code: '110101',
-        remarks: '请审核',
-      },
+      body: certificationBody({ business_license: FOREIGN }),
     })
     expect(reply.body).toMatchObject(REFUSED)
   })
