@@ -30,7 +30,10 @@ describe('isOwnMediaUrl', () => {
     ['credentials before our host', `http://localhost:80@tracker.example.net/files/a.png`, false],
     ['the media host’s sibling path', 'https://cdn.example.com/vantoX/a.png', false],
     ['a script', 'javascript:alert(1)', false],
-    ['a relative path', '/files/a.png', false],
+    ['a seeded picture’s path', 'avatars/merchant_1.png', true],
+    ['a rooted path', '/files/a.png', false],
+    ['a path out of the seeded pictures', '../../api/a.png', false],
+    ['a protocol-relative address', '//tracker.example.net/a.png', false],
   ])('%s: %s', (_, url, accepted) => {
     expect(isOwnMediaUrl(url, OWN, [CDN])).toBe(accepted)
   })

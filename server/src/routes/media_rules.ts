@@ -3,6 +3,8 @@ import type { FastifyRequest } from 'fastify'
 import { badRequest } from '../wire/envelope'
 
 const FOREIGN_MEDIA_MSG = '图片或视频地址无效，请重新上传'
+/** A picture of the seeded marketplace, such as "avatars/merchant_1.png", completed under our "/files/vanto/". */
+const SEEDED_MEDIA_PATH = /^(?:[\w-]+\/)*[\w-]+\.[a-z0-9]+$/i
 
 /**
  * Whether a picture or video address is one of ours: under this server's "/files/" (the file
@@ -10,7 +12,7 @@ const FOREIGN_MEDIA_MSG = '图片或视频地址无效，请重新上传'
  * put a third party's tracker on every screen that shows the media. "" is no media.
  */
 export function isOwnMediaUrl(url: string, ownOrigin: string, mediaHosts: string[]): boolean {
-  if (url === '') return true
+  if (url === '' || SEEDED_MEDIA_PATH.test(url)) return true
   if (!URL.canParse(url)) return false
   const parsed = new URL(url)
   if (!/^https?:$/.test(parsed.protocol) || parsed.username !== '' || parsed.password !== '') {
