@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { startTestApp, type TestApp } from '../test_support'
@@ -41,5 +45,28 @@ describe('browser-side headers', () => {
   it('lets API replies run nothing when opened directly', async () => {
     const policy = String((await get('/api/vanto/system_data')).headers['content-security-policy'])
     expect(policy).toContain("default-src 'none'")
+  })
+
+  it('leaves a page’s policy as the browser stored it when the page was not modified', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'vanto-built-app-'))
+    writeFileSync(
+      join(dist, 'index.html'),
+      '<!doctype html><title>Vanto</title><div id="root"></div>',
+    )
+    const built = await startTestApp({ VANTO_APP_DIST: dist })
+    try {
+      const first = await built.app.inject({ method: 'GET', url: '/contactInformation' })
+      expect(first.headers['content-security-policy']).toContain("script-src 'self'")
+      const again = await built.app.inject({
+        method: 'GET',
+        url: '/contactInformation',
+        headers: { 'if-none-match': String(first.headers.etag) },
+      })
+      expect(again.statusCode).toBe(304)
+      expect(again.headers['content-security-policy']).toBeUndefined()
+    } finally {
+      await built.close()
+      rmSync(dist, { recursive: true, force: true })
+    }
   })
 })

@@ -29,6 +29,10 @@ const NON_PAGE_POLICY = "default-src 'none'; frame-ancestors 'none'; sandbox"
 export const securityHeadersPlugin = fp(async (app) => {
   const pagePolicy = pageContentPolicy(app.settings.mediaHosts.map((host) => new URL(host).origin))
   app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff')
+    reply.header('referrer-policy', 'same-origin')
+    // A "not modified" reply updates the browser's stored headers: it keeps the page's policy.
+    if (reply.statusCode === 304) return payload
     const own = reply.getHeader('content-security-policy')
     const type = String(reply.getHeader('content-type') ?? '')
     // A reply with a stricter policy of its own (the policy pages) keeps it, unframeable too.
@@ -39,8 +43,6 @@ export const securityHeadersPlugin = fp(async (app) => {
         : NON_PAGE_POLICY
     reply.header('content-security-policy', policy)
     reply.header('x-frame-options', 'DENY')
-    reply.header('x-content-type-options', 'nosniff')
-    reply.header('referrer-policy', 'same-origin')
     return payload
   })
 })
