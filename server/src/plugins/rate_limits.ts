@@ -16,6 +16,8 @@ export const RATE_LIMITS = {
   uploads: 30,
   /** Anonymous first screens drawn on the server (over it the page goes out undrawn). */
   pageDraws: 60,
+  /** Content-policy reports a browser sends. */
+  reports: 30,
 } as const
 
 export type RateLimitName = keyof typeof RATE_LIMITS

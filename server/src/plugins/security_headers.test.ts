@@ -2,9 +2,10 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import { startTestApp, type TestApp } from '../test_support'
+import { RATE_LIMITS } from './rate_limits'
 
 let t: TestApp
 beforeAll(async () => {
@@ -67,6 +68,29 @@ describe('browser-side headers', () => {
     } finally {
       await built.close()
       rmSync(dist, { recursive: true, force: true })
+    }
+  })
+
+  it('takes browsers’ reports of what the policy blocked, within an allowance', async () => {
+    const limited = await startTestApp({ VANTO_RATE_LIMIT_FACTOR: '1' })
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      const report = () =>
+        limited.app.inject({
+          method: 'POST',
+          url: '/csp-reports',
+          headers: { 'content-type': 'application/csp-report' },
+          payload: JSON.stringify({ 'csp-report': { 'violated-directive': 'script-src' } }),
+        })
+      const replies = []
+      for (let i = 0; i <= RATE_LIMITS.reports; i++) replies.push((await report()).statusCode)
+      expect(replies.slice(0, -1).every((status) => status === 204)).toBe(true)
+      expect(replies.at(-1)).toBe(429)
+      expect(logged).toHaveBeenCalledTimes(RATE_LIMITS.reports)
+      expect(logged.mock.calls[0][0]).toMatch(/^content policy violation: .*script-src/)
+    } finally {
+      logged.mockRestore()
+      await limited.close()
     }
   })
 })

@@ -1,5 +1,10 @@
 import fp from 'fastify-plugin'
 
+/** Where browsers report what the page policy blocked. */
+export const CONTENT_POLICY_REPORTS = '/csp-reports'
+/** A report is a few hundred bytes; anything much longer is not one. */
+const REPORT_LIMIT = 16 * 1024
+
 /**
  * The app's pages run only the app's own scripts (the first screen's inline data is JSON, never
  * run), show media from this server and the configured media hosts, and may not be framed.
@@ -19,6 +24,7 @@ export function pageContentPolicy(mediaOrigins: string[]): string {
     "base-uri 'none'",
     "form-action 'self'",
     "frame-ancestors 'none'",
+    `report-uri ${CONTENT_POLICY_REPORTS}`,
   ].join('; ')
 }
 
@@ -44,5 +50,23 @@ export const securityHeadersPlugin = fp(async (app) => {
     reply.header('content-security-policy', policy)
     reply.header('x-frame-options', 'DENY')
     return payload
+  })
+
+  // Each blocked load is a line in the log: a page of ours that breaks its own policy, or someone
+  // trying to inject one. Counted against the sender's allowance, like the other public writes.
+  await app.register(async (reports) => {
+    reports.addContentTypeParser(
+      ['application/csp-report', 'application/reports+json'],
+      { parseAs: 'string', bodyLimit: REPORT_LIMIT },
+      (_request, body, done) => done(null, body),
+    )
+    reports.post(
+      CONTENT_POLICY_REPORTS,
+      { config: { public: true, rateLimit: 'reports' }, bodyLimit: REPORT_LIMIT },
+      async (request, reply) => {
+        console.warn(`content policy violation: ${String(request.body).slice(0, 2000)}`)
+        return reply.code(204).send()
+      },
+    )
   })
 })
