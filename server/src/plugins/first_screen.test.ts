@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import { review } from '../review/review'
 import { call, DEMO, login, publishBody, startTestApp, type TestApp } from '../test_support'
@@ -162,9 +162,14 @@ describe('the first screen drawn by the server', () => {
 
   it('sends a visitor past the allowance of drawings the page undrawn, and others drawn', async () => {
     const limited = await startTestApp({ VANTO_APP_DIST: dist, VANTO_RATE_LIMIT_FACTOR: '1' })
+    // One minute's allowance, drawn at a pace the per-second bound lets through.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Math.ceil(Date.now() / 60_000) * 60_000 + 1000)
     try {
-      const page = (n: number, from: string) =>
-        limited.app.inject({ method: 'GET', url: `/main?n=${n}`, remoteAddress: from })
+      const page = (n: number, from: string) => {
+        vi.setSystemTime(Date.now() + 100)
+        return limited.app.inject({ method: 'GET', url: `/main?n=${n}`, remoteAddress: from })
+      }
       const drawn = (body: string) => body.includes('data-drawing=')
       for (let n = 0; n < RATE_LIMITS.pageDraws; n++) {
         expect(drawn((await page(n, '203.0.113.5')).body)).toBe(true)
@@ -175,6 +180,31 @@ describe('the first screen drawn by the server', () => {
       expect(undrawn.body).toContain('<meta property="og:title" content="Vanto通告" />')
       expect(drawn((await page(RATE_LIMITS.pageDraws, '203.0.113.6')).body)).toBe(true)
     } finally {
+      vi.useRealTimers()
+      await limited.close()
+    }
+  })
+
+  it('draws at most so many new pages a second, however many visitors ask', async () => {
+    const limited = await startTestApp({ VANTO_APP_DIST: dist, VANTO_RATE_LIMIT_FACTOR: '1' })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const drawnFor = async (n: number) =>
+        (
+          await limited.app.inject({
+            method: 'GET',
+            url: `/main?v=${n}`,
+            remoteAddress: `198.51.100.${n}`,
+          })
+        ).body.includes('data-drawing=')
+      const results = []
+      for (let n = 1; n <= 21; n++) results.push(await drawnFor(n))
+      expect(results.slice(0, 20).every(Boolean)).toBe(true)
+      expect(results[20]).toBe(false)
+      vi.setSystemTime(Date.now() + 1000)
+      expect(await drawnFor(22)).toBe(true)
+    } finally {
+      vi.useRealTimers()
       await limited.close()
     }
   })

@@ -8,6 +8,7 @@ import fp from 'fastify-plugin'
 import { findNotice, isVisibleTo } from '../storage/notices'
 import { noticeCore } from '../wire/records'
 import { pageStylesheets } from './page_stylesheets'
+import { RateWindow } from './rate_window'
 import { shareDescription } from './share_description'
 
 /** What the app's server build offers (`app/src/server_entry.tsx`). */
@@ -33,6 +34,9 @@ const GUIDE_READ_COOKIE = /(?:^|;\s*)haveReadGuide=1(?:;|$)/
 const DETAIL_PAGE_SOURCE = 'src/pages/home/pages/notices_details_page.tsx'
 // Drawn pages kept for reuse; the key holds the address, which the caller chooses.
 const MAX_DRAWN_PAGES = 64
+// New drawings one process makes in a second, whoever asks (some 15 ms each): many clients
+// together, each within its own allowance, still cannot keep a process drawing.
+const DRAWINGS_PER_SECOND = 20
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -106,6 +110,7 @@ export const firstScreenPlugin = fp(async (app) => {
   // Drawing takes some 30 ms; the same address from the same replies draws the same page. A
   // visitor past the allowance of drawings gets the page undrawn, which the browser then draws.
   const drawn = new Map<string, { replies: string; html: string }>()
+  const drawings = new RateWindow(DRAWINGS_PER_SECOND * app.settings.rateLimitFactor, 1000)
   async function draw(
     request: FastifyRequest,
     data: { address: string; replies: Record<string, string> },
@@ -113,7 +118,7 @@ export const firstScreenPlugin = fp(async (app) => {
     const replies = JSON.stringify(data.replies)
     const kept = drawn.get(data.address)
     if (kept?.replies === replies) return kept.html
-    if (!app.withinRateLimit('pageDraws', request)) return null
+    if (!app.withinRateLimit('pageDraws', request) || drawings.take('all') > 0) return null
     const html = await entry.renderFirstScreen(data)
     if (drawn.size >= MAX_DRAWN_PAGES) drawn.delete(drawn.keys().next().value!)
     drawn.set(data.address, { replies, html })
