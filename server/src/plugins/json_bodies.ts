@@ -3,7 +3,7 @@ import fp from 'fastify-plugin'
 import { badRequest } from '../wire/envelope'
 
 /** No request of the client nests deeper than a few levels; this leaves ample room. */
-export const MAX_JSON_DEPTH = 32
+const MAX_JSON_DEPTH = 32
 const TOO_DEEP_MSG = '请求内容层级过深'
 
 /** How deeply arrays and objects nest in a JSON text, counted without recursion or parsing. */

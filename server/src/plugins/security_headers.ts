@@ -1,7 +1,7 @@
 import fp from 'fastify-plugin'
 
 /** Where browsers report what the page policy blocked. */
-export const CONTENT_POLICY_REPORTS = '/csp-reports'
+const CONTENT_POLICY_REPORTS = '/csp-reports'
 /** A report is a few hundred bytes; anything much longer is not one. */
 const REPORT_LIMIT = 16 * 1024
 
@@ -10,7 +10,7 @@ const REPORT_LIMIT = 16 * 1024
  * run), show media from this server and the configured media hosts, and may not be framed.
  * Styles may be inline: the drawn first screen and the components set style attributes.
  */
-export function pageContentPolicy(mediaOrigins: string[]): string {
+function pageContentPolicy(mediaOrigins: string[]): string {
   const media = ["'self'", ...mediaOrigins].join(' ')
   return [
     "default-src 'self'",

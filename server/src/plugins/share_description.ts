@@ -1,5 +1,5 @@
 /** A chat app shows about this many characters of a shared page's description. */
-export const DESCRIPTION_LENGTH = 100
+const DESCRIPTION_LENGTH = 100
 
 const LINE_BREAKS = /\s*(?:\r\n|[\r\n\u2028\u2029])\s*/g
 const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' })

@@ -265,7 +265,7 @@ function noticeApplicants(db: Db, noticeId: number): ApplicantRow[] {
 }
 
 /** A user's viewing history shows this many notices at most, the latest viewed first. */
-export const HISTORY_LIMIT = 100
+const HISTORY_LIMIT = 100
 
 /** Keeps the latest view per user; one user's views of a notice count once a day. */
 export function recordView(db: Db, userId: number, noticeId: number, now = new Date()): void {
