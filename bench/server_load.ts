@@ -32,6 +32,8 @@ const settings = loadSettings({
   // The benchmarks log many users in from this one machine.
   VANTO_SMS_DAILY_PER_ADDRESS: '1000000',
   VANTO_SMS_DAILY_PER_PHONE: '1000000',
+  // The load comes from a few clients on this machine, far faster than people browse.
+  VANTO_RATE_LIMIT_FACTOR: '1000000',
   VANTO_APP_DIST: join(dataDir, 'no-app'),
   // The client shares this process: a log line per request would be written into its table.
   VANTO_LOG_REQUESTS: '0',

@@ -25,6 +25,8 @@ const server = spawn(process.execPath, [SERVER_MAIN], {
     VANTO_SMS_DAILY_PER_PHONE: '100000',
     // Journeys log in with the same demo phones within a minute of each other.
     VANTO_SMS_RESEND_SECONDS: '1',
+    // Every journey browses from this machine, faster than a person does.
+    VANTO_RATE_LIMIT_FACTOR: '20',
     // The native shells' origins and the H5 page of the cross-origin journey.
     VANTO_CORS_ORIGINS: `capacitor://localhost,http://localhost,https://localhost,${crossOriginPage(port)}`,
     // Two processes: the journeys cross between them as users do, without a process per core.

@@ -67,6 +67,8 @@ export async function startServer(
       // The benchmarks log many users in from this one machine.
       VANTO_SMS_DAILY_PER_ADDRESS: '1000000',
       VANTO_SMS_DAILY_PER_PHONE: '1000000',
+      // The load comes from a few clients on this machine, far faster than people browse.
+      VANTO_RATE_LIMIT_FACTOR: '1000000',
       VANTO_LOG_REQUESTS: '0',
     },
   })

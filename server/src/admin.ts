@@ -1,5 +1,7 @@
-// The operators' command: the marketplace's review step, and the database's backups.
+// The operators' command: the marketplace's review step, its security log, and the database's
+// backups.
 //   npm run admin -- approve|reject notice|card|certification ID [remarks]
+//   npm run admin -- security-events [COUNT]
 //   npm run admin -- backup FILE     (while the server runs)
 //   npm run admin -- restore FILE    (with the server stopped)
 import { resolve } from 'node:path'
@@ -8,12 +10,35 @@ import { review, REVIEW_SUBJECTS, type ReviewSubject } from './review/review'
 import { loadSettings } from './settings'
 import { backupDatabase, restoreDatabase } from './storage/backup'
 import { openDatabase } from './storage/database'
+import { latestSecurityEvents } from './storage/security_events'
 
 const USAGE = [
   'usage: npm run admin -- approve|reject notice|card|certification ID [remarks]',
+  '       npm run admin -- security-events [COUNT]',
   '       npm run admin -- backup FILE',
   '       npm run admin -- restore FILE',
 ].join('\n')
+
+/** Prints the latest security events, one tab-separated line each, newest first. */
+function printSecurityEvents(countText: string | undefined): number {
+  const count = countText === undefined ? 50 : Number(countText)
+  if (!Number.isInteger(count) || count <= 0) {
+    console.error(USAGE)
+    return 2
+  }
+  const db = openDatabase(loadSettings().dataDir)
+  try {
+    for (const event of latestSecurityEvents(db, count)) {
+      const at = new Date(event.at).toISOString()
+      console.log(
+        [at, event.kind, event.user_id ?? '-', event.address || '-', event.detail].join('\t'),
+      )
+    }
+    return 0
+  } finally {
+    db.close()
+  }
+}
 
 function reviewCommand(verdict: 'approve' | 'reject', args: string[]): number {
   const [subject, idText, ...remarks] = args
@@ -49,6 +74,7 @@ async function main([command, ...args]: string[]): Promise<number> {
   const file = args[0] === undefined ? undefined : resolve(process.env.INIT_CWD ?? '.', args[0])
   try {
     if (command === 'approve' || command === 'reject') return reviewCommand(command, args)
+    if (command === 'security-events' && args.length <= 1) return printSecurityEvents(args[0])
     if (command === 'backup' && file && args.length === 1) return await backupCommand(file)
     if (command === 'restore' && file && args.length === 1) return restoreCommand(file)
   } catch (error) {

@@ -8,9 +8,12 @@ import { authPlugin } from './plugins/auth'
 import { compressionPlugin } from './plugins/compression'
 import { contextPlugin } from './plugins/context'
 import { corsPlugin } from './plugins/cors'
-import { errorsPlugin, frameworkErrors } from './plugins/errors'
+import { clientErrorReply, errorsPlugin, frameworkErrors } from './plugins/errors'
 import { firstScreenPlugin } from './plugins/first_screen'
+import { jsonBodiesPlugin } from './plugins/json_bodies'
 import { operationsPlugin } from './plugins/operations'
+import { rateLimitsPlugin } from './plugins/rate_limits'
+import { securityHeadersPlugin } from './plugins/security_headers'
 import { validationPlugin } from './plugins/validation'
 import { webAppPlugin } from './plugins/web_app'
 import { wirePlugin } from './plugins/wire'
@@ -43,8 +46,10 @@ export async function buildApp(
   const app = Fastify({
     ...requestLogOptions(settings),
     bodyLimit: 1024 * 1024,
-    trustProxy: false,
+    // Forwarding headers are believed only from the proxies the settings name.
+    trustProxy: settings.trustedProxies.length > 0 ? settings.trustedProxies : false,
     frameworkErrors,
+    clientErrorHandler: clientErrorReply,
   }).withTypeProvider<TypeBoxTypeProvider>()
 
   useTimeZone(settings.timeZone)
@@ -58,11 +63,14 @@ export async function buildApp(
   })
   await app.register(errorsPlugin)
   await app.register(operationsPlugin)
+  await app.register(securityHeadersPlugin)
+  await app.register(jsonBodiesPlugin)
   await app.register(validationPlugin)
   await app.register(wirePlugin)
   await app.register(corsPlugin)
   await app.register(compressionPlugin)
   await app.register(authPlugin)
+  await app.register(rateLimitsPlugin)
   await app.register(formbody)
   await app.register(multipart)
   await app.register(firstScreenPlugin)

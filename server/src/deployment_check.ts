@@ -1,3 +1,4 @@
+import { isLoopbackHost } from './auth/requester'
 import { DEV_QINIU_SECRET_KEY, DEV_SIGN_KEY, type Settings } from './settings'
 
 /** The settings that still hold the development secrets shipped in this repository. */
@@ -8,9 +9,16 @@ export function developmentSecretsInUse(settings: Settings): string[] {
   return names
 }
 
-/** Serving the public: an https origin for the links, or real text messages going out. */
+/**
+ * Serving the public: an https origin for the links, real text messages going out, or listening
+ * beyond this machine (0.0.0.0 reaches every network the machine is on).
+ */
 export function servesThePublic(settings: Settings): boolean {
-  return settings.publicUrl?.startsWith('https://') === true || settings.smsGateway !== null
+  return (
+    settings.publicUrl?.startsWith('https://') === true ||
+    settings.smsGateway !== null ||
+    !isLoopbackHost(settings.host)
+  )
 }
 
 /**

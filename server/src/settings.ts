@@ -1,6 +1,7 @@
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
+import { isProxyEntry } from './auth/requester'
 import type { SmsLimits } from './auth/sms_limits'
 import { defaultWorkerCount, machineLimits } from './cluster/worker_count'
 
@@ -43,8 +44,19 @@ export interface Settings {
   accessTtlSeconds: number
   refreshTtlSeconds: number
   refreshGraceSeconds: number
+  /** A login's absolute lifetime: its chain of refreshed pairs ends this long after it. */
+  sessionMaxAgeSeconds: number
   /** The origin the phone sees, e.g. https://vanto.example.com; else taken from the Host header. */
   publicUrl: string | null
+  /** Host headers (name, or name:port) links may be made of without a public URL; lower case. */
+  allowedHosts: string[]
+  /** Proxies whose forwarding headers name the client (Fastify's `trustProxy`); none when empty. */
+  trustedProxies: string[]
+  /**
+   * Where media may live besides this server's own "/files/": the file host and the upload
+   * store's base URL when they are elsewhere, each ending in "/".
+   */
+  mediaHosts: string[]
   /** Pages on these origins may call the API from a browser (besides the server's own origin). */
   corsOrigins: string[]
   qiniuAccessKey: string
@@ -69,6 +81,8 @@ export interface Settings {
   logRequests: boolean
   /** Lets "/metrics" be read from other machines with "Authorization: Bearer <token>". */
   metricsToken: string | null
+  /** Multiplies every per-minute allowance of the costly routes (benchmarks raise it). */
+  rateLimitFactor: number
   /** Server processes sharing the port and the database; by default as many as the cores and the memory allow. */
   workers: number
   /** How often the database's write-ahead log is copied back and flushed to disk. */
@@ -128,6 +142,46 @@ function timeZone(env: Env): string {
   return zone
 }
 
+/** Read as a URL, not as spelled: "HTTPS://Vanto.Example.com/" is https://vanto.example.com. */
+function publicUrl(env: Env): string | null {
+  const value = text(env, 'VANTO_PUBLIC_URL', '')
+  if (value === '') return null
+  if (!URL.canParse(value) || !/^https?:$/.test(new URL(value).protocol)) {
+    throw new Error('VANTO_PUBLIC_URL must be an http or https URL')
+  }
+  const url = new URL(value)
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '')
+}
+
+function trustedProxies(env: Env): string[] {
+  const entries = text(env, 'VANTO_TRUSTED_PROXIES', '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+  const wrong = entries.filter((entry) => !isProxyEntry(entry))
+  if (wrong.length > 0) {
+    throw new Error(
+      `VANTO_TRUSTED_PROXIES must list addresses, CIDR ranges or loopback, linklocal, uniquelocal: ${wrong.join(', ')}`,
+    )
+  }
+  return entries
+}
+
+function mediaHosts(env: Env): string[] {
+  return text(env, 'VANTO_MEDIA_HOSTS', '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== '')
+    .map((host) => {
+      if (!URL.canParse(host) || !/^https?:$/.test(new URL(host).protocol)) {
+        throw new Error(`VANTO_MEDIA_HOSTS must list http or https base URLs: ${host}`)
+      }
+      // As a browser reads it (lower-case host, no default port), so prefixes compare.
+      const { href } = new URL(host)
+      return href.endsWith('/') ? href : `${href}/`
+    })
+}
+
 function corsOrigins(env: Env): string[] {
   const listed = text(env, 'VANTO_CORS_ORIGINS', '')
   if (listed === '') return DEFAULT_CORS_ORIGINS
@@ -185,7 +239,14 @@ export function loadSettings(env: Env = process.env): Settings {
     accessTtlSeconds: positiveInt(env, 'VANTO_ACCESS_TTL', 2 * 60 * 60),
     refreshTtlSeconds: positiveInt(env, 'VANTO_REFRESH_TTL', 30 * 24 * 60 * 60),
     refreshGraceSeconds: positiveInt(env, 'VANTO_REFRESH_GRACE', 30),
-    publicUrl: env.VANTO_PUBLIC_URL ? env.VANTO_PUBLIC_URL.replace(/\/+$/, '') : null,
+    sessionMaxAgeSeconds: positiveInt(env, 'VANTO_SESSION_MAX_AGE', 90 * 24 * 60 * 60),
+    publicUrl: publicUrl(env),
+    allowedHosts: text(env, 'VANTO_ALLOWED_HOSTS', '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== ''),
+    trustedProxies: trustedProxies(env),
+    mediaHosts: mediaHosts(env),
     corsOrigins: corsOrigins(env),
     qiniuAccessKey: text(env, 'VANTO_QINIU_ACCESS_KEY', DEV_QINIU_ACCESS_KEY),
     qiniuSecretKey: text(env, 'VANTO_QINIU_SECRET_KEY', DEV_QINIU_SECRET_KEY),
@@ -206,6 +267,7 @@ export function loadSettings(env: Env = process.env): Settings {
     seedDemoData: flag(env.VANTO_SEED_DEMO, true),
     logRequests: flag(env.VANTO_LOG_REQUESTS, true),
     metricsToken: text(env, 'VANTO_METRICS_TOKEN', '') || null,
+    rateLimitFactor: positiveInt(env, 'VANTO_RATE_LIMIT_FACTOR', 1),
     workers: positiveInt(env, 'VANTO_WORKERS', defaultWorkerCount(machineLimits())),
     checkpointMs: positiveInt(env, 'VANTO_CHECKPOINT_MS', 1000),
   }

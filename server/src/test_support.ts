@@ -35,6 +35,10 @@ export async function startTestApp(
     // The tests log many users in from one address.
     VANTO_SMS_DAILY_PER_ADDRESS: '100000',
     VANTO_SMS_DAILY_PER_PHONE: '100000',
+    // Tests call far faster than people do; the allowances have tests of their own.
+    VANTO_RATE_LIMIT_FACTOR: '1000',
+    // The fixtures' pictures live on these media hosts.
+    VANTO_MEDIA_HOSTS: 'https://example.com/,https://x/',
     ...env,
   })
   const app = await buildApp(settings, options)
@@ -111,6 +115,23 @@ export function tomorrow(days = 1): string {
   date.setDate(date.getDate() + days)
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+}
+
+/** A certification request the form would send. */
+export function certificationBody(overrides: Record<string, unknown> = {}) {
+  return {
+    merchant_type: 3,
+    brand_trademark: '',
+    business_license: 'https://x/license.png',
+    brand_authorization_letter: '',
+    screenshot: '',
+    company_name: '某某公司',
+    brand_name: '某品牌',
+    industry_name: '美妆',
+    address_code: '110101',
+    remarks: '请审核',
+    ...overrides,
+  }
 }
 
 export function publishBody(overrides: Record<string, unknown> = {}) {

@@ -8,9 +8,9 @@ const MAX_LOCK_MS = DAY_MS
 export interface SmsLimits {
   /** Codes one address may ask for in 24 hours, whatever the phones. */
   perAddressPerDay: number
-  /** Codes one phone may get in 24 hours. */
+  /** Codes one address may ask for one phone in 24 hours (others asking for it are not held). */
   perPhonePerDay: number
-  /** The lock after the first voided code; each further one doubles it. */
+  /** The lock of the address that voided a code; each further one doubles it. */
   lockMinutes: number
   /** The wait before one phone may get another code. */
   resendSeconds: number
@@ -21,16 +21,29 @@ export type SendRefusal = { reason: 'locked' | 'daily_cap'; retryAfterSeconds: n
 const seconds = (ms: number) => Math.max(1, Math.ceil(ms / 1000))
 
 /** When the oldest of the last `cap` sends in the window leaves it, or null while under the cap. */
-function capWait(db: Db, column: 'tel' | 'address', value: string, cap: number, now: number) {
+function capWait(db: Db, address: string, tel: string | null, cap: number, now: number) {
   const sends = statement(
     db,
-    `SELECT sent_at FROM sms_sends WHERE ${column} = ? AND sent_at > ? ORDER BY sent_at DESC LIMIT ?`,
-  ).all(value, now - DAY_MS, cap) as { sent_at: number }[]
+    `SELECT sent_at FROM sms_sends WHERE address = ? AND (? IS NULL OR tel = ?) AND sent_at > ?
+     ORDER BY sent_at DESC LIMIT ?`,
+  ).all(address, tel, tel, now - DAY_MS, cap) as { sent_at: number }[]
   if (sends.length < cap) return null
   return sends[cap - 1].sent_at + DAY_MS - now
 }
 
-/** Why a code may not go to `tel` for `address` now, or null when it may. */
+/** How long `address` stays locked out of `tel` after voiding its codes, or null. */
+export function lockWait(db: Db, tel: string, address: string, now = Date.now()): number | null {
+  const lock = statement(
+    db,
+    `SELECT locked_until FROM sms_locks WHERE tel = ? AND address = ?`,
+  ).get(tel, address) as { locked_until: number } | undefined
+  return lock && lock.locked_until > now ? seconds(lock.locked_until - now) : null
+}
+
+/**
+ * Why a code may not go to `tel` for `address` now, or null when it may. Every cap and lock is
+ * the asker's own: whatever others ask for a phone, its owner still gets a code.
+ */
 export function sendRefusal(
   db: Db,
   tel: string,
@@ -38,14 +51,11 @@ export function sendRefusal(
   limits: SmsLimits,
   now = Date.now(),
 ): SendRefusal | null {
-  const lock = statement(db, `SELECT locked_until FROM sms_locks WHERE tel = ?`).get(tel) as
-    { locked_until: number } | undefined
-  if (lock && lock.locked_until > now) {
-    return { reason: 'locked', retryAfterSeconds: seconds(lock.locked_until - now) }
-  }
+  const locked = lockWait(db, tel, address, now)
+  if (locked !== null) return { reason: 'locked', retryAfterSeconds: locked }
   const waits = [
-    capWait(db, 'tel', tel, limits.perPhonePerDay, now),
-    capWait(db, 'address', address, limits.perAddressPerDay, now),
+    capWait(db, address, tel, limits.perPhonePerDay, now),
+    capWait(db, address, null, limits.perAddressPerDay, now),
   ].filter((wait): wait is number => wait !== null)
   if (waits.length === 0) return null
   return { reason: 'daily_cap', retryAfterSeconds: seconds(Math.max(...waits)) }
@@ -66,22 +76,34 @@ export function forgetSend(db: Db, sendId: number): void {
   statement(db, `DELETE FROM sms_sends WHERE id = ?`).run(sendId)
 }
 
-/** A code was voided by wrong guesses: the phone gets no new one for a while, longer each time. */
-export function lockAfterVoidedCode(db: Db, tel: string, limits: SmsLimits, now = Date.now()) {
-  const row = statement(db, `SELECT voided_cnt FROM sms_locks WHERE tel = ?`).get(tel) as
-    { voided_cnt: number } | undefined
+/**
+ * A code was voided by wrong guesses from `address`: that address may neither ask for nor try a
+ * code of the phone for a while, longer each time. The phone itself stays open to everyone else.
+ */
+export function lockAfterVoidedCode(
+  db: Db,
+  tel: string,
+  address: string,
+  limits: SmsLimits,
+  now = Date.now(),
+) {
+  const row = statement(db, `SELECT voided_cnt FROM sms_locks WHERE tel = ? AND address = ?`).get(
+    tel,
+    address,
+  ) as { voided_cnt: number } | undefined
   const voided = (row?.voided_cnt ?? 0) + 1
   const lockMs = Math.min(limits.lockMinutes * 60_000 * 2 ** (voided - 1), MAX_LOCK_MS)
   statement(
     db,
-    `INSERT INTO sms_locks (tel, voided_cnt, locked_until) VALUES (?, ?, ?)
-     ON CONFLICT(tel) DO UPDATE SET voided_cnt = excluded.voided_cnt, locked_until = excluded.locked_until`,
-  ).run(tel, voided, now + lockMs)
+    `INSERT INTO sms_locks (tel, address, voided_cnt, locked_until) VALUES (?, ?, ?, ?)
+     ON CONFLICT(tel, address) DO UPDATE SET voided_cnt = excluded.voided_cnt,
+       locked_until = excluded.locked_until`,
+  ).run(tel, address, voided, now + lockMs)
 }
 
-/** A right code ends the phone's run of voided codes. */
-export function clearLock(db: Db, tel: string): void {
-  statement(db, `DELETE FROM sms_locks WHERE tel = ?`).run(tel)
+/** A right code ends the run of voided codes of the address it came from. */
+export function clearLock(db: Db, tel: string, address: string): void {
+  statement(db, `DELETE FROM sms_locks WHERE tel = ? AND address = ?`).run(tel, address)
 }
 
 /** A wait as people say it: seconds, minutes or hours, rounded up. */

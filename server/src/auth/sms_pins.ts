@@ -84,6 +84,14 @@ function pinHash(tel: string, pin: string): string {
 /** 'voided': wrong, and the try that used up the code's last chance. */
 export type PinCheck = 'ok' | 'wrong' | 'voided' | 'expired'
 
+/** Whether the phone has a code that may still be tried. */
+export function pinIsLive(db: Db, tel: string, now = Date.now()): boolean {
+  const row = statement(db, `SELECT expires_at, wrong_tries FROM sms_pins WHERE tel = ?`).get(
+    tel,
+  ) as { expires_at: number; wrong_tries: number } | undefined
+  return row !== undefined && row.expires_at > now && row.wrong_tries < PIN_MAX_WRONG_TRIES
+}
+
 /** A right PIN is used up; five wrong tries void it. */
 export function checkPin(db: Db, tel: string, pin: string, now = Date.now()): PinCheck {
   return db

@@ -1,5 +1,6 @@
 import type { Db } from '../storage/database'
 import { statement } from '../storage/statements'
+import { openPair, sealPair, type SecretPair } from './sealed_pair'
 import { digest, newSecret } from './secrets'
 
 export interface TokenPair {
@@ -12,38 +13,58 @@ export interface TokenPair {
 export interface TokenLifetimes {
   accessTtlSeconds: number
   refreshTtlSeconds: number
-  /** How long a spent refresh token still trades for a new pair (parallel refreshes, other tabs). */
+  /** How long a spent refresh token still answers with the pair it was traded for. */
   refreshGraceSeconds: number
+  /** How long a login's chain may rotate at all, however often it is refreshed. */
+  sessionMaxAgeSeconds: number
 }
+
+/** The chain a rotation continues: its id and when its login happened. */
+interface Chain {
+  id: number
+  startedAt: number
+}
+
+/** A chain walks through at most this many spent pairs to find its live one. */
+const MAX_SUCCESSOR_STEPS = 16
 
 export function issueTokens(
   db: Db,
   userId: number,
   ttl: TokenLifetimes,
   now = Date.now(),
-  chainId: number | null = null,
+  chain: Chain | null = null,
 ): TokenPair {
   const access = newSecret()
   const refresh = newSecret()
+  const startedAt = chain?.startedAt ?? now
+  const endOfSession = startedAt + ttl.sessionMaxAgeSeconds * 1000
+  const accessExpiresAt = Math.min(now + ttl.accessTtlSeconds * 1000, endOfSession)
   const { id } = statement(
     db,
-    `INSERT INTO tokens (user_id, access_hash, refresh_hash, access_expires_at, refresh_expires_at, chain_id)
-     VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
+    `INSERT INTO tokens (user_id, access_hash, refresh_hash, access_expires_at, refresh_expires_at,
+       chain_id, chain_started_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
   ).get(
     userId,
     digest(access),
     digest(refresh),
-    now + ttl.accessTtlSeconds * 1000,
-    now + ttl.refreshTtlSeconds * 1000,
-    chainId,
+    accessExpiresAt,
+    Math.min(now + ttl.refreshTtlSeconds * 1000, endOfSession),
+    chain?.id ?? null,
+    startedAt,
   ) as { id: number }
   // A login starts its own chain.
-  if (chainId === null) statement(db, `UPDATE tokens SET chain_id = id WHERE id = ?`).run(id)
+  if (chain === null) statement(db, `UPDATE tokens SET chain_id = id WHERE id = ?`).run(id)
+  return pairOf({ access, refresh }, accessExpiresAt, now)
+}
+
+function pairOf(secrets: SecretPair, accessExpiresAt: number, now: number): TokenPair {
   return {
-    access_token: access,
-    refresh_token: refresh,
+    access_token: secrets.access,
+    refresh_token: secrets.refresh,
     token_type: 'Token',
-    expires_in: ttl.accessTtlSeconds,
+    expires_in: Math.max(1, Math.ceil((accessExpiresAt - now) / 1000)),
   }
 }
 
@@ -60,14 +81,31 @@ interface RefreshRow {
   id: number
   user_id: number
   chain_id: number
+  chain_started_at: number
   revoked: number
   spent_at: number | null
+  successor_sealed: string | null
+  access_expires_at: number
   refresh_expires_at: number
 }
 
+function refreshRow(db: Db, refreshToken: string): RefreshRow | undefined {
+  return statement(
+    db,
+    `SELECT id, user_id, chain_id, chain_started_at, revoked, spent_at, successor_sealed,
+       access_expires_at, refresh_expires_at
+     FROM tokens WHERE refresh_hash = ?`,
+  ).get(digest(refreshToken)) as RefreshRow | undefined
+}
+
+export type Rotation =
+  | { ok: true; pair: TokenPair; userId: number }
+  | { ok: false; userId: number | null; reason: 'unknown' | 'expired' | 'reused' | 'ended' }
+
 /**
  * Trades a live refresh token for a new pair; the old pair is revoked. Within the grace window a
- * just-spent token trades again while its chain is alive; later it is taken for a stolen copy and
+ * just-spent token answers with the pair it was traded for (or that pair's own live successor),
+ * so parallel refreshes and other tabs share one chain; later it is taken for a stolen copy and
  * ends its chain, leaving the user's other sessions alone.
  */
 export function rotateRefreshToken(
@@ -75,42 +113,61 @@ export function rotateRefreshToken(
   refreshToken: string,
   ttl: TokenLifetimes,
   now = Date.now(),
-): TokenPair | null {
+): Rotation {
   return db
-    .transaction(() => {
-      const row = statement(
-        db,
-        `SELECT id, user_id, chain_id, revoked, spent_at, refresh_expires_at FROM tokens
-         WHERE refresh_hash = ?`,
-      ).get(digest(refreshToken)) as RefreshRow | undefined
-      if (!row || row.refresh_expires_at <= now) return null
+    .transaction((): Rotation => {
+      const row = refreshRow(db, refreshToken)
+      if (!row) return { ok: false, userId: null, reason: 'unknown' }
+      const userId = row.user_id
+      if (row.refresh_expires_at <= now) return { ok: false, userId, reason: 'expired' }
       if (!row.revoked) {
-        statement(db, `UPDATE tokens SET revoked = 1, spent_at = ? WHERE id = ?`).run(now, row.id)
-        return issueTokens(db, row.user_id, ttl, now, row.chain_id)
+        const chain = { id: row.chain_id, startedAt: row.chain_started_at }
+        const pair = issueTokens(db, userId, ttl, now, chain)
+        const sealed = sealPair(
+          { access: pair.access_token, refresh: pair.refresh_token },
+          refreshToken,
+        )
+        statement(
+          db,
+          `UPDATE tokens SET revoked = 1, spent_at = ?, successor_sealed = ? WHERE id = ?`,
+        ).run(now, sealed, row.id)
+        return { ok: true, pair, userId }
       }
       const justSpent =
         row.spent_at !== null && now - row.spent_at <= ttl.refreshGraceSeconds * 1000
       if (!justSpent) {
         revokeChain(db, row.chain_id)
-        return null
+        return { ok: false, userId, reason: 'reused' }
       }
-      return chainIsLive(db, row.chain_id)
-        ? issueTokens(db, row.user_id, ttl, now, row.chain_id)
-        : null
+      const pair = liveSuccessor(db, row, refreshToken, now)
+      return pair ? { ok: true, pair, userId } : { ok: false, userId, reason: 'ended' }
     })
     .immediate()
 }
 
-function chainIsLive(db: Db, chainId: number): boolean {
-  return (
-    statement(db, `SELECT 1 FROM tokens WHERE chain_id = ? AND revoked = 0 LIMIT 1`).get(
-      chainId,
-    ) !== undefined
-  )
+/** Follows the sealed successors from a spent pair to the chain's live one, if it still has one. */
+function liveSuccessor(db: Db, spent: RefreshRow, token: string, now: number): TokenPair | null {
+  let row = spent
+  let held = token
+  for (let step = 0; step < MAX_SUCCESSOR_STEPS && row.successor_sealed !== null; step++) {
+    const next = openPair(row.successor_sealed, held)
+    const successor = next && refreshRow(db, next.refresh)
+    if (!next || !successor) return null
+    if (!successor.revoked) {
+      return successor.access_expires_at > now
+        ? pairOf(next, successor.access_expires_at, now)
+        : null
+    }
+    row = successor
+    held = next.refresh
+  }
+  return null
 }
 
 function revokeChain(db: Db, chainId: number): void {
-  statement(db, `UPDATE tokens SET revoked = 1 WHERE chain_id = ?`).run(chainId)
+  statement(db, `UPDATE tokens SET revoked = 1, successor_sealed = NULL WHERE chain_id = ?`).run(
+    chainId,
+  )
 }
 
 /** Ends the session of one access token (and its refresh token), live or not. */

@@ -12,6 +12,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Reachable without a login. Every other API route needs a live access token. */
     public?: boolean
+    /** Answers whatever token is presented (the refresh and the logout end or renew a login). */
+    anyToken?: boolean
   }
 }
 
@@ -24,6 +26,15 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match ? match[1] : null
 }
 
+/**
+ * Whether the request carries a credential at all. The client re-sends a request with "Token "
+ * and nothing after it once its login is gone: that is a visitor, not a bad token.
+ */
+function presentsCredential(request: FastifyRequest): boolean {
+  const header = request.headers.authorization?.trim() ?? ''
+  return header !== '' && !/^Token$/i.test(header)
+}
+
 /** Resolves the caller from "Authorization: Token <access token>" and guards the API routes. */
 export const authPlugin = fp(async (app) => {
   app.decorateRequest('userId', null)
@@ -33,9 +44,12 @@ export const authPlugin = fp(async (app) => {
     // Judged by the matched route, not the raw URL: "/%61pi/..." reaches the same handler.
     // Unknown paths have no route and fall through to the not-found reply.
     const isApiRoute = request.routeOptions.url?.startsWith('/api/') ?? false
-    if (isApiRoute && !request.routeOptions.config.public && request.userId === null) {
-      throw new ApiError(401, TOKEN_INVALID_MSG)
-    }
+    if (!isApiRoute || request.userId !== null) return
+    const { config } = request.routeOptions
+    // A dead or malformed token is refused on public routes too, so the client refreshes it
+    // instead of being served as a visitor without the caller's data.
+    const refused = config.public ? !config.anyToken && presentsCredential(request) : true
+    if (refused) throw new ApiError(401, TOKEN_INVALID_MSG)
   })
 })
 

@@ -35,6 +35,35 @@ describe('the framework’s own failures', () => {
     expect(reply.json()).toEqual({ ret_code: 413, msg: '请求内容过大', result: null })
   })
 
+  it.each([
+    ['arrays', '['.repeat(100_000) + ']'.repeat(100_000)],
+    ['objects', '{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000)],
+    ['a member past the limit', `{"tel":${'['.repeat(33)}${']'.repeat(33)}}`],
+  ])(
+    'answers a body of deeply nested %s with a 400 before any walk over it',
+    async (_, payload) => {
+      for (const [url, authorization] of [
+        ['/api/user_oauth2/sms_login', undefined],
+        ['/api/users/me', `Token ${blogger.token}`],
+      ] as const) {
+        const reply = await t.app.inject({
+          method: url === '/api/users/me' ? 'PATCH' : 'POST',
+          url,
+          headers: {
+            'content-type': 'application/json',
+            ...(authorization ? { authorization } : {}),
+          },
+          payload,
+        })
+        expect([url, reply.statusCode, reply.json()]).toEqual([
+          url,
+          400,
+          { ret_code: 400, msg: '请求内容层级过深', result: null },
+        ])
+      }
+    },
+  )
+
   it('answers a body that is no JSON in the envelope', async () => {
     const reply = await t.app.inject({
       method: 'PATCH',
@@ -52,6 +81,9 @@ describe('texts', () => {
     ['a lone high surrogate', '"x\\ud800y"'],
     ['a lone low surrogate', '"\\udc00"'],
     ['a reversed pair', '"\\udc00\\ud800"'],
+    ['a NUL', '"a\\u0000b"'],
+    ['an escape character', '"a\\u001bb"'],
+    ['a C1 control', '"a\\u0085b"'],
   ])('refuses %s instead of storing U+FFFD', async (_, nickname) => {
     const reply = await t.app.inject({
       method: 'PATCH',
@@ -63,6 +95,32 @@ describe('texts', () => {
     expect(reply.json().msg).toBe('文字中含有无法识别的字符，请修改后再试')
     const me = await call(t.app, 'GET', '/api/users/me', { token: blogger.token })
     expect(me.text).not.toContain('\ufffd')
+  })
+
+  it.each([
+    ['a NUL', 'a\u0000b'],
+    ['a bell', '\u0007'],
+    ['a delete', 'x\u007f'],
+  ])('answers a search keyword holding %s with a 400, not a failure', async (_, keyword) => {
+    const reply = await call(
+      t.app,
+      'GET',
+      `/api/vanto/square_announcements?limit=20&offset=0&keyword=${encodeURIComponent(keyword)}`,
+    )
+    expect(reply.status).toBe(400)
+    expect(reply.body).toEqual({
+      ret_code: 400,
+      msg: '文字中含有无法识别的字符，请修改后再试',
+      result: null,
+    })
+  })
+
+  it('keeps tabs and line breaks in texts', async () => {
+    const reply = await call(t.app, 'PATCH', '/api/users/me', {
+      token: blogger.token,
+      body: { nickname: '小鹿\t分享\r\n' },
+    })
+    expect(reply.body.ret_code).toBe(0)
   })
 
   it('keeps a whole surrogate pair (an emoji)', async () => {

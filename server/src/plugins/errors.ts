@@ -1,7 +1,11 @@
+import { STATUS_CODES } from 'node:http'
+import type { Socket } from 'node:net'
+
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify'
 import fp from 'fastify-plugin'
 
 import { ApiError, failure } from '../wire/envelope'
+import { drainRequest } from './drain_request'
 
 const STATUS_MESSAGES: Record<number, string> = {
   400: '请求参数有误',
@@ -12,6 +16,8 @@ const STATUS_MESSAGES: Record<number, string> = {
   409: '操作冲突，请稍后再试',
   413: '请求内容过大',
   414: '请求地址过长',
+  408: '请求超时，请重试',
+  431: '请求地址或请求头过长',
   415: '不支持的内容类型',
   429: '操作太频繁，请稍后再试',
 }
@@ -31,6 +37,8 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
 }
 
 const SERVER_ERROR_MSG = '服务器开小差了，请稍后再试'
+/** How long a refused body is still read so its refusal arrives (a slow phone on a weak link). */
+const DRAIN_MS = 30_000
 
 function clientErrorMessage(error: FastifyError, status: number): string {
   return FRAMEWORK_MESSAGES[error.code] ?? STATUS_MESSAGES[status] ?? STATUS_MESSAGES[400]
@@ -49,6 +57,33 @@ export function frameworkErrors(
   return reply.code(status).send(failure(status, clientErrorMessage(error, status)))
 }
 
+/** Node's own refusals of a request it could not read (an over-long query or header, a time-out). */
+const CLIENT_ERROR_STATUS: Record<string, number> = {
+  HPE_HEADER_OVERFLOW: 431,
+  ERR_HTTP_REQUEST_TIMEOUT: 408,
+}
+
+/** What the connection hears when Node cannot read a request at all: still the envelope. */
+export function clientErrorReply(error: Error & { code?: string }, socket: Socket): void {
+  if (!socket.writable || error.code === 'ECONNRESET') {
+    socket.destroy()
+    return
+  }
+  const status = CLIENT_ERROR_STATUS[error.code ?? ''] ?? 400
+  const body = JSON.stringify(failure(status, STATUS_MESSAGES[status]))
+  socket.end(
+    [
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+      'Connection: close',
+      'Content-Type: application/json; charset=utf-8',
+      `Content-Length: ${Buffer.byteLength(body)}`,
+      'X-Content-Type-Options: nosniff',
+      '',
+      body,
+    ].join('\r\n'),
+  )
+}
+
 function validationMessage(error: FastifyError): string {
   const first = error.validation?.[0]
   if (!first) return STATUS_MESSAGES[400]
@@ -60,7 +95,7 @@ function validationMessage(error: FastifyError): string {
 
 /** Every failure leaves as the envelope with a message fit for a toast; internals stay in the log. */
 export const errorsPlugin = fp(async (app) => {
-  app.setErrorHandler((error: FastifyError, request, reply) => {
+  app.setErrorHandler(async (error: FastifyError, request, reply) => {
     if (error instanceof ApiError) {
       return reply.code(error.statusCode).send(failure(error.statusCode, error.message))
     }
@@ -68,6 +103,11 @@ export const errorsPlugin = fp(async (app) => {
       return reply.code(400).send(failure(400, validationMessage(error)))
     }
     const status = error.statusCode ?? 500
+    if (status === 413) {
+      // At most the largest body accepted anywhere; a bigger one gets the close it asked for.
+      const maxBytes = Math.max(app.settings.maxVideoBytes, app.initialConfig.bodyLimit ?? 0)
+      await drainRequest(request.raw, maxBytes, DRAIN_MS)
+    }
     if (status >= 400 && status < 500) {
       return reply.code(status).send(failure(status, clientErrorMessage(error, status)))
     }

@@ -2,10 +2,11 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import { review } from '../review/review'
 import { call, DEMO, login, publishBody, startTestApp, type TestApp } from '../test_support'
+import { RATE_LIMITS } from './rate_limits'
 
 // A stand-in for the app's server build: it draws the address and what the square replied.
 const FAKE_ENTRY = `
@@ -111,6 +112,20 @@ describe('the first screen drawn by the server', () => {
     expect(reply.body).toContain('\\u003c/script>')
   })
 
+  it('shares a long description on one line, cut between whole characters', async () => {
+    const published = await call(t.app, 'POST', '/api/vanto/merchant/announcements', {
+      token: merchantToken,
+      body: publishBody({ details: `第一行\n${'🦌'.repeat(150)}` }),
+    })
+    const id = (published.body.result as { id: number }).id
+    review(t.app.db, 'notice', id, 'approve')
+    const body = (await get(`/notices/details?id=${id}`)).body
+    const description = /<meta property="og:description" content="([^"]*)" \/>/.exec(body)![1]
+    expect(description.startsWith('第一行 🦌')).toBe(true)
+    expect(description.endsWith('🦌…')).toBe(true)
+    expect(description).not.toMatch(/[\n\ufffd]|[\ud800-\udbff](?![\udc00-\udfff])/)
+  })
+
   it("draws a notice's address from the notice as a visitor sees it, and no other's", async () => {
     const inlined = async (url: string) => {
       const body = (await get(url)).body
@@ -143,5 +158,54 @@ describe('the first screen drawn by the server', () => {
     expect(reply.statusCode).toBe(200)
     expect(reply.body).toContain('<div id="root"></div>')
     expect(reply.body).toContain('<meta property="og:title" content="Vanto通告" />')
+  })
+
+  it('sends a visitor past the allowance of drawings the page undrawn, and others drawn', async () => {
+    const limited = await startTestApp({ VANTO_APP_DIST: dist, VANTO_RATE_LIMIT_FACTOR: '1' })
+    // One minute's allowance, drawn at a pace the per-second bound lets through.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Math.ceil(Date.now() / 60_000) * 60_000 + 1000)
+    try {
+      const page = (n: number, from: string) => {
+        vi.setSystemTime(Date.now() + 100)
+        return limited.app.inject({ method: 'GET', url: `/main?n=${n}`, remoteAddress: from })
+      }
+      const drawn = (body: string) => body.includes('data-drawing=')
+      for (let n = 0; n < RATE_LIMITS.pageDraws; n++) {
+        expect(drawn((await page(n, '203.0.113.5')).body)).toBe(true)
+      }
+      const undrawn = await page(RATE_LIMITS.pageDraws, '203.0.113.5')
+      expect(undrawn.statusCode).toBe(200)
+      expect(undrawn.body).toContain('<div id="root"></div>')
+      expect(undrawn.body).toContain('<meta property="og:title" content="Vanto通告" />')
+      expect(drawn((await page(RATE_LIMITS.pageDraws, '203.0.113.6')).body)).toBe(true)
+    } finally {
+      vi.useRealTimers()
+      await limited.close()
+    }
+  })
+
+  it('draws at most so many new pages a second, however many visitors ask', async () => {
+    const limited = await startTestApp({ VANTO_APP_DIST: dist, VANTO_RATE_LIMIT_FACTOR: '1' })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const drawnFor = async (n: number) =>
+        (
+          await limited.app.inject({
+            method: 'GET',
+            url: `/main?v=${n}`,
+            remoteAddress: `198.51.100.${n}`,
+          })
+        ).body.includes('data-drawing=')
+      const results = []
+      for (let n = 1; n <= 21; n++) results.push(await drawnFor(n))
+      expect(results.slice(0, 20).every(Boolean)).toBe(true)
+      expect(results[20]).toBe(false)
+      vi.setSystemTime(Date.now() + 1000)
+      expect(await drawnFor(22)).toBe(true)
+    } finally {
+      vi.useRealTimers()
+      await limited.close()
+    }
   })
 })

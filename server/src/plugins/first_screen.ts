@@ -9,6 +9,8 @@ import { cacheLookups } from '../observability/metrics'
 import { findNotice, isVisibleTo } from '../storage/notices'
 import { noticeCore } from '../wire/records'
 import { pageStylesheets } from './page_stylesheets'
+import { RateWindow } from './rate_window'
+import { shareDescription } from './share_description'
 
 /** What the app's server build offers (`app/src/server_entry.tsx`). */
 interface FirstScreenEntry {
@@ -30,10 +32,12 @@ const PRODUCT_META = {
 }
 // The guide-or-shell choice of "/" is the browser's; it says the guide was read by this cookie.
 const GUIDE_READ_COOKIE = /(?:^|;\s*)haveReadGuide=1(?:;|$)/
-const DESCRIPTION_LENGTH = 100
 const DETAIL_PAGE_SOURCE = 'src/pages/home/pages/notices_details_page.tsx'
 // Drawn pages kept for reuse; the key holds the address, which the caller chooses.
 const MAX_DRAWN_PAGES = 64
+// New drawings one process makes in a second, whoever asks (some 15 ms each): many clients
+// together, each within its own allowance, still cannot keep a process drawing.
+const DRAWINGS_PER_SECOND = 20
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -82,7 +86,8 @@ export const firstScreenPlugin = fp(async (app) => {
     url: string,
   ): Promise<Record<string, string>> {
     const headers = request.headers.host ? { host: request.headers.host } : undefined
-    const reply = await app.inject({ method: 'GET', url, headers })
+    // From the visitor's own address, so it counts against the visitor's allowance.
+    const reply = await app.inject({ method: 'GET', url, headers, remoteAddress: request.ip })
     return reply.statusCode === 200 ? { [url]: reply.body } : {}
   }
 
@@ -98,19 +103,25 @@ export const firstScreenPlugin = fp(async (app) => {
     const notice = noticeCore(row, { origin: request.publicOrigin, userId: -1 })
     return {
       title: notice.title,
-      description: notice.details.slice(0, DESCRIPTION_LENGTH),
+      description: shareDescription(notice.details),
       image: notice.imgs[0] ?? `${request.publicOrigin}${PRODUCT_META.picture}`,
     }
   }
 
-  // Drawing takes some 30 ms; the same address from the same replies draws the same page.
+  // Drawing takes some 30 ms; the same address from the same replies draws the same page. A
+  // visitor past the allowance of drawings gets the page undrawn, which the browser then draws.
   const drawn = new Map<string, { replies: string; html: string }>()
-  async function draw(data: { address: string; replies: Record<string, string> }) {
+  const drawings = new RateWindow(DRAWINGS_PER_SECOND * app.settings.rateLimitFactor, 1000)
+  async function draw(
+    request: FastifyRequest,
+    data: { address: string; replies: Record<string, string> },
+  ): Promise<string | null> {
     const replies = JSON.stringify(data.replies)
     const kept = drawn.get(data.address)
     const hit = kept?.replies === replies
     cacheLookups.inc({ cache: 'first_screen', result: hit ? 'hit' : 'miss' })
     if (hit) return kept.html
+    if (!app.withinRateLimit('pageDraws', request) || drawings.take('all') > 0) return null
     const html = await entry.renderFirstScreen(data)
     if (drawn.size >= MAX_DRAWN_PAGES) drawn.delete(drawn.keys().next().value!)
     drawn.set(data.address, { replies, html })
@@ -131,11 +142,13 @@ export const firstScreenPlugin = fp(async (app) => {
         address,
         replies: { ...(await visitorReply(request, entry.SQUARE_FIRST_PAGE_REQUEST)), ...notice },
       }
-      const html = await draw(data)
-      body = body.replace(
-        '<div id="root"></div>',
-        `<div id="root">${html}</div><script id="${entry.FIRST_SCREEN_DATA_ID}" type="application/json">${scriptJson(data)}</script>`,
-      )
+      const html = await draw(request, data)
+      if (html !== null) {
+        body = body.replace(
+          '<div id="root"></div>',
+          `<div id="root">${html}</div><script id="${entry.FIRST_SCREEN_DATA_ID}" type="application/json">${scriptJson(data)}</script>`,
+        )
+      }
     } catch (error) {
       // The browser draws the page itself, as it would without the server build.
       request.log.error({ err: error }, 'first screen could not be drawn')

@@ -4,14 +4,20 @@ import fp from 'fastify-plugin'
 import { badRequest } from '../wire/envelope'
 
 const MALFORMED_TEXT_MSG = '文字中含有无法识别的字符，请修改后再试'
-/** Half of a surrogate pair without its other half: no character, stored it becomes U+FFFD. */
-const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/
+/**
+ * Half of a surrogate pair without its other half (no character; stored it becomes U+FFFD), or a
+ * control character other than tab and line breaks (invisible, and a NUL ends a text in C code).
+ */
+const MALFORMED_TEXT =
+  // eslint-disable-next-line no-control-regex
+  /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]|[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/
 
+// Bodies reach this walk only after their nesting was bounded (json_bodies.ts); queries are flat.
 function holdsMalformedText(value: unknown): boolean {
-  if (typeof value === 'string') return LONE_SURROGATE.test(value)
+  if (typeof value === 'string') return MALFORMED_TEXT.test(value)
   if (value === null || typeof value !== 'object') return false
   return Object.entries(value).some(
-    ([key, member]) => LONE_SURROGATE.test(key) || holdsMalformedText(member),
+    ([key, member]) => MALFORMED_TEXT.test(key) || holdsMalformedText(member),
   )
 }
 
@@ -66,6 +72,7 @@ export const validationPlugin = fp(async (app) => {
     httpPart === 'body' ? bodies.compile(schema) : finiteAfterCoercion(texts.compile(schema)),
   )
   app.addHook('preValidation', (request, _reply, done) => {
-    done(holdsMalformedText(request.body) ? badRequest(MALFORMED_TEXT_MSG) : undefined)
+    const malformed = holdsMalformedText(request.body) || holdsMalformedText(request.query)
+    done(malformed ? badRequest(MALFORMED_TEXT_MSG) : undefined)
   })
 })

@@ -1,6 +1,8 @@
 import type { FastifyRequest } from 'fastify'
 import fp from 'fastify-plugin'
 
+import { isLoopbackHost } from '../auth/requester'
+import type { Settings } from '../settings'
 import { toWireJson } from '../wire/wire_json'
 
 declare module 'fastify' {
@@ -10,14 +12,23 @@ declare module 'fastify' {
   }
 }
 
-function originOf(request: FastifyRequest, configured: string | null): string {
-  if (configured) return configured
-  const proto = request.headers['x-forwarded-proto'] === 'https' ? 'https' : request.protocol
-  const header = request.headers.host ?? ''
-  const host = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9a-fA-F:]+\](:\d+)?$/.test(header)
-    ? header
-    : '127.0.0.1'
-  return `${proto}://${host}`
+const HOST_HEADER = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d+)?$/
+
+/**
+ * The origin links are made of: the public URL, else the Host header when it names this machine
+ * or an allowed host. Any other Host is the caller's invention and never reaches a page or a link.
+ */
+function originOf(request: FastifyRequest, settings: Settings): string {
+  if (settings.publicUrl) return settings.publicUrl
+  const header = (request.headers.host ?? '').toLowerCase()
+  const match = HOST_HEADER.exec(header)
+  const trusted =
+    match !== null &&
+    (isLoopbackHost(match[1]) ||
+      settings.allowedHosts.includes(header) ||
+      settings.allowedHosts.includes(match[1]))
+  // The scheme is the connection's, or a trusted proxy's X-Forwarded-Proto.
+  return `${request.protocol}://${trusted ? header : `localhost:${settings.port}`}`
 }
 
 /** Replies are written with reals as reals (100.0), whatever the declared reply schema says. */
@@ -26,6 +37,6 @@ export const wirePlugin = fp(async (app) => {
   app.setReplySerializer((payload) => toWireJson(payload))
   app.decorateRequest('publicOrigin', '')
   app.addHook('onRequest', async (request) => {
-    request.publicOrigin = originOf(request, app.settings.publicUrl)
+    request.publicOrigin = originOf(request, app.settings)
   })
 })

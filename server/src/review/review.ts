@@ -3,6 +3,7 @@ import type { Db } from '../storage/database'
 import { sendMessage } from '../storage/messages'
 import { NOTICE_STATUS, noticeHeading, setNoticeStatus } from '../storage/notices'
 import { platformName } from '../storage/reference'
+import { recordSecurityEvent } from '../storage/security_events'
 import { CERTIFICATION_STATUS, findCertification, setCertificationStatus } from '../storage/users'
 
 export type ReviewSubject = 'notice' | 'card' | 'certification'
@@ -84,5 +85,8 @@ export function review(
   remarks = '',
 ): void {
   const reasons = remarks.trim() || '资料不符合要求'
-  db.transaction(() => REVIEWERS[subject](db, id, verdict === 'approve', reasons))()
+  db.transaction(() => {
+    REVIEWERS[subject](db, id, verdict === 'approve', reasons)
+    recordSecurityEvent(db, { kind: 'review', detail: `${verdict} ${subject} ${id}` })
+  })()
 }

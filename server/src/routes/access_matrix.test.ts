@@ -104,6 +104,53 @@ describe('without a token', () => {
   )
 })
 
+/** Public routes a visitor may call, with a request that works without a login. */
+const VISITOR_CALLS: [Method, string][] = [
+  ['GET', '/api/vanto/system_data'],
+  ['GET', '/api/system/app_versions'],
+  ['GET', '/api/vanto/square_announcements?limit=20&offset=0'],
+]
+
+describe('a presented token on a public route', () => {
+  const authorized = (method: Method, url: string, authorization: string) =>
+    t.app.inject({ method, url, headers: { authorization } })
+
+  let loggedOut: Session
+  beforeAll(async () => {
+    loggedOut = await login(t, '13700000043')
+    await call(t.app, 'POST', '/api/user_oauth2/logout', { token: loggedOut.token })
+  })
+
+  it.each(VISITOR_CALLS)('%s %s answers 401 to a dead or malformed token', async (method, url) => {
+    for (const header of ['Token forged', `Token ${loggedOut.token}`, 'Bearer x', 'garbage']) {
+      const reply = await authorized(method, url, header)
+      expect([header, reply.statusCode, reply.json().ret_code]).toEqual([header, 401, 401])
+    }
+  })
+
+  it.each(VISITOR_CALLS)('%s %s serves a visitor without a token', async (method, url) => {
+    expect((await t.app.inject({ method, url })).statusCode).toBe(200)
+    // The client's re-send once its login is gone.
+    expect((await authorized(method, url, 'Token ')).statusCode).toBe(200)
+  })
+
+  it('still logs out and refreshes whatever token is presented', async () => {
+    const session = await login(t, '13700000044')
+    const logout = await authorized('POST', '/api/user_oauth2/logout', 'Token forged')
+    expect(logout.json().ret_code).toBe(0)
+    const refreshed = await t.app.inject({
+      method: 'POST',
+      url: '/api/user_oauth2/token',
+      headers: {
+        authorization: 'Token forged',
+        'content-type': 'application/x-www-form-urlencoded;charset=utf-8',
+      },
+      payload: `grant_type=refresh_token&refresh_token=${encodeURIComponent(session.refreshToken)}`,
+    })
+    expect(refreshed.json().ret_code).toBe(0)
+  })
+})
+
 /** The API routes anyone may call; every other one must be in PROTECTED. */
 const PUBLIC = [
   'GET /api/vanto/system_data',

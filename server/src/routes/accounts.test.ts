@@ -141,6 +141,51 @@ describe('tokens', () => {
     expect(await liveStatus(phone.token)).toBe(200)
   })
 
+  const pairOf = async (token: string) =>
+    (await refresh(token)).json().result as { access_token: string; refresh_token: string }
+  const liveRowsOf = (userId: number) =>
+    (
+      t.app.db
+        .prepare(`SELECT count(*) AS n FROM tokens WHERE user_id = ? AND revoked = 0`)
+        .get(userId) as { n: number }
+    ).n
+
+  it('answers a reuse within the grace window with the same pair, so the session never forks', async () => {
+    const owner = await login(t, TEL)
+    const first = await pairOf(owner.refreshToken)
+    const reuses = await Promise.all(Array.from({ length: 20 }, () => pairOf(owner.refreshToken)))
+    for (const reuse of reuses) expect(reuse).toEqual(first)
+    expect(liveRowsOf(owner.userId)).toBe(1)
+    // The owner rotates on; a copy of the first token, used right after, gets the owner's pair.
+    const second = await pairOf(first.refresh_token)
+    expect(await pairOf(owner.refreshToken)).toEqual(second)
+    expect(liveRowsOf(owner.userId)).toBe(1)
+    // Both holders are on one chain, so a late reuse of either spent token is noticed.
+    spentLongAgo()
+    expect((await refresh(first.refresh_token)).statusCode).toBe(401)
+    expect(await liveStatus(second.access_token)).toBe(401)
+  })
+
+  it('keeps two tabs that refresh together on one working pair', async () => {
+    const phone = await login(t, TEL)
+    const [tabA, tabB] = await Promise.all([pairOf(phone.refreshToken), pairOf(phone.refreshToken)])
+    expect(tabA).toEqual(tabB)
+    expect(await liveStatus(tabA.access_token)).toBe(200)
+    const next = await pairOf(tabB.refresh_token)
+    expect(await liveStatus(next.access_token)).toBe(200)
+  })
+
+  it('ends a session at its absolute lifetime, however often it was refreshed', async () => {
+    await t.close()
+    t = await startTestApp({ VANTO_SESSION_MAX_AGE: '2' })
+    const session = await login(t, TEL)
+    const pair = await pairOf(session.refreshToken)
+    expect(pair.access_token).toBeTruthy()
+    await new Promise((resolve) => setTimeout(resolve, 2100))
+    expect(await liveStatus(pair.access_token)).toBe(401)
+    expect((await refresh(pair.refresh_token)).statusCode).toBe(401)
+  })
+
   it('ends only the reused token’s own chain once the grace window has passed', async () => {
     const phone = await login(t, TEL)
     const tab = secondDevice(phone)

@@ -1,19 +1,24 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
+import type { FastifyRequest } from 'fastify'
 
+import { requesterOf } from '../auth/requester'
 import {
   clearLock,
   forgetSend,
   lockAfterVoidedCode,
+  lockWait,
   recordSend,
   sendRefusal,
   waitText,
 } from '../auth/sms_limits'
-import { checkPin, issuePin, withdrawPin } from '../auth/sms_pins'
+import { checkPin, issuePin, pinIsLive, withdrawPin } from '../auth/sms_pins'
 import { signatureMatches, smsLoginSignature, smsPinSignature } from '../auth/sms_signature'
 import { appleSubject, wechatOpenId } from '../auth/third_party'
-import { issueTokens, revokeAccessToken, rotateRefreshToken } from '../auth/tokens'
+import { issueTokens, revokeAccessToken, rotateRefreshToken, type TokenPair } from '../auth/tokens'
 import { bearerToken } from '../plugins/auth'
+import { noteSecurityEvent } from '../services/security_log'
+import { maskedTel } from '../storage/security_events'
 import { userIdForIdentity, userIdForTel } from '../storage/users'
 import { ApiError, badRequest, ok } from '../wire/envelope'
 import { emptyReply, replyOf, TokenPairSchema } from '../wire/schemas'
@@ -39,6 +44,12 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db, settings } = app
   const lifetimes = settings
 
+  /** A new session for `userId`, noted in the security log. */
+  function loggedIn(request: FastifyRequest, userId: number, method: string): TokenPair {
+    noteSecurityEvent(request, { kind: 'login', userId, detail: method })
+    return issueTokens(db, userId, lifetimes)
+  }
+
   app.get(
     '/api/system/sms_pin',
     {
@@ -54,11 +65,12 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const { tel, mdcode } = request.query
+      const requester = requesterOf(request.ip)
       checkTel(tel)
       checkSignature(smsPinSignature(tel, settings.signKey), mdcode)
       const issue = db
         .transaction(() => {
-          const refusal = sendRefusal(db, tel, request.ip, settings.smsLimits)
+          const refusal = sendRefusal(db, tel, requester, settings.smsLimits)
           if (refusal) return { ok: false as const, ...refusal }
           const issued = issuePin(
             db,
@@ -68,10 +80,16 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
             settings.smsLimits.resendSeconds * 1000,
           )
           if (!issued.ok) return { reason: 'interval' as const, ...issued }
-          return { ...issued, sendId: recordSend(db, tel, request.ip) }
+          return { ...issued, sendId: recordSend(db, tel, requester) }
         })
         .immediate()
       if (!issue.ok) {
+        if (issue.reason !== 'interval') {
+          noteSecurityEvent(request, {
+            kind: 'sms_refused',
+            detail: `${issue.reason} ${maskedTel(tel)}`,
+          })
+        }
         reply.header('retry-after', String(issue.retryAfterSeconds))
         throw new ApiError(429, SEND_REFUSED_MSG[issue.reason](issue.retryAfterSeconds))
       }
@@ -101,23 +119,42 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: replyOf(TokenPairSchema),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { tel, auth_pin: pin, mdcode } = request.body
       checkTel(tel)
       checkSignature(smsLoginSignature(tel, pin, settings.signKey), mdcode)
+      const requester = requesterOf(request.ip)
+      const locked = lockWait(db, tel, requester)
+      // A locked address may not wear down the owner's next code.
+      if (locked !== null && pinIsLive(db, tel)) {
+        noteSecurityEvent(request, { kind: 'login_refused', detail: `locked ${maskedTel(tel)}` })
+        reply.header('retry-after', String(locked))
+        throw new ApiError(429, SEND_REFUSED_MSG.locked(locked))
+      }
       const check = checkPin(db, tel, pin)
-      if (check === 'voided') lockAfterVoidedCode(db, tel, settings.smsLimits)
+      if (check === 'voided') {
+        lockAfterVoidedCode(db, tel, requester, settings.smsLimits)
+        noteSecurityEvent(request, {
+          kind: 'address_locked',
+          detail: `voided code ${maskedTel(tel)}`,
+        })
+      } else if (check === 'wrong') {
+        noteSecurityEvent(request, {
+          kind: 'login_refused',
+          detail: `wrong code ${maskedTel(tel)}`,
+        })
+      }
       if (check === 'wrong' || check === 'voided') throw badRequest('验证码错误')
       if (check === 'expired') throw badRequest('验证码已失效，请重新获取')
-      clearLock(db, tel)
-      return ok(issueTokens(db, userIdForTel(db, tel), lifetimes), '登录成功')
+      clearLock(db, tel, requester)
+      return ok(loggedIn(request, userIdForTel(db, tel), 'sms'), '登录成功')
     },
   )
 
   app.post(
     '/api/user_oauth2/token',
     {
-      config: { public: true },
+      config: { public: true, anyToken: true },
       schema: {
         body: Type.Object({
           grant_type: Type.String({ maxLength: 32 }),
@@ -128,16 +165,24 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       if (request.body.grant_type !== 'refresh_token') throw badRequest('不支持的授权方式')
-      const pair = rotateRefreshToken(db, request.body.refresh_token, lifetimes)
-      if (!pair) throw new ApiError(401, '登录已失效，请重新登录')
-      return ok(pair)
+      const rotation = rotateRefreshToken(db, request.body.refresh_token, lifetimes)
+      if (!rotation.ok) {
+        // A reuse past the grace window ended its session: someone else may hold a copy.
+        if (rotation.reason === 'reused') {
+          noteSecurityEvent(request, { kind: 'refresh_reused', userId: rotation.userId })
+        } else if (rotation.reason === 'expired') {
+          noteSecurityEvent(request, { kind: 'session_ended', userId: rotation.userId })
+        }
+        throw new ApiError(401, '登录已失效，请重新登录')
+      }
+      return ok(rotation.pair)
     },
   )
 
   // Always succeeds: the client logs out even with a token we just refused.
   app.post(
     '/api/user_oauth2/logout',
-    { config: { public: true }, schema: { response: emptyReply } },
+    { config: { public: true, anyToken: true }, schema: { response: emptyReply } },
     async (request) => {
       const token = bearerToken(request)
       if (token) revokeAccessToken(db, token)
@@ -159,7 +204,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (request.body.code === '') throw badRequest('微信授权失败，请重试')
       const openId = await wechatOpenId(settings.wechat, request.body.code)
       if (!openId) throw badRequest('微信授权失败，请重试')
-      return ok(issueTokens(db, userIdForIdentity(db, 'wechat', openId), lifetimes), '登录成功')
+      return ok(loggedIn(request, userIdForIdentity(db, 'wechat', openId), 'wechat'), '登录成功')
     },
   )
 
@@ -176,7 +221,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!settings.apple) throw badRequest('暂不支持Apple登录，请使用手机号登录')
       const subject = await appleSubject(settings.apple, request.body.identity_token)
       if (!subject) throw badRequest('Apple登录校验失败，请重试')
-      return ok(issueTokens(db, userIdForIdentity(db, 'apple', subject), lifetimes), '登录成功')
+      return ok(loggedIn(request, userIdForIdentity(db, 'apple', subject), 'apple'), '登录成功')
     },
   )
 }

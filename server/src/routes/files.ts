@@ -40,7 +40,7 @@ export const fileRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   )
 
-  app.post('/upload', { config: { public: true } }, async (request) => {
+  app.post('/upload', { config: { public: true, rateLimit: 'uploads' } }, async (request) => {
     if (!request.isMultipart()) throw badRequest('请以表单方式上传文件')
     const file = await request.file({
       limits: {

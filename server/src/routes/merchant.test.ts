@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { review } from '../review/review'
 import {
   call,
+  certificationBody,
   DEMO,
   login,
   publishBody,
@@ -28,18 +29,7 @@ const publish = (session: Session, overrides: Record<string, unknown> = {}) =>
     body: publishBody(overrides),
   })
 
-const certification = {
-  merchant_type: 3,
-  brand_trademark: '',
-  business_license: 'https://x/license.png',
-  brand_authorization_letter: '',
-  screenshot: '',
-  company_name: '某某公司',
-  brand_name: '某品牌',
-  industry_name: '美妆',
-  address_code: '110101',
-  remarks: '请审核',
-}
+const certification = certificationBody()
 
 describe('publishing', () => {
   it.each([

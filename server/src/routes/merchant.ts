@@ -42,6 +42,7 @@ import {
   replyOf,
 } from '../wire/schemas'
 import { CertificationBody, checkMayPublish, validCertification } from './certification_rules'
+import { checkMediaUrls } from './media_rules'
 import { ownedBy } from './ownership'
 import { PublishBody, validNotice } from './publish_rules'
 
@@ -67,6 +68,12 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const userId = callerOf(request)
       const certification = validCertification(request.body)
+      checkMediaUrls(request, [
+        certification.brand_trademark,
+        certification.business_license,
+        certification.brand_authorization_letter,
+        certification.screenshot,
+      ])
       db.transaction(() => {
         const current = findCertification(db, userId)
         if (current?.status === CERTIFICATION_STATUS.reviewing)
@@ -85,6 +92,7 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const userId = callerOf(request)
       const notice = validNotice(db, request.body)
+      checkMediaUrls(request, [...request.body.imgs, ...request.body.videos])
       const id = db
         .transaction(() => {
           checkMayPublish(db, userId)

@@ -140,7 +140,7 @@ describe('notice detail and contact', () => {
     expect(ownView.tel).not.toBe('')
   })
 
-  it('counts views, keeps the latest view per user and lists the history newest first', async () => {
+  it('counts a user’s views once a day, keeps the latest view per user and lists the history newest first', async () => {
     const [a, b] = await square('')
     const view = (id: number) =>
       call(t.app, 'POST', '/api/user/viewed_announcements', {
@@ -157,8 +157,66 @@ describe('notice detail and contact', () => {
     const detail = (
       await call(t.app, 'GET', `/api/vanto/square_announcements/${a.id}`, { token: stranger.token })
     ).body.result as { viewed_cnt: number }
-    expect(detail.viewed_cnt).toBe(2)
+    // Seen twice by one user today: one view.
+    expect(detail.viewed_cnt).toBe(1)
     expect((await view(999999)).status).toBe(404)
+  })
+
+  it('counts a view again on a later day and from another user, never by reloading', async () => {
+    const [, , , , e] = await square('')
+    const viewer = await login(t, '13700000081')
+    const other = await login(t, '13700000082')
+    const viewedCnt = () =>
+      (
+        t.app.db.prepare(`SELECT viewed_cnt FROM announcements WHERE id = ?`).get(e.id) as {
+          viewed_cnt: number
+        }
+      ).viewed_cnt
+    const before = viewedCnt()
+    const viewAs = (session: Session) =>
+      call(t.app, 'POST', '/api/user/viewed_announcements', {
+        token: session.token,
+        body: { announcement_id: e.id },
+      })
+    for (let i = 0; i < 10; i++) await viewAs(viewer)
+    await viewAs(other)
+    expect(viewedCnt()).toBe(before + 2)
+    t.app.db
+      .prepare(`UPDATE viewed_announcements SET created_date = ? WHERE announcement_id = ?`)
+      .run(new Date(Date.now() - 2 * 86_400_000).toISOString(), e.id)
+    await viewAs(viewer)
+    expect(viewedCnt()).toBe(before + 3)
+  })
+
+  it('lists at most the latest hundred notices of a long history', async () => {
+    const viewer = await login(t, '13700000083')
+    const insert = t.app.db.prepare(
+      `INSERT INTO viewed_announcements (user_id, announcement_id, created_date) VALUES (?, ?, ?)`,
+    )
+    const columns = (
+      t.app.db.prepare(`PRAGMA table_info(announcements)`).all() as { name: string }[]
+    )
+      .map((column) => column.name)
+      .filter((name) => name !== 'id')
+      .join(', ')
+    const copies = t.app.db.prepare(
+      `INSERT INTO announcements (${columns}) SELECT ${columns} FROM announcements WHERE id = ?`,
+    )
+    const visible = (await square('')).map((n) => n.id)
+    for (let i = 0; i < 150; i++) {
+      const id = Number(copies.run(visible[0]).lastInsertRowid)
+      insert.run(viewer.userId, id, new Date(Date.now() - (150 - i) * 1000).toISOString())
+    }
+    const history = (
+      await call(t.app, 'GET', '/api/user/viewed_announcements', { token: viewer.token })
+    ).body.result as Notice[]
+    expect(history).toHaveLength(100)
+    const newest = t.app.db
+      .prepare(
+        `SELECT announcement_id FROM viewed_announcements WHERE user_id = ? ORDER BY created_date DESC LIMIT 1`,
+      )
+      .get(viewer.userId) as { announcement_id: number }
+    expect(history[0].id).toBe(newest.announcement_id)
   })
 
   it('orders views made within one millisecond as they came', async () => {

@@ -32,6 +32,7 @@ import {
   replyOf,
 } from '../wire/schemas'
 import { JSON_REPLY_TYPE, toWireJson } from '../wire/wire_json'
+import { checkMediaUrls } from './media_rules'
 import { SquarePageCache } from './square_page_cache'
 
 const ID_LIST = '^\\d{1,9}(,\\d{1,9})*$'
@@ -67,7 +68,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/api/vanto/square_announcements',
     {
-      config: { public: true },
+      config: { public: true, rateLimit: 'square' },
       schema: {
         querystring: Type.Composite([
           Paging,
@@ -133,7 +134,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/api/user/viewed_announcements',
-    { schema: { body: AnnouncementBody, response: emptyReply } },
+    { config: { rateLimit: 'views' }, schema: { body: AnnouncementBody, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
       recordView(db, userId, visibleNoticeId(db, request.body.announcement_id, userId))
@@ -218,6 +219,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
       } = request.body as Static<typeof TipOffBody>
       visibleNoticeId(db, noticeId, userId)
       if (!reason && !details && (imgs ?? []).length === 0) throw badRequest('请填写举报原因')
+      checkMediaUrls(request, imgs ?? [])
       insertTipOff(db, userId, noticeId, {
         reason: reason ?? '',
         details: details ?? '',

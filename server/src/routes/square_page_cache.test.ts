@@ -14,7 +14,8 @@ let stranger: Session
 // A second connection stands for another server process or the review command.
 let other: Database.Database
 beforeAll(async () => {
-  t = await startTestApp()
+  // Two names the server may be reached by, for the per-origin pages.
+  t = await startTestApp({ VANTO_ALLOWED_HOSTS: 'a.example:8080,b.example' })
   stranger = await login(t, '13700000078')
   other = new Database(join(t.settings.dataDir, 'vanto.sqlite'))
 })

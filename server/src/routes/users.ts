@@ -2,10 +2,14 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
 
 import { callerOf } from '../plugins/auth'
+import { noteSecurityEvent } from '../services/security_log'
 import { ownUserRecord } from '../services/user_records'
 import { deleteUser, type ProfileChange, setRegistrationId, updateProfile } from '../storage/users'
 import { ok } from '../wire/envelope'
 import { emptyReply, nullableInt, nullableText, replyOf, UserSchema } from '../wire/schemas'
+import { checkMediaUrls } from './media_rules'
+
+const MEDIA_MEMBERS = ['avatar', 'wechat_qrcode'] as const
 
 const ProfileBody = Type.Object({
   nickname: nullableText({ maxLength: 30 }),
@@ -47,13 +51,23 @@ export const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/users/me',
     { schema: { body: ProfileBody, response: emptyReply } },
     async (request) => {
-      updateProfile(db, callerOf(request), profileChange(request.body))
+      const userId = callerOf(request)
+      const change = profileChange(request.body)
+      // The whole record comes back with every change: a picture kept as it was is not judged.
+      const own = ownUserRecord(db, userId, request.publicOrigin)
+      const changed = MEDIA_MEMBERS.map((member) => change[member]).filter(
+        (url, i): url is string => url !== undefined && url !== own[MEDIA_MEMBERS[i]],
+      )
+      checkMediaUrls(request, changed)
+      updateProfile(db, userId, change)
       return ok(null, '保存成功')
     },
   )
 
   app.delete('/api/users/me', { schema: { response: emptyReply } }, async (request) => {
-    deleteUser(db, callerOf(request))
+    const userId = callerOf(request)
+    deleteUser(db, userId)
+    noteSecurityEvent(request, { kind: 'account_deleted', userId })
     return ok(null, '账号已注销')
   })
 

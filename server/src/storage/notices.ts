@@ -1,6 +1,6 @@
 import type { Db } from './database'
 import { nowIso } from './database'
-import { todayText } from './dates'
+import { startOfTodayIso, todayText } from './dates'
 import { searchQuery } from './notice_search'
 import { statement } from './statements'
 
@@ -264,10 +264,21 @@ function noticeApplicants(db: Db, noticeId: number): ApplicantRow[] {
   ).all(noticeId) as ApplicantRow[]
 }
 
-/** Keeps the latest view per user and counts every view. */
-export function recordView(db: Db, userId: number, noticeId: number): void {
+/** A user's viewing history shows this many notices at most, the latest viewed first. */
+const HISTORY_LIMIT = 100
+
+/** Keeps the latest view per user; one user's views of a notice count once a day. */
+export function recordView(db: Db, userId: number, noticeId: number, now = new Date()): void {
   db.transaction(() => {
-    statement(db, `UPDATE announcements SET viewed_cnt = viewed_cnt + 1 WHERE id = ?`).run(noticeId)
+    const previous = statement(
+      db,
+      `SELECT created_date FROM viewed_announcements WHERE user_id = ? AND announcement_id = ?`,
+    ).get(userId, noticeId) as { created_date: string } | undefined
+    if (!previous || previous.created_date < startOfTodayIso(now)) {
+      statement(db, `UPDATE announcements SET viewed_cnt = viewed_cnt + 1 WHERE id = ?`).run(
+        noticeId,
+      )
+    }
     // A new row rather than an update: its id then orders views made within one millisecond.
     statement(db, `DELETE FROM viewed_announcements WHERE user_id = ? AND announcement_id = ?`).run(
       userId,
@@ -276,7 +287,7 @@ export function recordView(db: Db, userId: number, noticeId: number): void {
     statement(
       db,
       `INSERT INTO viewed_announcements (user_id, announcement_id, created_date) VALUES (?, ?, ?)`,
-    ).run(userId, noticeId, nowIso())
+    ).run(userId, noticeId, now.toISOString())
   })()
 }
 
@@ -284,7 +295,7 @@ export function viewedNotices(db: Db, userId: number): NoticeRow[] {
   return statement(
     db,
     `${NOTICE_SELECT} JOIN viewed_announcements v ON v.announcement_id = a.id AND v.user_id = @viewer
-       WHERE ${VISIBLE_TO_VIEWER} ORDER BY v.created_date DESC, v.id DESC`,
+       WHERE ${VISIBLE_TO_VIEWER} ORDER BY v.created_date DESC, v.id DESC LIMIT ${HISTORY_LIMIT}`,
   ).all({ viewer: userId }) as NoticeRow[]
 }
 
