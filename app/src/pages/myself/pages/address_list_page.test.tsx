@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { requestAddresses } from '../../../common/api/addresses'
 import { decodeJsonText } from '../../../common/json/json_value'
+import { usePagedList } from '../../../common/lists/use_paged_list'
 import type { HttpReply } from '../../../common/net/http_transport'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { KpNetResponse } from '../../../common/net/net_response'
 import type { AddressListModel } from '../../../common/records/address_list_model'
-import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { ok, renderOnNavigator, serveAtOrigin, settle, stackPaths } from '../../../testing'
 import type { AddressCreateParams } from '../../../utils/route_params'
 import { AddressListPage } from './address_list_page'
@@ -37,7 +37,7 @@ beforeEach(() => {
 describe('the address pages', () => {
   it('shows 20, then 40, then 45, and a further page asks from 45 and adds nothing', async () => {
     const { result } = renderHook(() =>
-      useRefreshedList((offset) => requestAddresses(KpNetManager.instance, offset)),
+      usePagedList((offset) => requestAddresses(KpNetManager.instance, offset)),
     )
     await vi.waitFor(() => expect(result.current.items).toHaveLength(20))
     for (const expected of [40, 45, 45]) {

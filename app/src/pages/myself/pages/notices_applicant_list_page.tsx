@@ -6,10 +6,10 @@ import {
   requestApplicantExport,
   requestNoticeApplicants,
 } from '../../../common/api/merchant'
+import { usePagedList } from '../../../common/lists/use_paged_list'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { MyApplyNoticesListModel } from '../../../common/records/my_apply_notices_list_model'
 import type { NoticesApplicantListModel } from '../../../common/records/notices_applicant_list_model'
-import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { withLoading } from '../../../common/with_loading'
 import { clipboard } from '../../../platform/clipboard'
@@ -30,8 +30,9 @@ type TabKey = 'pending' | 'suitable'
 export function NoticesApplicantListPage({ id }: { id: number }) {
   const navigator = useNavigator()
   const [tab, setTab] = useState<TabKey>('pending')
-  const list = useRefreshedList(
+  const list = usePagedList(
     useCallback(() => requestNoticeApplicants(KpNetManager.instance, id), [id]),
+    { keys: [`applicants:${id}`] },
   )
   const busy = useRef({ marking: false, exporting: false })
   const { pending, suitable } = classifyApplicants(list.items)
@@ -90,7 +91,8 @@ export function NoticesApplicantListPage({ id }: { id: number }) {
       <NoticesApplicantListView
         key={tab}
         isSuitable={tab === 'suitable'}
-        list={{ ...list, items: shown }}
+        list={list}
+        applicants={shown}
         onMarkSuitable={tab === 'pending' ? (a) => void _updateModelStatus(a) : undefined}
         onOpen={_open}
       />

@@ -6,10 +6,10 @@ import {
   updateApplicationDoneStatus,
 } from '../../../../common/api/blogger'
 import { eventBus } from '../../../../common/instance'
+import { PagedListView } from '../../../../common/lists/paged_list_view'
+import { usePagedList } from '../../../../common/lists/use_paged_list'
 import { KpNetManager } from '../../../../common/net/net_manager'
 import { MyApplyNoticesListModel } from '../../../../common/records/my_apply_notices_list_model'
-import { RefreshedListView } from '../../../../common/views/refreshed_list_view'
-import { useRefreshedList } from '../../../../common/views/use_refreshed_list'
 import { withLoading } from '../../../../common/with_loading'
 import { toast } from '../../../../platform/toast'
 import { MyApplyNoticesListItem, type OutcomeStatus } from './my_apply_notices_list_item'
@@ -20,20 +20,22 @@ export interface MyApplyNoticesListViewProps {
   done: boolean
 }
 
+const APPLICATION_KEYS = ['applications'] as const
+
 /** One tab of the blogger's applications, paged, refreshed when first shown. */
 export function MyApplyNoticesListView({ done }: MyApplyNoticesListViewProps) {
-  const list = useRefreshedList(
+  const list = usePagedList(
     useCallback(
       (offset: number) => requestMyApplications(KpNetManager.instance, offset, done ? 1 : 0),
       [done],
     ),
+    { keys: APPLICATION_KEYS },
   )
-  const { refresh, setItems } = list
 
   // An application marked done in the other tab belongs here now.
   useEffect(
-    () => (done ? eventBus.on(MyApplyNoticesUpdateEvent, () => void refresh()) : undefined),
-    [done, refresh],
+    () => (done ? eventBus.on(MyApplyNoticesUpdateEvent, () => void list.refresh()) : undefined),
+    [done, list],
   )
 
   const _updateApplyStatus = async (status: OutcomeStatus, model: MyApplyNoticesListModel) => {
@@ -41,14 +43,14 @@ export function MyApplyNoticesListView({ done }: MyApplyNoticesListViewProps) {
       updateApplicationDoneStatus(KpNetManager.instance, model.id, status),
     )
     if (!response.success) return toast.show(response.message)
-    setItems((items) => items.filter((item) => item.id !== model.id))
+    list.setItems((items) => items.filter((item) => item.id !== model.id))
     eventBus.fire(new MyApplyNoticesUpdateEvent())
   }
 
   const _thunb = async (id: number) => {
     const response = await withLoading(thumbApplication(KpNetManager.instance, id))
     if (!response.success) return toast.show(response.message)
-    setItems((items) => {
+    list.setItems((items) => {
       const index = items.findIndex((item) => item.id === id)
       if (index < 0) return items
       // Only the first entry with the id, as a new record, so its row draws again.
@@ -60,7 +62,7 @@ export function MyApplyNoticesListView({ done }: MyApplyNoticesListViewProps) {
   }
 
   return (
-    <RefreshedListView
+    <PagedListView
       list={list}
       label={done ? '已完成的报名' : '待完成的报名'}
       emptyText={done ? '暂无已完成的报名' : '暂无待完成的报名'}
@@ -74,6 +76,6 @@ export function MyApplyNoticesListView({ done }: MyApplyNoticesListViewProps) {
           onPraise={() => void _thunb(item.id)}
         />
       ))}
-    </RefreshedListView>
+    </PagedListView>
   )
 }
