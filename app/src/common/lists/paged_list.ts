@@ -2,6 +2,7 @@ import { toast } from '../../platform/toast'
 import type { ApiReply } from '../api/api_reply'
 import { ChangeNotifier } from '../change_notifier'
 import { LoadFailure } from '../net/load_failure'
+import { changesAnnounced } from './list_changes'
 
 /** One page of a list from `offset` (the number of rows already shown); lists that come whole ignore it. */
 export type PageLoader<T> = (offset: number) => Promise<ApiReply<T[]>>
@@ -64,6 +65,8 @@ export class PagedList<T> extends ChangeNotifier {
   private readonly failureToasts: FailureToasts
   // Bumped by every refresh, so a reply to an older request cannot land in the newer list.
   private generation = 0
+  // How many changes had been announced when the last refresh was sent: it shows those.
+  private refreshedAfter = -1
   // The page on its way, so the ways of asking for the next page share one request.
   private pageOnItsWay?: Promise<boolean>
 
@@ -94,7 +97,10 @@ export class PagedList<T> extends ChangeNotifier {
    * the failure when the reply did not land.
    */
   request = async (isRefresh: boolean): Promise<LoadFailure | undefined> => {
-    if (isRefresh) this.generation++
+    if (isRefresh) {
+      this.generation++
+      this.refreshedAfter = changesAnnounced()
+    }
     const asked = this.generation
     const reply = await this.load(isRefresh ? 0 : this.items.length)
     if (asked !== this.generation) return undefined
@@ -132,6 +138,11 @@ export class PagedList<T> extends ChangeNotifier {
         toast.show(failed.toastText)
       }
     }
+  }
+
+  /** Whether a refresh was sent once the change numbered `serial` had been announced. */
+  refreshedSince(serial: number): boolean {
+    return this.refreshedAfter >= serial
   }
 
   /** Appends the next page; resolves false when it brought nothing. One page at a time. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 
 import { useListenable } from '../change_notifier'
-import { type ListKey, onListChange } from './list_changes'
+import { type ListKey, type ListsChanged, onListChange } from './list_changes'
 import { useListShown } from './list_shown'
 import { PagedList, type PagedListOptions, type PageLoader } from './paged_list'
 
@@ -10,37 +10,62 @@ export interface ListUpkeepOptions {
   keys?: readonly ListKey[]
 }
 
+export interface UpdateWhenShownOptions {
+  /** Also due when the view is first shown. */
+  dueAtFirst?: boolean
+  /** A change the view shows by itself. */
+  alreadyShown?: (change: ListsChanged) => boolean
+}
+
+/**
+ * Runs `update` once after writes announcing one of `keys`: at once while the calling view is
+ * shown, else when it is shown again. A view nobody sees asks nothing.
+ */
+export function useUpdateWhenShown(
+  keys: readonly ListKey[],
+  update: (atFirst: boolean) => void,
+  options: UpdateWhenShownOptions = {},
+): void {
+  const { dueAtFirst = false, alreadyShown = () => false } = options
+  const shown = useListShown()
+  const due = useRef<'first' | 'change' | undefined>(dueAtFirst ? 'first' : undefined)
+  const [changes, setChanges] = useState(0)
+  const latest = useRef({ update, alreadyShown })
+  useEffect(() => {
+    latest.current = { update, alreadyShown }
+  })
+  const keysText = keys.join(' ')
+
+  useEffect(() => {
+    const watched = keysText === '' ? [] : (keysText.split(' ') as ListKey[])
+    return onListChange(watched, (change) => {
+      if (latest.current.alreadyShown(change)) return
+      due.current ??= 'change'
+      setChanges((count) => count + 1)
+    })
+  }, [keysText])
+
+  useEffect(() => {
+    const run = due.current
+    if (!shown || !run) return
+    // Cleared before running, so a second run of the effect (a development remount) does nothing.
+    due.current = undefined
+    latest.current.update(run === 'first')
+  }, [shown, changes])
+}
+
 /**
  * Keeps a list current while the calling view shows it: one refresh when it is first shown
- * (none when it came with its first page), and one after a write it shows, at once when it is
- * shown, else when it is shown again. A list nobody sees asks for nothing.
+ * (none when it came with its first page), and one after a write it shows (see
+ * `useUpdateWhenShown`), unless it made that change itself or refreshed since.
  */
 export function useListUpkeep<T>(list: PagedList<T>, options: ListUpkeepOptions = {}): void {
   useListenable(list)
   useListenable(list.status)
-  const shown = useListShown()
-  // The refresh due: the first one shows the loading row, one after a write keeps the rows.
-  const due = useRef<'first' | 'change' | undefined>(list.openedWithFirstPage ? undefined : 'first')
-  const [changes, setChanges] = useState(0)
-  const keys = options.keys ?? []
-  const keysText = keys.join(' ')
-
-  useEffect(
-    () =>
-      onListChange(keysText === '' ? [] : (keysText.split(' ') as ListKey[]), () => {
-        due.current ??= 'change'
-        setChanges((count) => count + 1)
-      }),
-    [keysText],
-  )
-
-  useEffect(() => {
-    const refresh = due.current
-    if (!shown || !refresh) return
-    // Cleared before asking, so a second run of the effect (a development remount) asks nothing.
-    due.current = undefined
-    void list.refresh(refresh === 'first')
-  }, [shown, changes, list])
+  useUpdateWhenShown(options.keys ?? [], (atFirst) => void list.refresh(atFirst), {
+    dueAtFirst: !list.openedWithFirstPage,
+    alreadyShown: (change) => change.shownBy === list || list.refreshedSince(change.serial),
+  })
 }
 
 /** A list of the calling view, loaded by `load`, kept as `useListUpkeep` says. */

@@ -3,6 +3,7 @@ import { RightOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 
 import { createAddress, deleteAddress, updateAddress } from '../../../common/api/addresses'
+import { announceListChange } from '../../../common/lists/list_changes'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { AddressCreateModel } from '../../../common/records/address_create_model'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
@@ -22,6 +23,8 @@ import { FormDeleteButton } from '../view/form_delete_button'
 import '../../../common/views/subpage.css'
 import '../../../common/views/form_page.css'
 import '../view/address/address_create_page.css'
+
+const ADDRESS_CHANGES = ['addresses'] as const
 
 /** The address form: a new address, or an existing one to change or delete. */
 export function AddressCreatePage({ createModel, callback, deleteCallback }: AddressCreateParams) {
@@ -44,6 +47,7 @@ export function AddressCreatePage({ createModel, callback, deleteCallback }: Add
       editing ? updateAddress(net, record) : createAddress(net, record),
     )
     if (!response.success) return toast.show(response.message)
+    announceListChange(ADDRESS_CHANGES)
     toast.show(editing ? '更新成功' : '创建成功')
     if (!isOpen.current) return
     callback?.()
@@ -55,6 +59,7 @@ export function AddressCreatePage({ createModel, callback, deleteCallback }: Add
       navigator,
       isOpen,
       deleteCallback,
+      changes: ADDRESS_CHANGES,
     })
 
   return (

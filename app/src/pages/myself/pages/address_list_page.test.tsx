@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { requestAddresses } from '../../../common/api/addresses'
 import { decodeJsonText } from '../../../common/json/json_value'
+import { announceListChange } from '../../../common/lists/list_changes'
 import { usePagedList } from '../../../common/lists/use_paged_list'
 import type { HttpReply } from '../../../common/net/http_transport'
 import { KpNetManager } from '../../../common/net/net_manager'
@@ -76,5 +77,19 @@ describe('the address pages', () => {
     expect(screen.queryByText('收件人3')).toBeNull()
     expect(offsets).toEqual([0])
     expect(stackPaths(navigator)).toEqual(['/', '/address/list', '/address/create'])
+  })
+
+  it('loads again once back from a form that changed the addresses, not while under it', async () => {
+    const { navigator } = renderOnNavigator(
+      { '/address/list': () => <AddressListPage selectMode={false} /> },
+      '/address/list',
+    )
+    await screen.findByRole('button', { name: '编辑地址 收件人3' })
+    act(() => void navigator.pushPage(<p>创建新地址</p>))
+    announceListChange(['addresses'])
+    await settle(100)
+    expect(offsets).toEqual([0])
+    act(() => navigator.pop())
+    await vi.waitFor(() => expect(offsets).toEqual([0, 0]))
   })
 })

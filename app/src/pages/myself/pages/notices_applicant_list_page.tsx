@@ -32,7 +32,6 @@ export function NoticesApplicantListPage({ id }: { id: number }) {
   const [tab, setTab] = useState<TabKey>('pending')
   const list = usePagedList(
     useCallback(() => requestNoticeApplicants(KpNetManager.instance, id), [id]),
-    { keys: [`applicants:${id}`] },
   )
   const busy = useRef({ marking: false, exporting: false })
   const { pending, suitable } = classifyApplicants(list.items)

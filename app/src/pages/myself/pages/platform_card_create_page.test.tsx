@@ -10,6 +10,7 @@ import { PlatformModel } from '../../../provider/platform_model'
 import {
   failure,
   ok,
+  recordListChanges,
   renderPushed,
   serveAtOrigin,
   settle,
@@ -25,6 +26,7 @@ const CARDS = '/api/vanto/blogger/cards'
 let replies: Record<string, unknown>
 const origin = serveAtOrigin(() => replies)
 const toasts = origin.toasts
+const announced = recordListChanges()
 
 beforeEach(() => {
   replies = { [CARDS]: ok(), [`${CARDS}/5`]: ok() }
@@ -120,6 +122,7 @@ describe('PlatformCardCreatePage, create mode', () => {
     })
     expect(sentBody()).toContain('"price":500.0')
     expect(toasts).toEqual(['创建成功'])
+    expect(announced).toEqual([['cards', 'profile']])
     expect(updateCallback).toHaveBeenCalledOnce()
     expect(stackPaths(navigator)).toEqual(['/', '/list'])
   })
@@ -216,6 +219,7 @@ describe('PlatformCardCreatePage, view mode', () => {
     expect(origin.requestsTo(`${CARDS}/5`).map((r) => r.method)).toEqual(['DELETE'])
     expect(deleteCallback).toHaveBeenCalledOnce()
     expect(toasts).toEqual(['删除成功'])
+    expect(announced).toEqual([['cards', 'profile']])
     expect(stackPaths(navigator)).toEqual(['/', '/list'])
   })
 

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react'
 
 import { endRecruitment, requestMyPublishedNotices } from '../../../../common/api/merchant'
+import { announceListChange } from '../../../../common/lists/list_changes'
 import { PagedListView } from '../../../../common/lists/paged_list_view'
 import { usePagedList } from '../../../../common/lists/use_paged_list'
 import { KpNetManager } from '../../../../common/net/net_manager'
@@ -38,6 +39,8 @@ export function MyPublishNoticesListView({ type }: { type: MyNoticesType }) {
     const response = await withLoading(endRecruitment(KpNetManager.instance, notice.id))
     if (!response.success) return toast.show(response.message)
     list.setItems((notices) => notices.filter((shown) => shown.id !== notice.id))
+    // The other tabs hold it now ("已结束").
+    announceListChange(PUBLISHED_KEYS, list)
   }
   const onEnd = async (notice: MyPublishNoticesListModel) => {
     if (await confirmDialog('是否结束招募', '结束')) await _endNotices(notice)
