@@ -18,6 +18,7 @@ import {
   stubPhoneScreenInThisFile,
   testUser,
 } from '../../testing'
+import { useNavigator } from '../../utils/navigator_context'
 import type { ContactCallback, SelectParams } from '../../utils/route_params'
 import { ApplyNoticesPage } from '../home/pages/apply_notices_page'
 import { NoticesDetailsPage } from '../home/pages/notices_details_page'
@@ -42,6 +43,22 @@ beforeEach(() => {
   provider.setUserInfoModel(testUser({ wechat: '"zhang_3"', user_id: '42' }))
   provider.isMerchant = false
 })
+
+/** A picker page that hands its choice back and closes on "选好". */
+function Picker({ answer }: { answer: () => void }) {
+  const navigator = useNavigator()
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        answer()
+        navigator.pop()
+      }}
+    >
+      选好
+    </button>
+  )
+}
 
 describe('a write shows in the lists below without a pull', () => {
   it('a heart taken back on a notice shows in "我的收藏" once back, and nothing is asked meanwhile', async () => {
@@ -78,40 +95,36 @@ describe('a write shows in the lists below without a pull', () => {
       },
     }
     const notice = NoticesDetailModel.fromJson(jsonObject(noticeDetailText))
-    const shown = renderOnNavigator({
+    const card = PlatformCardModel.fromJson(
+      jsonObject(`{"id":1,"platform_id":2,"homepage":"","platform_username":"u","fans_cnt":9,
+"favorites_cnt":5,"price":50.0,"is_bargain":0,"field_ids":[3],"status":1}`),
+    )
+    const address = AddressListModel.fromJson(
+      jsonObject(`{"id":2,"recipient":"林小雨","tel":"13911112222","address_details":"幸福路 9 号",
+"is_default":1,"address_code":"440305"}`),
+    )
+    const { navigator } = renderOnNavigator({
       '/': () => <MyApplyNoticesListPage />,
       '/myself/notices/apply': () => <ApplyNoticesPage noticesModel={notice} />,
+      '/contactInformation': (extra) => (
+        <Picker answer={() => (extra as ContactCallback)('13912345678')} />
+      ),
+      '/platformCard': (extra) => (
+        <Picker answer={() => (extra as SelectParams<PlatformCardModel>).selectCallback?.(card)} />
+      ),
+      '/address/list': (extra) => (
+        <Picker
+          answer={() => (extra as SelectParams<AddressListModel>).selectCallback?.(address)}
+        />
+      ),
     })
     expect(await screen.findByText('暂无待完成的报名')).toBeTruthy()
-    act(() => void shown.navigator.push('/myself/notices/apply'))
-
-    // Each tile's picker answers and closes, as the card, address and contact pages do.
-    const pick = async (title: string, answer: (extra: unknown) => void) => {
-      fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^${title}`) }))
-      await settle()
-      act(() => {
-        answer(shown.opened.at(-1)?.extra)
-        shown.navigator.pop()
-      })
+    act(() => void navigator.push('/myself/notices/apply'))
+    for (const tile of ['我的联系信息', '博主名片', '收货地址']) {
+      fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^${tile}`) }))
+      fireEvent.click(await screen.findByRole('button', { name: '选好' }))
       await settle()
     }
-    await pick('我的联系信息', (extra) => (extra as ContactCallback)('13912345678'))
-    await pick('博主名片', (extra) =>
-      (extra as SelectParams<PlatformCardModel>).selectCallback?.(
-        PlatformCardModel.fromJson(
-          jsonObject(`{"id":1,"platform_id":2,"homepage":"","platform_username":"u","fans_cnt":9,
-"favorites_cnt":5,"price":50.0,"is_bargain":0,"field_ids":[3],"status":1}`),
-        ),
-      ),
-    )
-    await pick('收货地址', (extra) =>
-      (extra as SelectParams<AddressListModel>).selectCallback?.(
-        AddressListModel.fromJson(
-          jsonObject(`{"id":2,"recipient":"林小雨","tel":"13911112222","address_details":"幸福路 9 号",
-"is_default":1,"address_code":"440305"}`),
-        ),
-      ),
-    )
     fireEvent.click(screen.getByRole('button', { name: '提交' }))
 
     const openList = await screen.findByRole('region', { name: '待完成的报名' })
