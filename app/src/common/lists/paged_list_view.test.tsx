@@ -200,28 +200,28 @@ describe('a paged list at rest', () => {
     expect(loads).toEqual([0, 20])
   })
 
-  it.each([
-    ['a wheel toward the end', () => wheelTowardEnd(list()), [0, 20]],
-    ['a wheel back up', () => fireEvent.wheel(list(), { deltaY: -120 }), [0]],
-    ['the arrow key down', () => fireEvent.keyDown(list(), { key: 'ArrowDown' }), [0, 20]],
-    ['a scroll nobody made', () => fireEvent.scroll(list()), [0]],
+  it.each<[string, number[], () => void]>([
+    ['a wheel toward the end', [0, 20], () => wheelTowardEnd(list())],
+    ['a wheel back up', [0], () => fireEvent.wheel(list(), { deltaY: -120 })],
+    ['the arrow key down', [0, 20], () => fireEvent.keyDown(list(), { key: 'ArrowDown' })],
+    ['a scroll nobody made', [0], () => fireEvent.scroll(list())],
     [
       'a finger moving up',
+      [0, 20],
       () => {
         fireEvent.touchStart(list(), { touches: [{ clientY: 500 }] })
         fireEvent.touchMove(list(), { touches: [{ clientY: 400 }] })
       },
-      [0, 20],
     ],
     [
       'a finger moving down',
+      [0],
       () => {
         fireEvent.touchStart(list(), { touches: [{ clientY: 400 }] })
         fireEvent.touchMove(list(), { touches: [{ clientY: 500 }] })
       },
-      [0],
     ],
-  ])('far from the end, %s asks for nothing; near it, for %j', async (_, move, nearEnd) => {
+  ])('%s asks for nothing far from the end and, near it, for %j', async (_, nearEnd, move) => {
     render(<Endless />)
     await idle(100)
     layOut(0)
@@ -249,6 +249,26 @@ describe('a paged list at rest', () => {
     fireEvent.scroll(list())
     await idle(100)
     expect(loads).toEqual([0, 20])
+  })
+
+  it('pages at the end of a long fling that goes on after the finger left', async () => {
+    render(<Endless />)
+    await idle(100)
+    layOut(0)
+    fireEvent.touchStart(list(), { touches: [{ clientY: 500 }] })
+    fireEvent.touchEnd(list())
+    // A frame's scroll every 50 ms; the end comes nearly two seconds later.
+    let pagedAt: number | undefined
+    for (let top = 25; top <= 1200 && pagedAt === undefined; top += 25) {
+      await idle(50)
+      layOut(top)
+      fireEvent.scroll(list())
+      await idle(0)
+      if (loads.length > 1) pagedAt = top
+    }
+    expect(loads).toEqual([0, 20])
+    // Near the end: 250 pixels before the last screen of the 2000.
+    expect(pagedAt).toBe(950)
   })
 
   it('asks nothing while hidden, and refreshes a changed list once it is shown', async () => {

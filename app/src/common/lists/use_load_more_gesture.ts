@@ -3,8 +3,10 @@ import { useRef } from 'react'
 
 // How near the end a movement of the user asks for the next page.
 const NEAR_END_PX = 250
-// A scroll this soon after the user's own input is theirs (a fling goes on after the finger).
+// A scroll this soon after the user's own input is theirs (a fling goes on after the finger),
+// and so is one this soon after a scroll of theirs (a long fling is a stream of them).
 const USER_SCROLL_MS = 1000
+const FLING_FRAME_GAP_MS = 150
 // Wheel events further apart than this belong to separate movements.
 const WHEEL_GAP_MS = 250
 const KEYS_TOWARD_END = new Set(['ArrowDown', 'PageDown', 'End', ' '])
@@ -34,7 +36,14 @@ export function useLoadMoreGesture(
   enabled: boolean,
   loadMore: () => Promise<boolean>,
 ): LoadMoreGesture {
-  const moved = useRef({ at: -Infinity, wheelAt: -Infinity, touchY: 0, top: 0, stopped: false })
+  const moved = useRef({
+    at: -Infinity,
+    scrolledAt: -Infinity,
+    wheelAt: -Infinity,
+    touchY: 0,
+    top: 0,
+    stopped: false,
+  })
 
   const newMovement = () => {
     moved.current.stopped = false
@@ -56,7 +65,11 @@ export function useLoadMoreGesture(
       const top = event.currentTarget.scrollTop
       const towardEnd = top > state.top
       state.top = top
-      if (towardEnd && Date.now() - state.at <= USER_SCROLL_MS) ask(event.currentTarget)
+      const now = Date.now()
+      const users = now - state.at <= USER_SCROLL_MS || now - state.scrolledAt <= FLING_FRAME_GAP_MS
+      if (!towardEnd || !users) return
+      state.scrolledAt = now
+      ask(event.currentTarget)
     },
     onWheel: (event) => {
       const state = moved.current
