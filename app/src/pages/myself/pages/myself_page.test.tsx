@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { StoreKeys, VantoInstance } from '../../../common/instance'
 import { encodeJson } from '../../../common/json/json_value'
 import { announceListChange } from '../../../common/lists/list_changes'
-import { MerchantCertificationInfo } from '../../../common/records/user_info_model'
+import { MerchantCertificationInfo, UserInfoModel } from '../../../common/records/user_info_model'
 import { config } from '../../../config'
 import { commonProvider } from '../../../provider/common_provider'
 import {
@@ -192,6 +192,19 @@ describe('MyselfPage', () => {
     act(() => navigator.pop())
     await vi.waitFor(() => expect(screen.getByText('已认证')).toBeTruthy())
     expect(origin.requestsTo('/api/users/me')).toHaveLength(1)
+    delete replies['/api/users/me']
+  })
+
+  it('shows a nickname changed on the profile page at once, without a pull', async () => {
+    showAs(false)
+    expect(screen.getByText('小张')).toBeTruthy()
+    replies['/api/users/me'] = { ret_code: 0, msg: 'ok' }
+    const provider = commonProvider()
+    await act(() =>
+      provider.updateUserInfo(new UserInfoModel({ ...provider.userInfoModel, nickname: '新昵称' })),
+    )
+    expect(screen.getByText('新昵称')).toBeTruthy()
+    expect(origin.requestsTo('/api/users/me').map((request) => request.method)).toEqual(['PATCH'])
     delete replies['/api/users/me']
   })
 })
