@@ -1,6 +1,6 @@
-// The square under paging: scrolls to the end again and again so load-more fetches page after
-// page, then reports how long each page took to appear, the heap, the DOM, and the layout, style
-// and script time Chromium spent while scrolling.
+// The square under paging: scrolls to the end and pulls up again and again so load-more fetches
+// page after page, then reports how long each page took to appear, the heap, the DOM, and the
+// layout, style and script time Chromium spent while scrolling.
 import type { Browser } from 'playwright-core'
 
 import { ensureAppBuilt } from './lib/app_build'

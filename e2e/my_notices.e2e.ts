@@ -108,7 +108,7 @@ async function titleClearOfBadge(page: Page, title: string): Promise<void> {
 }
 
 async function pullToRefresh(page: Page): Promise<void> {
-  const list = (await notices(page).locator('.refreshed-list:visible').boundingBox())!
+  const list = (await notices(page).locator('.paged-list:visible').boundingBox())!
   const x = list.x + list.width / 2
   await touchPath(page, [{ x, y: list.y + 40 }], [{ x, y: list.y + 340 }])
 }

@@ -21,3 +21,19 @@ export async function touchPath(page: Page, from: Finger[], to: Finger[], holdMs
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
+
+/**
+ * A finger's swipe of `distance` pixels up from `at` (down when negative), one touch move a
+ * frame, as a phone's screen reports it, so the list under it scrolls natively.
+ */
+export async function swipeUp(page: Page, at: Finger, distance: number) {
+  const client = await page.context().newCDPSession(page)
+  const steps = 12
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  for (let step = 1; step <= steps; step++) {
+    const point = { x: at.x, y: at.y - (distance * step) / steps }
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+    await page.waitForTimeout(16)
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}

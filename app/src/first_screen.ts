@@ -1,4 +1,4 @@
-import { squareNoticesQuery } from './common/api/square'
+import { SQUARE_PATH, squareNoticesQuery } from './common/api/square'
 import { StoreKeys } from './common/instance'
 import type { KeyValueBox } from './common/key_value_box'
 import { type RecordedReplies, recordedRequestKey } from './common/net/replayed_net'
@@ -15,7 +15,7 @@ export interface FirstScreenData {
 
 /** The square's first request as the first screen sends it. */
 export const SQUARE_FIRST_PAGE_REQUEST = recordedRequestKey(
-  '/api/vanto/square_announcements',
+  SQUARE_PATH,
   squareNoticesQuery(new HomeTabFilterModel(), 0),
 )
 

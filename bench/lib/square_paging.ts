@@ -17,7 +17,8 @@ export function loadedNotices(page: Page): Promise<number> {
 }
 
 /**
- * Scrolls the list to its end and answers the ms until it holds more than `before` notices,
+ * Scrolls the list to its end and wheels on down, as a user pulling up does (the list loads only
+ * on a movement of the user's), and answers the ms until it holds more than `before` notices,
  * timed in the page to the animation frame; null when nothing came within `timeoutMs`.
  */
 export async function loadNextPage(
@@ -25,11 +26,14 @@ export async function loadNextPage(
   before: number,
   timeoutMs: number,
 ): Promise<number | null> {
+  const box = await page.locator(SQUARE_LIST).boundingBox()
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   const start = await page.evaluate((list) => {
     const scroller = document.querySelector(list)
     scroller?.scrollTo({ top: scroller.scrollHeight })
     return performance.now()
   }, SQUARE_LIST)
+  await page.mouse.wheel(0, 400)
   try {
     const grown = await page.waitForFunction(
       `${LOADED_NOTICES} > ${before} ? performance.now() : null`,

@@ -1,21 +1,9 @@
-import { afterAll, beforeAll } from 'vitest'
+import { fireEvent } from '@testing-library/react'
 
 /**
- * Registers hooks that make a list's paging footer count as attached. Nothing is laid out in
- * tests, so the footer is always near the end; the kit's endless paging only checks that it is
- * attached, which the page does not report by itself.
+ * The user's wheel down a list, toward its end. Nothing is laid out in tests, so every list
+ * counts as scrolled to its end and the movement asks for the next page.
  */
-export function attachListFooters(): void {
-  const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')
-  beforeAll(() => {
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.parentElement
-      },
-    })
-  })
-  afterAll(() => {
-    if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent)
-  })
+export function wheelTowardEnd(list: HTMLElement): void {
+  fireEvent.wheel(list, { deltaY: 120 })
 }

@@ -7,7 +7,8 @@ import { NoticesDetailModel } from '../records/notices_detail_model'
 import { NoticesListModel } from '../records/notices_list_model'
 import { type ApiReply, listResult, readReply, recordResult } from './api_reply'
 
-const SQUARE_PATH = '/api/vanto/square_announcements'
+/** The square's notices; one notice below it. */
+export const SQUARE_PATH = '/api/vanto/square_announcements'
 const SQUARE_PAGE_SIZE = 20
 const VIEWED_PATH = '/api/user/viewed_announcements'
 const FAVORITES_PATH = '/api/vanto/blogger/favorite_announcements'

@@ -31,9 +31,9 @@ export class NoticesDetailModel extends AnnouncementInfo {
   declare status: number
   declare viewedUsers: ViewedUsers[]
   declare appliedUsers: AppliedUsers[]
-  /** 0 the current user has not applied; changed in place after applying. */
+  /** 0 the current user has not applied. */
   declare isApplied: number
-  /** 1 the notice is a favourite; changed in place after a favourite change. */
+  /** 1 the notice is a favourite. */
   declare isFavorited: number
 
   static override fromJson(json: JsonObject): NoticesDetailModel {

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react'
 
 import { useListenable } from '../../common/change_notifier'
 import { eventBus } from '../../common/instance'
+import { ListShownWhen } from '../../common/lists/list_shown'
 import { LoadingOverlayHost } from '../../common/loading_overlay_host'
 import { KpNetManager } from '../../common/net/net_manager'
 import { unreadMessages } from '../../common/unread_messages'
@@ -131,7 +132,7 @@ export function MainPage() {
               data-tab={index}
               style={{ display: index === selectedIndex ? undefined : 'none' }}
             >
-              {slot}
+              <ListShownWhen shown={index === selectedIndex}>{slot}</ListShownWhen>
             </div>
           ),
         )}

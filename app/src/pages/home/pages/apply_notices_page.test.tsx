@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { announceListChange, type ListKey } from '../../../common/lists/list_changes'
 import { AddressListModel } from '../../../common/records/address_list_model'
 import { NoticesDetailModel } from '../../../common/records/notices_detail_model'
 import { PlatformCardModel } from '../../../common/records/platform_card_model'
@@ -24,6 +25,26 @@ let replies: Record<string, unknown>
 const origin = serveAtOrigin(() => replies)
 const toasts = origin.toasts
 
+const cardJson = (id: number, name: string) => ({
+  id,
+  platform_id: 2,
+  homepage: '',
+  platform_username: name,
+  fans_cnt: 12800,
+  favorites_cnt: 5,
+  price: 50.5,
+  is_bargain: 0,
+  field_ids: [3],
+  status: 1,
+})
+const addressJson = {
+  id: 31,
+  recipient: '林小雨',
+  tel: '13911112222',
+  address_details: '幸福路 9 号',
+  is_default: 1,
+  address_code: '440305',
+}
 const card = (id: number, platformId: number, name: string, fans: number) =>
   PlatformCardModel.fromJson(
     jsonObject(`{"id":${id},"platform_id":${platformId},"homepage":"","platform_username":"${name}",
@@ -133,6 +154,38 @@ describe('ApplyNoticesPage', () => {
     expect(tile('博主名片').textContent).toBe('博主名片雨的vlog粉丝：300抖音')
     await pickAddress(shown)
     expect(tile('收货地址').textContent).toBe('收货地址林小雨地址：幸福路 9 号手机：13911112222')
+  })
+
+  it.each<[string, ListKey, string, unknown, string]>([
+    [
+      'a card changed',
+      'cards',
+      '/api/vanto/blogger/cards',
+      [{ ...cardJson(3, '小雨的新号'), fans_cnt: 13000 }],
+      '博主名片小雨的新号粉丝：13000小红书',
+    ],
+    ['a card deleted', 'cards', '/api/vanto/blogger/cards', [], '博主名片添加'],
+    [
+      'an address changed',
+      'addresses',
+      '/api/user/addresses',
+      [{ ...addressJson, recipient: '林大雨' }],
+      '收货地址林大雨地址：幸福路 9 号手机：13911112222',
+    ],
+    ['an address deleted', 'addresses', '/api/user/addresses', [], '收货地址添加'],
+  ])('shows %s on the pages above once back on top', async (_, key, path, now, text) => {
+    const shown = open()
+    await pickCard(shown, card(3, 2, '小雨的日常', 12800))
+    await pickAddress(shown)
+    replies[path] = ok(now)
+    act(() => void shown.navigator.pushPage(<p>上面的页面</p>))
+    announceListChange([key])
+    await settle(100)
+    expect(origin.requestsTo(path)).toHaveLength(0)
+    act(() => shown.navigator.pop())
+    const title = key === 'cards' ? '博主名片' : '收货地址'
+    await vi.waitFor(() => expect(tile(title).textContent).toBe(text))
+    expect(origin.requestsTo(path)).toHaveLength(1)
   })
 
   it('sends the application, calls back, says "报名成功" and closes', async () => {

@@ -2,6 +2,8 @@ import { TextArea } from 'antd-mobile'
 import { useId, useState } from 'react'
 
 import { applyToNotice } from '../../../common/api/blogger'
+import { announceListChange } from '../../../common/lists/list_changes'
+import { useUpdateWhenShown } from '../../../common/lists/use_paged_list'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
 import type { AddressListModel } from '../../../common/records/address_list_model'
@@ -18,6 +20,7 @@ import { usePageOpen } from '../../../utils/use_page_open'
 import { VantoConfigUtil } from '../../../utils/vanto_config_util'
 import { checkApplication } from '../view/apply/apply_check'
 import { ApplyInfoLines, ApplyNoticesInfoCard } from '../view/apply/apply_notices_info_card'
+import { currentAddress, currentCard, type Picked } from '../view/apply/picked_records'
 
 import '../../../common/views/subpage.css'
 import '../../../common/views/form_page.css'
@@ -48,6 +51,19 @@ function ApplyForm({ noticesModel, appliedCallback }: ApplyNoticesParams) {
   const remarksId = useId()
   const iconName = VantoConfigUtil.identityImage('order', '_icon')
 
+  // A picked card or address changed or deleted on the pages above shows here as it now is.
+  const follow =
+    <T,>(set: (value: T | undefined) => void) =>
+    (now: Picked<T>) => {
+      if (now !== undefined) set(now ?? undefined)
+    }
+  useUpdateWhenShown(['cards'], () => {
+    if (card) void currentCard(KpNetManager.instance, card.id).then(follow(setCard))
+  })
+  useUpdateWhenShown(['addresses'], () => {
+    if (address) void currentAddress(KpNetManager.instance, address.id).then(follow(setAddress))
+  })
+
   // Each picker closes with its choice; closed by back, it leaves the tile as it was.
   const openContact = async () => {
     const typed = await navigator.push('/contactInformation')
@@ -67,6 +83,7 @@ function ApplyForm({ noticesModel, appliedCallback }: ApplyNoticesParams) {
     if ('message' in checked) return toast.show(checked.message)
     const response = await send(applyToNotice(KpNetManager.instance, checked.application))
     if (!response) return
+    announceListChange(['applications', 'profile'])
     appliedCallback?.()
     toast.show('报名成功')
     if (isOpen.current) navigator.pop()

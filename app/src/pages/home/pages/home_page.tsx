@@ -1,5 +1,6 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react'
+import { type CSSProperties, useState } from 'react'
 
+import { useListUpkeep } from '../../../common/lists/use_paged_list'
 import { HomeTabFilterModel } from '../../../common/records/home_tab_filter_model'
 import type { NoticesListModel } from '../../../common/records/notices_list_model'
 import { useCommonProvider } from '../../../provider/common_provider'
@@ -7,7 +8,6 @@ import { loadImagePath } from '../../../utils/common_tool'
 import { useNavigator } from '../../../utils/navigator_context'
 import { HomeTabBar } from '../view/home_tab_bar'
 import { HomeTabFilterBottomSheet } from '../view/home_tab_filter_bottom_sheet'
-import { RefreshController } from '../view/refresh_controller'
 import { SquareNoticeList } from '../view/square_notice_list'
 import { SquareSearchField } from '../view/square_search_field'
 import type { HomeViewModel } from '../viewModel/home_view_model'
@@ -29,17 +29,11 @@ export function HomePage({ viewModel }: HomePageProps) {
   const provider = useCommonProvider()
   const { isMerchant } = provider
   const navigator = useNavigator()
-  const [refreshController] = useState(() => new RefreshController())
-  const firstRefreshStarted = useRef(false)
   const [filterActive, setFilterActive] = useState(() => viewModel.filterModel.isActive)
   const [keyword, setKeyword] = useState(() => viewModel.keyword)
 
-  useEffect(() => {
-    if (firstRefreshStarted.current) return
-    firstRefreshStarted.current = true
-    // The app's early request already brought what this refresh would.
-    if (!viewModel.openedWithFirstPage) void refreshController.callRefresh()
-  }, [refreshController, viewModel])
+  // Opened with the early request's page, the square asks for nothing more as it appears.
+  useListUpkeep(viewModel.list)
 
   const _onFilter = async () => {
     const result = await navigator.showSheet(
@@ -53,13 +47,13 @@ export function HomePage({ viewModel }: HomePageProps) {
   const _applyFilter = (filter: HomeTabFilterModel) => {
     viewModel.filterModel = filter
     setFilterActive(filter.isActive)
-    void refreshController.callRefresh()
+    void viewModel.list.refresh()
   }
 
   const _onSearch = (words: string) => {
     viewModel.keyword = words
     setKeyword(words)
-    void refreshController.callRefresh()
+    void viewModel.list.refresh()
   }
 
   const _resetChoices = () => {
@@ -100,7 +94,6 @@ export function HomePage({ viewModel }: HomePageProps) {
       </div>
       <SquareNoticeList
         viewModel={viewModel}
-        controller={refreshController}
         onTapNotice={_onTapNotice}
         onResetFilter={filterActive || keyword !== '' ? _resetChoices : undefined}
       />

@@ -1,11 +1,12 @@
 import { UploadOutline } from 'antd-mobile-icons'
-import { useEffect, useReducer, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 
 import {
   addFavoriteNotice,
   recordViewedNotice,
   removeFavoriteNotice,
 } from '../../../common/api/square'
+import { announceListChange } from '../../../common/lists/list_changes'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { NoticesDetailModel } from '../../../common/records/notices_detail_model'
@@ -123,16 +124,19 @@ function LoadedNotice({ id, isMyNotices, onShown }: LoadedNoticeProps) {
 }
 
 interface NoticeDetailProps extends LoadedNoticeProps {
-  /** The notice as first loaded; "is_applied" and "is_favorited" change in place. */
+  /** The notice as first loaded. */
   notice: NoticesDetailModel
 }
+
+/** The notice with `changes`, as a new record, so what shows it draws again. */
+const noticeWith = (notice: NoticesDetailModel, changes: Partial<NoticesDetailModel>) =>
+  new NoticesDetailModel({ ...notice, ...changes })
 
 function NoticeDetail({ id, isMyNotices, notice: loaded, onShown }: NoticeDetailProps) {
   const navigator = useNavigator()
   const provider = useCommonProvider()
-  // Replaced by a fresh copy after an application, which carries the contact.
+  // Replaced by a new record at every change, so what shows it draws again.
   const [notice, setNotice] = useState(loaded)
-  const [, redraw] = useReducer((count: number) => count + 1, 0)
   const iconName = VantoConfigUtil.identityImage('order', '_icon')
   useEffect(() => onShown(notice), [notice, onShown])
 
@@ -143,14 +147,14 @@ function NoticeDetail({ id, isMyNotices, notice: loaded, onShown }: NoticeDetail
       ? removeFavoriteNotice(KpNetManager.instance, id)
       : addFavoriteNotice(KpNetManager.instance, id))
     if (isRefused(reply)) return
-    notice.isFavorited = favorite ? 0 : 1
-    redraw()
+    setNotice((shown) => noticeWith(shown, { isFavorited: favorite ? 0 : 1 }))
+    announceListChange(['favorites'])
   })
 
   // The server shows the publisher's contact only to those who applied, so it is fetched again,
   // without the overlay; if that fails the page keeps the notice marked as applied.
   const _refreshAfterApplying = async () => {
-    const fresh = await _requestDetail(id, isMyNotices)
+    const fresh = await _requestDetail(id, isMyNotices).catch(() => undefined)
     if (fresh) setNotice(fresh)
   }
 
@@ -160,8 +164,7 @@ function NoticeDetail({ id, isMyNotices, notice: loaded, onShown }: NoticeDetail
     void navigator.push('/myself/notices/apply', {
       noticesModel: notice,
       appliedCallback: () => {
-        notice.isApplied = 1
-        redraw()
+        setNotice((shown) => noticeWith(shown, { isApplied: 1 }))
         void _refreshAfterApplying()
       },
     })

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { NoticesListModel } from '../../../common/records/notices_list_model'
 import {
-  attachListFooters,
   noticeListText,
   openStoreWithReferenceData,
   serveNotices,
@@ -11,8 +10,8 @@ import {
   squareViewModel,
   stubPhoneScreenInThisFile,
   type TestServer,
+  wheelTowardEnd,
 } from '../../../testing'
-import { RefreshController } from './refresh_controller'
 import { SquareNoticeList } from './square_notice_list'
 
 // Cards note each drawing by their notice's id; not memoised, so the list's rows must be.
@@ -25,8 +24,6 @@ vi.mock('../../../common/views/notice_card/home_list_item', () => {
     },
   }
 })
-
-attachListFooters()
 
 let server: TestServer | undefined
 
@@ -49,42 +46,45 @@ async function refreshedTwoNoticeSquare() {
     url.includes('offset=0') ? [noticeListText, noticeListText] : [],
   )
   const viewModel = squareViewModel(server)
-  const controller = new RefreshController()
-  render(<SquareNoticeList viewModel={viewModel} controller={controller} onTapNotice={() => {}} />)
-  await act(() => controller.callRefresh())
+  render(<SquareNoticeList viewModel={viewModel} onTapNotice={() => {}} />)
+  await act(() => viewModel.list.refresh())
   await settle(400)
   return viewModel
 }
 
 describe('SquareNoticeList', () => {
-  it('pages once after the refresh, then waits for the user instead of asking in a loop', async () => {
+  it('pages once on a pull-up after the refresh, then waits for the user instead of asking in a loop', async () => {
     const viewModel = await refreshedTwoNoticeSquare()
+    expect(offsets()).toEqual(['0'])
+    wheelTowardEnd(screen.getByTestId('square-notice-list'))
+    await settle(400)
     expect(offsets()).toEqual(['0', '2'])
     expect(screen.getByText('上拉加载更多')).toBeTruthy()
 
-    fireEvent.wheel(screen.getByTestId('square-notice-list'))
+    wheelTowardEnd(screen.getByTestId('square-notice-list'))
     await settle(400)
     expect(offsets()).toEqual(['0', '2', '2'])
     expect(viewModel.notices).toHaveLength(2)
   })
 
-  it('asks once for the next page when a scroll and the load-more both hear the end', async () => {
+  it('asks once for the next page when two movements reach the end', async () => {
     const viewModel = await refreshedTwoNoticeSquare()
     let answer = () => {}
     const asked = vi
-      .spyOn(viewModel, 'requestNotices')
+      .spyOn(viewModel.list, 'request')
       .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(undefined))))
     const list = screen.getByTestId('square-notice-list')
-    // The first scroll arms the paging again and the load-more asks; the second comes while
-    // that request is out, near the end.
-    fireEvent.scroll(list)
+    // The second comes while the first one's request is out, near the end.
+    wheelTowardEnd(list)
     await act(async () => {})
-    fireEvent.scroll(list)
+    wheelTowardEnd(list)
     expect(asked).toHaveBeenCalledOnce()
-    // That page brought nothing: only the user's next scroll asks again.
+    // That page brought nothing: the same movement asks no more, only the user's next one.
     await act(async () => answer())
+    wheelTowardEnd(list)
     expect(asked).toHaveBeenCalledOnce()
-    fireEvent.scroll(list)
+    fireEvent.touchStart(list, { touches: [{ clientY: 500 }] })
+    fireEvent.touchMove(list, { touches: [{ clientY: 400 }] })
     await settle(200)
     expect(asked).toHaveBeenCalledTimes(2)
     expect(asked).toHaveBeenLastCalledWith(false)
@@ -100,13 +100,14 @@ describe('SquareNoticeList', () => {
           : [],
     )
     const viewModel = squareViewModel(server)
-    const controller = new RefreshController()
     const list = (onTap: () => void) => (
-      <SquareNoticeList viewModel={viewModel} controller={controller} onTapNotice={onTap} />
+      <SquareNoticeList viewModel={viewModel} onTapNotice={onTap} />
     )
     const { rerender } = render(list(() => {}))
     drawn.length = 0
-    await act(() => controller.callRefresh())
+    await act(() => viewModel.list.refresh())
+    await settle(400)
+    wheelTowardEnd(screen.getByTestId('square-notice-list'))
     await settle(400)
     expect(offsets()).toEqual(['0', '2'])
     expect(drawn).toEqual([1, 2, 3])

@@ -1,6 +1,7 @@
 import { requestSquareNotices } from '../../../common/api/square'
 import { ChangeNotifier } from '../../../common/change_notifier'
-import { LoadFailure } from '../../../common/net/load_failure'
+import { PagedList } from '../../../common/lists/paged_list'
+import type { LoadFailure } from '../../../common/net/load_failure'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { HomeTabFilterModel } from '../../../common/records/home_tab_filter_model'
 import type { NoticesListModel } from '../../../common/records/notices_list_model'
@@ -8,14 +9,11 @@ import { earlySquarePage, type SquarePage } from './square_first_page'
 
 /** The square's notices and filter; lives as long as the shell, across tab switches. */
 export class HomeViewModel extends ChangeNotifier {
-  notices: NoticesListModel[] = []
   filterModel = new HomeTabFilterModel()
   /** Words the square's notices must contain; '' shows them all. */
   keyword = ''
-  /** True when the app's early request had already brought the first page at construction. */
-  readonly openedWithFirstPage: boolean
-  // Bumped by every refresh, so a reply to an older request cannot land in the newer list.
-  private generation = 0
+  /** The square's rows; opened with the first page when the app's early request brought it. */
+  readonly list: PagedList<NoticesListModel>
   // The app's early request, still on its way: the first refresh waits for it instead.
   private earlyReply?: Promise<SquarePage>
 
@@ -25,26 +23,32 @@ export class HomeViewModel extends ChangeNotifier {
   ) {
     super()
     const landed = early?.landed
-    if (landed?.response.success && landed.record.ok) this.notices = landed.record.value
-    else if (!landed) this.earlyReply = early?.reply
-    this.openedWithFirstPage = this.notices.length > 0
+    const firstPage = landed?.response.success && landed.record.ok ? landed.record.value : undefined
+    if (!landed) this.earlyReply = early?.reply
+    this.list = new PagedList((offset) => this.firstOrRequest(offset), {
+      // An empty early page is no first page: the square asks again as it appears.
+      firstPage: firstPage && firstPage.length > 0 ? firstPage : undefined,
+      failureToasts: 'refreshes',
+    })
+    this.list.addListener(() => this.notifyListeners())
+  }
+
+  /** The notices loaded so far, in server order. */
+  get notices(): readonly NoticesListModel[] {
+    return this.list.items
+  }
+
+  /** True when the app's early request had already brought the first page at construction. */
+  get openedWithFirstPage(): boolean {
+    return this.list.openedWithFirstPage
   }
 
   /**
    * Loads the first page (refresh) or the next one; a failed request changes nothing and
    * resolves with its failure. A reply overtaken by a later refresh counts for nothing.
    */
-  async requestNotices(isRefresh: boolean): Promise<LoadFailure | undefined> {
-    if (isRefresh) this.generation++
-    const generation = this.generation
-    const offset = isRefresh ? 0 : this.notices.length
-    const { response, record: page } = await this.firstOrRequest(offset)
-    if (generation !== this.generation) return undefined
-    if (!response.success) return LoadFailure.of(response)
-    if (!page.ok) return LoadFailure.unreadable()
-    this.notices = isRefresh ? page.value : [...this.notices, ...page.value]
-    this.notifyListeners()
-    return undefined
+  requestNotices(isRefresh: boolean): Promise<LoadFailure | undefined> {
+    return this.list.request(isRefresh)
   }
 
   /** The early reply for the first unfiltered refresh when it succeeded, else a new request. */

@@ -6,6 +6,7 @@ import {
   doubleTapWhileHeld,
   failure,
   ok,
+  recordListChanges,
   renderPushed,
   serveAtOrigin,
   stackPaths,
@@ -26,6 +27,7 @@ const ADDRESSES = '/api/user/addresses'
 let replies: Record<string, unknown>
 const origin = serveAtOrigin(() => replies)
 const toasts = origin.toasts
+const announced = recordListChanges()
 
 beforeEach(() => {
   replies = { [ADDRESSES]: ok(), [`${ADDRESSES}/8`]: ok() }
@@ -96,6 +98,7 @@ describe('AddressCreatePage', () => {
       id: 8,
     })
     expect(toasts).toEqual(['更新成功'])
+    expect(announced).toEqual([['addresses']])
     expect(callback).toHaveBeenCalledOnce()
     expect(stackPaths(navigator)).toEqual(['/', '/address/list'])
   })
@@ -121,6 +124,7 @@ describe('AddressCreatePage', () => {
       id: 0,
     })
     expect(toasts).toEqual(['创建成功'])
+    expect(announced).toEqual([['addresses']])
     expect(callback).toHaveBeenCalledOnce()
   })
 
@@ -139,6 +143,7 @@ describe('AddressCreatePage', () => {
     const { navigator } = await open({ createModel: saved(), callback })
     await submit('更新')
     expect(toasts).toEqual(['手机号格式不对'])
+    expect(announced).toEqual([])
     expect(callback).not.toHaveBeenCalled()
     expect(stackPaths(navigator)).toEqual(['/', '/address/list', '/address/create'])
   })
@@ -152,6 +157,7 @@ describe('AddressCreatePage', () => {
     expect(origin.requestsTo(`${ADDRESSES}/8`).map((r) => r.method)).toEqual(['DELETE'])
     expect(deleteCallback).toHaveBeenCalledOnce()
     expect(toasts).toEqual(['删除成功'])
+    expect(announced).toEqual([['addresses']])
     expect(stackPaths(navigator)).toEqual(['/', '/address/list'])
   })
 })

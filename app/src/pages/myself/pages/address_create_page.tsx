@@ -3,6 +3,7 @@ import { RightOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 
 import { createAddress, deleteAddress, updateAddress } from '../../../common/api/addresses'
+import { announceListChange } from '../../../common/lists/list_changes'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { AddressCreateModel } from '../../../common/records/address_create_model'
 import { send, useSubmit } from '../../../common/submit'
@@ -23,6 +24,8 @@ import '../../../common/views/subpage.css'
 import '../../../common/views/form_page.css'
 import '../view/address/address_create_page.css'
 
+const ADDRESS_CHANGES = ['addresses'] as const
+
 /** The address form: a new address, or an existing one to change or delete. */
 export function AddressCreatePage({ createModel, callback, deleteCallback }: AddressCreateParams) {
   const navigator = useNavigator()
@@ -42,13 +45,14 @@ export function AddressCreatePage({ createModel, callback, deleteCallback }: Add
     const net = KpNetManager.instance
     const response = await send(editing ? updateAddress(net, record) : createAddress(net, record))
     if (!response) return
+    announceListChange(ADDRESS_CHANGES)
     toast.show(editing ? '更新成功' : '创建成功')
     if (!isOpen.current) return
     callback?.()
     navigator.pop()
   })
 
-  const _onDelete = useDeleteAndClose(deleteCallback)
+  const _onDelete = useDeleteAndClose(ADDRESS_CHANGES, deleteCallback)
 
   return (
     <div className="vanto-subpage">

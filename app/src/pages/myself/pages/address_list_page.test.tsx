@@ -3,11 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { requestAddresses } from '../../../common/api/addresses'
 import { decodeJsonText } from '../../../common/json/json_value'
+import { announceListChange } from '../../../common/lists/list_changes'
+import { usePagedList } from '../../../common/lists/use_paged_list'
 import type { HttpReply } from '../../../common/net/http_transport'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { KpNetResponse } from '../../../common/net/net_response'
 import type { AddressListModel } from '../../../common/records/address_list_model'
-import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { ok, renderOnNavigator, serveAtOrigin, settle, stackPaths } from '../../../testing'
 import type { AddressCreateParams } from '../../../utils/route_params'
 import { AddressListPage } from './address_list_page'
@@ -37,7 +38,7 @@ beforeEach(() => {
 describe('the address pages', () => {
   it('shows 20, then 40, then 45, and a further page asks from 45 and adds nothing', async () => {
     const { result } = renderHook(() =>
-      useRefreshedList((offset) => requestAddresses(KpNetManager.instance, offset)),
+      usePagedList((offset) => requestAddresses(KpNetManager.instance, offset)),
     )
     await vi.waitFor(() => expect(result.current.items).toHaveLength(20))
     for (const expected of [40, 45, 45]) {
@@ -90,5 +91,19 @@ describe('the address pages', () => {
     expect(screen.queryByText('收件人3')).toBeNull()
     expect(offsets).toEqual([0])
     expect(stackPaths(navigator)).toEqual(['/', '/address/list', '/address/create'])
+  })
+
+  it('loads again once back from a form that changed the addresses, not while under it', async () => {
+    const { navigator } = renderOnNavigator(
+      { '/address/list': () => <AddressListPage selectMode={false} /> },
+      '/address/list',
+    )
+    await screen.findByRole('button', { name: '编辑地址 收件人3' })
+    act(() => void navigator.pushPage(<p>创建新地址</p>))
+    announceListChange(['addresses'])
+    await settle(100)
+    expect(offsets).toEqual([0])
+    act(() => navigator.pop())
+    await vi.waitFor(() => expect(offsets).toEqual([0, 0]))
   })
 })

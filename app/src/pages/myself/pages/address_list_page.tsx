@@ -1,11 +1,11 @@
 import { useCallback } from 'react'
 
 import { requestAddresses } from '../../../common/api/addresses'
+import { PagedListView } from '../../../common/lists/paged_list_view'
+import { usePagedList } from '../../../common/lists/use_paged_list'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { AddressCreateModel } from '../../../common/records/address_create_model'
 import type { AddressListModel } from '../../../common/records/address_list_model'
-import { RefreshedListView } from '../../../common/views/refreshed_list_view'
-import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { useNavigator } from '../../../utils/navigator_context'
 import type { AddressCreateParams, SelectParams } from '../../../utils/route_params'
@@ -15,11 +15,14 @@ import { MyselfListBottomButton } from '../view/myself_list_bottom_button'
 import '../../../common/views/subpage.css'
 import '../view/myself_list_page.css'
 
+const ADDRESS_KEYS = ['addresses'] as const
+
 /** The user's shipping addresses, twenty a page; in select mode a tap closes it with one. */
 export function AddressListPage({ selectMode, selectCallback }: SelectParams<AddressListModel>) {
   const navigator = useNavigator()
-  const list = useRefreshedList(
+  const list = usePagedList(
     useCallback((offset: number) => requestAddresses(KpNetManager.instance, offset), []),
+    { keys: ADDRESS_KEYS },
   )
 
   const _onSelect = (address: AddressListModel) => {
@@ -43,7 +46,7 @@ export function AddressListPage({ selectMode, selectCallback }: SelectParams<Add
   return (
     <div className="vanto-subpage">
       <VantoTitleBar title="收货地址" />
-      <RefreshedListView list={list} label="收货地址列表" emptyText="还没有收货地址" paged>
+      <PagedListView list={list} label="收货地址列表" emptyText="还没有收货地址" paged>
         {list.items.map((address) => (
           <AddressListItem
             key={address.id}
@@ -52,7 +55,7 @@ export function AddressListPage({ selectMode, selectCallback }: SelectParams<Add
             onEdit={() => open(address)}
           />
         ))}
-      </RefreshedListView>
+      </PagedListView>
       <MyselfListBottomButton title="创建新地址" onTap={() => open()} />
     </div>
   )

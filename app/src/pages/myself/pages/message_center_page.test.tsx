@@ -8,20 +8,18 @@ import { UserInfoModel } from '../../../common/records/user_info_model'
 import { unreadMessages } from '../../../common/unread_messages'
 import { commonProvider } from '../../../provider/common_provider'
 import {
-  attachListFooters,
   ok,
   renderOnNavigator,
   serveAtOrigin,
   settle,
   userBasic,
+  wheelTowardEnd,
 } from '../../../testing'
 import { MessageCenterPage } from './message_center_page'
 
 const MESSAGES = '/api/user/sys_msgs'
 const READ = '/api/user/sys_msgs/read'
 const UNREAD_COUNT = '/api/user/sys_msgs/unread_count'
-
-attachListFooters()
 
 const message = (id: number, createdDate = '2026-03-04T10:00:00') => ({
   id,
@@ -82,13 +80,15 @@ describe('MessageCenterPage', () => {
       },
     }
     await open()
+    wheelTowardEnd(screen.getByRole('region', { name: '消息列表' }))
     await vi.waitFor(() => expect(queries()).toHaveLength(2))
     expect(queries()).toEqual(['?offset=0&limit=20', '?offset=20&limit=20'])
     expect(screen.getByText('消息1')).toBeTruthy()
     expect(screen.getAllByText('2026-03-04')).toHaveLength(20)
 
     // An empty page changes nothing; the next pull-up asks for the same offset.
-    fireEvent.wheel(screen.getByRole('region', { name: '消息列表' }))
+    await settle(300)
+    wheelTowardEnd(screen.getByRole('region', { name: '消息列表' }))
     await vi.waitFor(() => expect(queries()).toHaveLength(3))
     await settle(300)
     expect(queries()).toEqual(['?offset=0&limit=20', '?offset=20&limit=20', '?offset=20&limit=20'])
@@ -137,7 +137,8 @@ describe('MessageCenterPage', () => {
         { ids: [7, 5] },
       ]),
     )
-    // Marking counts again; the same messages are never marked twice.
+    // Marking counts again; the same messages, loaded again by a pull-up, are never marked twice.
+    wheelTowardEnd(screen.getByRole('region', { name: '消息列表' }))
     await vi.waitFor(() => expect(origin.requestsTo(UNREAD_COUNT).length).toBeGreaterThan(1))
     await settle(300)
     expect(origin.requestsTo(READ)).toHaveLength(1)

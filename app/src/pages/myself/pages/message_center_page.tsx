@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react'
 
 import { requestMessages } from '../../../common/api/messages'
 import { useListenable } from '../../../common/change_notifier'
+import { PagedListView } from '../../../common/lists/paged_list_view'
+import { usePagedList } from '../../../common/lists/use_paged_list'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { unreadMessages } from '../../../common/unread_messages'
-import { RefreshedListView } from '../../../common/views/refreshed_list_view'
-import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { MessageItem } from '../view/message/message_item'
@@ -22,15 +22,15 @@ export interface MessageCenterPageProps {
 
 // Its own component, so every login starts a fresh list that refreshes as it appears.
 function MessageList({ shown }: { shown: boolean }) {
-  const messages = useRefreshedList((offset) => requestMessages(KpNetManager.instance, offset), {
-    reportFailures: true,
+  const messages = usePagedList((offset) => requestMessages(KpNetManager.instance, offset), {
+    failureToasts: 'all',
   })
   const unread = useListenable(unreadMessages)
   const markedRead = useRef(new Set<number>())
   const wasShown = useRef(shown)
 
   // What the user has seen is read; the tab's count follows every load of the list.
-  const { refreshing } = messages
+  const { refreshing } = messages.status
   useEffect(() => {
     // Counted once a load has landed, not also while it is on its way.
     if (!shown || refreshing) return
@@ -51,11 +51,11 @@ function MessageList({ shown }: { shown: boolean }) {
   }, [shown, unread.count, refresh])
 
   return (
-    <RefreshedListView list={messages} label="消息列表" emptyText="暂无消息" paged>
+    <PagedListView list={messages} label="消息列表" emptyText="暂无消息" paged>
       {messages.items.map((message) => (
         <MessageItem key={message.id} model={message} />
       ))}
-    </RefreshedListView>
+    </PagedListView>
   )
 }
 

@@ -111,6 +111,27 @@ describe('MyApplyNoticesListPage', () => {
     expect(within(openList).getAllByRole('article', { name: '通告32' })).toHaveLength(1)
   })
 
+  it('shows the application marked done under "已完成" without a pull', async () => {
+    // The done list holds 31 once the server took its outcome.
+    replies = {
+      get [APPLICATIONS]() {
+        const asked = origin.requestsTo(APPLICATIONS).at(-1)
+        if (!asked?.url.includes('done_status=1'))
+          return listReply(application(31), application(32))
+        return patches().length > 0 ? listReply(application(31, { done_status: '1' })) : listReply()
+      },
+    }
+    await open()
+    fireEvent.click(screen.getByRole('tab', { name: '已完成' }))
+    expect(await screen.findByText('暂无已完成的报名')).toBeTruthy()
+    fireEvent.click(screen.getByRole('tab', { name: '待完成' }))
+    fireEvent.click(within(entry('通告31')).getByRole('button', { name: '已完成' }))
+    fireEvent.click(screen.getByRole('tab', { name: '已完成' }))
+    const doneList = screen.getByRole('region', { name: '已完成的报名' })
+    expect(await within(doneList).findByRole('article', { name: '通告31' })).toBeTruthy()
+    expect(within(doneList).getByRole('button', { name: /送好评/ })).toBeTruthy()
+  })
+
   it.each([
     ['"取消" keeps the entry and sends nothing', '取消', undefined],
     ['"确定" sends the no-cooperation state and drops the entry', '确定', 2],

@@ -1,6 +1,7 @@
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile'
 import { useRef, useState } from 'react'
 
+import { ListShownWhen } from '../../../common/lists/list_shown'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { useCommonProvider } from '../../../provider/common_provider'
@@ -55,7 +56,9 @@ function ApplicationTabs() {
           <Swiper.Item key={tab.key}>
             {/* The list beside the shown one is off screen: out of reach of focus and readers. */}
             <div className="my-apply-tab-page" inert={index !== active}>
-              {opened.has(index) && <MyApplyNoticesListView done={tab.done} />}
+              <ListShownWhen shown={index === active}>
+                {opened.has(index) && <MyApplyNoticesListView done={tab.done} />}
+              </ListShownWhen>
             </div>
           </Swiper.Item>
         ))}

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { VantoInstance } from '../../../common/instance'
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
+import { announceListChange } from '../../../common/lists/list_changes'
 import { UserInfoModel } from '../../../common/records/user_info_model'
 import { commonProvider } from '../../../provider/common_provider'
 import {
@@ -127,6 +128,38 @@ describe('MyPublishNoticesPage', () => {
     ])
     expect(statusesAsked()).toHaveLength(1)
     expect(screen.getByText('面霜试用')).toBeTruthy()
+  })
+
+  it('shows an ended notice under "已结束" when that tab is shown again, without a pull', async () => {
+    await open()
+    replies[NOTICES] = reply()
+    fireEvent.click(screen.getByRole('tab', { name: '已结束' }))
+    await vi.waitFor(() => expect(statusesAsked()).toHaveLength(2))
+    fireEvent.click(screen.getByRole('tab', { name: '招募中' }))
+    fireEvent.click(within(card('口红测评')).getByText('结束招募'))
+    fireEvent.click(await screen.findByText('结束'))
+    await vi.waitFor(() => expect(screen.queryByText('口红测评')).toBeNull())
+    replies[NOTICES] = reply(notice(2, '口红测评', { status: '3' }))
+    await settle(200)
+    expect(statusesAsked()).toHaveLength(2)
+
+    fireEvent.click(screen.getByRole('tab', { name: '已结束' }))
+    const ended = screen.getByRole('tabpanel', { name: '已结束' })
+    expect(await within(ended).findByText('口红测评')).toBeTruthy()
+    expect(statusesAsked()).toHaveLength(3)
+  })
+
+  it('loads a notice published meanwhile once the list is shown again', async () => {
+    const { navigator } = await open()
+    void navigator.pushPage(<p>发布</p>)
+    await settle()
+    replies[NOTICES] = reply(notice(3, '新品发布', { status: '0' }))
+    announceListChange(['publishedNotices'])
+    await settle(200)
+    expect(statusesAsked()).toHaveLength(1)
+    navigator.pop()
+    expect(await screen.findByText('新品发布')).toBeTruthy()
+    expect(statusesAsked()).toHaveLength(2)
   })
 
   it('keeps the card, says why and takes the overlay away when ending fails', async () => {

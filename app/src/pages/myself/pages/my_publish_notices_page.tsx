@@ -1,6 +1,7 @@
 import { Tabs } from 'antd-mobile'
 import { useState } from 'react'
 
+import { ListShownWhen } from '../../../common/lists/list_shown'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { useCommonProvider } from '../../../provider/common_provider'
@@ -47,7 +48,9 @@ function NoticeTabs() {
               aria-label={TAB_LABELS[type]}
               hidden={type !== selected}
             >
-              <MyPublishNoticesListView type={type} />
+              <ListShownWhen shown={type === selected}>
+                <MyPublishNoticesListView type={type} />
+              </ListShownWhen>
             </div>
           ),
       )}

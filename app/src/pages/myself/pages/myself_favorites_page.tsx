@@ -1,26 +1,36 @@
 import { useCallback } from 'react'
 
 import { requestFavoriteNotices } from '../../../common/api/square'
+import { PagedListView } from '../../../common/lists/paged_list_view'
+import { usePagedList } from '../../../common/lists/use_paged_list'
 import { KpNetManager } from '../../../common/net/net_manager'
-import { RefreshedListView } from '../../../common/views/refreshed_list_view'
-import { useRefreshedList } from '../../../common/views/use_refreshed_list'
+import { useNoticeRows } from '../../../common/views/notice_card/notice_rows'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
-import { NoticeRows } from '../view/notice_rows'
+import { useNavigator } from '../../../utils/navigator_context'
 
 import '../../../common/views/subpage.css'
 import '../view/myself_list_page.css'
 
-/** The notices the user keeps as favourites, as of the last refresh. */
+const FAVORITE_KEYS = ['favorites'] as const
+
+/** The notices the user keeps as favourites; a heart changed on a notice shows here. */
 export function MyselfFavoritesPage() {
-  const list = useRefreshedList(
+  const navigator = useNavigator()
+  const list = usePagedList(
     useCallback((offset: number) => requestFavoriteNotices(KpNetManager.instance, offset), []),
+    { keys: FAVORITE_KEYS },
   )
+  const rows = useNoticeRows((notice) => void navigator.push('/notices/details', { id: notice.id }))
   return (
     <div className="vanto-subpage">
       <VantoTitleBar title="我的收藏" />
-      <RefreshedListView list={list} label="收藏的通告" emptyText="还没有收藏的通告" paged>
-        <NoticeRows notices={list.items} />
-      </RefreshedListView>
+      <PagedListView
+        list={list}
+        label="收藏的通告"
+        emptyText="还没有收藏的通告"
+        paged
+        virtualRows={rows}
+      />
     </div>
   )
 }

@@ -1,18 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 import { StoreKeys, VantoInstance } from '../../../common/instance'
-import { MerchantCertificationInfo } from '../../../common/records/user_info_model'
+import { encodeJson } from '../../../common/json/json_value'
+import { announceListChange } from '../../../common/lists/list_changes'
+import { MerchantCertificationInfo, UserInfoModel } from '../../../common/records/user_info_model'
 import { config } from '../../../config'
 import { commonProvider } from '../../../provider/common_provider'
 import {
   cardsJson,
   certificationJson,
   emptySystemData,
+  okText,
   renderOnNavigator,
   serveAtOrigin,
   stackPaths,
   testUser,
+  testUserJson,
 } from '../../../testing'
 import { MyselfPage } from './myself_page'
 
@@ -173,5 +177,34 @@ describe('MyselfPage', () => {
     expect(box().containsKey(StoreKeys.userInfos)).toBe(false)
     await waitFor(() => expect(screen.getByText('点击登录账户')).toBeTruthy())
     await waitFor(() => expect(origin.requestedPaths()).toContain('/api/user_oauth2/logout'))
+  })
+
+  it('shows a card created on another page once back on top, without a pull', async () => {
+    const navigator = showAs(false)
+    expect(screen.getByText('未认证')).toBeTruthy()
+    act(() => void navigator.pushPage(<p>名片创建</p>))
+    replies['/api/users/me'] = okText(
+      `{"basic":${encodeJson(testUserJson({ cards: cardsJson(1) }))}}`,
+    )
+    announceListChange(['profile'])
+    await new Promise((wait) => setTimeout(wait, 100))
+    expect(origin.requestsTo('/api/users/me')).toHaveLength(0)
+    act(() => navigator.pop())
+    await vi.waitFor(() => expect(screen.getByText('已认证')).toBeTruthy())
+    expect(origin.requestsTo('/api/users/me')).toHaveLength(1)
+    delete replies['/api/users/me']
+  })
+
+  it('shows a nickname changed on the profile page at once, without a pull', async () => {
+    showAs(false)
+    expect(screen.getByText('小张')).toBeTruthy()
+    replies['/api/users/me'] = { ret_code: 0, msg: 'ok' }
+    const provider = commonProvider()
+    await act(() =>
+      provider.updateUserInfo(new UserInfoModel({ ...provider.userInfoModel, nickname: '新昵称' })),
+    )
+    expect(screen.getByText('新昵称')).toBeTruthy()
+    expect(origin.requestsTo('/api/users/me').map((request) => request.method)).toEqual(['PATCH'])
+    delete replies['/api/users/me']
   })
 })

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 
+import { useUpdateWhenShown } from '../../../common/lists/use_paged_list'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { LoadFailure } from '../../../common/net/load_failure'
 import { VantoGradientButton } from '../../../common/views/vanto_gradient_button'
@@ -27,6 +28,10 @@ export function MyselfPage() {
   const provider = useCommonProvider()
   const navigator = useNavigator()
   const [serviceShown, setServiceShown] = useState(false)
+  // An application, a card or a certification changes the counts and states shown here.
+  useUpdateWhenShown(['profile'], () => {
+    if (provider.isLoggedIn) void provider.requestUserInfo()
+  })
 
   if (!provider.isLoggedIn) return <LoginPlaceholderPage />
 

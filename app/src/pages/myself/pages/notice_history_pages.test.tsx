@@ -8,6 +8,7 @@ import {
   renderOnNavigator,
   serveAtOrigin,
   settle,
+  stubPhoneScreenInThisFile,
   withMembers,
 } from '../../../testing'
 import { MyViewedListPage } from './my_viewed_list_page'
@@ -17,6 +18,8 @@ const FAVORITES = '/api/vanto/blogger/favorite_announcements'
 const VIEWED = '/api/user/viewed_announcements'
 let replies: Record<string, unknown>
 const origin = serveAtOrigin(() => replies)
+
+stubPhoneScreenInThisFile()
 
 const notice = (id: number, title: string) =>
   encodeJson(withMembers(noticeListText, { id: String(id), title: JSON.stringify(title) }))

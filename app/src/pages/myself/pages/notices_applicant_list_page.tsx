@@ -6,11 +6,11 @@ import {
   requestApplicantExport,
   requestNoticeApplicants,
 } from '../../../common/api/merchant'
+import { usePagedList } from '../../../common/lists/use_paged_list'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { MyApplyNoticesListModel } from '../../../common/records/my_apply_notices_list_model'
 import type { NoticesApplicantListModel } from '../../../common/records/notices_applicant_list_model'
 import { send, useSubmit } from '../../../common/submit'
-import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { clipboard } from '../../../platform/clipboard'
 import { toast } from '../../../platform/toast'
@@ -29,7 +29,7 @@ type TabKey = 'pending' | 'suitable'
 export function NoticesApplicantListPage({ id }: { id: number }) {
   const navigator = useNavigator()
   const [tab, setTab] = useState<TabKey>('pending')
-  const list = useRefreshedList(
+  const list = usePagedList(
     useCallback(() => requestNoticeApplicants(KpNetManager.instance, id), [id]),
   )
   const { pending, suitable } = classifyApplicants(list.items)
@@ -73,7 +73,8 @@ export function NoticesApplicantListPage({ id }: { id: number }) {
       <NoticesApplicantListView
         key={tab}
         isSuitable={tab === 'suitable'}
-        list={{ ...list, items: shown }}
+        list={list}
+        applicants={shown}
         onMarkSuitable={tab === 'pending' ? (a) => void _updateModelStatus(a) : undefined}
         onOpen={_open}
       />

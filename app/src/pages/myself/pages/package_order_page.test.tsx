@@ -1,12 +1,10 @@
 import { screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 
-import { attachListFooters, ok, renderOnNavigator, serveAtOrigin, settle } from '../../../testing'
+import { ok, renderOnNavigator, serveAtOrigin, settle, wheelTowardEnd } from '../../../testing'
 import { PackageOrderPage } from './package_order_page'
 
 const ORDERS = '/api/user/gift_packages'
-
-attachListFooters()
 
 const orders = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => ({
@@ -35,6 +33,13 @@ const queries = () =>
 describe('PackageOrderPage', () => {
   it('asks with an offset only, and adds the next orders after the first ten', async () => {
     renderOnNavigator({ '/': () => <PackageOrderPage /> })
+    const list = await screen.findByRole('region', { name: '礼包订单列表' })
+    // Each pull-up asks once its page before has landed.
+    for (const asked of [1, 2]) {
+      await vi.waitFor(() => expect(queries()).toHaveLength(asked))
+      await settle(300)
+      wheelTowardEnd(list)
+    }
     await vi.waitFor(() => expect(queries()).toHaveLength(3))
     await settle(300)
     expect(queries()).toEqual(['?offset=0', '?offset=10', '?offset=12'])

@@ -1,7 +1,7 @@
 import { requestPackageOrders } from '../../../common/api/messages'
+import { PagedListView } from '../../../common/lists/paged_list_view'
+import { usePagedList } from '../../../common/lists/use_paged_list'
 import { KpNetManager } from '../../../common/net/net_manager'
-import { RefreshedListView } from '../../../common/views/refreshed_list_view'
-import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { PackageOrderListItem } from '../view/package_order/package_order_list_item'
 
@@ -9,17 +9,17 @@ import '../view/account_pages.css'
 
 /** "我的礼包订单": the merchant's gift-package orders, reached from a logged-in "我的". */
 export function PackageOrderPage() {
-  const orders = useRefreshedList((offset) => requestPackageOrders(KpNetManager.instance, offset), {
-    reportFailures: true,
+  const orders = usePagedList((offset) => requestPackageOrders(KpNetManager.instance, offset), {
+    failureToasts: 'all',
   })
   return (
     <div className="account-page">
       <VantoTitleBar title="我的礼包订单" />
-      <RefreshedListView list={orders} label="礼包订单列表" emptyText="暂无礼包订单" paged>
+      <PagedListView list={orders} label="礼包订单列表" emptyText="暂无礼包订单" paged>
         {orders.items.map((order) => (
           <PackageOrderListItem key={order.id} model={order} />
         ))}
-      </RefreshedListView>
+      </PagedListView>
     </div>
   )
 }

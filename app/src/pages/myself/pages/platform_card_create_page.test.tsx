@@ -11,6 +11,7 @@ import {
   doubleTapWhileHeld,
   failure,
   ok,
+  recordListChanges,
   renderPushed,
   serveAtOrigin,
   settle,
@@ -26,6 +27,7 @@ const CARDS = '/api/vanto/blogger/cards'
 let replies: Record<string, unknown>
 const origin = serveAtOrigin(() => replies)
 const toasts = origin.toasts
+const announced = recordListChanges()
 
 beforeEach(() => {
   replies = { [CARDS]: ok(), [`${CARDS}/5`]: ok() }
@@ -122,6 +124,7 @@ describe('PlatformCardCreatePage, create mode', () => {
     })
     expect(sentBody()).toContain('"price":500.0')
     expect(toasts).toEqual(['创建成功'])
+    expect(announced).toEqual([['cards', 'profile']])
     expect(updateCallback).toHaveBeenCalledOnce()
     expect(stackPaths(navigator)).toEqual(['/', '/list'])
   })
@@ -228,6 +231,7 @@ describe('PlatformCardCreatePage, view mode', () => {
     expect(origin.requestsTo(`${CARDS}/5`).map((r) => r.method)).toEqual(['DELETE'])
     expect(deleteCallback).toHaveBeenCalledOnce()
     expect(toasts).toEqual(['删除成功'])
+    expect(announced).toEqual([['cards', 'profile']])
     expect(stackPaths(navigator)).toEqual(['/', '/list'])
   })
 

@@ -9,6 +9,7 @@ import {
   tapCardField,
   TOO_MANY_FIELDS_MESSAGE,
 } from '../../../common/card_form_rules'
+import { announceListChange } from '../../../common/lists/list_changes'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { formatYuan } from '../../../common/num_extension'
 import { PlatformCardCreateModel } from '../../../common/records/platform_card_create_model'
@@ -71,6 +72,8 @@ function recordOf(card: PlatformCardModel): PlatformCardCreateModel {
     fieldIds: [...card.fieldIds],
   })
 }
+
+const CARD_CHANGES = ['cards', 'profile'] as const
 
 /** The card form: a new card, or an existing one shown read-only with "删除". */
 export function PlatformCardCreatePage({
@@ -136,13 +139,15 @@ export function PlatformCardCreatePage({
     record.fieldIds = chosen.map((position) => fields[position].id)
     const response = await send(createCard(KpNetManager.instance, record))
     if (!response) return
+    // The cards tell the profile whether the blogger is certified.
+    announceListChange(CARD_CHANGES)
     toast.show('创建成功')
     if (!isOpen.current) return
     updateCallback?.()
     navigator.pop()
   })
 
-  const _onDelete = useDeleteAndClose(deleteCallback)
+  const _onDelete = useDeleteAndClose(CARD_CHANGES, deleteCallback)
 
   return (
     <div className="vanto-subpage">

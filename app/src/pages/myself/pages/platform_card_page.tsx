@@ -1,13 +1,13 @@
 import { useCallback } from 'react'
 
 import { requestCards } from '../../../common/api/blogger'
+import { PagedListView } from '../../../common/lists/paged_list_view'
+import { usePagedList } from '../../../common/lists/use_paged_list'
 import { KpNetManager } from '../../../common/net/net_manager'
 import {
   type PlatformCardModel,
   PlatformCardStatus,
 } from '../../../common/records/platform_card_model'
-import { RefreshedListView } from '../../../common/views/refreshed_list_view'
-import { useRefreshedList } from '../../../common/views/use_refreshed_list'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { toast } from '../../../platform/toast'
 import { useNavigator } from '../../../utils/navigator_context'
@@ -18,10 +18,15 @@ import { PlatformCardItem } from '../view/platform_card/platform_card_item'
 import '../../../common/views/subpage.css'
 import '../view/myself_list_page.css'
 
+const CARD_KEYS = ['cards'] as const
+
 /** The blogger's cards; in select mode a tap on an approved one closes it with that card. */
 export function PlatformCardPage({ selectMode, selectCallback }: SelectParams<PlatformCardModel>) {
   const navigator = useNavigator()
-  const list = useRefreshedList(useCallback(() => requestCards(KpNetManager.instance), []))
+  const list = usePagedList(
+    useCallback(() => requestCards(KpNetManager.instance), []),
+    { keys: CARD_KEYS },
+  )
 
   const _onSelect = (card: PlatformCardModel) => {
     if (!selectMode) return
@@ -46,7 +51,7 @@ export function PlatformCardPage({ selectMode, selectCallback }: SelectParams<Pl
   return (
     <div className="vanto-subpage">
       <VantoTitleBar title="平台卡片" />
-      <RefreshedListView list={list} label="平台卡片列表" emptyText="还没有卡片，点击下方创建">
+      <PagedListView list={list} label="平台卡片列表" emptyText="还没有卡片，点击下方创建">
         {list.items.map((card) => (
           <PlatformCardItem
             key={card.id}
@@ -55,7 +60,7 @@ export function PlatformCardPage({ selectMode, selectCallback }: SelectParams<Pl
             onEdit={() => open(card)}
           />
         ))}
-      </RefreshedListView>
+      </PagedListView>
       <MyselfListBottomButton title="创建卡片" onTap={() => open()} />
     </div>
   )

@@ -13,6 +13,7 @@ import {
   noticeDetailText,
   ok,
   okText,
+  recordListChanges,
   renderPushed,
   serveAtOrigin,
   settle,
@@ -53,6 +54,7 @@ const NOTICES = '/api/vanto/merchant/announcements'
 let replies: Record<string, unknown>
 const origin = serveAtOrigin(() => replies)
 const toasts = origin.toasts
+const announced = recordListChanges()
 
 beforeEach(() => {
   replies = { [NOTICES]: ok({ id: 12 }), '/api/users/me': failure(500, 'later') }
@@ -167,6 +169,7 @@ describe('PublishNoticesPage', () => {
       reward_type: 1,
     })
     expect(toasts).toEqual(['发布成功'])
+    expect(announced).toEqual([['publishedNotices']])
     expect(origin.requestedPaths()).toContain('/api/users/me')
     expect(stackPaths(navigator)).toEqual(['/', '/caller'])
   })

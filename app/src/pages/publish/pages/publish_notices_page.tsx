@@ -4,6 +4,7 @@ import { useEffect, useId, useReducer, useRef, useState } from 'react'
 
 import { publishNotice, requestMyNoticeDetail } from '../../../common/api/merchant'
 import { tapCardField, TOO_MANY_FIELDS_MESSAGE } from '../../../common/card_form_rules'
+import { announceListChange } from '../../../common/lists/list_changes'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { OSSManager } from '../../../common/net/oss_manager'
 import { NOTICE_PICTURE_MIN_WIDTH, uploadPictures } from '../../../common/net/picture_upload'
@@ -146,6 +147,7 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
     if (problem) return toast.show(problem)
     const response = await send(publishNotice(KpNetManager.instance, record))
     if (!response) return
+    announceListChange(['publishedNotices'])
     void commonProvider().requestUserInfo()
     toast.show('发布成功')
     if (isOpen.current) navigator.pop()

@@ -6,11 +6,11 @@ import {
   updateApplicationDoneStatus,
 } from '../../../../common/api/blogger'
 import { eventBus } from '../../../../common/instance'
+import { PagedListView } from '../../../../common/lists/paged_list_view'
+import { usePagedList } from '../../../../common/lists/use_paged_list'
 import { KpNetManager } from '../../../../common/net/net_manager'
 import { MyApplyNoticesListModel } from '../../../../common/records/my_apply_notices_list_model'
 import { send, useSubmit } from '../../../../common/submit'
-import { RefreshedListView } from '../../../../common/views/refreshed_list_view'
-import { useRefreshedList } from '../../../../common/views/use_refreshed_list'
 import { toast } from '../../../../platform/toast'
 import { MyApplyNoticesListItem, type OutcomeStatus } from './my_apply_notices_list_item'
 import { MyApplyNoticesUpdateEvent } from './my_apply_notices_update_event'
@@ -20,20 +20,22 @@ export interface MyApplyNoticesListViewProps {
   done: boolean
 }
 
+const APPLICATION_KEYS = ['applications'] as const
+
 /** One tab of the blogger's applications, paged, refreshed when first shown. */
 export function MyApplyNoticesListView({ done }: MyApplyNoticesListViewProps) {
-  const list = useRefreshedList(
+  const list = usePagedList(
     useCallback(
       (offset: number) => requestMyApplications(KpNetManager.instance, offset, done ? 1 : 0),
       [done],
     ),
+    { keys: APPLICATION_KEYS },
   )
-  const { refresh, setItems } = list
 
   // An application marked done in the other tab belongs here now.
   useEffect(
-    () => (done ? eventBus.on(MyApplyNoticesUpdateEvent, () => void refresh()) : undefined),
-    [done, refresh],
+    () => (done ? eventBus.on(MyApplyNoticesUpdateEvent, () => void list.refresh()) : undefined),
+    [done, list],
   )
 
   const _updateApplyStatus = useSubmit(
@@ -42,7 +44,7 @@ export function MyApplyNoticesListView({ done }: MyApplyNoticesListViewProps) {
         updateApplicationDoneStatus(KpNetManager.instance, model.id, status),
       )
       if (!response) return
-      setItems((items) => items.filter((item) => item.id !== model.id))
+      list.setItems((items) => items.filter((item) => item.id !== model.id))
       eventBus.fire(new MyApplyNoticesUpdateEvent())
     },
   )
@@ -50,7 +52,7 @@ export function MyApplyNoticesListView({ done }: MyApplyNoticesListViewProps) {
   const _thunb = useSubmit(async (id: number) => {
     const response = await send(thumbApplication(KpNetManager.instance, id))
     if (!response) return
-    setItems((items) => {
+    list.setItems((items) => {
       const index = items.findIndex((item) => item.id === id)
       if (index < 0) return items
       // Only the first entry with the id, as a new record, so its row draws again.
@@ -62,7 +64,7 @@ export function MyApplyNoticesListView({ done }: MyApplyNoticesListViewProps) {
   })
 
   return (
-    <RefreshedListView
+    <PagedListView
       list={list}
       label={done ? '已完成的报名' : '待完成的报名'}
       emptyText={done ? '暂无已完成的报名' : '暂无待完成的报名'}
@@ -76,6 +78,6 @@ export function MyApplyNoticesListView({ done }: MyApplyNoticesListViewProps) {
           onPraise={() => void _thunb(item.id)}
         />
       ))}
-    </RefreshedListView>
+    </PagedListView>
   )
 }
