@@ -19,7 +19,6 @@ import {
   testUser,
 } from '../../testing'
 import { useNavigator } from '../../utils/navigator_context'
-import type { ContactCallback, SelectParams } from '../../utils/route_params'
 import { ApplyNoticesPage } from '../home/pages/apply_notices_page'
 import { NoticesDetailsPage } from '../home/pages/notices_details_page'
 import { MyApplyNoticesListPage } from '../myself/pages/my_apply_notices_list_page'
@@ -44,17 +43,11 @@ beforeEach(() => {
   provider.isMerchant = false
 })
 
-/** A picker page that hands its choice back and closes on "选好". */
-function Picker({ answer }: { answer: () => void }) {
+/** A picker page that closes with its choice on "选好". */
+function Picker({ choice }: { choice: unknown }) {
   const navigator = useNavigator()
   return (
-    <button
-      type="button"
-      onClick={() => {
-        answer()
-        navigator.pop()
-      }}
-    >
+    <button type="button" onClick={() => navigator.pop(choice)}>
       选好
     </button>
   )
@@ -106,17 +99,9 @@ describe('a write shows in the lists below without a pull', () => {
     const { navigator } = renderOnNavigator({
       '/': () => <MyApplyNoticesListPage />,
       '/myself/notices/apply': () => <ApplyNoticesPage noticesModel={notice} />,
-      '/contactInformation': (extra) => (
-        <Picker answer={() => (extra as ContactCallback)('13912345678')} />
-      ),
-      '/platformCard': (extra) => (
-        <Picker answer={() => (extra as SelectParams<PlatformCardModel>).selectCallback?.(card)} />
-      ),
-      '/address/list': (extra) => (
-        <Picker
-          answer={() => (extra as SelectParams<AddressListModel>).selectCallback?.(address)}
-        />
-      ),
+      '/contactInformation': () => <Picker choice="13912345678" />,
+      '/platformCard': () => <Picker choice={card} />,
+      '/address/list': () => <Picker choice={address} />,
     })
     expect(await screen.findByText('暂无待完成的报名')).toBeTruthy()
     act(() => void navigator.push('/myself/notices/apply'))
