@@ -37,7 +37,7 @@ function focusTitle(layer: HTMLElement): () => void {
  * a pop or a closed sheet). Pages of the first stack leave focus alone.
  */
 export function usePageFocus(isTop: boolean, openedLater: boolean) {
-  const layer = useRef<HTMLDivElement>(null)
+  const layer = useRef<HTMLElement>(null)
   const lastFocused = useRef<HTMLElement | null>(null)
   const wasTop = useRef<boolean | undefined>(undefined)
 

@@ -78,7 +78,7 @@ export function HomePage({ viewModel }: HomePageProps) {
 
   return (
     <div className="home-page">
-      <div
+      <header
         data-testid="home-header"
         className="home-header"
         style={
@@ -97,7 +97,7 @@ export function HomePage({ viewModel }: HomePageProps) {
           />
         </div>
         <HomeTabBar onFilter={() => void _onFilter()} filterActive={filterActive} />
-      </div>
+      </header>
       <SquareNoticeList
         viewModel={viewModel}
         controller={refreshController}
