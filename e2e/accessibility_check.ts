@@ -103,7 +103,8 @@ const LEAST_TEXT_WIDTH = 390
 
 /**
  * Visible texts drawn smaller than the least size, with their size, for the failure message.
- * Design sizes scale with the screen's width, so the size is taken back to a 390-wide phone.
+ * Design sizes scale with the screen and the user's text size (`--vanto-sp`, in rem), so each
+ * size is taken back to a 390-wide phone at the default text size.
  */
 function smallTexts(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -111,16 +112,16 @@ function smallTexts(page: Page): Promise<string[]> {
       const found: string[] = []
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
       const rootStyle = getComputedStyle(document.documentElement)
-      // The user's own text size scales every text alike; compare at the default size.
-      const textScale = parseFloat(rootStyle.fontSize) / 16
-      const designPixel = parseFloat(rootStyle.getPropertyValue('--vanto-w')) || 1
-      const widthScale = width / 360 / designPixel
+      const rootPixels = parseFloat(rootStyle.fontSize)
+      const designPixel =
+        (parseFloat(rootStyle.getPropertyValue('--vanto-sp')) || 1 / 16) * rootPixels
+      const toPhone = width / 360 / designPixel
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent?.trim()
         const element = node.parentElement
         if (!text || !element || !element.checkVisibility({ visibilityProperty: true })) continue
         if (element.closest('.vanto-visually-hidden')) continue
-        const size = (parseFloat(getComputedStyle(element).fontSize) / textScale) * widthScale
+        const size = parseFloat(getComputedStyle(element).fontSize) * toPhone
         if (size < least - 0.05) found.push(`${text} (${size.toFixed(1)} px at ${width})`)
       }
       return found
