@@ -250,8 +250,8 @@ test.describe('publishing', () => {
     await press(page, form.locator('.publish-notices-button').getByRole('button', { name: '发布' }))
     expect((await (await published).json()) as { msg: string }).toMatchObject({ msg: '发布成功' })
     await expect(page.locator('.publish-notices-page')).toHaveCount(0)
-    await expect(page.locator(':focus')).not.toHaveCount(0)
-    expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true)
+    // Back on the shell, focus is on the button that opened the form.
+    await expect(publish).toBeFocused()
     await saveScreenshot(page, 'keyboard-published')
   })
 })
