@@ -121,7 +121,7 @@ describe('VideoPlayerControlView progress', () => {
   it('seeks from the keyboard: the arrows by a twentieth, End to the end', async () => {
     const { controller } = await playing()
     expect(slider().tabIndex).toBe(0)
-    expect(slider().getAttribute('aria-label')).toBe('播放进度')
+    expect(slider().getAttribute('aria-label')).toBe('视频进度')
     await act(async () => void fireEvent.keyDown(slider(), { key: 'ArrowRight' }))
     await act(async () => void fireEvent.keyDown(slider(), { key: 'End' }))
     expect(controller.seeks).toEqual([3, 61])

@@ -154,7 +154,7 @@ function ProgressRow({ state }: { state: VideoPlayerControlState }) {
     const thumb = slider.current?.querySelector<HTMLElement>('[role="slider"]')
     if (!thumb) return
     thumb.tabIndex = 0
-    thumb.setAttribute('aria-label', '播放进度')
+    thumb.setAttribute('aria-label', '视频进度')
     thumb.setAttribute(
       'aria-valuetext',
       `${formatVideoTime(state.position)} / ${formatVideoTime(state.totalDuration)}`,
