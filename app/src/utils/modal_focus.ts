@@ -18,7 +18,7 @@ const MODAL_TITLES = [
   '[data-page-title]',
   'h1, h2, h3',
   '[role="heading"]',
-].join(', ')
+]
 
 let modalIds = 0
 
@@ -34,9 +34,9 @@ function announceModal(modal: HTMLElement): void {
   dialog.setAttribute('role', 'dialog')
   dialog.setAttribute('aria-modal', 'true')
   if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return
-  const title = MODAL_TITLES.split(', ')
-    .map((selector) => dialog.querySelector<HTMLElement>(selector))
-    .find((found) => found?.textContent?.trim())
+  const title = MODAL_TITLES.map((selector) => dialog.querySelector<HTMLElement>(selector)).find(
+    (found) => found?.textContent?.trim(),
+  )
   const label = title ?? dialog.querySelector<HTMLElement>('.adm-dialog-content')
   if (!label) return
   if (!label.id) label.id = `vanto-modal-title-${++modalIds}`
