@@ -5,6 +5,8 @@ type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]
 type NodeResult = Result['nodes'][number]
 
 const WCAG_2_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
+/** Best practices held as well: content in landmarks, named dialogs, roles their element allows. */
+const BEST_PRACTICES = ['region', 'aria-dialog-name', 'aria-allowed-role']
 
 const IDENTITY_COLOURS = ['#fc2845', '#347bf1']
 
@@ -95,12 +97,54 @@ async function settle(page: Page): Promise<void> {
     .toBe(true)
 }
 
+/** The least text size, in CSS pixels on a phone 390 wide at the browser's default text size. */
+const LEAST_TEXT_PIXELS = 10
+const LEAST_TEXT_WIDTH = 390
+
 /**
- * Runs axe's WCAG 2 A and AA rules on the page as it stands and fails on any violation other
- * than the listed contrast exceptions. Every journey may call it on every page it opens.
+ * Visible texts drawn smaller than the least size, with their size, for the failure message.
+ * Design sizes scale with the screen and the user's text size (`--vanto-sp`, in rem), so each
+ * size is taken back to a 390-wide phone at the default text size.
+ */
+function smallTexts(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ least, width }) => {
+      const found: string[] = []
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+      const rootStyle = getComputedStyle(document.documentElement)
+      const rootPixels = parseFloat(rootStyle.fontSize)
+      const designPixel =
+        (parseFloat(rootStyle.getPropertyValue('--vanto-sp')) || 1 / 16) * rootPixels
+      const toPhone = width / 360 / designPixel
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim()
+        const element = node.parentElement
+        if (!text || !element || !element.checkVisibility({ visibilityProperty: true })) continue
+        if (element.closest('.vanto-visually-hidden')) continue
+        const size = parseFloat(getComputedStyle(element).fontSize) * toPhone
+        if (size < least - 0.05) found.push(`${text} (${size.toFixed(1)} px at ${width})`)
+      }
+      return found
+    },
+    { least: LEAST_TEXT_PIXELS, width: LEAST_TEXT_WIDTH },
+  )
+}
+
+/**
+ * Runs axe's WCAG 2 A and AA rules and the best practices above on the page as it stands and
+ * fails on any violation other than the listed contrast exceptions, and on any visible text
+ * that a 390-wide phone would draw below 10 px. Every journey may call it on every page it opens.
  */
 export async function expectAccessible(page: Page, pageName: string): Promise<void> {
   await settle(page)
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_2_A_AA).analyze()
+  const rules = Object.fromEntries(BEST_PRACTICES.map((rule) => [rule, { enabled: true }]))
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules })
+    .withTags(WCAG_2_A_AA)
+    .analyze()
   expect(describe(unlisted(violations)), `axe violations on ${pageName}`).toEqual([])
+  expect(
+    await smallTexts(page),
+    `texts below ${LEAST_TEXT_PIXELS} px at ${LEAST_TEXT_WIDTH} on ${pageName}`,
+  ).toEqual([])
 }

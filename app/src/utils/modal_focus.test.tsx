@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { Dialog } from 'antd-mobile'
+import { Dialog, Popup } from 'antd-mobile'
 import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
@@ -14,7 +14,7 @@ beforeEach(() => {
 
 afterEach(() => uninstall())
 
-function PageWithDialog({ inert = false, initiallyOpen = false }) {
+function PageWithDialog({ inert = false, initiallyOpen = false, title = '' }) {
   const [open, setOpen] = useState(initiallyOpen)
   return (
     <div inert={inert}>
@@ -22,6 +22,7 @@ function PageWithDialog({ inert = false, initiallyOpen = false }) {
       <Dialog
         visible={open}
         getContainer={null}
+        title={title || undefined}
         content="确认吗"
         actions={[
           { key: 'yes', text: '确定', onClick: () => setOpen(false) },
@@ -40,9 +41,9 @@ describe('installModalFocus', () => {
     const opener = screen.getByText('open')
     opener.focus()
     fireEvent.click(opener)
-    await vi.waitFor(() => expect(document.activeElement?.matches('.adm-center-popup')).toBe(true))
-    fireEvent.keyDown(document.activeElement!, { key: 'Tab' })
-    expect(focusedText()).toBe('确定')
+    // The dialog's first control takes focus, not the dialog's box.
+    await vi.waitFor(() => expect(focusedText()).toBe('确定'))
+    // The test document does not move focus itself: the trap's wrapping at both ends shows.
     fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true })
     expect(focusedText()).toBe('取消')
     fireEvent.keyDown(document.activeElement!, { key: 'Tab' })
@@ -64,5 +65,25 @@ describe('installModalFocus', () => {
     // A trap would take the Tab key for itself.
     expect(fireEvent.keyDown(onTop, { key: 'Tab' })).toBe(true)
     expect(document.activeElement).toBe(onTop)
+  })
+
+  it.each([
+    ['its title', '提示', '提示'],
+    ['its message, without a title', '', '确认吗'],
+  ])('names a dialog by %s', async (_case, title, name) => {
+    render(<PageWithDialog title={title} initiallyOpen />)
+    expect(await screen.findByRole('dialog', { name })).toBeTruthy()
+  })
+
+  it('makes a sheet a named modal dialog', async () => {
+    render(
+      <Popup visible getContainer={null}>
+        <h2>选择平台</h2>
+        <button>抖音</button>
+      </Popup>,
+    )
+    const sheet = await screen.findByRole('dialog', { name: '选择平台' })
+    expect(sheet.getAttribute('aria-modal')).toBe('true')
+    await vi.waitFor(() => expect(focusedText()).toBe('抖音'))
   })
 })

@@ -11,6 +11,38 @@ function isOpen(modal: HTMLElement): boolean {
   return modal.style.display !== 'none' && modal.closest('[inert]') === null
 }
 
+// Where a modal's name is written: the kit's dialog and picker titles, else a heading inside.
+const MODAL_TITLES = [
+  '.adm-dialog-title',
+  '.adm-picker-header-title:not(:empty)',
+  '[data-page-title]',
+  'h1, h2, h3',
+  '[role="heading"]',
+]
+
+let modalIds = 0
+
+/**
+ * Gives the modal what it says to a screen reader: the dialog role (the kit's sheets have none)
+ * and a name, its title or, for a dialog without one, its message.
+ */
+function announceModal(modal: HTMLElement): void {
+  const dialog =
+    modal.querySelector<HTMLElement>('[role="dialog"]') ??
+    modal.querySelector<HTMLElement>('.adm-popup-body, .adm-center-popup-wrap')
+  if (!dialog) return
+  dialog.setAttribute('role', 'dialog')
+  dialog.setAttribute('aria-modal', 'true')
+  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return
+  const title = MODAL_TITLES.map((selector) => dialog.querySelector<HTMLElement>(selector)).find(
+    (found) => found?.textContent?.trim(),
+  )
+  const label = title ?? dialog.querySelector<HTMLElement>('.adm-dialog-content')
+  if (!label) return
+  if (!label.id) label.id = `vanto-modal-title-${++modalIds}`
+  dialog.setAttribute('aria-labelledby', label.id)
+}
+
 function concernsModals(record: MutationRecord): boolean {
   if (record.type === 'childList' || record.attributeName === 'inert') return true
   return record.target instanceof Element && record.target.matches(MODAL_ROOTS)
@@ -28,12 +60,12 @@ export function installModalFocus(
   const traps = new Map<HTMLElement, FocusTrap>()
 
   function trap(modal: HTMLElement): FocusTrap {
-    // The modal itself takes focus first (a screen reader reads it whole), and Tab goes on
-    // to its controls; focus already inside stays where it is.
+    // Focus goes to the modal's first control (a screen reader reads the dialog's name as it
+    // enters), or stays where it is when it is inside already; a modal without controls holds it.
+    announceModal(modal)
     if (!modal.hasAttribute('tabindex')) modal.tabIndex = -1
     return createFocusTrap(modal, {
       document: doc,
-      initialFocus: () => (modal.contains(doc.activeElement) ? undefined : modal),
       fallbackFocus: modal,
       // Taps stay the kit's business: its mask closes what should close.
       allowOutsideClick: true,

@@ -55,6 +55,16 @@ describe('focus on the navigator stack', () => {
     expect(document.activeElement).toBe(screen.getByText('title /main'))
   })
 
+  it('moves focus to the title when the page that closed turned its opener off', () => {
+    const navigator = showNavigator()
+    const opener = screen.getByText('open from /')
+    opener.focus()
+    fireEvent.click(opener)
+    opener.setAttribute('disabled', '')
+    act(() => navigator.pop())
+    expect(document.activeElement).toBe(screen.getByText('title /'))
+  })
+
   it('focuses a page without a title itself, so the keyboard can scroll it', () => {
     const navigator = showNavigator()
     act(() => void navigator.push('/untitled'))

@@ -34,10 +34,10 @@ function focusTitle(layer: HTMLElement): () => void {
 /**
  * Moves focus with the stack, as a screen reader user expects: to the title of a page that
  * opens on top, and back to the control that had it when the page comes on top again (after
- * a pop or a closed sheet). Pages of the first stack leave focus alone.
+ * a pop or a closed sheet), or to the title when that control is gone or disabled. Pages of the first stack leave focus alone.
  */
 export function usePageFocus(isTop: boolean, openedLater: boolean) {
-  const layer = useRef<HTMLDivElement>(null)
+  const layer = useRef<HTMLElement>(null)
   const lastFocused = useRef<HTMLElement | null>(null)
   const wasTop = useRef<boolean | undefined>(undefined)
 
@@ -50,6 +50,9 @@ export function usePageFocus(isTop: boolean, openedLater: boolean) {
     const back = lastFocused.current
     if (!back?.isConnected || !element.contains(back)) return focusTitle(element)
     back.focus({ preventScroll: true })
+    // A control the closed page turned off (报名参加 after applying) takes no focus: the
+    // page's title does, rather than the document.
+    if (element.ownerDocument.activeElement !== back) return focusTitle(element)
   }, [isTop, openedLater])
 
   const onFocus = useCallback((event: FocusEvent) => {

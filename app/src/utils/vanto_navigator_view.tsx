@@ -6,6 +6,7 @@ import { deferredModule, useDeferredModule } from './deferred_module'
 import { guardDoubleTaps } from './double_tap_guard'
 import { NavigatorContext, RouteContext } from './navigator_context'
 import { usePageFocus } from './page_focus'
+import { usePageTitle } from './page_title'
 import type { StackEntry, VantoNavigator } from './vanto_navigator'
 import { vantoColor } from './vanto_tokens'
 
@@ -55,9 +56,11 @@ function DeferredWindowMask({ top, navigator }: { top: StackEntry; navigator: Va
 
 function PageLayer({ entry, isTop, isVisible, isCovered, openedLater }: LayerProps) {
   const focus = usePageFocus(isTop, openedLater)
+  usePageTitle(isTop, focus.ref)
   return (
-    // Hidden pages keep their state and scroll position, as pages below do on a phone.
-    <div
+    // Hidden pages keep their state and scroll position, as pages below do on a phone. The
+    // page shown is the document's main content; the ones below are hidden from everyone.
+    <main
       ref={focus.ref}
       onFocus={focus.onFocus}
       tabIndex={-1}
@@ -66,7 +69,7 @@ function PageLayer({ entry, isTop, isVisible, isCovered, openedLater }: LayerPro
       inert={!isVisible || isCovered}
     >
       {entry.render()}
-    </div>
+    </main>
   )
 }
 

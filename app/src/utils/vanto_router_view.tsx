@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useMemo } from 'react'
 
 import { VantoInstance } from '../common/instance'
 import { browserHistory, type HistoryPort } from './browser_history'
+import { installInputModality } from './input_modality'
 import { installScreenAdapt, maxColumnWidth } from './screen_adapt'
 import type { VantoNavigator } from './vanto_navigator'
 import { VantoNavigatorView } from './vanto_navigator_view'
@@ -29,13 +30,23 @@ export function VantoRouterView({ serverNavigator }: VantoRouterViewProps) {
     [serverNavigator],
   )
   useEffect(() => installScreenAdapt(), [])
+  useEffect(() => installInputModality(), [])
   useEffect(() => {
     // Loaded after the first screen: no dialog is open before it, and start-up stays small.
     let uninstall: (() => void) | undefined
     let stopped = false
-    void import('./modal_focus').then(({ installModalFocus }) => {
-      if (!stopped) uninstall = installModalFocus()
-    })
+    void Promise.all([import('./kit_keyboard'), import('./modal_focus')]).then(
+      ([{ installKitKeyboard }, { installModalFocus }]) => {
+        if (stopped) return
+        // The kit's controls get their tab stops before a modal's trap looks for its first one.
+        const uninstallKeyboard = installKitKeyboard()
+        const uninstallFocus = installModalFocus()
+        uninstall = () => {
+          uninstallFocus()
+          uninstallKeyboard()
+        }
+      },
+    )
     return () => {
       stopped = true
       uninstall?.()

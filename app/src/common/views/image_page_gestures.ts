@@ -217,8 +217,16 @@ export function usePagerGestures({
     return () => element.removeEventListener('wheel', onWheel)
   })
 
+  /** Turns to a page by a step (the keyboard's arrows), within the pictures, unzoomed. */
+  const turn = (step: number) => {
+    const { page } = current.current
+    const next = Math.min(Math.max(page + step, 0), count - 1)
+    if (next !== page) update({ page: next, offset: 0, zoom: UNZOOMED, following: false })
+  }
+
   return {
     state,
+    turn,
     handlers: {
       onPointerDown,
       onPointerMove,

@@ -87,6 +87,22 @@ describe('ImagePageView', () => {
     expect(screen.getAllByRole('img').map((img) => img.getAttribute('src'))).toEqual([src])
   })
 
+  it('turns the pictures with the arrows, within the first and the last, and closes on Escape', () => {
+    openViewer(1)
+    const press = (key: string) =>
+      fireEvent.keyDown(document.activeElement ?? document.body, { key })
+    press('ArrowRight')
+    expect(screen.getByText('3 / 3')).toBeTruthy()
+    press('ArrowRight')
+    expect(screen.getByText('3 / 3')).toBeTruthy()
+    press('ArrowLeft')
+    press('ArrowLeft')
+    press('ArrowLeft')
+    expect(screen.getByText('1 / 3')).toBeTruthy()
+    act(() => void press('Escape'))
+    expect(document.querySelector('.image-page-view')).toBeNull()
+  })
+
   it('loads only the pictures next to the one shown', () => {
     openViewer(2)
     expect(screen.queryByAltText('图片1')).toBeNull()

@@ -1,5 +1,6 @@
-import { useRef } from 'react'
+import { useEffect, useRef } from 'react'
 
+import { useNavigator, useRoute } from '../../utils/navigator_context'
 import { usePagerGestures } from './image_page_gestures'
 import { ImagePagePicture } from './image_page_picture'
 import { PAGE_GAP } from './image_page_snap'
@@ -17,12 +18,18 @@ export interface ImagePageViewProps {
 /** Pages further than this from the current one are not loaded yet. */
 const PRELOAD_DISTANCE = 1
 
-/** Full-screen pictures on black, swiped sideways and zoomed; only the back arrow closes it. */
+const ARROW_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1 }
+
+/**
+ * Full-screen pictures on black, swiped sideways and zoomed; the back arrow closes it. From the
+ * keyboard, the arrows turn the pictures and Escape closes it.
+ */
 export function ImagePageView({ images, index = 0 }: ImagePageViewProps) {
   const count = images.length
   const viewport = useRef<HTMLDivElement>(null)
   const sizes = useRef(new Map<number, Size>())
-  const { state, handlers } = usePagerGestures({
+  const navigator = useNavigator()
+  const { state, turn, handlers } = usePagerGestures({
     count,
     initialPage: Math.min(Math.max(0, index), Math.max(0, count - 1)),
     viewport,
@@ -30,6 +37,20 @@ export function ImagePageView({ images, index = 0 }: ImagePageViewProps) {
   })
   const { page, offset, zoom, following } = state
   const span = (steps: number) => `calc(${steps} * (100% + ${PAGE_GAP}px))`
+  const { isTop } = useRoute()
+  // Heard on the whole document: a viewer of one picture has no title, so focus is on the page.
+  useEffect(() => {
+    if (!isTop) return
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented) return
+      if (event.key === 'Escape') navigator.pop()
+      else if (ARROW_STEPS[event.key]) turn(ARROW_STEPS[event.key])
+      else return
+      event.preventDefault()
+    }
+    document.addEventListener('keydown', onKeyDown)
+    return () => document.removeEventListener('keydown', onKeyDown)
+  }, [isTop, navigator, turn])
   return (
     <div className="image-page-view">
       <VantoTitleBar title={count > 1 ? `${page + 1} / ${count}` : undefined} />

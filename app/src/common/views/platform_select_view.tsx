@@ -18,6 +18,8 @@ export function PlatformSelectView({ onSelect }: PlatformSelectViewProps) {
   const navigator = useNavigator()
   return (
     <div className="platform-select-view">
+      {/* The sheet's name for a screen reader; the rows say the rest. */}
+      <h2 className="vanto-visually-hidden">选择平台</h2>
       <List>
         {platforms.map((platform) => (
           <List.Item

@@ -37,7 +37,7 @@ function BackIcon() {
 /** A page's title bar whose back arrow pops the page. */
 export function VantoTitleBar({ title, back = true, right, style }: VantoTitleBarProps) {
   const navigator = useNavigator()
-  const frame = useRef<HTMLDivElement>(null)
+  const frame = useRef<HTMLElement>(null)
   // The kit's back control has a button role but no place in the keyboard's tab order.
   useLayoutEffect(() => {
     const control = frame.current?.querySelector(BACK_CONTROL)
@@ -50,7 +50,7 @@ export function VantoTitleBar({ title, back = true, right, style }: VantoTitleBa
     navigator.pop()
   }
   return (
-    <div ref={frame} className="vanto-title-bar-frame" onKeyDown={onKeyDown}>
+    <header ref={frame} className="vanto-title-bar-frame" onKeyDown={onKeyDown}>
       <NavBar
         className="vanto-title-bar"
         back={back ? '' : null}
@@ -66,6 +66,6 @@ export function VantoTitleBar({ title, back = true, right, style }: VantoTitleBa
           </span>
         )}
       </NavBar>
-    </div>
+    </header>
   )
 }

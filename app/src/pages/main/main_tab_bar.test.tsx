@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { fireEvent, render, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { VantoInstance } from '../../common/instance'
 import { openMemoryBox } from '../../testing'
@@ -33,5 +33,38 @@ describe('MainTabBar', () => {
     const { container } = bar(0)
     expect(container.querySelector('.adm-badge')).toBeNull()
     expect(screen.queryByText(/条未读/)).toBeNull()
+  })
+
+  it('says the unread count in the name of "消息" once, and marks the open tab', () => {
+    render(
+      <MainTabBar selectedIndex={3} unreadCount={3} onSelect={() => {}} onPublish={() => {}} />,
+    )
+    const messages = screen.getByRole('button', { name: /^消息\s*，3条未读$/ })
+    expect(messages.getAttribute('aria-current')).toBe('page')
+    expect(screen.getByRole('button', { name: '首页' }).hasAttribute('aria-current')).toBe(false)
+    expect(screen.getByRole('navigation', { name: '主导航' })).toBeTruthy()
+  })
+
+  it('opens tabs with Enter and Space and moves along the bar with the arrows', () => {
+    const onSelect = vi.fn()
+    const onPublish = vi.fn()
+    render(
+      <MainTabBar selectedIndex={0} unreadCount={0} onSelect={onSelect} onPublish={onPublish} />,
+    )
+    const names = ['首页', '通告', '发布', '消息', '我的']
+    const stop = (name: string) => screen.getByRole('button', { name })
+    stop('首页').focus()
+    for (const name of names.slice(1)) {
+      fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' })
+      expect(document.activeElement).toBe(stop(name))
+    }
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' })
+    expect(document.activeElement).toBe(stop('首页'))
+    fireEvent.keyDown(document.activeElement!, { key: 'End' })
+    expect(document.activeElement).toBe(stop('我的'))
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' })
+    fireEvent.keyDown(stop('消息'), { key: ' ' })
+    expect(onSelect.mock.calls).toEqual([[4], [3]])
+    expect(onPublish).not.toHaveBeenCalled()
   })
 })

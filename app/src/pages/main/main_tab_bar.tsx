@@ -1,9 +1,17 @@
 import { TabBar } from 'antd-mobile'
 import { AddOutline, AppOutline, FileOutline, MessageOutline, UserOutline } from 'antd-mobile-icons'
-import { type ComponentType, useState } from 'react'
+import {
+  type ComponentType,
+  type KeyboardEvent,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react'
 
 import { pictureFailedEarly } from '../../common/missing_pictures'
 import { unreadBadgeText } from '../../common/unread_messages'
+import { isPressKey } from '../../common/views/pressable'
 import { loadImagePath } from '../../utils/common_tool'
 import { VantoConfigUtil } from '../../utils/vanto_config_util'
 import { vantoColor } from '../../utils/vanto_tokens'
@@ -70,11 +78,65 @@ export interface MainTabBarProps {
   onPublish: () => void
 }
 
+const BAR_ITEM = '.adm-tab-bar-item'
+// The keyboard's stops in the order the eye reads the bar: the publish button sits in the middle.
+const BAR_STOP = `${BAR_ITEM}[tabindex], .main-tab-bar-publish`
+
+// The kit draws its items as bare boxes: each one that opens a tab becomes a button. The count
+// on "消息" is drawn for the eye; its label says it in words.
+function useBarItemRoles(bar: RefObject<HTMLElement | null>) {
+  useLayoutEffect(() => {
+    bar.current?.querySelectorAll(`${BAR_ITEM}[tabindex]`).forEach((item) => {
+      item.setAttribute('role', 'button')
+    })
+    bar.current?.querySelectorAll('.adm-badge').forEach((badge) => {
+      badge.setAttribute('aria-hidden', 'true')
+    })
+  })
+}
+
+function barStops(bar: HTMLElement): HTMLElement[] {
+  const stops = [...bar.querySelectorAll<HTMLElement>(BAR_STOP)]
+  const publish = stops.pop()!
+  stops.splice(PUBLISH_SLOT, 0, publish)
+  return stops
+}
+
+const ARROW_STEPS: Record<string, number> = {
+  ArrowLeft: -1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowDown: 1,
+}
+
+/** Enter and Space open the focused tab; the arrows, Home and End move along the bar. */
+function onBarKeyDown(event: KeyboardEvent<HTMLElement>) {
+  const target = event.target as HTMLElement
+  if (target.matches(BAR_ITEM) && isPressKey(event)) {
+    event.preventDefault()
+    target.click()
+    return
+  }
+  const stops = barStops(event.currentTarget)
+  const at = stops.indexOf(target)
+  if (at < 0) return
+  const step = ARROW_STEPS[event.key]
+  let next: number | undefined
+  if (step !== undefined) next = (at + step + stops.length) % stops.length
+  else if (event.key === 'Home') next = 0
+  else if (event.key === 'End') next = stops.length - 1
+  if (next === undefined) return
+  event.preventDefault()
+  stops[next].focus()
+}
+
 /** The shell's bottom bar: four tabs and the publish button raised over the middle. */
 export function MainTabBar({ selectedIndex, unreadCount, onSelect, onPublish }: MainTabBarProps) {
   const unreadBadge = unreadBadgeText(unreadCount)
+  const bar = useRef<HTMLElement>(null)
+  useBarItemRoles(bar)
   return (
-    <div className="main-tab-bar">
+    <nav ref={bar} className="main-tab-bar" aria-label="主导航" onKeyDown={onBarKeyDown}>
       <TabBar
         safeArea
         activeKey={String(selectedIndex)}
@@ -85,9 +147,15 @@ export function MainTabBar({ selectedIndex, unreadCount, onSelect, onPublish }: 
       >
         {BAR_ITEMS.map(({ label, icon, glyph }, index) => {
           const active = index === selectedIndex
+          // The middle slot only lies under the publish button: no stop, nothing to read.
+          const stop =
+            index === PUBLISH_SLOT
+              ? { 'aria-hidden': true }
+              : { tabIndex: 0, 'aria-current': active ? ('page' as const) : undefined }
           return (
             <TabBar.Item
               key={String(index)}
+              {...stop}
               badge={index === MESSAGES_SLOT ? unreadBadge : undefined}
               icon={
                 icon ? (
@@ -115,6 +183,6 @@ export function MainTabBar({ selectedIndex, unreadCount, onSelect, onPublish }: 
       <button type="button" aria-label="发布" className="main-tab-bar-publish" onClick={onPublish}>
         <AddOutline aria-hidden />
       </button>
-    </div>
+    </nav>
   )
 }

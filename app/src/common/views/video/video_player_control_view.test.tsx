@@ -118,6 +118,15 @@ describe('VideoPlayerControlView progress', () => {
     expect(screen.getByText('00:00:30')).toBeTruthy()
   })
 
+  it('seeks from the keyboard: the arrows by a twentieth, End to the end', async () => {
+    const { controller } = await playing()
+    expect(slider().tabIndex).toBe(0)
+    expect(slider().getAttribute('aria-label')).toBe('视频进度')
+    await act(async () => void fireEvent.keyDown(slider(), { key: 'ArrowRight' }))
+    await act(async () => void fireEvent.keyDown(slider(), { key: 'End' }))
+    expect(controller.seeks).toEqual([3, 61])
+  })
+
   it('stays at 0 for a video of 0 whole seconds', async () => {
     duration = 0.9
     const { controller } = await playing()

@@ -1,6 +1,13 @@
 import { Image, Slider, SpinLoading } from 'antd-mobile'
 import { RedoOutline } from 'antd-mobile-icons'
-import { type MouseEvent, useEffect, useState } from 'react'
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react'
 
 import { loadImagePath } from '../../../utils/common_tool'
 import { useNavigator } from '../../../utils/navigator_context'
@@ -130,12 +137,45 @@ function CentreButtons({ state }: { state: VideoPlayerControlState }) {
   )
 }
 
+// One arrow press moves the video by a twentieth of its length; Home and End go to its ends.
+const SEEK_KEYS: Record<string, (at: number) => number> = {
+  ArrowLeft: (at) => at - 0.05,
+  ArrowDown: (at) => at - 0.05,
+  ArrowRight: (at) => at + 0.05,
+  ArrowUp: (at) => at + 0.05,
+  Home: () => 0,
+  End: () => 1,
+}
+
 function ProgressRow({ state }: { state: VideoPlayerControlState }) {
+  const slider = useRef<HTMLDivElement>(null)
+  // The kit's thumb is a slider for screen readers but no stop for the keyboard.
+  useLayoutEffect(() => {
+    const thumb = slider.current?.querySelector<HTMLElement>('[role="slider"]')
+    if (!thumb) return
+    thumb.tabIndex = 0
+    thumb.setAttribute('aria-label', '视频进度')
+    thumb.setAttribute(
+      'aria-valuetext',
+      `${formatVideoTime(state.position)} / ${formatVideoTime(state.totalDuration)}`,
+    )
+  })
+  const onKeyDown = (event: KeyboardEvent) => {
+    const seek = SEEK_KEYS[event.key]
+    if (!seek || !(event.target as Element).matches('[role="slider"]')) return
+    event.preventDefault()
+    state.endDrag(Math.min(Math.max(seek(state.progressValue), 0), 1))
+  }
   return (
     <div className="video-progress-row">
       <span>{formatVideoTime(state.position)}</span>
       {/* Taps and drags on the slider seek; they must not also toggle the controls. */}
-      <div className="video-progress-slider" onClick={(event) => event.stopPropagation()}>
+      <div
+        ref={slider}
+        className="video-progress-slider"
+        onClick={(event) => event.stopPropagation()}
+        onKeyDown={onKeyDown}
+      >
         <Slider
           min={0}
           max={1}

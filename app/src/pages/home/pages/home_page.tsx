@@ -72,7 +72,7 @@ export function HomePage({ viewModel }: HomePageProps) {
 
   return (
     <div className="home-page">
-      <div
+      <header
         data-testid="home-header"
         className="home-header"
         style={
@@ -91,7 +91,7 @@ export function HomePage({ viewModel }: HomePageProps) {
           />
         </div>
         <HomeTabBar onFilter={() => void _onFilter()} filterActive={filterActive} />
-      </div>
+      </header>
       <SquareNoticeList
         viewModel={viewModel}
         onTapNotice={_onTapNotice}

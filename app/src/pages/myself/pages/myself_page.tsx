@@ -48,6 +48,8 @@ export function MyselfPage() {
 
   return (
     <div className="myself-page">
+      {/* The page draws no title; this one names it for a screen reader and the browser. */}
+      <h1 className="vanto-visually-hidden">我的</h1>
       <VantoPullToRefresh
         onRefresh={async () => {
           const response = await provider.requestUserInfo()

@@ -35,17 +35,18 @@ export function MyselfFunctionListCard({ functions, onSelect }: FunctionCardProp
   return (
     <div className="myself-card" role="list">
       {functions.map((entry) => (
-        <button
-          key={entry.type}
-          type="button"
-          role="listitem"
-          className="myself-function-row"
-          onClick={() => onSelect(entry.type)}
-        >
-          <img src={loadImagePath(entry.icon)} alt="" />
-          <span className="myself-function-name">{entry.name}</span>
-          <RightOutline color={vantoColor('chevron')} fontSize={14} aria-hidden />
-        </button>
+        // The item holds the row, so the row is still heard as a button.
+        <div key={entry.type} role="listitem" className="myself-function-item">
+          <button
+            type="button"
+            className="myself-function-row"
+            onClick={() => onSelect(entry.type)}
+          >
+            <img src={loadImagePath(entry.icon)} alt="" />
+            <span className="myself-function-name">{entry.name}</span>
+            <RightOutline color={vantoColor('chevron')} fontSize={14} aria-hidden />
+          </button>
+        </div>
       ))}
     </div>
   )

@@ -82,6 +82,7 @@ export function PublishInfoCard(props: PublishInfoCardProps) {
           max={range.latest}
           defaultValue={range.earliest}
           renderLabel={twoDigits}
+          data-wheel-names="年,月,日"
           onClose={() => setPickerShown(false)}
           afterClose={() => setRange(undefined)}
           onConfirm={(day) => props.onDeadline(formatDeadline(day))}

@@ -19,6 +19,7 @@ export function AreaPicker({ title, visible, onClose, onChoose }: AreaPickerProp
       visible={visible}
       confirmText="确定"
       cancelText="取消"
+      data-wheel-names="省,市,区"
       onClose={onClose}
       onConfirm={(codes) => {
         const code = chosenAreaCode(codes)

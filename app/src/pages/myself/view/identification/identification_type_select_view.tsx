@@ -28,6 +28,8 @@ export function IdentificationTypeSelectView({ onSelect }: IdentificationTypeSel
   const navigator = useNavigator()
   return (
     <div className="identification-type-select-view">
+      {/* The sheet's name for a screen reader; the rows say the rest. */}
+      <h2 className="vanto-visually-hidden">选择认证类型</h2>
       <List>
         {identificationTypeEntries.map((entry) => (
           <List.Item
