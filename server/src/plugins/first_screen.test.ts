@@ -15,7 +15,6 @@ export const SQUARE_FIRST_PAGE_REQUEST = '/api/vanto/square_announcements?limit=
 let drawings = 0
 export async function renderFirstScreen({ address, replies }) {
   drawings++
-  if (address.includes('broken')) throw new Error('cannot draw')
   const page = JSON.parse(replies[SQUARE_FIRST_PAGE_REQUEST])
   return '<main data-address="' + encodeURI(address) + '" data-drawing="' + drawings + '">' + page.result.length + ' notices</main>'
 }
@@ -23,17 +22,26 @@ export async function renderFirstScreen({ address, replies }) {
 const TEMPLATE = `<!doctype html><html><head><title>Vanto</title></head><body><div id="root"></div></body></html>`
 const HOSTILE_TITLE = '</script><script>alert("x")</script>'
 
+const roots: string[] = []
+/** The app's build folder, with `entry` as its server build. */
+function fakeBuild(entry: string): string {
+  const root = mkdtempSync(join(tmpdir(), 'vanto-first-screen-'))
+  roots.push(root)
+  const dist = join(root, 'dist')
+  mkdirSync(dist)
+  mkdirSync(`${dist}-ssr`)
+  writeFileSync(join(dist, 'index.html'), TEMPLATE)
+  writeFileSync(join(`${dist}-ssr`, 'server_entry.js'), entry)
+  return dist
+}
+
 let t: TestApp
 let dist: string
 let noticeId: number
 let merchantToken: string
 
 beforeAll(async () => {
-  dist = join(mkdtempSync(join(tmpdir(), 'vanto-first-screen-')), 'dist')
-  mkdirSync(dist)
-  mkdirSync(`${dist}-ssr`)
-  writeFileSync(join(dist, 'index.html'), TEMPLATE)
-  writeFileSync(join(`${dist}-ssr`, 'server_entry.js'), FAKE_ENTRY)
+  dist = fakeBuild(FAKE_ENTRY)
   t = await startTestApp({ VANTO_APP_DIST: dist })
   const merchant = await login(t, DEMO.merchant)
   merchantToken = merchant.token
@@ -51,11 +59,16 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await t.close()
-  rmSync(join(dist, '..'), { recursive: true, force: true })
+  for (const root of roots) rmSync(root, { recursive: true, force: true })
 })
 
 const get = (url: string, cookie?: string) =>
   t.app.inject({ method: 'GET', url, headers: cookie ? { cookie } : {} })
+const inlinedData = (body: string) =>
+  JSON.parse(
+    /<script id="vanto-first-screen" type="application\/json">(.*?)<\/script>/.exec(body)![1],
+  ) as { address: string; replies: Record<string, string> }
+const drawingOf = (body: string) => /data-drawing="(\d+)"/.exec(body)![1]
 
 describe('the first screen drawn by the server', () => {
   it.each([
@@ -80,7 +93,7 @@ describe('the first screen drawn by the server', () => {
   )
 
   it('draws an address again only when its replies changed', async () => {
-    const drawing = async () => /data-drawing="(\d+)"/.exec((await get('/main?again')).body)![1]
+    const drawing = async () => drawingOf((await get('/main')).body)
     const first = await drawing()
     expect(await drawing()).toBe(first)
     const published = await call(t.app, 'POST', '/api/vanto/merchant/announcements', {
@@ -89,6 +102,34 @@ describe('the first screen drawn by the server', () => {
     })
     review(t.app.db, 'notice', (published.body.result as { id: number }).id, 'approve')
     expect(await drawing()).not.toBe(first)
+  })
+
+  it.each([
+    ['/main?utm_source=wechat&t=1', '/main', undefined],
+    ['/?again', '/', 'haveReadGuide=1'],
+    ['/notices/details?id=1&from=share', '/notices/details?id=1', undefined],
+    ['/notices/details?id=001', '/notices/details?id=1', undefined],
+  ])('draws %s as %s, and keeps it there', async (url, canonical, cookie) => {
+    const kept = await get(canonical, cookie)
+    const reply = await get(url, cookie)
+    expect(inlinedData(reply.body).address).toBe(canonical)
+    expect(reply.body).toContain(`<main data-address="${canonical}"`)
+    expect(drawingOf(reply.body)).toBe(drawingOf(kept.body))
+  })
+
+  it.each([
+    '/notices/details',
+    '/notices/details?id=x',
+    '/notices/details?id=0',
+    '/notices/details?id=-3',
+    '/notices/details?id=1.5',
+    '/notices/details?id=1&id=2',
+  ])('leaves %s, which names no notice, to the browser', async (url) => {
+    const reply = await get(url)
+    expect(reply.statusCode).toBe(200)
+    expect(reply.body).toContain('<div id="root"></div>')
+    expect(reply.body).not.toContain('vanto-first-screen')
+    expect(reply.body).toContain('<meta property="og:title" content="Vanto通告" />')
   })
 
   it('leaves "/" to the browser until it says the guide was read', async () => {
@@ -154,10 +195,17 @@ describe('the first screen drawn by the server', () => {
   })
 
   it('sends the plain page when the first screen cannot be drawn', async () => {
-    const reply = await get('/main?broken=1')
-    expect(reply.statusCode).toBe(200)
-    expect(reply.body).toContain('<div id="root"></div>')
-    expect(reply.body).toContain('<meta property="og:title" content="Vanto通告" />')
+    const broken = await startTestApp({
+      VANTO_APP_DIST: fakeBuild(FAKE_ENTRY.replace('drawings++', "throw new Error('cannot draw')")),
+    })
+    try {
+      const reply = await broken.app.inject({ method: 'GET', url: '/main' })
+      expect(reply.statusCode).toBe(200)
+      expect(reply.body).toContain('<div id="root"></div>')
+      expect(reply.body).toContain('<meta property="og:title" content="Vanto通告" />')
+    } finally {
+      await broken.close()
+    }
   })
 
   it('sends a visitor past the allowance of drawings the page undrawn, and others drawn', async () => {
@@ -166,9 +214,14 @@ describe('the first screen drawn by the server', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(Math.ceil(Date.now() / 60_000) * 60_000 + 1000)
     try {
+      // Each a notice's address of its own, so each is a new drawing.
       const page = (n: number, from: string) => {
         vi.setSystemTime(Date.now() + 100)
-        return limited.app.inject({ method: 'GET', url: `/main?n=${n}`, remoteAddress: from })
+        return limited.app.inject({
+          method: 'GET',
+          url: `/notices/details?id=${n + 1}`,
+          remoteAddress: from,
+        })
       }
       const drawn = (body: string) => body.includes('data-drawing=')
       for (let n = 0; n < RATE_LIMITS.pageDraws; n++) {
@@ -193,7 +246,7 @@ describe('the first screen drawn by the server', () => {
         (
           await limited.app.inject({
             method: 'GET',
-            url: `/main?v=${n}`,
+            url: `/notices/details?id=${n}`,
             remoteAddress: `198.51.100.${n}`,
           })
         ).body.includes('data-drawing=')

@@ -33,11 +33,17 @@ const PRODUCT_META = {
 // The guide-or-shell choice of "/" is the browser's; it says the guide was read by this cookie.
 const GUIDE_READ_COOKIE = /(?:^|;\s*)haveReadGuide=1(?:;|$)/
 const DETAIL_PAGE_SOURCE = 'src/pages/home/pages/notices_details_page.tsx'
-// Drawn pages kept for reuse; the key holds the address, which the caller chooses.
+const DETAIL_PATH = '/notices/details'
+// Drawn pages kept for reuse; the key holds a notice id, which the caller chooses.
 const MAX_DRAWN_PAGES = 64
 // New drawings one process makes in a second, whoever asks (some 15 ms each): many clients
 // together, each within its own allowance, still cannot keep a process drawing.
 const DRAWINGS_PER_SECOND = 20
+
+/** The notice a detail address names: a positive whole number, as the app reads it; else none. */
+function noticeIdOf(id: unknown): number | undefined {
+  return typeof id === 'string' && /^\d{1,15}$/.test(id) && Number(id) > 0 ? Number(id) : undefined
+}
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -93,12 +99,10 @@ export const firstScreenPlugin = fp(async (app) => {
 
   // A notice's address is drawn with the notice as a visitor sees it, which its page asks for.
   const noticeReply = (request: FastifyRequest, id: number) =>
-    Number.isSafeInteger(id) && id > 0
-      ? visitorReply(request, `/api/vanto/square_announcements/${id}`)
-      : Promise.resolve({})
+    visitorReply(request, `/api/vanto/square_announcements/${id}`)
 
   function noticeMeta(request: FastifyRequest, id: number): ShareMeta | undefined {
-    const row = Number.isSafeInteger(id) ? findNotice(app.db, id, -1) : undefined
+    const row = findNotice(app.db, id, -1)
     if (!row || !isVisibleTo(row, -1)) return undefined
     const notice = noticeCore(row, { origin: request.publicOrigin, userId: -1 })
     return {
@@ -128,13 +132,20 @@ export const firstScreenPlugin = fp(async (app) => {
     return html
   }
 
+  const sendPage = (reply: FastifyReply, body: string) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(body)
+
+  /**
+   * The page at `address`, the canonical form of the one asked for: a query of its own (a
+   * tracking tag, a random token) would otherwise make every request a new drawing.
+   */
   async function page(
     request: FastifyRequest,
     reply: FastifyReply,
     meta: ShareMeta,
+    address: string,
     noticeId?: number,
   ) {
-    const address = request.url
     let body = template
     try {
       const notice = noticeId === undefined ? {} : await noticeReply(request, noticeId)
@@ -155,7 +166,7 @@ export const firstScreenPlugin = fp(async (app) => {
     }
     body = body.replace('<title>Vanto</title>', metaTags(meta))
     if (noticeId !== undefined) body = body.replace('</head>', `${detailStylesheets}</head>`)
-    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(body)
+    return sendPage(reply, body)
   }
 
   const productMeta = (request: FastifyRequest): ShareMeta => ({
@@ -164,25 +175,26 @@ export const firstScreenPlugin = fp(async (app) => {
     image: `${request.publicOrigin}${PRODUCT_META.picture}`,
   })
 
+  // The page as the browser draws it, with the product's share meta.
+  const undrawnPage = (request: FastifyRequest, reply: FastifyReply) =>
+    sendPage(reply, template.replace('<title>Vanto</title>', metaTags(productMeta(request))))
+
   app.get('/main', { config: { public: true } }, (request, reply) =>
-    page(request, reply, productMeta(request)),
+    page(request, reply, productMeta(request), '/main'),
   )
-  app.get('/', { config: { public: true } }, (request, reply) => {
-    if (GUIDE_READ_COOKIE.test(request.headers.cookie ?? '')) {
-      return page(request, reply, productMeta(request))
-    }
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-cache')
-      .send(template.replace('<title>Vanto</title>', metaTags(productMeta(request))))
-  })
-  app.get<{ Querystring: { id?: string } }>(
-    '/notices/details',
+  app.get('/', { config: { public: true } }, (request, reply) =>
+    GUIDE_READ_COOKIE.test(request.headers.cookie ?? '')
+      ? page(request, reply, productMeta(request), '/')
+      : undrawnPage(request, reply),
+  )
+  app.get<{ Querystring: { id?: unknown } }>(
+    DETAIL_PATH,
     { config: { public: true } },
     (request, reply) => {
-      const id = Number(request.query.id)
+      const id = noticeIdOf(request.query.id)
+      if (id === undefined) return undrawnPage(request, reply)
       const meta = noticeMeta(request, id) ?? productMeta(request)
-      return page(request, reply, meta, id)
+      return page(request, reply, meta, `${DETAIL_PATH}?id=${id}`, id)
     },
   )
 })

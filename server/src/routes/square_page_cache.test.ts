@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { todayText } from '../storage/dates'
 import { squareVersion } from '../storage/square_version'
 import { call, DEMO, login, type Session, startTestApp, type TestApp } from '../test_support'
+import { VIEW_COUNT_LAG_MS } from './square_page_cache'
 
 const FIRST_PAGE = '/api/vanto/square_announcements?limit=20&offset=0'
 
@@ -48,14 +49,6 @@ describe('the anonymous square page', () => {
           .run((await firstNotice()).id),
     ],
     [
-      'a view',
-      async () =>
-        call(t.app, 'POST', '/api/user/viewed_announcements', {
-          token: stranger.token,
-          body: { announcement_id: (await firstNotice()).id },
-        }),
-    ],
-    [
       'applications withdrawn in another process',
       async () =>
         other
@@ -90,11 +83,38 @@ describe('the anonymous square page', () => {
     async (query) => {
       const url = `${FIRST_PAGE}${query}`
       await anonymous(url)
-      other.prepare(`UPDATE announcements SET viewed_cnt = viewed_cnt + 7`).run()
+      other.prepare(`UPDATE announcements SET recruit_people_cnt = recruit_people_cnt + 1`).run()
       expect(await anonymous(url)).toBe(await fresh(url))
       expect(await anonymous()).toBe(await fresh())
     },
   )
+
+  // A view moves no version, so that views do not make every page, and every first screen drawn
+  // from one, be made again.
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a view',
+      async () =>
+        call(t.app, 'POST', '/api/user/viewed_announcements', {
+          token: stranger.token,
+          body: { announcement_id: (await firstNotice()).id },
+        }),
+    ],
+    [
+      'views counted in another process',
+      async () => other.prepare(`UPDATE announcements SET viewed_cnt = viewed_cnt + 7`).run(),
+    ],
+  ])('shows %s within a minute, not at once', async (_, view) => {
+    const url = `${FIRST_PAGE}&platform_ids=1`
+    const before = [await anonymous(), await anonymous(url)]
+    await view()
+    expect([await anonymous(), await anonymous(url)]).toEqual(before)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + VIEW_COUNT_LAG_MS)
+    const after = [await anonymous(), await anonymous(url)]
+    expect(after[0]).not.toBe(before[0])
+    expect(after).toEqual([await fresh(), await fresh(url)])
+  })
 
   it('drops a notice whose last day has passed when the day turns', async () => {
     const { id } = await firstNotice()
