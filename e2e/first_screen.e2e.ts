@@ -48,7 +48,14 @@ test('without JavaScript, a notice link and the square come drawn by the server 
   await context.close()
 })
 
-for (const address of ['/main', '/', '/notices/details?id=1']) {
+// With a campaign tag the address draws as the page the app opens, so it is taken over too.
+for (const address of [
+  '/main',
+  '/',
+  '/notices/details?id=1',
+  '/main?utm_source=share',
+  '/notices/details?id=1&from=share',
+]) {
   test(`the browser takes over the server's first screen at ${address} without a hydration warning`, async ({
     page,
     context,

@@ -85,10 +85,20 @@ function serverDrawing(box: KeyValueBox): FirstScreenData | undefined {
   if (!text || !drawsAsServer(box)) return undefined
   try {
     const data = JSON.parse(text) as FirstScreenData
-    return data.address === location.pathname + location.search ? data : undefined
+    return data.address === addressAsRead(location.pathname + location.search) ? data : undefined
   } catch {
     return undefined
   }
+}
+
+/**
+ * The address with only what the app reads from it (a notice's id, not a campaign tag), which is
+ * the one the server draws; an address the app cannot open has none.
+ */
+function addressAsRead(opened: string): string | undefined {
+  const book = VantoRoutes.router.options.addressBook
+  const read = book?.read(opened)
+  return book && read ? book.write(read.path, read.extra) : undefined
 }
 
 /** Tells the server whether "/" opens on the shell, so it can draw it (the guide is ours). */
