@@ -30,6 +30,8 @@ const fieldName = (title: string) => title.replace(/[：:]/g, '').trim()
 export function TitledInputRow(props: TitledInputRowProps) {
   const id = useId()
   const { title, value, onChange, placeholder = '请输入', disabled, type, inputMode } = props
+  // A digit cap is said by the server's own bound ("不能超过2000000000"), not in characters.
+  const isFigure = inputMode === 'numeric' || inputMode === 'decimal'
   return (
     <div className="titled-input-row">
       <label className="titled-input-row-title" htmlFor={id}>
@@ -43,7 +45,7 @@ export function TitledInputRow(props: TitledInputRowProps) {
       <LimitedInput
         id={id}
         limit={props.maxLength}
-        label={fieldName(title)}
+        label={isFigure ? undefined : fieldName(title)}
         className={props.alignEnd ? 'titled-input-row-input end' : 'titled-input-row-input'}
         value={value}
         onChange={onChange}
