@@ -1,7 +1,7 @@
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify'
 
 import { type SmsGateway, smsGatewayFromSettings } from './auth/sms_gateway'
 import { authPlugin } from './plugins/auth'
@@ -36,6 +36,8 @@ import { seedDatabase } from './storage/seed'
 export interface AppOptions {
   /** Sends login codes; by default the settings' gateway, else the console. */
   smsGateway?: SmsGateway
+  /** Sees each route as it registers (tests walk their schemas). */
+  onRoute?: (route: RouteOptions) => void
 }
 
 /** The whole server, ready to listen or to answer `app.inject` in tests. */
@@ -52,6 +54,7 @@ export async function buildApp(
     clientErrorHandler: clientErrorReply,
   }).withTypeProvider<TypeBoxTypeProvider>()
 
+  if (options.onRoute) app.addHook('onRoute', options.onRoute)
   useTimeZone(settings.timeZone)
   const db = openDatabase(settings.dataDir)
   seedDatabase(db, { demo: settings.seedDemoData })

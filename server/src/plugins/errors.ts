@@ -6,6 +6,7 @@ import fp from 'fastify-plugin'
 
 import { ApiError, failure } from '../wire/envelope'
 import { drainRequest } from './drain_request'
+import { validationMessage } from './validation_message'
 
 const STATUS_MESSAGES: Record<number, string> = {
   400: '请求参数有误',
@@ -84,15 +85,6 @@ export function clientErrorReply(error: Error & { code?: string }, socket: Socke
   )
 }
 
-function validationMessage(error: FastifyError): string {
-  const first = error.validation?.[0]
-  if (!first) return STATUS_MESSAGES[400]
-  const missing = (first.params as { missingProperty?: string }).missingProperty
-  const path = (first.instancePath ?? '').replace(/^\//, '').replace(/\//g, '.')
-  const name = missing ?? path
-  return name ? `参数错误：${name}` : STATUS_MESSAGES[400]
-}
-
 /** Every failure leaves as the envelope with a message fit for a toast; internals stay in the log. */
 export const errorsPlugin = fp(async (app) => {
   app.setErrorHandler(async (error: FastifyError, request, reply) => {
@@ -100,7 +92,7 @@ export const errorsPlugin = fp(async (app) => {
       return reply.code(error.statusCode).send(failure(error.statusCode, error.message))
     }
     if (error.validation) {
-      return reply.code(400).send(failure(400, validationMessage(error)))
+      return reply.code(400).send(failure(400, validationMessage(error, request)))
     }
     const status = error.statusCode ?? 500
     if (status === 413) {

@@ -34,18 +34,18 @@ const address = (overrides: Record<string, unknown>) => ({
 
 describe('request bodies are taken as sent', () => {
   it.each([
-    ['recruit_people_cnt', 'Infinity'],
-    ['recruit_people_cnt', '-Infinity'],
-    ['fans_min_cnt', '1e400'],
-    ['fans_max_cnt', 'Infinity'],
-    ['recruit_people_cnt', '5'],
-    ['recruit_people_cnt', true],
-  ])('refuses a notice with %s %j, so the square stays readable', async (member, value) => {
+    ['recruit_people_cnt', 'Infinity', '预招人数'],
+    ['recruit_people_cnt', '-Infinity', '预招人数'],
+    ['fans_min_cnt', '1e400', '最小粉丝数'],
+    ['fans_max_cnt', 'Infinity', '最大粉丝数'],
+    ['recruit_people_cnt', '5', '预招人数'],
+    ['recruit_people_cnt', true, '预招人数'],
+  ])('refuses a notice with %s %j, so the square stays readable', async (member, value, label) => {
     const reply = await call(t.app, 'POST', '/api/vanto/merchant/announcements', {
       token: merchant.token,
       body: publishBody({ [member]: value }),
     })
-    expect(reply.body).toMatchObject({ ret_code: 400, msg: `参数错误：${member}` })
+    expect(reply.body).toMatchObject({ ret_code: 400, msg: `${label}格式不正确` })
   })
 
   it('refuses a number that overflows to Infinity even when sent as a JSON number', async () => {
@@ -59,28 +59,34 @@ describe('request bodies are taken as sent', () => {
       ),
     })
     expect(reply.statusCode).toBe(400)
-    expect(JSON.parse(reply.body).msg).toBe('参数错误：recruit_people_cnt')
+    expect(JSON.parse(reply.body).msg).toBe('预招人数格式不正确')
   })
 
-  it.each([['Infinity'], ['1'], [1.5], [3]])(
-    'refuses a profile gender of %j and keeps the blogger able to log in',
-    async (gender) => {
-      const reply = await call(t.app, 'PATCH', '/api/users/me', {
-        token: blogger.token,
-        body: { gender },
-      })
-      expect(reply.body).toMatchObject({ ret_code: 400, msg: '参数错误：gender' })
-      const me = await call(t.app, 'GET', '/api/users/me', { token: blogger.token })
-      expect(me.text).toMatch(/"gender":[0-2][,}]/)
-    },
-  )
+  it.each([
+    ['Infinity', '性别格式不正确'],
+    ['1', '性别格式不正确'],
+    [1.5, '性别格式不正确'],
+    [3, '性别不能超过2'],
+  ])('refuses a profile gender of %j and keeps the blogger able to log in', async (gender, msg) => {
+    const reply = await call(t.app, 'PATCH', '/api/users/me', {
+      token: blogger.token,
+      body: { gender },
+    })
+    expect(reply.body).toMatchObject({ ret_code: 400, msg })
+    const me = await call(t.app, 'GET', '/api/users/me', { token: blogger.token })
+    expect(me.text).toMatch(/"gender":[0-2][,}]/)
+  })
 
-  it.each([['Infinity'], ['1'], [2]])('refuses an address is_default of %j', async (value) => {
+  it.each([
+    ['Infinity', '默认地址格式不正确'],
+    ['1', '默认地址格式不正确'],
+    [2, '默认地址不能超过1'],
+  ])('refuses an address is_default of %j', async (value, msg) => {
     const reply = await call(t.app, 'POST', '/api/user/addresses', {
       token: blogger.token,
       body: address({ is_default: value }),
     })
-    expect(reply.body).toMatchObject({ ret_code: 400, msg: '参数错误：is_default' })
+    expect(reply.body).toMatchObject({ ret_code: 400, msg })
   })
 
   it('still reads numbers from query strings', async () => {

@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
 import type { FastifyRequest } from 'fastify'
 
+import { LIMITS } from '../../../app/src/common/field_limits'
 import { requesterOf } from '../auth/requester'
 import {
   clearLock,
@@ -56,9 +57,9 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       config: { public: true },
       schema: {
         querystring: Type.Object({
-          tel: Type.String({ maxLength: 20 }),
-          pin_usage_type: Type.Optional(Type.Integer()),
-          mdcode: Type.String({ maxLength: 64 }),
+          tel: Type.String({ ...LIMITS.login.tel, title: '手机号' }),
+          pin_usage_type: Type.Optional(Type.Integer({ title: '验证码用途' })),
+          mdcode: Type.String({ maxLength: 64, title: '请求签名' }),
         }),
         response: emptyReply,
       },
@@ -112,9 +113,9 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       config: { public: true },
       schema: {
         body: Type.Object({
-          tel: Type.String({ maxLength: 20 }),
-          auth_pin: Type.String({ maxLength: 12 }),
-          mdcode: Type.String({ maxLength: 64 }),
+          tel: Type.String({ ...LIMITS.login.tel, title: '手机号' }),
+          auth_pin: Type.String({ ...LIMITS.login.auth_pin, title: '验证码' }),
+          mdcode: Type.String({ maxLength: 64, title: '请求签名' }),
         }),
         response: replyOf(TokenPairSchema),
       },
@@ -157,8 +158,8 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       config: { public: true, anyToken: true },
       schema: {
         body: Type.Object({
-          grant_type: Type.String({ maxLength: 32 }),
-          refresh_token: Type.String({ maxLength: 256 }),
+          grant_type: Type.String({ maxLength: 32, title: '授权方式' }),
+          refresh_token: Type.String({ maxLength: 256, title: '登录凭证' }),
         }),
         response: replyOf(TokenPairSchema),
       },
@@ -195,7 +196,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       config: { public: true },
       schema: {
-        body: Type.Object({ code: Type.String({ maxLength: 512 }) }),
+        body: Type.Object({ code: Type.String({ maxLength: 512, title: '微信授权码' }) }),
         response: replyOf(TokenPairSchema),
       },
     },
@@ -213,7 +214,9 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       config: { public: true },
       schema: {
-        body: Type.Object({ identity_token: Type.String({ maxLength: 8192 }) }),
+        body: Type.Object({
+          identity_token: Type.String({ maxLength: 8192, title: 'Apple登录凭证' }),
+        }),
         response: replyOf(TokenPairSchema),
       },
     },

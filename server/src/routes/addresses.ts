@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
 
+import { LIMITS } from '../../../app/src/common/field_limits'
 import { callerOf } from '../plugins/auth'
 import {
   type AddressFields,
@@ -18,12 +19,12 @@ import { AddressSchema, emptyReply, Paging, PathId, replyOf } from '../wire/sche
 import { ownedBy } from './ownership'
 
 const AddressBody = Type.Object({
-  recipient: Type.String({ maxLength: 30 }),
-  tel: Type.String({ maxLength: 20 }),
-  address_details: Type.String({ maxLength: 200 }),
-  is_default: Type.Integer({ minimum: 0, maximum: 1 }),
-  address_code: Type.String({ maxLength: 6 }),
-  id: Type.Optional(Type.Integer({ minimum: 0 })),
+  recipient: Type.String({ ...LIMITS.address.recipient, title: '联系人' }),
+  tel: Type.String({ ...LIMITS.address.tel, title: '手机号码' }),
+  address_details: Type.String({ ...LIMITS.address.address_details, title: '详细地址' }),
+  is_default: Type.Integer({ minimum: 0, maximum: 1, title: '默认地址' }),
+  address_code: Type.String({ maxLength: 6, title: '所在地区' }),
+  id: Type.Optional(Type.Integer({ minimum: 0, title: '地址' })),
 })
 
 function addressFields(body: typeof AddressBody.static): AddressFields {

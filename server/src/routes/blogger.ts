@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { type Static, Type } from '@sinclair/typebox'
 
+import { LIMITS } from '../../../app/src/common/field_limits'
 import { callerOf } from '../plugins/auth'
 import { review } from '../review/review'
 import { applicationRecords } from '../services/application_records'
@@ -75,13 +76,13 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       schema: {
         body: Type.Object({
-          announcement_id: Type.Integer({ minimum: 1 }),
-          card_id: Type.Integer({ minimum: 1 }),
-          address_id: Type.Integer({ minimum: 1 }),
-          wechat: Type.String({ maxLength: 50 }),
-          tel: Type.String({ maxLength: 20 }),
-          contact: Type.String({ maxLength: 30 }),
-          remarks: Type.String({ maxLength: 500 }),
+          announcement_id: Type.Integer({ minimum: 1, title: '通告' }),
+          card_id: Type.Integer({ minimum: 1, title: '名片' }),
+          address_id: Type.Integer({ minimum: 1, title: '收货地址' }),
+          wechat: Type.String({ ...LIMITS.application.wechat, title: '微信号' }),
+          tel: Type.String({ ...LIMITS.application.tel, title: '手机号' }),
+          contact: Type.String({ ...LIMITS.application.contact, title: '联系人' }),
+          remarks: Type.String({ ...LIMITS.application.remarks, title: '报名备注' }),
         }),
         response: emptyReply,
       },
@@ -127,7 +128,7 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         querystring: Type.Composite([
           Paging,
-          Type.Object({ done_status: Type.Integer({ minimum: 0, maximum: 2 }) }),
+          Type.Object({ done_status: Type.Integer({ minimum: 0, maximum: 2, title: '完成状态' }) }),
         ]),
         response: replyOf(Type.Array(ApplicationSchema)),
       },
@@ -145,8 +146,8 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       schema: {
         body: Type.Object({
-          application_id: Type.Integer({ minimum: 1 }),
-          done_status: Type.Union([Type.Literal(1), Type.Literal(2)]),
+          application_id: Type.Integer({ minimum: 1, title: '报名' }),
+          done_status: Type.Union([Type.Literal(1), Type.Literal(2)], { title: '完成状态' }),
         }),
         response: emptyReply,
       },
@@ -166,7 +167,7 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/vanto/blogger/thumb_application',
     {
       schema: {
-        body: Type.Object({ application_id: Type.Integer({ minimum: 1 }) }),
+        body: Type.Object({ application_id: Type.Integer({ minimum: 1, title: '报名' }) }),
         response: emptyReply,
       },
     },

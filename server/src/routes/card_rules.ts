@@ -1,23 +1,27 @@
 import { type Static, Type } from '@sinclair/typebox'
 
+import { LIMITS } from '../../../app/src/common/field_limits'
 import { CARD_STATUS, type CardRow, type NewCard } from '../storage/belongings'
 import type { Db } from '../storage/database'
 import { existingFieldIds, platformExists } from '../storage/reference'
 import { badRequest } from '../wire/envelope'
 import { nullableInt, nullableNumber, nullableText } from '../wire/schemas'
 
-const MAX_COUNT = 2_000_000_000
-
 export const CardBody = Type.Object({
-  platform_id: nullableInt(),
-  homepage: nullableText({ maxLength: 500 }),
-  platform_username: nullableText({ maxLength: 100 }),
-  fans_cnt: nullableInt(),
-  favorites_cnt: nullableInt(),
-  price: nullableNumber(),
-  is_bargain: nullableInt(),
-  field_ids: Type.Array(Type.Integer(), { maxItems: 10 }),
+  platform_id: nullableInt({ title: '平台' }),
+  homepage: nullableText({ ...LIMITS.card.homepage, title: '主页链接' }),
+  platform_username: nullableText({ ...LIMITS.card.platform_username, title: '平台所在账号名' }),
+  // Counts and price out of range get the form's own message below.
+  fans_cnt: nullableInt({ title: '粉丝数' }),
+  favorites_cnt: nullableInt({ title: '赞藏数' }),
+  price: nullableNumber({ title: '广告报价' }),
+  is_bargain: nullableInt({ title: '议价' }),
+  field_ids: Type.Array(Type.Integer(), { maxItems: 10, title: '账号所在领域' }),
 })
+
+function inRange(count: number | null | undefined, limit: { maximum: number }): count is number {
+  return count != null && count >= 0 && count <= limit.maximum
+}
 
 /** The card form's rules; the first broken one is the message. */
 export function validCard(db: Db, body: Static<typeof CardBody>): NewCard {
@@ -28,14 +32,14 @@ export function validCard(db: Db, body: Static<typeof CardBody>): NewCard {
   const homepage = body.homepage?.trim()
   if (!homepage) throw badRequest('请输入主页链接')
   const { fans_cnt: fans, favorites_cnt: favorites } = body
-  if (fans == null || favorites == null || [fans, favorites].some((n) => n < 0 || n > MAX_COUNT))
+  if (!inRange(fans, LIMITS.card.fans_cnt) || !inRange(favorites, LIMITS.card.favorites_cnt))
     throw badRequest('请输入正确的粉丝数和赞藏数')
   const fieldIds = [...new Set(body.field_ids)]
   if (fieldIds.length < 1 || fieldIds.length > 2) throw badRequest('请选择1至2个领域')
   if (existingFieldIds(db, fieldIds).length !== fieldIds.length) throw badRequest('所选领域不存在')
   const isBargain = body.is_bargain === 1 ? 1 : 0
   const price = body.price ?? 0
-  if (price < 0 || price > MAX_COUNT) throw badRequest('请输入正确的报价')
+  if (price < 0 || price > LIMITS.card.price.maximum) throw badRequest('请输入正确的报价')
   if (!isBargain && body.price == null) throw badRequest('请输入报价')
   return {
     platform_id: body.platform_id,

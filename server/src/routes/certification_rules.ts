@@ -1,5 +1,6 @@
 import { type Static, Type } from '@sinclair/typebox'
 
+import { LIMITS } from '../../../app/src/common/field_limits'
 import type { Db } from '../storage/database'
 import {
   CERTIFICATION_STATUS,
@@ -8,19 +9,20 @@ import {
 } from '../storage/users'
 import { badRequest, forbidden } from '../wire/envelope'
 
-const Text = (maxLength: number) => Type.String({ maxLength })
+const Document = (title: string) => Type.String({ maxLength: 1000, title })
+const { certification: limits } = LIMITS
 
 export const CertificationBody = Type.Object({
-  merchant_type: Type.Integer(),
-  brand_trademark: Text(1000),
-  business_license: Text(1000),
-  brand_authorization_letter: Text(1000),
-  screenshot: Text(1000),
-  company_name: Text(100),
-  brand_name: Text(100),
-  industry_name: Text(100),
-  address_code: Text(6),
-  remarks: Text(500),
+  merchant_type: Type.Integer({ title: '认证类型' }),
+  brand_trademark: Document('品牌商标'),
+  business_license: Document('营业执照'),
+  brand_authorization_letter: Document('品牌授权书'),
+  screenshot: Document('店铺截图'),
+  company_name: Type.String({ ...limits.company_name, title: '公司名称' }),
+  brand_name: Type.String({ ...limits.brand_name, title: '品牌名称' }),
+  industry_name: Type.String({ ...limits.industry_name, title: '所在行业' }),
+  address_code: Type.String({ maxLength: 6, title: '地址' }),
+  remarks: Type.String({ ...limits.remarks, title: '审核附言' }),
 })
 
 /** The certification form's rules; the first broken one is the message. */

@@ -26,7 +26,7 @@ export const fileRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/files/*',
-    { schema: { params: Type.Object({ '*': Type.String() }) } },
+    { schema: { params: Type.Object({ '*': Type.String({ title: '文件路径' }) }) } },
     async (request, reply) => {
       const path = locate(settings.dataDir, request.params['*'])
       if (!path || !isFile(path)) throw notFound('文件不存在')

@@ -56,7 +56,7 @@ describe('publishing', () => {
       '赠品价值请填写数字',
     ],
     [{ recruit_people_cnt: 0 }, '请输入招募人数'],
-    [{ fee_min: 1.5 }, '参数错误：fee_min'],
+    [{ fee_min: 1.5 }, '稿费格式不正确'],
   ])('refuses %o with "%s"', async (overrides, msg) => {
     const reply = await publish(merchant, overrides)
     expect(reply.body).toMatchObject({ ret_code: 400, msg })

@@ -113,7 +113,9 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/vanto/merchant/announcements',
     {
       schema: {
-        querystring: Type.Object({ statuses: Type.String({ pattern: '^[0-3](,[0-3])*$' }) }),
+        querystring: Type.Object({
+          statuses: Type.String({ pattern: '^[0-3](,[0-3])*$', title: '通告状态' }),
+        }),
         response: replyOf(Type.Array(MyPublishedNoticeSchema)),
       },
     },
@@ -129,7 +131,7 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/vanto/merchant/announcements',
     {
       schema: {
-        body: Type.Object({ announcement_id: Type.Integer({ minimum: 1 }) }),
+        body: Type.Object({ announcement_id: Type.Integer({ minimum: 1, title: '通告' }) }),
         response: emptyReply,
       },
     },
@@ -174,8 +176,12 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       schema: {
         body: Type.Object({
-          application_ids: Type.Array(Type.Integer({ minimum: 1 }), { minItems: 1, maxItems: 500 }),
-          is_suitable: Type.Boolean(),
+          application_ids: Type.Array(Type.Integer({ minimum: 1 }), {
+            minItems: 1,
+            maxItems: 500,
+            title: '报名',
+          }),
+          is_suitable: Type.Boolean({ title: '是否合适' }),
         }),
         response: emptyReply,
       },
@@ -212,7 +218,7 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/vanto/merchant/application_export',
     {
       schema: {
-        querystring: Type.Object({ announcement_id: Type.Integer({ minimum: 1 }) }),
+        querystring: Type.Object({ announcement_id: Type.Integer({ minimum: 1, title: '通告' }) }),
         response: replyOf(Type.String()),
       },
     },
@@ -230,7 +236,9 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/vanto/merchant/application_export/:token',
     {
       config: { public: true },
-      schema: { params: Type.Object({ token: Type.String({ maxLength: 100 }) }) },
+      schema: {
+        params: Type.Object({ token: Type.String({ maxLength: 100, title: '导出链接' }) }),
+      },
     },
     async (request, reply) => {
       const noticeId = noticeForExportToken(db, request.params.token)

@@ -37,7 +37,11 @@ export const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       schema: {
         body: Type.Object({
-          ids: Type.Array(Type.Integer({ minimum: 1 }), { minItems: 1, maxItems: 100 }),
+          ids: Type.Array(Type.Integer({ minimum: 1 }), {
+            minItems: 1,
+            maxItems: 100,
+            title: '消息',
+          }),
         }),
         response: emptyReply,
       },

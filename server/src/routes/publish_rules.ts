@@ -1,35 +1,39 @@
 import { type Static, Type } from '@sinclair/typebox'
 
+import { LIMITS } from '../../../app/src/common/field_limits'
 import type { Db } from '../storage/database'
 import { tomorrowText } from '../storage/dates'
 import type { NewNotice } from '../storage/notices'
 import { existingFieldIds, platformExists } from '../storage/reference'
 import { badRequest } from '../wire/envelope'
 
-const MAX_AMOUNT = 100_000_000
-const Count = Type.Integer({ minimum: 0, maximum: 2_000_000_000 })
+const { notice: limits } = LIMITS
+const Count = (limit: { maximum: number }, title: string) =>
+  Type.Integer({ minimum: 0, ...limit, title })
+const Text = (limit: { maxLength: number }, title: string) => Type.String({ ...limit, title })
 const Url = Type.String({ maxLength: 1000 })
 
 export const PublishBody = Type.Object({
-  title: Type.String({ maxLength: 100 }),
-  deadline_date: Type.String({ maxLength: 30 }),
-  recruit_people_cnt: Count,
-  details: Type.String({ maxLength: 200 }),
-  imgs: Type.Array(Url, { maxItems: 20 }),
-  videos: Type.Array(Url, { maxItems: 5 }),
-  wechat: Type.String({ maxLength: 50 }),
-  tel: Type.String({ maxLength: 20 }),
-  platform_id: Type.Integer(),
-  product_brand: Type.String({ maxLength: 100 }),
-  fans_min_cnt: Count,
-  fans_max_cnt: Count,
-  fee_min: Type.Integer(),
-  fee_max: Type.Integer(),
-  exchange_product: Type.String({ maxLength: 200 }),
-  exchange_product_value: Type.String({ maxLength: 20 }),
-  address_code: Type.String({ maxLength: 6 }),
-  field_ids: Type.Array(Type.Integer(), { maxItems: 10 }),
-  reward_type: Type.Integer(),
+  title: Text(limits.title, '任务标题'),
+  deadline_date: Type.String({ maxLength: 30, title: '报名截止时间' }),
+  recruit_people_cnt: Count(limits.recruit_people_cnt, '预招人数'),
+  details: Text(limits.details, '通告明细'),
+  imgs: Type.Array(Url, { maxItems: 20, title: '图片内容' }),
+  videos: Type.Array(Url, { maxItems: 5, title: '视频内容' }),
+  wechat: Text(limits.wechat, '微信'),
+  tel: Text(limits.tel, '手机号'),
+  platform_id: Type.Integer({ title: '推广平台' }),
+  product_brand: Text(limits.product_brand, '产品品牌'),
+  fans_min_cnt: Count(limits.fans_min_cnt, '最小粉丝数'),
+  fans_max_cnt: Count(limits.fans_max_cnt, '最大粉丝数'),
+  // A fee out of range is judged only when the notice pays one (below).
+  fee_min: Type.Integer({ title: '稿费' }),
+  fee_max: Type.Integer({ title: '稿费' }),
+  exchange_product: Text(limits.exchange_product, '置换产品'),
+  exchange_product_value: Text(limits.exchange_product_value, '产品价值'),
+  address_code: Type.String({ maxLength: 6, title: '地区' }),
+  field_ids: Type.Array(Type.Integer(), { maxItems: 10, title: '所在领域' }),
+  reward_type: Type.Integer({ title: '奖励方式' }),
 })
 
 function isCalendarDay(text: string): boolean {
@@ -63,8 +67,11 @@ export function validNotice(db: Db, body: Static<typeof PublishBody>): NewNotice
   if (![1, 2, 3].includes(body.reward_type)) throw badRequest('请选择奖励方式')
   const paysFee = body.reward_type !== 2
   const givesProduct = body.reward_type !== 1
-  const fees = [body.fee_min, body.fee_max]
-  if (paysFee && fees.some((fee) => fee < 0 || fee > MAX_AMOUNT))
+  const fees = [
+    [body.fee_min, limits.fee_min.maximum],
+    [body.fee_max, limits.fee_max.maximum],
+  ]
+  if (paysFee && fees.some(([fee, maximum]) => fee < 0 || fee > maximum))
     throw badRequest('稿费须为不小于0的整数')
   if (paysFee && body.fee_min > body.fee_max) throw badRequest('稿费最小值不能大于最大值')
   const exchangeProduct = body.exchange_product.trim()

@@ -89,7 +89,7 @@ describe('square', () => {
         ),
       )
       expect(reply.status).toBe(400)
-      expect(reply.body.msg).toMatch(/^参数错误：/)
+      expect(reply.body.msg).toMatch(/^(领域|每页条数|起始位置|平台)(格式不正确|不能小于\d+)$/)
     },
   )
 })

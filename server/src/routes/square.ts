@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { type Static, Type } from '@sinclair/typebox'
 import type { FastifyReply } from 'fastify'
 
+import { LIMITS } from '../../../app/src/common/field_limits'
 import { callerOf } from '../plugins/auth'
 import type { Db } from '../storage/database'
 import { localTimeWire } from '../storage/dates'
@@ -42,13 +43,17 @@ function idList(text: string | undefined): number[] {
 }
 
 const TipOffBody = Type.Object({
-  announcement_id: Type.Integer({ minimum: 1 }),
-  reason: nullableText({ maxLength: 100 }),
-  details: nullableText({ maxLength: 500 }),
-  imgs: Type.Optional(Type.Array(Type.String({ maxLength: 1000 }), { maxItems: 9 })),
+  announcement_id: Type.Integer({ minimum: 1, title: '通告' }),
+  reason: nullableText({ ...LIMITS.tipOff.reason, title: '举报理由' }),
+  details: nullableText({ ...LIMITS.tipOff.details, title: '举报描述' }),
+  imgs: Type.Optional(
+    Type.Array(Type.String({ maxLength: 1000 }), { maxItems: 9, title: '举报图片' }),
+  ),
 })
 
-const AnnouncementBody = Type.Object({ announcement_id: Type.Integer({ minimum: 1 }) })
+const AnnouncementBody = Type.Object({
+  announcement_id: Type.Integer({ minimum: 1, title: '通告' }),
+})
 
 const HIDDEN_NOTICE_MSG = '通告不存在或已下架'
 
@@ -73,10 +78,10 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
         querystring: Type.Composite([
           Paging,
           Type.Object({
-            field_ids: Type.Optional(Type.String({ pattern: ID_LIST })),
-            platform_ids: Type.Optional(Type.Integer({ minimum: 1 })),
-            reward_ids: Type.Optional(Type.Integer({ minimum: 1 })),
-            keyword: Type.Optional(Type.String({ maxLength: 50 })),
+            field_ids: Type.Optional(Type.String({ pattern: ID_LIST, title: '领域' })),
+            platform_ids: Type.Optional(Type.Integer({ minimum: 1, title: '平台' })),
+            reward_ids: Type.Optional(Type.Integer({ minimum: 1, title: '奖励方式' })),
+            keyword: Type.Optional(Type.String({ ...LIMITS.search.keyword, title: '搜索内容' })),
           }),
         ]),
         response: replyOf(Type.Array(NoticeCoreSchema)),

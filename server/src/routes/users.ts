@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from '@sinclair/typebox'
 
+import { LIMITS } from '../../../app/src/common/field_limits'
 import { callerOf } from '../plugins/auth'
 import { noteSecurityEvent } from '../services/security_log'
 import { ownUserRecord } from '../services/user_records'
@@ -12,14 +13,14 @@ import { checkMediaUrls } from './media_rules'
 const MEDIA_MEMBERS = ['avatar', 'wechat_qrcode'] as const
 
 const ProfileBody = Type.Object({
-  nickname: nullableText({ maxLength: 30 }),
-  avatar: nullableText({ maxLength: 1000 }),
-  realname: nullableText({ maxLength: 30 }),
-  wechat: nullableText({ maxLength: 50 }),
-  wechat_qrcode: nullableText({ maxLength: 1000 }),
-  tel: nullableText({ maxLength: 20 }),
-  gender: nullableInt({ minimum: 0, maximum: 2 }),
-  solar_birthday: nullableText({ maxLength: 20 }),
+  nickname: nullableText({ ...LIMITS.profile.nickname, title: '昵称' }),
+  avatar: nullableText({ maxLength: 1000, title: '头像' }),
+  realname: nullableText({ ...LIMITS.profile.realname, title: '联系人' }),
+  wechat: nullableText({ ...LIMITS.profile.wechat, title: '微信号' }),
+  wechat_qrcode: nullableText({ maxLength: 1000, title: '微信名片二维码' }),
+  tel: nullableText({ ...LIMITS.profile.tel, title: '手机号' }),
+  gender: nullableInt({ minimum: 0, maximum: 2, title: '性别' }),
+  solar_birthday: nullableText({ ...LIMITS.profile.solar_birthday, title: '生日' }),
 })
 
 /** Only the profile members a user may change; ids, quotas, counters and certification are ignored. */
@@ -40,7 +41,7 @@ export const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/users/me',
     {
       schema: {
-        querystring: Type.Object({ type: Type.Optional(Type.Integer()) }),
+        querystring: Type.Object({ type: Type.Optional(Type.Integer({ title: '身份' })) }),
         response: replyOf(Type.Object({ basic: UserSchema })),
       },
     },
@@ -75,7 +76,9 @@ export const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/user/registration_id',
     {
       schema: {
-        body: Type.Object({ registration_id: Type.String({ maxLength: 200 }) }),
+        body: Type.Object({
+          registration_id: Type.String({ maxLength: 200, title: '推送注册号' }),
+        }),
         response: emptyReply,
       },
     },

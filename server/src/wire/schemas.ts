@@ -17,12 +17,12 @@ const Ints = Type.Array(Type.Integer())
 const Strs = Type.Array(Type.String())
 
 export const Paging = Type.Object({
-  offset: Type.Integer({ minimum: 0, default: 0 }),
-  limit: Type.Integer({ minimum: 1, maximum: 100, default: 20 }),
+  offset: Type.Integer({ minimum: 0, default: 0, title: '起始位置' }),
+  limit: Type.Integer({ minimum: 1, maximum: 100, default: 20, title: '每页条数' }),
 })
 
 /** The id of the record a path names ("/cards/3", "/addresses/5", "/announcements/29"). */
-export const PathId = Type.Object({ id: Type.Integer({ minimum: 1 }) })
+export const PathId = Type.Object({ id: Type.Integer({ minimum: 1, title: '编号' }) })
 
 export const NoticeCoreSchema = Type.Object({
   id: Int,

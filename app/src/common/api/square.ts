@@ -13,9 +13,6 @@ const SQUARE_PAGE_SIZE = 20
 const VIEWED_PATH = '/api/user/viewed_announcements'
 const FAVORITES_PATH = '/api/vanto/blogger/favorite_announcements'
 
-/** The longest search the server takes. */
-export const SEARCH_KEYWORD_MAX_LENGTH = 50
-
 /**
  * The square's query, keys in the order they are sent; filters only when set, and the search's
  * words last, only when there are any.

@@ -1,7 +1,7 @@
-import { TextArea } from 'antd-mobile'
 import { useId, useState } from 'react'
 
 import { applyToNotice } from '../../../common/api/blogger'
+import { LIMITS } from '../../../common/field_limits'
 import { announceListChange } from '../../../common/lists/list_changes'
 import { useUpdateWhenShown } from '../../../common/lists/use_paged_list'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
@@ -10,6 +10,7 @@ import type { AddressListModel } from '../../../common/records/address_list_mode
 import type { PlatformCardModel } from '../../../common/records/platform_card_model'
 import { send, useSubmit } from '../../../common/submit'
 import { BigMainButton } from '../../../common/views/big_main_button'
+import { LimitedTextArea } from '../../../common/views/limited_text_area'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { VantoTitleShadowCard } from '../../../common/views/vanto_title_shadow_card'
 import { toast } from '../../../platform/toast'
@@ -25,8 +26,6 @@ import { currentAddress, currentCard, type Picked } from '../view/apply/picked_r
 import '../../../common/views/subpage.css'
 import '../../../common/views/form_page.css'
 import '../view/apply/apply_notices_page.css'
-
-const REMARKS_MAX_LENGTH = 500
 
 /** Where a blogger sends an application with a card, an address and contact details. */
 export function ApplyNoticesPage(params: ApplyNoticesParams) {
@@ -130,12 +129,13 @@ function ApplyForm({ noticesModel, appliedCallback }: ApplyNoticesParams) {
         <label className="vanto-visually-hidden" htmlFor={remarksId}>
           报名备注
         </label>
-        <TextArea
+        <LimitedTextArea
           id={remarksId}
           className="apply-notices-remarks"
           placeholder="请输入报名备注"
           rows={3}
-          maxLength={REMARKS_MAX_LENGTH}
+          limit={LIMITS.application.remarks.maxLength}
+          label="报名备注"
           value={remarks}
           onChange={setRemarks}
         />

@@ -1,11 +1,13 @@
-import { Input, TextArea } from 'antd-mobile'
 import { InformationCircleFill } from 'antd-mobile-icons'
 import { type ReactNode, useId, useState } from 'react'
 
 import { sendTipOff } from '../../../common/api/square'
+import { FORM_LIMITS, LIMITS } from '../../../common/field_limits'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { OSSManager } from '../../../common/net/oss_manager'
 import { send, useSubmit } from '../../../common/submit'
+import { LimitedInput } from '../../../common/views/limited_input'
+import { LimitedTextArea } from '../../../common/views/limited_text_area'
 import { PhotoUploadItem } from '../../../common/views/photo_upload/photo_upload_item'
 import {
   PHOTO_UPLOAD_LIMIT,
@@ -23,7 +25,6 @@ import '../view/report/report_center.css'
 
 const NOTICE_TEXT =
   '你的举报将在12小时内受理，若举报成功会第一时间告知处理结果，请尽量提交完整的举报描述及材料。'
-const DETAILS_LIMIT = 200
 
 /** A titled input; the title names it. */
 function ReportField({ title, children }: { title: string; children: (id: string) => ReactNode }) {
@@ -89,8 +90,10 @@ export function ReportCenter({ noticeId }: { noticeId: number }) {
         <div className="report-center-divider" />
         <ReportField title="举报理由">
           {(id) => (
-            <Input
+            <LimitedInput
               id={id}
+              limit={LIMITS.tipOff.reason.maxLength}
+              label="举报理由"
               className="report-center-field"
               placeholder="例如：标题涉黄"
               value={report.reason ?? ''}
@@ -100,12 +103,13 @@ export function ReportCenter({ noticeId }: { noticeId: number }) {
         </ReportField>
         <ReportField title="举报描述">
           {(id) => (
-            <TextArea
+            <LimitedTextArea
               id={id}
               className="report-center-field report-center-details"
               placeholder="详细描述举报理由"
               rows={6}
-              maxLength={DETAILS_LIMIT}
+              limit={FORM_LIMITS.tipOffDetails.maxLength}
+              label="举报描述"
               showCount
               value={report.details ?? ''}
               onChange={(details) => change({ details })}

@@ -1,7 +1,8 @@
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons'
 import { type FormEvent, useState } from 'react'
 
-import { SEARCH_KEYWORD_MAX_LENGTH } from '../../../common/api/square'
+import { LIMITS } from '../../../common/field_limits'
+import { useCharacterLimit } from '../../../common/use_character_limit'
 
 import './square_search_field.css'
 
@@ -25,6 +26,7 @@ export function SquareSearchField({ keyword, onSearch }: SquareSearchFieldProps)
     setText(value)
     if (value.trim() === '' && keyword !== '') onSearch('')
   }
+  const limited = useCharacterLimit(LIMITS.search.keyword.maxLength, change)
   return (
     <form className="square-search" role="search" onSubmit={submit}>
       <SearchOutline className="square-search-icon" aria-hidden />
@@ -34,9 +36,10 @@ export function SquareSearchField({ keyword, onSearch }: SquareSearchFieldProps)
         enterKeyHint="search"
         placeholder="搜索通告"
         aria-label="搜索通告"
-        maxLength={SEARCH_KEYWORD_MAX_LENGTH}
         value={text}
-        onChange={(event) => change(event.target.value)}
+        onChange={(event) => limited.onChange(event.target.value)}
+        onCompositionStart={limited.onCompositionStart}
+        onCompositionEnd={limited.onCompositionEnd}
       />
       {text !== '' && (
         <button

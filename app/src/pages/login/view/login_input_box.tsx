@@ -1,5 +1,6 @@
-import { Input } from 'antd-mobile'
 import type { ReactNode } from 'react'
+
+import { LimitedInput } from '../../../common/views/limited_input'
 
 export interface LoginInputBoxProps {
   icon: string
@@ -17,10 +18,10 @@ export function LoginInputBox(props: LoginInputBoxProps) {
   return (
     <div className="login-input-box">
       <img src={icon} alt="" />
-      <Input
+      <LimitedInput
         type="tel"
         placeholder={placeholder}
-        maxLength={maxLength}
+        limit={maxLength}
         value={value}
         onChange={onChange}
         clearable

@@ -1,15 +1,18 @@
-export const PHONE_LENGTH = 11
-export const CODE_LENGTH = 6
+import { FORM_LIMITS } from '../../../common/field_limits'
+import { characterCount } from '../../../common/text_length'
+
+export const PHONE_LENGTH = FORM_LIMITS.loginTel.maxLength
+export const CODE_LENGTH = FORM_LIMITS.loginCode.maxLength
 
 /** Why a code may not be asked for yet; undefined when it may. */
 export function checkCodeRequest(tel: string): string | undefined {
-  return tel.length < PHONE_LENGTH ? '请检查手机号' : undefined
+  return characterCount(tel) < PHONE_LENGTH ? '请检查手机号' : undefined
 }
 
 /** The first reason the SMS login may not be sent; undefined when it may. */
 export function checkSmsLogin(tel: string, code: string, agreed: boolean): string | undefined {
-  if (tel.length !== PHONE_LENGTH) return '请检查手机号~'
-  if (code.length !== CODE_LENGTH) return '请检查验证码~'
+  if (characterCount(tel) !== PHONE_LENGTH) return '请检查手机号~'
+  if (characterCount(code) !== CODE_LENGTH) return '请检查验证码~'
   return checkAgreement(agreed)
 }
 

@@ -1,12 +1,14 @@
-import { Switch, TextArea } from 'antd-mobile'
+import { Switch } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 
 import { createAddress, deleteAddress, updateAddress } from '../../../common/api/addresses'
+import { LIMITS } from '../../../common/field_limits'
 import { announceListChange } from '../../../common/lists/list_changes'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { AddressCreateModel } from '../../../common/records/address_create_model'
 import { send, useSubmit } from '../../../common/submit'
+import { LimitedTextArea } from '../../../common/views/limited_text_area'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -68,6 +70,7 @@ export function AddressCreatePage({ createModel, callback, deleteCallback }: Add
             title="联系人"
             value={recipient}
             placeholder="请输入联系人"
+            maxLength={LIMITS.address.recipient.maxLength}
             onChange={(text) => {
               setRecipient(text)
               record.recipient = text
@@ -77,6 +80,7 @@ export function AddressCreatePage({ createModel, callback, deleteCallback }: Add
             title="手机号码"
             value={tel}
             placeholder="请输入手机号码"
+            maxLength={LIMITS.address.tel.maxLength}
             type="tel"
             inputMode="tel"
             onChange={(text) => {
@@ -100,8 +104,10 @@ export function AddressCreatePage({ createModel, callback, deleteCallback }: Add
             <label className="myself-form-row-title" htmlFor="address-form-details">
               详细地址
             </label>
-            <TextArea
+            <LimitedTextArea
               id="address-form-details"
+              limit={LIMITS.address.address_details.maxLength}
+              label="详细地址"
               rows={2}
               autoSize={{ minRows: 2, maxRows: 4 }}
               placeholder="街道、门牌号等"

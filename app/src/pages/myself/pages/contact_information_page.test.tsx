@@ -78,22 +78,55 @@ describe('ContactInformationPage', () => {
     expect(callback).not.toHaveBeenCalled()
   })
 
-  it('hands back an empty mobile number even when the save fails, and stays', async () => {
-    replies[ME] = failure(500, '服务器开小差了')
+  it('hands back an empty mobile number after a save', async () => {
     const callback = vi.fn()
-    const { navigator } = await open(callback)
+    await open(callback)
     typeInto('手机号', '')
     await save()
     await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(''))
-    expect(toasts).toEqual([])
+  })
+
+  it('says why a save was refused, hands nothing back and stays as typed', async () => {
+    replies[ME] = failure(400, '联系人不能超过30个字')
+    const callback = vi.fn()
+    const { navigator } = await open(callback)
+    typeInto('手机号', '13911112222')
+    await save()
+    await vi.waitFor(() => expect(toasts).toEqual(['联系人不能超过30个字']))
+    expect(callback).not.toHaveBeenCalled()
     expect(stackPaths(navigator)).toEqual(['/', '/apply', '/contactInformation'])
+    expect(screen.getByLabelText<HTMLInputElement>('手机号').value).toBe('13911112222')
     expect(commonProvider().userInfoModel.wechat).toBe('zhang_3')
   })
 
   it.each([
-    ['a save, closing by itself', ok(), false],
-    ['a failed save, left by back', failure(500, '服务器开小差了'), true],
-  ])('resolves its opening with the mobile after %s', async (_case, reply, back) => {
+    ['联系人', '张'.repeat(31), '张'.repeat(30), '联系人不能超过30个字'],
+    ['联系人', '😀'.repeat(31), '😀'.repeat(30), '联系人不能超过30个字'],
+    ['微信号', 'w'.repeat(51), 'w'.repeat(50), '微信号不能超过50个字'],
+    ['手机号', '1'.repeat(21), '1'.repeat(20), '手机号不能超过20个字'],
+  ])('keeps %s to its limit in characters and says so', async (label, typed, kept, message) => {
+    await open()
+    typeInto(label, typed)
+    expect(screen.getByLabelText<HTMLInputElement>(label).value).toBe(kept)
+    expect(toasts).toEqual([message])
+  })
+
+  it('refuses a cached name over the limit before sending', async () => {
+    commonProvider().setUserInfoModel(
+      testUser({ realname: JSON.stringify('名'.repeat(31)), wechat: '"zhang_3"' }),
+    )
+    const callback = vi.fn()
+    await open(callback)
+    await save()
+    expect(toasts).toEqual(['联系人不能超过30个字'])
+    expect(origin.requestsTo(ME)).toHaveLength(0)
+    expect(callback).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a save, closing by itself', ok(), false, '13911112222'],
+    ['a refused save, left by back', failure(500, '服务器开小差了'), true, undefined],
+  ])('resolves its opening after %s', async (_case, reply, back, handed) => {
     replies[ME] = reply
     const shown = renderOnNavigator(
       {
@@ -102,12 +135,12 @@ describe('ContactInformationPage', () => {
       },
       '/apply',
     )
-    const handed = shown.navigator.push('/contactInformation')
+    const opened = shown.navigator.push('/contactInformation')
     await screen.findByText('微信名片二维码')
     typeInto('手机号', '13911112222')
     await save()
     if (back) act(() => shown.navigator.pop())
-    expect(await handed).toBe('13911112222')
+    expect(await opened).toBe(handed)
   })
 
   it('shows an uploaded QR picture small and saves its plain URL', async () => {

@@ -2,10 +2,12 @@ import { RightOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
 
 import { updateContactInformation } from '../../../common/api/users'
+import { LIMITS } from '../../../common/field_limits'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { OSSManager } from '../../../common/net/oss_manager'
-import { useSubmit } from '../../../common/submit'
+import { send, useSubmit } from '../../../common/submit'
+import { tooLongMessage } from '../../../common/text_length'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -24,6 +26,13 @@ import '../view/contact/contact_information_page.css'
 /** The image host's small rendition, for the thumbnail only. */
 export const QR_THUMBNAIL_SUFFIX = '?imageView2/0/50'
 
+// Name and WeChat ID are saved to the profile and go out with each application: both limits hold.
+const CONTACT_LIMITS = {
+  name: Math.min(LIMITS.profile.realname.maxLength, LIMITS.application.contact.maxLength),
+  wechat: Math.min(LIMITS.profile.wechat.maxLength, LIMITS.application.wechat.maxLength),
+  mobile: LIMITS.application.tel.maxLength,
+}
+
 /** The contact an application carries: name, WeChat and its QR code saved, the mobile handed back. */
 export function ContactInformationPage({ callback }: { callback?: ContactCallback }) {
   const provider = useCommonProvider()
@@ -40,7 +49,7 @@ export function ContactInformationPage({ callback }: { callback?: ContactCallbac
 function ContactForm({ callback }: { callback?: ContactCallback }) {
   const navigator = useNavigator()
   const isOpen = usePageOpen()
-  // Once saved, whatever the outcome, the opener gets the mobile when the page closes.
+  // Once saved, the opener gets the mobile when the page closes.
   const handBack = useOfferResult()
   const [start] = useState(() => commonProvider().userInfoModel)
   const [name, setName] = useState(start.realname)
@@ -56,16 +65,22 @@ function ContactForm({ callback }: { callback?: ContactCallback }) {
     setQrUrl(url)
   })
 
-  // A refused save says nothing: the form stays as typed, and the opener has the mobile already.
+  // A refused save says why and hands nothing back: the form stays as typed, to be mended.
   const _onSubmit = useSubmit(async () => {
     const realname = name.trim()
     const wechatId = wechat.trim()
     if (!realname || !wechatId) return toast.show('请完善信息')
+    const problem =
+      tooLongMessage('联系人', realname, CONTACT_LIMITS.name) ??
+      tooLongMessage('微信号', wechatId, CONTACT_LIMITS.wechat) ??
+      tooLongMessage('手机号', mobile, CONTACT_LIMITS.mobile)
+    if (problem) return toast.show(problem)
     const contact = { realname, wechat: wechatId, wechatQrcode: qrUrl }
-    const response = await withLoading(updateContactInformation(KpNetManager.instance, contact))
+    const response = await send(updateContactInformation(KpNetManager.instance, contact))
+    if (!response) return
     callback?.(mobile)
     handBack(mobile)
-    if (!response.success || !isOpen.current) return
+    if (!isOpen.current) return
     const provider = commonProvider()
     const user = provider.userInfoModel
     user.wechat = wechatId
@@ -88,12 +103,14 @@ function ContactForm({ callback }: { callback?: ContactCallback }) {
             title="联系人"
             value={name}
             placeholder="请输入联系人"
+            maxLength={CONTACT_LIMITS.name}
             onChange={setName}
           />
           <TitledInputRow
             title="手机号"
             value={mobile}
             placeholder="请输入手机号"
+            maxLength={CONTACT_LIMITS.mobile}
             type="tel"
             inputMode="tel"
             onChange={setMobile}
@@ -102,6 +119,7 @@ function ContactForm({ callback }: { callback?: ContactCallback }) {
             title="微信号"
             value={wechat}
             placeholder="请输入微信号"
+            maxLength={CONTACT_LIMITS.wechat}
             onChange={setWechat}
           />
         </section>

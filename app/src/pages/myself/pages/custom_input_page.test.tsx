@@ -22,6 +22,24 @@ describe('CustomInputPage', () => {
     expect(screen.getByText('8/8')).toBeTruthy()
   })
 
+  it('counts an emoji as one character, as the server does', async () => {
+    const { input } = await open('🐼')
+    expect(screen.getByText('1/8')).toBeTruthy()
+    fireEvent.change(input, { target: { value: '🐼'.repeat(9) } })
+    expect(input.value).toBe('🐼'.repeat(8))
+    expect(screen.getByText('8/8')).toBeTruthy()
+  })
+
+  it('lets an input method compose past the limit and cuts when it ends', async () => {
+    const { input } = await open('一二三四五六七')
+    fireEvent.compositionStart(input)
+    fireEvent.change(input, { target: { value: '一二三四五六七zhang' } })
+    expect(input.value).toBe('一二三四五六七zhang')
+    fireEvent.change(input, { target: { value: '一二三四五六七张三' } })
+    fireEvent.compositionEnd(input)
+    expect(input.value).toBe('一二三四五六七张')
+  })
+
   it.each([
     ['the typed text', '小李', '小李'],
     ['an empty text', '', ''],

@@ -1,8 +1,8 @@
-import { TextArea } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
 
 import { requestCertification } from '../../../common/api/merchant'
+import { LIMITS } from '../../../common/field_limits'
 import { LoginPlaceholderPage } from '../../../common/login_placeholder_page'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { DOCUMENT_PICTURE_MIN_WIDTH, uploadPicture } from '../../../common/net/picture_upload'
@@ -10,6 +10,7 @@ import { IdentificationModel } from '../../../common/records/identification_mode
 import { identificationTypeOf, merchantTypeOf } from '../../../common/records/identification_type'
 import type { MerchantCertificationInfo } from '../../../common/records/user_info_model'
 import { send, useSubmit } from '../../../common/submit'
+import { LimitedTextArea } from '../../../common/views/limited_text_area'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoGradientButton } from '../../../common/views/vanto_gradient_button'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
@@ -48,9 +49,24 @@ const CERTIFICATION_STATUS_FAILED = 2
 export const DOCUMENTS_MISSING_MESSAGE = '请选择书面认证资料'
 
 const TEXT_ROWS = [
-  { field: 'companyName', title: '公司名称：', hint: '请输入公司全称' },
-  { field: 'brandName', title: '品牌名称：', hint: '请输入完整品牌名' },
-  { field: 'industryName', title: '所在行业：', hint: '请输入所在行业名称' },
+  {
+    field: 'companyName',
+    title: '公司名称：',
+    hint: '请输入公司全称',
+    limit: LIMITS.certification.company_name,
+  },
+  {
+    field: 'brandName',
+    title: '品牌名称：',
+    hint: '请输入完整品牌名',
+    limit: LIMITS.certification.brand_name,
+  },
+  {
+    field: 'industryName',
+    title: '所在行业：',
+    hint: '请输入所在行业名称',
+    limit: LIMITS.certification.industry_name,
+  },
 ] as const
 
 interface Start {
@@ -191,12 +207,13 @@ function IdentificationForm({ certification }: MyselfIdentificationParams) {
         </VantoTitleShadowCard>
         <VantoTitleShadowCard title=" 信息认证(必填)" iconName={cardIcon}>
           <div className="identification-page-rows">
-            {TEXT_ROWS.map(({ field, title, hint }) => (
+            {TEXT_ROWS.map(({ field, title, hint, limit }) => (
               <TitledInputRow
                 key={field}
                 title={title}
                 value={texts[field]}
                 placeholder={hint}
+                maxLength={limit.maxLength}
                 disabled={!canEdit}
                 onChange={(text) => {
                   setTexts((before) => ({ ...before, [field]: text }))
@@ -226,8 +243,10 @@ function IdentificationForm({ certification }: MyselfIdentificationParams) {
           <label className="vanto-visually-hidden" htmlFor="identification-page-remarks">
             审核附言
           </label>
-          <TextArea
+          <LimitedTextArea
             id="identification-page-remarks"
+            limit={LIMITS.certification.remarks.maxLength}
+            label="审核附言"
             className="identification-page-remarks"
             rows={2}
             autoSize={{ minRows: 2, maxRows: 5 }}

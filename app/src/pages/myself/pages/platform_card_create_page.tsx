@@ -1,4 +1,4 @@
-import { Checkbox, TextArea } from 'antd-mobile'
+import { Checkbox } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 
@@ -9,12 +9,15 @@ import {
   tapCardField,
   TOO_MANY_FIELDS_MESSAGE,
 } from '../../../common/card_form_rules'
+import { digitCap, LIMITS } from '../../../common/field_limits'
 import { announceListChange } from '../../../common/lists/list_changes'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { formatYuan } from '../../../common/num_extension'
 import { PlatformCardCreateModel } from '../../../common/records/platform_card_create_model'
 import type { PlatformCardModel } from '../../../common/records/platform_card_model'
 import { send, useSubmit } from '../../../common/submit'
+import { clipCharacters } from '../../../common/text_length'
+import { LimitedTextArea } from '../../../common/views/limited_text_area'
 import { showPlatformSheet } from '../../../common/views/platform_select_view'
 import { TitleBarTextAction } from '../../../common/views/title_bar_text_action'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
@@ -33,6 +36,9 @@ import { FormDeleteButton } from '../view/form_delete_button'
 import '../../../common/views/subpage.css'
 import '../../../common/views/form_page.css'
 import '../view/platform_card/platform_card_create_page.css'
+
+/** The price's whole yuan, a point and two decimals. */
+const PRICE_MAX_LENGTH = digitCap(LIMITS.card.price) + 3
 
 interface CardTexts {
   homepage: string
@@ -116,7 +122,7 @@ export function PlatformCardCreatePage({
 
   const paste = async () => {
     if (viewMode) return
-    onHomepage(await clipboard.read())
+    onHomepage(clipCharacters(await clipboard.read(), LIMITS.card.homepage.maxLength))
   }
 
   // Ticking clears the shown price only: a price typed before stays in the record.
@@ -191,8 +197,10 @@ export function PlatformCardCreatePage({
               点击粘贴
             </button>
           </div>
-          <TextArea
+          <LimitedTextArea
             id="card-form-homepage"
+            limit={LIMITS.card.homepage.maxLength}
+            label="所在平台个人主页链接"
             className="card-form-link"
             rows={3}
             placeholder="请输入"
@@ -205,6 +213,7 @@ export function PlatformCardCreatePage({
           <TitledInputRow
             title="平台所在账号名"
             value={texts.platformUsername}
+            maxLength={LIMITS.card.platform_username.maxLength}
             disabled={viewMode}
             alignEnd
             onChange={(text) => {
@@ -215,6 +224,7 @@ export function PlatformCardCreatePage({
           <TitledInputRow
             title="粉丝数"
             value={texts.fansCnt}
+            maxLength={digitCap(LIMITS.card.fans_cnt)}
             disabled={viewMode}
             inputMode="numeric"
             alignEnd
@@ -223,6 +233,7 @@ export function PlatformCardCreatePage({
           <TitledInputRow
             title="赞藏数"
             value={texts.favoritesCnt}
+            maxLength={digitCap(LIMITS.card.favorites_cnt)}
             disabled={viewMode}
             inputMode="numeric"
             alignEnd
@@ -232,6 +243,7 @@ export function PlatformCardCreatePage({
             title="广告报价"
             value={texts.price}
             placeholder="请输入报价"
+            maxLength={PRICE_MAX_LENGTH}
             disabled={viewMode || bargain}
             inputMode="decimal"
             alignEnd

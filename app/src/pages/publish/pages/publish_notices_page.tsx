@@ -1,9 +1,10 @@
-import { Checkbox, TextArea } from 'antd-mobile'
+import { Checkbox } from 'antd-mobile'
 import { DownOutline } from 'antd-mobile-icons'
 import { useEffect, useId, useReducer, useRef, useState } from 'react'
 
 import { publishNotice, requestMyNoticeDetail } from '../../../common/api/merchant'
 import { tapCardField, TOO_MANY_FIELDS_MESSAGE } from '../../../common/card_form_rules'
+import { LIMITS } from '../../../common/field_limits'
 import { announceListChange } from '../../../common/lists/list_changes'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { OSSManager } from '../../../common/net/oss_manager'
@@ -11,6 +12,7 @@ import { NOTICE_PICTURE_MIN_WIDTH, uploadPictures } from '../../../common/net/pi
 import { PublishNoticesModel } from '../../../common/records/publish_notices_model'
 import { send, useSubmit } from '../../../common/submit'
 import { BigMainButton } from '../../../common/views/big_main_button'
+import { LimitedTextArea } from '../../../common/views/limited_text_area'
 import { showPlatformSheet } from '../../../common/views/platform_select_view'
 import { ShadowCard } from '../../../common/views/shadow_card'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
@@ -47,7 +49,6 @@ export interface PublishNoticesPageProps {
 export const IMAGE_SELECT_PATH = '/notices/publish/images' satisfies RoutePath
 /** Pictures of the form's first pick. */
 const FIRST_PICK_PICTURES = 5
-const DETAILS_MAX_LENGTH = 200
 // The picture page sets its own bars; the form's come back once it has opened.
 const BARS_RESTORE_MS = 1000
 
@@ -163,6 +164,7 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
               title="任务标题"
               required
               placeholder="请输入标题（包含产品）"
+              maxLength={LIMITS.notice.title.maxLength}
               value={texts.title}
               onChange={(text) => onText('title', text)}
             />
@@ -188,6 +190,7 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
             <TitledInputRow
               title=" 产品品牌"
               placeholder="请输入品牌名称"
+              maxLength={LIMITS.notice.product_brand.maxLength}
               value={texts.brand}
               onChange={(text) => onText('brand', text)}
             />
@@ -226,13 +229,14 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
           <label className="vanto-visually-hidden" htmlFor={detailsId}>
             通告明细
           </label>
-          <TextArea
+          <LimitedTextArea
             id={detailsId}
             className="publish-details"
             placeholder="产品介绍，执行要求，发布时间等详细信息"
             rows={4}
             autoSize={{ minRows: 4 }}
-            maxLength={DETAILS_MAX_LENGTH}
+            limit={LIMITS.notice.details.maxLength}
+            label="通告明细"
             showCount
             enterKeyHint="enter"
             value={record.details ?? ''}
@@ -261,12 +265,14 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
             <TitledInputRow
               title="微信"
               placeholder="请输入微信号"
+              maxLength={LIMITS.notice.wechat.maxLength}
               value={texts.wechat}
               onChange={(text) => onText('wechat', text)}
             />
             <TitledInputRow
               title="手机号"
               placeholder="请输入手机号"
+              maxLength={LIMITS.notice.tel.maxLength}
               type="tel"
               inputMode="tel"
               value={texts.tel}

@@ -2,6 +2,7 @@ import { DatePicker } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
 
+import { digitCap, LIMITS } from '../../../common/field_limits'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoTitleShadowCard } from '../../../common/views/vanto_title_shadow_card'
 import { deadlineRange, formatDeadline } from '../model/deadline_range'
@@ -49,6 +50,7 @@ export function PublishInfoCard(props: PublishInfoCardProps) {
               secondHint="最大粉丝数"
               enabled
               single={false}
+              digits={digitCap(LIMITS.notice.fans_max_cnt)}
               firstText={texts.fansMin}
               secondText={texts.fansMax}
               onFirstChange={(text) => onText('fansMin', text)}
@@ -62,6 +64,7 @@ export function PublishInfoCard(props: PublishInfoCardProps) {
           title="预招人数"
           placeholder="请输入招募人数"
           inputMode="numeric"
+          maxLength={digitCap(LIMITS.notice.recruit_people_cnt)}
           value={texts.recruit}
           onChange={(text) => onText('recruit', digitsOnly(text))}
         />

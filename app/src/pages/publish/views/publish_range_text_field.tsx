@@ -1,6 +1,7 @@
 import { Input } from 'antd-mobile'
 import { Fragment, useId } from 'react'
 
+import { clipCharacters } from '../../../common/text_length'
 import { dp } from '../../../utils/screen_adapt'
 import { digitsOnly } from './digits_only'
 
@@ -16,6 +17,8 @@ export interface PublishRangeTextFieldProps {
   enabled: boolean
   /** One box, 100 wide and left-aligned, instead of a range. */
   single: boolean
+  /** The most digits each box takes. */
+  digits: number
   /** Names the boxes for assistive technology, before their hints. */
   label: string
   firstText: string
@@ -29,12 +32,13 @@ interface DigitBoxProps {
   hint: string
   text: string
   width: number
+  digits: number
   enabled: boolean
   centred: boolean
   onChange: (text: string) => void
 }
 
-function DigitBox({ name, hint, text, width, enabled, centred, onChange }: DigitBoxProps) {
+function DigitBox({ name, hint, text, width, digits, enabled, centred, onChange }: DigitBoxProps) {
   const id = useId()
   return (
     // The design width, widened where the user's larger text would not fit three digits.
@@ -49,7 +53,7 @@ function DigitBox({ name, hint, text, width, enabled, centred, onChange }: Digit
         value={text}
         disabled={!enabled}
         inputMode="numeric"
-        onChange={(typed) => onChange(digitsOnly(typed))}
+        onChange={(typed) => onChange(clipCharacters(digitsOnly(typed), digits))}
       />
     </div>
   )
@@ -57,7 +61,7 @@ function DigitBox({ name, hint, text, width, enabled, centred, onChange }: Digit
 
 /** One or two digit-only boxes; each hands its whole text over on every change. */
 export function PublishRangeTextField(props: PublishRangeTextFieldProps) {
-  const { width, enabled, single, label } = props
+  const { width, enabled, single, label, digits } = props
   const boxes = [
     { hint: props.firstHint, text: props.firstText, onChange: props.onFirstChange },
     { hint: props.secondHint, text: props.secondText, onChange: props.onSecondChange },
@@ -71,6 +75,7 @@ export function PublishRangeTextField(props: PublishRangeTextFieldProps) {
             name={label}
             {...box}
             width={single ? SINGLE_BOX_WIDTH : width}
+            digits={digits}
             enabled={enabled}
             centred={!single}
           />

@@ -1,5 +1,6 @@
 import { Radio, Space } from 'antd-mobile'
 
+import { digitCap, LIMITS } from '../../../common/field_limits'
 import { TitledInputRow } from '../../../common/views/titled_input_row'
 import { VantoTitleShadowCard } from '../../../common/views/vanto_title_shadow_card'
 import type { PublishTextProps } from './publish_form_props'
@@ -52,6 +53,7 @@ export function PublishRewardCard(props: PublishRewardCardProps) {
                 secondHint="最大"
                 enabled
                 single={fixedFee}
+                digits={digitCap(LIMITS.notice.fee_max)}
                 firstText={texts.feeMin}
                 secondText={texts.feeMax}
                 onFirstChange={(text) => onText('feeMin', text)}
@@ -67,12 +69,14 @@ export function PublishRewardCard(props: PublishRewardCardProps) {
           <TitledInputRow
             title="置换产品"
             placeholder="请输入置换产品明细"
+            maxLength={LIMITS.notice.exchange_product.maxLength}
             value={texts.exchangeProduct}
             onChange={(text) => onText('exchangeProduct', text)}
           />
           <TitledInputRow
             title="产品价值"
             placeholder="请输入产品价值¥"
+            maxLength={LIMITS.notice.exchange_product_value.maxLength}
             inputMode="decimal"
             value={texts.productValue}
             onChange={(text) => onText('productValue', text)}
