@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import { latestSecurityEvents } from '../storage/security_events'
 import { call, login, type Session, startTestApp, type TestApp } from '../test_support'
@@ -9,8 +9,14 @@ let viewer: Session
 beforeAll(async () => {
   t = await startTestApp({ VANTO_RATE_LIMIT_FACTOR: '1' })
   viewer = await login(t, '13700000084')
+  // The allowances count in windows of a whole minute: the clock stands still in the middle of
+  // the next one, so a test never straddles two windows.
+  const now = Date.now()
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(now - (now % 60_000) + 90_000)
 })
 afterAll(async () => {
+  vi.useRealTimers()
   await t.close()
 })
 
