@@ -107,7 +107,7 @@ test('the merchant\'s "合适" reaches the blogger as "已入选" and an unread 
     await expect(applications.getByRole('heading', { name: '我报名的通告' })).toBeVisible()
     const openList = applications.getByRole('region', { name: '待完成的报名' })
     const entry = openList.getByRole('article', { name: NOTICE_TITLE })
-    await expect(entry.locator('.my-apply-item-decision')).toHaveText('待定')
+    await expect(entry.locator('.my-apply-item-decision')).toHaveText('已报名')
     // The card's review told the blogger, so the tab counts at least that message.
     await expect.poll(() => unreadBadge(blogger!)).toMatch(/^\d+$/)
     const before = Number(await unreadBadge(blogger))
@@ -123,7 +123,7 @@ test('the merchant\'s "合适" reaches the blogger as "已入选" and an unread 
     await pullToRefresh(blogger, openList)
     const decision = entry.locator('.my-apply-item-decision')
     await expect(decision).toHaveText('已入选')
-    await expect(entry.getByText('已报名')).toBeVisible()
+    await expect(entry.getByText('已报名')).toHaveCount(0)
     await expect(applications.getByText('刷新成功')).toBeHidden()
     await saveScreenshot(blogger, 'decision-chosen')
     await expectAccessible(blogger, 'my applications with the decision')
