@@ -9,7 +9,7 @@ import {
 
 import { expectAccessible } from './accessibility_check'
 import { applyAsBlogger, certifiedMerchantNotice, endRecruitment } from './applicant_setup'
-import { openMyselfAsBlogger } from './blogger_session'
+import { backArrow, openMyselfAsBlogger } from './blogger_session'
 import { skipFirstRun } from './first_run_state'
 import { mainSlot, mainTab } from './main_tabs'
 import { callApi, storedAccessToken } from './marketplace_api'
@@ -145,6 +145,19 @@ test('the merchant\'s "合适" reaches the blogger as "已入选" and an unread 
     await pullToRefresh(blogger, messages)
     await expect(messages.getByText('刷新成功')).toBeVisible()
     await expect(messages.getByRole('img', { name: '未读' })).toHaveCount(0)
+
+    // A tap shows the whole message, and from there the notice it names.
+    await messages.locator('.message-item').first().click()
+    const full = blogger.getByRole('region', { name: '消息详情' })
+    await expect(full.getByText(`您报名的通告「${NOTICE_TITLE}」`, { exact: false })).toBeVisible()
+    await saveScreenshot(blogger, 'message-detail')
+    await expectAccessible(blogger, 'a message in full')
+    await full.getByRole('button', { name: '查看通告' }).click()
+    await expect(full).toBeHidden()
+    const notice = blogger.locator('[data-route="/notices/details"]')
+    await expect(notice.getByText(NOTICE_TITLE, { exact: true })).toBeVisible()
+    await backArrow(blogger).click()
+    await expect(notice).toBeHidden()
 
     // More news than the badge holds: it caps at "99+".
     await mainTab(blogger, '首页').click()
