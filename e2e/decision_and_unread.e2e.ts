@@ -9,7 +9,7 @@ import {
 
 import { expectAccessible } from './accessibility_check'
 import { applyAsBlogger, certifiedMerchantNotice, endRecruitment } from './applicant_setup'
-import { openMyselfAsBlogger } from './blogger_session'
+import { backArrow, openMyselfAsBlogger } from './blogger_session'
 import { skipFirstRun } from './first_run_state'
 import { mainSlot, mainTab } from './main_tabs'
 import { callApi, storedAccessToken } from './marketplace_api'
@@ -107,7 +107,7 @@ test('the merchant\'s "合适" reaches the blogger as "已入选" and an unread 
     await expect(applications.getByRole('heading', { name: '我报名的通告' })).toBeVisible()
     const openList = applications.getByRole('region', { name: '待完成的报名' })
     const entry = openList.getByRole('article', { name: NOTICE_TITLE })
-    await expect(entry.locator('.my-apply-item-decision')).toHaveText('待定')
+    await expect(entry.locator('.my-apply-item-decision')).toHaveText('已报名')
     // The card's review told the blogger, so the tab counts at least that message.
     await expect.poll(() => unreadBadge(blogger!)).toMatch(/^\d+$/)
     const before = Number(await unreadBadge(blogger))
@@ -123,7 +123,7 @@ test('the merchant\'s "合适" reaches the blogger as "已入选" and an unread 
     await pullToRefresh(blogger, openList)
     const decision = entry.locator('.my-apply-item-decision')
     await expect(decision).toHaveText('已入选')
-    await expect(entry.getByText('已报名')).toBeVisible()
+    await expect(entry.getByText('已报名')).toHaveCount(0)
     await expect(applications.getByText('刷新成功')).toBeHidden()
     await saveScreenshot(blogger, 'decision-chosen')
     await expectAccessible(blogger, 'my applications with the decision')
@@ -145,6 +145,19 @@ test('the merchant\'s "合适" reaches the blogger as "已入选" and an unread 
     await pullToRefresh(blogger, messages)
     await expect(messages.getByText('刷新成功')).toBeVisible()
     await expect(messages.getByRole('img', { name: '未读' })).toHaveCount(0)
+
+    // A tap shows the whole message, and from there the notice it names.
+    await messages.locator('.message-item').first().click()
+    const full = blogger.getByRole('region', { name: '消息详情' })
+    await expect(full.getByText(`您报名的通告「${NOTICE_TITLE}」`, { exact: false })).toBeVisible()
+    await saveScreenshot(blogger, 'message-detail')
+    await expectAccessible(blogger, 'a message in full')
+    await full.getByRole('button', { name: '查看通告' }).click()
+    await expect(full).toBeHidden()
+    const notice = blogger.locator('[data-route="/notices/details"]')
+    await expect(notice.getByText(NOTICE_TITLE, { exact: true })).toBeVisible()
+    await backArrow(blogger).click()
+    await expect(notice).toBeHidden()
 
     // More news than the badge holds: it caps at "99+".
     await mainTab(blogger, '首页').click()

@@ -1,8 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { failure, ok, serveAtOrigin } from '../testing'
 import { KpNetManager } from './net/net_manager'
-import { unreadBadgeText, UnreadMessages } from './unread_messages'
+import {
+  pollUnreadMessages,
+  UNREAD_POLL_MS,
+  unreadBadgeText,
+  UnreadMessages,
+} from './unread_messages'
 
 let replies: Record<string, unknown>
 const origin = serveAtOrigin(() => replies)
@@ -71,5 +76,60 @@ describe('UnreadMessages', () => {
     expect(unread.count).toBe(1)
     await unread.markRead(net(), [])
     expect(origin.requestsTo('/api/user/sys_msgs/read')).toHaveLength(1)
+  })
+})
+
+describe('pollUnreadMessages', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  function poll() {
+    const count = vi.fn()
+    let report: (active: boolean) => void = () => {}
+    const unwatch = vi.fn()
+    const stop = pollUnreadMessages(count, (listener) => {
+      report = listener
+      return unwatch
+    })
+    return { count, report: (active: boolean) => report(active), unwatch, stop }
+  }
+
+  it('counts at once and every interval while the app is in the foreground', () => {
+    const { count } = poll()
+    expect(count).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(UNREAD_POLL_MS - 1)
+    expect(count).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1)
+    expect(count).toHaveBeenCalledTimes(2)
+    // A new message shows within the minute.
+    expect(UNREAD_POLL_MS).toBeLessThanOrEqual(60_000)
+    vi.advanceTimersByTime(2 * UNREAD_POLL_MS)
+    expect(count).toHaveBeenCalledTimes(4)
+  })
+
+  it('asks nothing in the background, counts on the return and polls again from there', () => {
+    const { count, report } = poll()
+    report(false)
+    vi.advanceTimersByTime(10 * UNREAD_POLL_MS)
+    expect(count).toHaveBeenCalledTimes(1)
+    report(true)
+    expect(count).toHaveBeenCalledTimes(2)
+    // One timer only, also after repeated reports of the foreground.
+    report(true)
+    expect(count).toHaveBeenCalledTimes(3)
+    vi.advanceTimersByTime(UNREAD_POLL_MS)
+    expect(count).toHaveBeenCalledTimes(4)
+  })
+
+  it('stops polling and watching once stopped', () => {
+    const { count, unwatch, stop } = poll()
+    stop()
+    expect(unwatch).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(10 * UNREAD_POLL_MS)
+    expect(count).toHaveBeenCalledTimes(1)
   })
 })

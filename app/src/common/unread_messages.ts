@@ -3,6 +3,8 @@ import { ChangeNotifier } from './change_notifier'
 import type { NetClient } from './net/net_client'
 
 const BADGE_CAP = 99
+/** Often enough that a new message reaches the badge within a minute of its arrival. */
+export const UNREAD_POLL_MS = 30_000
 // The most ids the server takes in one read mark.
 const MARK_BATCH = 100
 
@@ -40,3 +42,30 @@ export class UnreadMessages extends ChangeNotifier {
 }
 
 export const unreadMessages = new UnreadMessages()
+
+/**
+ * Runs `count` now, every `UNREAD_POLL_MS` while the app is in the foreground and at each return
+ * to it; in the background nothing is asked. `watchForeground` reports the app's state changes
+ * and returns its unsubscribe. Returns the stop.
+ */
+export function pollUnreadMessages(
+  count: () => void,
+  watchForeground: (listener: (active: boolean) => void) => () => void,
+): () => void {
+  let timer: ReturnType<typeof setInterval> | undefined
+  const pause = () => {
+    clearInterval(timer)
+    timer = undefined
+  }
+  const resume = () => {
+    pause()
+    count()
+    timer = setInterval(count, UNREAD_POLL_MS)
+  }
+  resume()
+  const unwatch = watchForeground((active) => (active ? resume() : pause()))
+  return () => {
+    unwatch()
+    pause()
+  }
+}

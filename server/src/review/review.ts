@@ -26,6 +26,7 @@ function reviewNotice(db: Db, id: number, approve: boolean, remarks: string): vo
     notice.merchant_user_id,
     approve ? '通告审核通过' : '通告审核未通过',
     approve ? `${named}已通过审核，开始招募。` : `${named}未通过审核：${remarks}`,
+    id,
   )
 }
 

@@ -86,8 +86,9 @@ describe('publishing', () => {
     expect(await squareIds()).toContain(id)
     const messages = (
       await call(t.app, 'GET', '/api/user/sys_msgs?offset=0&limit=20', { token: merchant.token })
-    ).body.result as { title: string }[]
+    ).body.result as { title: string; announcement_id: number }[]
     expect(messages[0].title).toBe('通告审核通过')
+    expect(messages[0].announcement_id).toBe(id)
   })
 
   it('stores a rejection with its remarks', async () => {
@@ -232,8 +233,9 @@ describe('applicants', () => {
     const blogger = await login(t, DEMO.blogger)
     const messages = (
       await call(t.app, 'GET', '/api/user/sys_msgs?offset=0&limit=1', { token: blogger.token })
-    ).body.result as { title: string }[]
+    ).body.result as { title: string; announcement_id: number }[]
     expect(messages[0].title).toBe('报名结果通知')
+    expect(messages[0].announcement_id).toBe(notice.id)
 
     t.app.db
       .prepare(`UPDATE applications SET remarks = '=HYPERLINK("x")' WHERE id = ?`)

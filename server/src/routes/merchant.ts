@@ -206,6 +206,7 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
               application.blogger_user_id,
               '报名结果通知',
               `您报名的通告「${notice?.title ?? ''}」已被商家标记为合适，请留意商家联系。`,
+              application.announcement_id,
             )
           }
         }

@@ -21,7 +21,13 @@ const unread = async (session: Session) =>
 
 const messages = async (session: Session) =>
   (await call(t.app, 'GET', '/api/user/sys_msgs?offset=0&limit=20', { token: session.token })).body
-    .result as { id: number; title: string; content: string; is_read: number }[]
+    .result as {
+    id: number
+    title: string
+    content: string
+    is_read: number
+    announcement_id: number
+  }[]
 
 async function reviewedCard(session: Session, verdict: 'approve' | 'reject'): Promise<void> {
   const created = await call(t.app, 'POST', '/api/vanto/blogger/cards', {
@@ -48,6 +54,8 @@ describe('message read state', () => {
     const [rejected, approved] = await messages(owner)
     expect(approved.content).toMatch(/名片「小鹿爱测评」已通过审核/)
     expect(rejected.content).toMatch(/名片「小鹿爱测评」未通过审核：主页链接无法打开$/)
+    // A card's message names no notice.
+    expect([approved.announcement_id, rejected.announcement_id]).toEqual([0, 0])
     expect(await unread(owner)).toBe(2)
   })
 

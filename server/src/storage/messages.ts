@@ -8,19 +8,28 @@ export interface MessageRow {
   content: string
   is_read: number
   created_date: string
+  /** The notice the message is about; 0 for none. */
+  announcement_id: number
 }
 
-export function sendMessage(db: Db, userId: number, title: string, content: string): void {
+export function sendMessage(
+  db: Db,
+  userId: number,
+  title: string,
+  content: string,
+  announcementId = 0,
+): void {
   statement(
     db,
-    `INSERT INTO sys_msgs (user_id, title, content, created_date) VALUES (?, ?, ?, ?)`,
-  ).run(userId, title, content, nowIso())
+    `INSERT INTO sys_msgs (user_id, title, content, created_date, announcement_id)
+       VALUES (?, ?, ?, ?, ?)`,
+  ).run(userId, title, content, nowIso(), announcementId)
 }
 
 export function userMessages(db: Db, userId: number, offset: number, limit: number): MessageRow[] {
   return statement(
     db,
-    `SELECT id, title, content, is_read, created_date FROM sys_msgs WHERE user_id = ?
+    `SELECT id, title, content, is_read, created_date, announcement_id FROM sys_msgs WHERE user_id = ?
        ORDER BY id DESC LIMIT ? OFFSET ?`,
   ).all(userId, limit, offset) as MessageRow[]
 }

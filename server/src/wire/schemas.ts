@@ -172,6 +172,7 @@ export const MessageSchema = Type.Object({
   content: Str,
   is_read: Int,
   created_date: Str,
+  announcement_id: Int,
 })
 
 export const OrderSchema = Type.Object({

@@ -79,4 +79,17 @@ describe('MessageListModel', () => {
     const text = '{"id":1,"title":"审核通过","is_read":0,"created_date":"2024-06-01"}'
     expect(MessageListModel.fromJson(jsonObject(text)).content).toBe('')
   })
+
+  it.each([
+    ['names no notice without one', '{"id":1,"title":"t","is_read":0,"created_date":"d"}', 0],
+    [
+      'reads the notice it names',
+      '{"id":1,"title":"t","is_read":1,"created_date":"d","announcement_id":"7"}',
+      7,
+    ],
+  ])('%s', (_, text, announcementId) => {
+    const message = MessageListModel.fromJson(jsonObject(text))
+    expect(message.announcementId).toBe(announcementId)
+    expect(encodeJson(message.toJson())).toContain(`"announcement_id":${announcementId}`)
+  })
 })

@@ -9,6 +9,8 @@ export class MessageListModel {
   content!: string
   isRead!: number
   createdDate!: string
+  /** The notice the message is about; 0 for none. */
+  announcementId!: number
 
   constructor(fields: RecordFields<MessageListModel>) {
     Object.assign(this, fields)
@@ -22,6 +24,7 @@ export class MessageListModel {
       content: r.defaulted('content', 'string', ''),
       isRead: r.required('is_read', 'integer'),
       createdDate: r.required('created_date', 'string'),
+      announcementId: r.defaulted('announcement_id', 'integer', 0),
     })
   }
 
@@ -32,6 +35,7 @@ export class MessageListModel {
       content: this.content,
       is_read: jsonInt(this.isRead),
       created_date: this.createdDate,
+      announcement_id: jsonInt(this.announcementId),
     }
   }
 }

@@ -5,10 +5,10 @@ import { eventBus } from '../../common/instance'
 import { ListShownWhen } from '../../common/lists/list_shown'
 import { LoadingOverlayHost } from '../../common/loading_overlay_host'
 import { KpNetManager } from '../../common/net/net_manager'
-import { unreadMessages } from '../../common/unread_messages'
+import { pollUnreadMessages, unreadMessages } from '../../common/unread_messages'
 import { checkUpdate } from '../../common/update/update_check'
 import { useUpdateOffer } from '../../common/update/use_update_offer'
-import { onAppForeground } from '../../platform/app_foreground'
+import { onAppStateChange } from '../../platform/app_foreground'
 import { runningSystem } from '../../platform/app_platform'
 import { toast } from '../../platform/toast'
 import { useCommonProvider } from '../../provider/common_provider'
@@ -72,8 +72,9 @@ export function MainPage() {
   const loggedIn = provider.isLoggedIn
   useEffect(() => {
     const count = () => void unreadMessages.refresh(KpNetManager.instance, loggedIn)
+    if (loggedIn) return pollUnreadMessages(count, onAppStateChange)
+    // Logged out there is nothing to count, and nothing to ask.
     count()
-    return onAppForeground(count)
   }, [loggedIn])
 
   // The identity switch sends the shell home, whatever index the event names.

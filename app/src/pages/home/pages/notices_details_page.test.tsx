@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { VantoInstance } from '../../../common/instance'
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
@@ -52,6 +52,12 @@ beforeEach(() => {
     [`/api/vanto/blogger/favorite_announcements/${NOTICE_ID}`]: ok(),
   }
   viewAs()
+  // Before the sample notice's deadline.
+  vi.setSystemTime(new Date(2024, 5, 1))
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 async function openDetail(isMyNotices = false) {
@@ -183,9 +189,64 @@ describe('NoticesDetailsPage', () => {
     expect(write).toHaveBeenCalledWith(`${location.origin}/notices/details?id=${NOTICE_ID}`)
   })
 
-  it('offers no share in the publisher’s own view, which is not a link', async () => {
+  it.each([
+    ['recruiting', '1', true],
+    ['ended', '3', true],
+    ['under review', '0', false],
+    ['rejected', '2', false],
+  ])('shares the publisher’s own view of a %s notice: %j', async (_, status, shared) => {
+    replies[`/api/vanto/merchant/announcements/${NOTICE_ID}`] = ok(notice({ status }))
     await openDetail(true)
-    expect(screen.queryByRole('button', { name: '分享通告' })).toBeNull()
+    expect(await screen.findByText('任务明细')).toBeTruthy()
+    expect(screen.queryAllByRole('button', { name: '分享通告' })).toHaveLength(shared ? 1 : 0)
+  })
+
+  it('takes a visitor who logs in to apply into the blogger identity, able to apply', async () => {
+    await commonProvider().logout()
+    if (!commonProvider().isMerchant) commonProvider().changeIdentity()
+    const { push } = await openDetail()
+    push.mockImplementationOnce(async () => {
+      act(() => viewAs({ merchant: true }))
+      return undefined
+    })
+    fireEvent.click(screen.getByRole('button', { name: '报名参加' }))
+    await vi.waitFor(() => expect(toasts).toContain('已切换到博主身份'))
+    expect(commonProvider().isMerchant).toBe(false)
+    const apply = await screen.findByRole('button', { name: '报名参加' })
+    expect(apply).toHaveProperty('disabled', false)
+    expect(screen.queryByText('收藏后进博主端报名')).toBeNull()
+  })
+
+  it('leaves the identity alone for a visitor who gives up, and for one who is a blogger', async () => {
+    await commonProvider().logout()
+    if (!commonProvider().isMerchant) commonProvider().changeIdentity()
+    const { push } = await openDetail()
+    push.mockImplementationOnce(async () => undefined)
+    fireEvent.click(screen.getByRole('button', { name: '报名参加' }))
+    await act(async () => {})
+    expect(commonProvider().isMerchant).toBe(true)
+    push.mockImplementationOnce(async () => {
+      act(() => viewAs({ merchant: false }))
+      return undefined
+    })
+    fireEvent.click(screen.getByRole('button', { name: '报名参加' }))
+    await vi.waitFor(() => expect(commonProvider().isLoggedIn).toBe(true))
+    await act(async () => {})
+    expect(commonProvider().isMerchant).toBe(false)
+    expect(toasts).toEqual([])
+  })
+
+  it.each([
+    ['ended by its merchant', { status: '3' }],
+    ['past its deadline', { deadline_date: '"2024-05-31 23:59:59"' }],
+  ])('offers no application on a notice %s', async (_, changes) => {
+    replies[`/api/vanto/square_announcements/${NOTICE_ID}`] = ok(notice(changes))
+    const { push } = await openDetail()
+    const ended = screen.getByText('已结束').closest('button') as HTMLButtonElement
+    expect(ended.disabled).toBe(true)
+    expect(screen.queryByText('报名参加')).toBeNull()
+    fireEvent.click(ended)
+    expect(push).not.toHaveBeenCalled()
   })
 
   it('shows neither applicants nor publisher in the owner view without applicants', async () => {

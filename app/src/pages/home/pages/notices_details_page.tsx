@@ -14,6 +14,7 @@ import { isRefused, useSubmit } from '../../../common/submit'
 import { ImagePageView } from '../../../common/views/image_page_view'
 import { TitleBarIconAction } from '../../../common/views/title_bar_icon_action'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
+import { toast } from '../../../platform/toast'
 import {
   getFieldModel,
   getPlatformModel,
@@ -28,6 +29,7 @@ import { ContactBlock } from '../view/notice_detail/contact_block'
 import { DetailBottomBar } from '../view/notice_detail/detail_bottom_bar'
 import { NoticeDetailSkeleton } from '../view/notice_detail/notice_detail_skeleton'
 import { NoticeInfoBlock } from '../view/notice_detail/notice_info_block'
+import { isNoticeEnded, isNoticePublic } from '../view/notice_detail/notice_recruiting'
 import { PlatformStatementBlock } from '../view/notice_detail/platform_statement_block'
 import { PublisherBlock } from '../view/notice_detail/publisher_block'
 import { shareNotice } from '../view/notice_detail/share_notice'
@@ -59,9 +61,9 @@ const fieldName = (id: number) => getFieldModel(id)?.fieldName
  */
 export function NoticesDetailsPage(props: NoticesDetailsPageProps) {
   const provider = useCommonProvider()
-  // The public view of a loaded notice can be passed on; the publisher's own view is not a link.
+  // A loaded notice is passed on by its public address, which shows nothing before approval.
   const [shareable, setShareable] = useState<NoticesDetailModel>()
-  const share = shareable && !props.isMyNotices && (
+  const share = shareable && isNoticePublic(shareable.status) && (
     <TitleBarIconAction
       icon={<UploadOutline aria-hidden />}
       label="分享通告"
@@ -160,6 +162,14 @@ function NoticeDetail({ id, isMyNotices, notice: loaded, onShown }: NoticeDetail
 
   const askLogin = () => void navigator.push('/login')
 
+  // Who logs in to apply means to apply: only the blogger identity can.
+  const askLoginToApply = async () => {
+    await navigator.push('/login')
+    if (!provider.isLoggedIn || !provider.isMerchant) return
+    provider.changeIdentity()
+    toast.show('已切换到博主身份')
+  }
+
   const apply = () =>
     void navigator.push('/myself/notices/apply', {
       noticesModel: notice,
@@ -202,9 +212,13 @@ function NoticeDetail({ id, isMyNotices, notice: loaded, onShown }: NoticeDetail
         <DetailBottomBar
           isFavorited={notice.isFavorited === 1}
           isMyNotices={isMyNotices}
-          apply={applyButtonState(provider.isLoggedIn && provider.isMerchant, notice.isApplied)}
+          apply={applyButtonState(
+            provider.isLoggedIn && provider.isMerchant,
+            notice.isApplied,
+            isNoticeEnded(notice),
+          )}
           onFavorite={provider.isLoggedIn ? () => void toggleFavorite() : askLogin}
-          onApply={provider.isLoggedIn ? apply : askLogin}
+          onApply={provider.isLoggedIn ? apply : () => void askLoginToApply()}
         />
       )}
     </>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react'
+import { fireEvent, screen, within } from '@testing-library/react'
 import { useState } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
@@ -56,8 +56,9 @@ function TabWithSwitch() {
 }
 
 async function open() {
-  renderOnNavigator({ '/': () => <MessageCenterPage /> })
+  const { navigator } = renderOnNavigator({ '/': () => <MessageCenterPage /> })
   await settle(300)
+  return navigator
 }
 
 beforeEach(() => {
@@ -160,5 +161,32 @@ describe('MessageCenterPage', () => {
     fireEvent.click(screen.getByText('切换'))
     await settle(300)
     expect(refreshes()).toHaveLength(2)
+  })
+
+  it('shows a tapped message in full, and the notice it names on "查看通告"', async () => {
+    logIn()
+    const long = `您报名的通告「夏日防晒」已被商家标记为合适，${'请留意商家联系。'.repeat(12)}`
+    replies[MESSAGES] = ok([
+      { ...message(7), title: '报名结果通知', content: long, announcement_id: 31 },
+      { ...message(6), title: '名片审核通过', content: '可以用它报名通告了。' },
+    ])
+    replies[READ] = ok()
+    replies[UNREAD_COUNT] = ok(0)
+    const navigator = await open()
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined)
+
+    fireEvent.click(screen.getByRole('button', { name: /名片审核通过/ }))
+    const plain = await screen.findByRole('region', { name: '消息详情' })
+    expect(within(plain).getByText('可以用它报名通告了。')).toBeTruthy()
+    expect(within(plain).queryByRole('button', { name: '查看通告' })).toBeNull()
+    fireEvent.click(within(plain).getByRole('button', { name: '关闭' }))
+    await vi.waitFor(() => expect(screen.queryByRole('region', { name: '消息详情' })).toBeNull())
+    expect(push).not.toHaveBeenCalled()
+
+    fireEvent.click(screen.getByRole('button', { name: /报名结果通知/ }))
+    const named = await screen.findByRole('region', { name: '消息详情' })
+    expect(within(named).getByText(long)).toBeTruthy()
+    fireEvent.click(within(named).getByRole('button', { name: '查看通告' }))
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/notices/details', { id: 31 }))
   })
 })

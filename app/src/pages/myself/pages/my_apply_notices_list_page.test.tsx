@@ -86,14 +86,16 @@ describe('MyApplyNoticesListPage', () => {
     expect(gets(1)).toHaveLength(0)
   })
 
-  it("tags each application with the merchant's decision", async () => {
+  it("tags each application with one status, the merchant's decision once made", async () => {
     replies[APPLICATIONS] = listReply(
       application(31, { application_status: '1' }),
       application(32, { application_status: '2' }),
     )
     await open()
     expect(within(entry('通告31')).getByText('已入选')).toBeTruthy()
-    expect(within(entry('通告32')).getByText('待定')).toBeTruthy()
+    expect(within(entry('通告31')).queryByText('已报名')).toBeNull()
+    expect(within(entry('通告32')).getByText('已报名')).toBeTruthy()
+    expect(within(entry('通告32')).queryByText('待定')).toBeNull()
   })
 
   it('"已完成" drops every entry of the application and reloads the done tab', async () => {

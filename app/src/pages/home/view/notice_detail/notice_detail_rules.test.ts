@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { publisherKindLabel } from '../../../../common/views/notice_card/publisher_kind_label'
 import { applyButtonState } from './apply_button_state'
 import { contactRows, HIDDEN_CONTACT } from './contact_rows'
+import { isNoticeEnded, isNoticePublic } from './notice_recruiting'
 
 describe('the publisher kind label', () => {
   it.each([
@@ -32,6 +33,42 @@ describe('the apply button', () => {
       expect(applyButtonState(isMerchant, isApplied)).toEqual({ text, enabled })
     },
   )
+
+  it.each([
+    [false, 0, '已结束'],
+    [true, 0, '已结束'],
+    [true, 1, '已结束'],
+    // The blogger's own application still reads as such.
+    [false, 1, '已报名'],
+  ])(
+    'of an ended notice for merchant %j with is_applied %i reads %j',
+    (isMerchant, isApplied, text) => {
+      expect(applyButtonState(isMerchant, isApplied, true)).toEqual({ text, enabled: false })
+    },
+  )
+})
+
+describe('an ended notice', () => {
+  const now = new Date(2024, 5, 30, 18, 0)
+
+  it.each([
+    ['ended by its merchant', 3, '2024-07-31', true],
+    ['past its deadline day', 1, '2024-06-29 23:59:59', true],
+    ['on its deadline day', 1, '2024-06-30 23:59:59', false],
+    ['before its deadline', 1, '2024-07-01', false],
+    ['with an unreadable deadline', 1, '不详', false],
+  ])('%s counts as ended: %j', (_, status, deadlineDate, ended) => {
+    expect(isNoticeEnded({ status, deadlineDate }, now)).toBe(ended)
+  })
+
+  it.each([
+    [0, false],
+    [1, true],
+    [2, false],
+    [3, true],
+  ])('with status %i is public: %j', (status, shown) => {
+    expect(isNoticePublic(status)).toBe(shown)
+  })
 })
 
 describe('the contact rows', () => {

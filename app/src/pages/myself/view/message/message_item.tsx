@@ -1,16 +1,30 @@
 import type { MessageListModel } from '../../../../common/records/message_list_model'
+import { pressable } from '../../../../common/views/pressable'
 import { ShadowCard } from '../../../../common/views/shadow_card'
 import { useCommonProvider } from '../../../../provider/common_provider'
 import { loadImagePath, vantoFormateDate } from '../../../../utils/common_tool'
+import { useNavigator } from '../../../../utils/navigator_context'
+import { MessageDetailSheet, OPEN_NOTICE } from './message_detail_sheet'
 
 import './message_item.css'
 
-/** One system message: its date, title and what happened, marked while it was unread. */
+/**
+ * One system message: its date, title and what happened, marked while it was unread. A tap
+ * shows it in full, and from there the notice it names.
+ */
 export function MessageItem({ model }: { model: MessageListModel }) {
   const { isMerchant } = useCommonProvider()
+  const navigator = useNavigator()
+  const open = async () => {
+    const choice = await navigator.showSheet(<MessageDetailSheet model={model} />, {
+      position: 'bottom',
+    })
+    if (choice === OPEN_NOTICE)
+      void navigator.push('/notices/details', { id: model.announcementId })
+  }
   return (
     <ShadowCard padding={{ across: 8, down: 8 }} margin={{ top: 8, across: 8, bottom: 8 }}>
-      <div className="message-item">
+      <div className="message-item" {...pressable(() => void open())}>
         <img
           className="message-item-avatar"
           src={loadImagePath(isMerchant ? 'message_avatar_red' : 'message_avatar_blue')}

@@ -1,4 +1,4 @@
-/** The merchant's decision on an application, as the blogger's list shows it. */
+/** The one status an entry of the blogger's list shows. */
 export interface ApplicationDecision {
   text: string
   chosen: boolean
@@ -7,11 +7,11 @@ export interface ApplicationDecision {
 const SUITABLE = 1
 
 /**
- * "已入选" once the merchant marked the blogger suitable; anything else reads "待定", so a
+ * "已入选" once the merchant marked the blogger suitable; anything else stays "已报名", so a
  * blogger is told no more bluntly than the merchant's own list shows it.
  */
 export function applicationDecision(applicationStatus: number): ApplicationDecision {
   return applicationStatus === SUITABLE
     ? { text: '已入选', chosen: true }
-    : { text: '待定', chosen: false }
+    : { text: '已报名', chosen: false }
 }

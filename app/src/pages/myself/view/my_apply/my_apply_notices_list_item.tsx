@@ -76,17 +76,14 @@ export function MyApplyNoticesListItem({
         <span className="my-apply-item-time vanto-one-line">
           报名时间：{vantoFormateDateTime(model.createdDate)}
         </span>
-        <span className="my-apply-item-states">
-          <span
-            className={
-              decision.chosen
-                ? 'my-apply-item-decision my-apply-item-decision-chosen'
-                : 'my-apply-item-decision'
-            }
-          >
-            {decision.text}
-          </span>
-          <span className="my-apply-item-state">已报名</span>
+        <span
+          className={
+            decision.chosen
+              ? 'my-apply-item-decision my-apply-item-decision-chosen'
+              : 'my-apply-item-decision'
+          }
+        >
+          {decision.text}
         </span>
       </div>
       {notice.ok && (
