@@ -3,6 +3,8 @@
 // every CPU slow-down asked for. `BENCH_BASELINE_DIST` adds another build of the app (an older
 // one, say) to every round, served by its own server. Reported: the time until the first notice
 // card is laid out on screen, per page, and each build's ratio to the static page per round.
+// `BENCH_FIRST_VISIT=1` opens '/main' in phones that hold nothing (a shared link's visitor) and
+// counts the rounds where the app drew its page again instead of taking over the server's.
 import type { Browser } from 'playwright-core'
 
 import { ensureAppBuilt } from './lib/app_build'
@@ -21,6 +23,14 @@ const BASELINE_DIST = process.env.BENCH_BASELINE_DIST
 const STATIC_PATH = '/bench-static-square.html'
 const STATIC = 'static page'
 const WAIT_MS = 30_000
+const FIRST_VISIT = process.env.BENCH_FIRST_VISIT === '1'
+// "/" opens the guide for a phone that holds nothing; a shared link names a page.
+const APP_PATH = FIRST_VISIT ? '/main' : '/'
+// A string, so tsx adds no name wrappers the page would lack: keeps the element the server drew.
+const KEEP_SERVER_DRAWN = `document.addEventListener('DOMContentLoaded', () => {
+  window.__serverDrawn = document.querySelector('#root > div')
+})`
+const REDRAWN = `!!window.__serverDrawn && window.__serverDrawn !== document.querySelector('#root > div')`
 
 interface Target {
   label: string
@@ -35,9 +45,10 @@ async function firstCardMs(
   slowdown: number,
   staticHtml: string,
 ): Promise<number> {
-  const context = await newPhone(browser, target.origin)
+  const context = await newPhone(browser, target.origin, { firstVisit: FIRST_VISIT })
   try {
     await watchFirstCard(context)
+    await context.addInitScript(KEEP_SERVER_DRAWN)
     await context.route(`${target.origin}${STATIC_PATH}`, (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: staticHtml }),
     )
@@ -52,6 +63,8 @@ async function firstCardMs(
       marks.firstCard !== undefined,
       `${target.label}: the first card was never on the screen`,
     )
+    await page.waitForTimeout(FIRST_VISIT ? 1000 : 0)
+    if (await page.evaluate(REDRAWN)) redrawn[target.label] = (redrawn[target.label] ?? 0) + 1
     return marks.firstCard!
   } finally {
     await context.close()
@@ -62,11 +75,13 @@ ensureAppBuilt()
 const servers: RunningServer[] = [await startServer()]
 if (BASELINE_DIST) servers.push(await startServer(undefined, { VANTO_APP_DIST: BASELINE_DIST }))
 const targets: Target[] = [
-  { label: 'app', origin: servers[0].origin, path: '/' },
-  ...(BASELINE_DIST ? [{ label: 'baseline', origin: servers[1].origin, path: '/' }] : []),
+  { label: 'app', origin: servers[0].origin, path: APP_PATH },
+  ...(BASELINE_DIST ? [{ label: 'baseline', origin: servers[1].origin, path: APP_PATH }] : []),
   { label: STATIC, origin: servers[0].origin, path: STATIC_PATH },
 ]
 const browser = await launchChromium()
+// Rounds, per page, where the app threw the server's drawing away and drew its own.
+const redrawn: Record<string, number> = {}
 try {
   const staticHtml = await staticSquarePage(servers[0].origin)
   const rows: Row[] = []
@@ -93,8 +108,19 @@ try {
       rows.push({ metric: `${target.label} / static, ${slowdown}x CPU`, ...summarize(ratios) })
     }
   }
-  printTable(`square's first screen against a static page, ${RUNS} rounds`, rows)
-  saveResult('first_screen', { runs, summary: rows })
+  for (const target of targets.filter((t) => t.label !== STATIC)) {
+    rows.push({
+      metric: `${target.label}, visits drawn again by the app, the warm-up among them`,
+      runs: redrawn[target.label] ?? 0,
+    })
+  }
+  const visitor = FIRST_VISIT ? ", a shared link's first visit at '/main'" : ''
+  printTable(`square's first screen against a static page${visitor}, ${RUNS} rounds`, rows)
+  saveResult(FIRST_VISIT ? 'first_screen_first_visit' : 'first_screen', {
+    runs,
+    redrawn,
+    summary: rows,
+  })
 } finally {
   await browser.close()
   for (const server of servers) await server.stop()

@@ -48,15 +48,21 @@ test('without JavaScript, a notice link and the square come drawn by the server 
   await context.close()
 })
 
-// With a campaign tag the address draws as the page the app opens, so it is taken over too.
-for (const address of [
-  '/main',
-  '/',
-  '/notices/details?id=1',
-  '/main?utm_source=share',
-  '/notices/details?id=1&from=share',
-]) {
-  test(`the browser takes over the server's first screen at ${address} without a hydration warning`, async ({
+// With a campaign tag the address draws as the page the app opens, so it is taken over too; a
+// shared link's first visit (nothing stored, no cookie) opens the page it names, taken over as well.
+const pastTheGuide = true
+const firstVisit = false
+for (const [address, guideRead] of [
+  ['/main', pastTheGuide],
+  ['/', pastTheGuide],
+  ['/notices/details?id=1', pastTheGuide],
+  ['/main?utm_source=share', pastTheGuide],
+  ['/notices/details?id=1&from=share', pastTheGuide],
+  ['/main', firstVisit],
+  ['/notices/details?id=1', firstVisit],
+] as const) {
+  const visitor = guideRead ? 'a visitor past the guide' : "a shared link's first visitor"
+  test(`the browser takes over the server's first screen at ${address} for ${visitor} without a hydration warning`, async ({
     page,
     context,
     baseURL,
@@ -67,8 +73,10 @@ for (const address of [
         complaints.push(message.text())
     })
     page.on('pageerror', (error) => complaints.push(error.message))
-    await skipFirstRun(page)
-    await context.addCookies([{ name: 'haveReadGuide', value: '1', url: baseURL! }])
+    if (guideRead) {
+      await skipFirstRun(page)
+      await context.addCookies([{ name: 'haveReadGuide', value: '1', url: baseURL! }])
+    }
     // The element the server drew, kept to see whether the app took it over or drew anew.
     await page.addInitScript(() => {
       document.addEventListener('DOMContentLoaded', () => {

@@ -19,18 +19,23 @@ export const SQUARE_FIRST_PAGE_REQUEST = recordedRequestKey(
   squareNoticesQuery(new HomeTabFilterModel(), 0),
 )
 
+// The one address whose page depends on whether the guide was read.
+const GUIDE_OR_SHELL_ADDRESS = '/'
+
 /** The store of a visitor as the server imagines one, past the guide. */
 export const SERVER_STORE_ENTRIES = { [StoreKeys.haveReadGuide]: true } as const
 
 /**
- * Whether this store draws the first screen as the server did: no login, the default identity
- * and no reference data yet (all of which change what the first screen shows).
+ * Whether this store draws the first screen at `address` as the server did: no login, the
+ * default identity and no reference data yet (all of which change what the first screen shows).
+ * Only "/" reads the guide key (guide or shell); a link to any other page opens that page, so a
+ * shared link's first visit, with nothing stored, takes over the server's drawing too.
  */
-export function drawsAsServer(box: KeyValueBox): boolean {
+export function drawsAsServer(box: KeyValueBox, address: string): boolean {
   return (
     !box.containsKey(StoreKeys.userInfos) &&
     !box.containsKey(StoreKeys.systemInfo) &&
     box.get<boolean>(StoreKeys.isMerchant, true) === true &&
-    box.containsKey(StoreKeys.haveReadGuide)
+    (address !== GUIDE_OR_SHELL_ADDRESS || box.containsKey(StoreKeys.haveReadGuide))
   )
 }

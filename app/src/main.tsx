@@ -82,10 +82,11 @@ async function main(): Promise<void> {
  */
 function serverDrawing(box: KeyValueBox): FirstScreenData | undefined {
   const text = document.getElementById(FIRST_SCREEN_DATA_ID)?.textContent
-  if (!text || !drawsAsServer(box)) return undefined
+  const address = addressAsRead(location.pathname + location.search)
+  if (!text || address === undefined || !drawsAsServer(box, address)) return undefined
   try {
     const data = JSON.parse(text) as FirstScreenData
-    return data.address === addressAsRead(location.pathname + location.search) ? data : undefined
+    return data.address === address ? data : undefined
   } catch {
     return undefined
   }

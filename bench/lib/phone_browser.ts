@@ -23,8 +23,15 @@ export async function launchChromium(): Promise<Browser> {
   })
 }
 
-/** A fresh phone (empty cache) whose store says the guide was read and the protocol agreed. */
-export async function newPhone(browser: Browser, origin: string): Promise<BrowserContext> {
+/**
+ * A fresh phone (empty cache) whose store says the guide was read and the protocol agreed; a
+ * `firstVisit` phone holds nothing, as one that opens a shared link.
+ */
+export async function newPhone(
+  browser: Browser,
+  origin: string,
+  { firstVisit = false } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL: origin,
     viewport: { width: 390, height: 844 },
@@ -34,6 +41,7 @@ export async function newPhone(browser: Browser, origin: string): Promise<Browse
     userAgent: PHONE_USER_AGENT,
     locale: 'zh-CN',
   })
+  if (firstVisit) return context
   await context.addInitScript(() => {
     localStorage.setItem('myBox:haveReadGuide', 'true')
     localStorage.setItem('myBox:agreeProtocol', 'true')

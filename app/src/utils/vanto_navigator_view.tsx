@@ -57,6 +57,10 @@ function DeferredWindowMask({ top, navigator }: { top: StackEntry; navigator: Va
 function PageLayer({ entry, isTop, isVisible, isCovered, openedLater }: LayerProps) {
   const focus = usePageFocus(isTop, openedLater)
   usePageTitle(isTop, focus.ref)
+  // A page under the first screen is filled in once that screen is taken over: the server draws
+  // only what shows, and what lies under it may differ here ("/" is the guide or the shell).
+  const [filled, setFilled] = useState(isVisible || openedLater)
+  useEffect(() => setFilled(true), [])
   return (
     // Hidden pages keep their state and scroll position, as pages below do on a phone. The
     // page shown is the document's main content; the ones below are hidden from everyone.
@@ -68,7 +72,7 @@ function PageLayer({ entry, isTop, isVisible, isCovered, openedLater }: LayerPro
       style={{ ...pageStyle, visibility: isVisible ? 'visible' : 'hidden' }}
       inert={!isVisible || isCovered}
     >
-      {entry.render()}
+      {filled && entry.render()}
     </main>
   )
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { StoreKeys, VantoInstance } from '../../../common/instance'
+import { KpNetManager } from '../../../common/net/net_manager'
 import { NETWORK_FAILURE_MESSAGE } from '../../../common/net/net_response'
 import { toast } from '../../../platform/toast'
 import { commonProvider } from '../../../provider/common_provider'
@@ -96,6 +97,14 @@ describe('HomePage', () => {
     const { opened } = await showSquare()
     act(() => fireEvent.click(screen.getByText('面霜置换')))
     expect(opened).toEqual([expected])
+  })
+
+  it('asks for the tapped notice at the tap while logged in, before its page is drawn', async () => {
+    VantoInstance.instance.myBox.put(StoreKeys.userInfos, '{}')
+    await showSquare()
+    const asked = vi.spyOn(KpNetManager.instance, 'get')
+    act(() => fireEvent.click(screen.getByText('面霜置换')))
+    expect(asked.mock.calls.map(([path]) => path)).toEqual(['/api/vanto/square_announcements/2'])
   })
 
   it('refreshes with a confirmed filter, replacing the list', async () => {

@@ -11,6 +11,7 @@ import { HomeTabFilterBottomSheet } from '../view/home_tab_filter_bottom_sheet'
 import { SquareNoticeList } from '../view/square_notice_list'
 import { SquareSearchField } from '../view/square_search_field'
 import type { HomeViewModel } from '../viewModel/home_view_model'
+import { startNoticeRequest } from '../viewModel/notice_detail_request'
 
 import './home_page.css'
 
@@ -64,6 +65,8 @@ export function HomePage({ viewModel }: HomePageProps) {
 
   const _onTapNotice = (notice: NoticesListModel) => {
     if (provider.isLoggedIn) {
+      // The notice is asked for at the tap, not once its page has mounted.
+      startNoticeRequest(notice.id)
       void navigator.push('/notices/details', { id: notice.id })
     } else {
       void navigator.push('/login')

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { VantoInstance } from '../../../common/instance'
@@ -16,6 +16,7 @@ import {
   userBasic,
   withMembers,
 } from '../../../testing'
+import { startNoticeRequest } from '../viewModel/notice_detail_request'
 import { NoticesDetailsPage } from './notices_details_page'
 
 const NOTICE_ID = 7
@@ -86,6 +87,19 @@ describe('NoticesDetailsPage', () => {
     expect(requestsTo(path)).toHaveLength(1)
     const views = requestsTo('/api/user/viewed_announcements')
     expect(views.map((view) => JSON.parse(view.body))).toEqual([{ announcement_id: NOTICE_ID }])
+  })
+
+  it('shows the notice whose request a tap sent before the page mounted, and asks afresh next time', async () => {
+    const path = `/api/vanto/square_announcements/${NOTICE_ID}`
+    startNoticeRequest(NOTICE_ID)
+    await vi.waitFor(() => expect(requestsTo(path)).toHaveLength(1))
+    await openDetail()
+    expect(screen.getByText('任务明细')).toBeTruthy()
+    expect(requestsTo(path)).toHaveLength(1)
+
+    cleanup()
+    await openDetail()
+    expect(requestsTo(path)).toHaveLength(2)
   })
 
   it.each([

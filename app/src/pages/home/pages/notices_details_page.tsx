@@ -36,7 +36,11 @@ import { shareNotice } from '../view/notice_detail/share_notice'
 import { TaskDetailsBlock } from '../view/notice_detail/task_details_block'
 import { VideoBlock } from '../view/notice_detail/video_block'
 import { firstNotice } from '../viewModel/first_notice'
-import { requestNoticeForPage } from '../viewModel/notice_detail_request'
+import {
+  requestNoticeForPage,
+  startedNoticeRequest,
+  takeStartedNoticeRequest,
+} from '../viewModel/notice_detail_request'
 
 import '../view/notice_detail/notice_detail.css'
 
@@ -98,14 +102,18 @@ function LoadedNotice({ id, isMyNotices, onShown }: LoadedNoticeProps) {
   // the browser that takes it over sends the request.
   // A link's first screen came with its notice: drawn at once, as the server drew it.
   const [drawnFirst] = useState(() => (isMyNotices ? undefined : firstNotice(id)))
-  const [future, setFuture] = useState<Promise<NoticesDetailModel | undefined>>()
+  // A tap on a card sent the request already, while this page's code and layout were coming.
+  const [future, setFuture] = useState(() =>
+    drawnFirst ? undefined : startedNoticeRequest(id, isMyNotices),
+  )
   const asked = useRef(false)
   useEffect(() => {
     // Once per opening, also when a development remount runs effects twice; a visitor has no
     // history to keep.
     if (asked.current) return
     asked.current = true
-    if (!drawnFirst) setFuture(_requestDetail(id, isMyNotices))
+    const tapped = takeStartedNoticeRequest(id, isMyNotices)
+    if (!drawnFirst && !tapped) setFuture(_requestDetail(id, isMyNotices))
     if (isLoggedIn) _viewedNotices(id)
   }, [id, isMyNotices, isLoggedIn, drawnFirst])
   if (drawnFirst) {
