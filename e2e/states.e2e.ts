@@ -231,3 +231,37 @@ test('long titles, details and nicknames keep to their lines and gaps', async ({
     await callApi(request, token, 'PATCH', '/api/users/me', { nickname: '星桥代运营' })
   }
 })
+
+test.describe('logged out, the tabs that need a login keep their whole title bar', () => {
+  for (const [identity, isMerchant, title] of [
+    ['blogger', false, '我报名的通告'],
+    ['merchant', true, '我的通告'],
+  ] as const) {
+    test(`as a ${identity}`, async ({ page }) => {
+      await skipFirstRun(page)
+      await page.addInitScript((merchant) => {
+        localStorage.setItem('myBox:isMerchant', String(merchant))
+      }, isMerchant)
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 })
+        await page.goto('/main')
+        for (const [label, heading] of [
+          ['通告', title],
+          ['消息', '消息中心'],
+        ]) {
+          await tab(page, label).click()
+          const bar = page.locator('.main-page-tab-page:visible .vanto-title-bar')
+          await expect(bar.getByRole('heading', { name: heading })).toBeVisible()
+          const barBox = (await bar.boundingBox())!
+          const titleBox = (await bar.getByRole('heading').boundingBox())!
+          // As tall as the bar of a page that has room, with the title inside it.
+          expect(barBox.height).toBeGreaterThanOrEqual(44)
+          expect(titleBox.y).toBeGreaterThanOrEqual(barBox.y)
+          expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(barBox.y + barBox.height)
+          await expect(page.getByText('点击登录账户').locator('visible=true')).toBeInViewport()
+          await saveScreenshot(page, `states-logged-out-${identity}-${label}-${width}`)
+        }
+      }
+    })
+  }
+})
