@@ -30,6 +30,8 @@ export interface PagedListViewProps<T> {
   empty?: ReactNode
   /** Shown when a refresh was refused or unreadable over an empty list; else nothing is. */
   refusedText?: string
+  /** Shows the empty state instead, for a list whose page has nothing else to say then. */
+  emptyWhenRefused?: boolean
   /** Pull-down refresh; off for a list loaded once per opening. */
   pullToRefresh?: boolean
   /** Pull-up paging; off for lists that come whole. */
@@ -56,8 +58,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const count = props.itemCount ?? list.items.length
   const nothing = count === 0 && !status.refreshing
   const retryShown = nothing && status.failure?.noReply === true
-  const emptyShown = nothing && status.failure === undefined && !status.loadingMore
-  const refusedShown = nothing && status.failure?.noReply === false && refusedText !== undefined
+  const refused = status.failure?.noReply === false
+  const emptyShown =
+    nothing &&
+    !status.loadingMore &&
+    (status.failure === undefined || (refused && props.emptyWhenRefused === true))
+  const refusedShown = nothing && refused && refusedText !== undefined
   const gesture = useLoadMoreGesture(paged && !status.refreshing && !retryShown, () =>
     list.loadMore(),
   )

@@ -53,7 +53,7 @@ export function MyPublishNoticesListView({ type }: { type: MyNoticesType }) {
 
   return (
     <>
-      <PagedListView list={list} label={LIST_LABELS[type]} emptyText="暂无通告">
+      <PagedListView list={list} label={LIST_LABELS[type]} emptyText="暂无通告" emptyWhenRefused>
         {list.items.map((notice, index) => (
           <MyPublishNoticesListItem
             key={`${notice.id}-${index}`}
