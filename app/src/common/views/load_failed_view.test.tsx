@@ -7,7 +7,7 @@ describe('LoadFailedView', () => {
   it('is one control that says what failed', () => {
     render(<LoadFailedView onRetry={() => {}} />)
     expect(screen.getAllByRole('button')).toHaveLength(1)
-    const control = screen.getByRole('button', { name: '重试', description: LOAD_FAILED_TEXT })
+    const control = screen.getByRole('button', { name: LOAD_FAILED_TEXT })
     expect(control.tabIndex).toBe(0)
   })
 

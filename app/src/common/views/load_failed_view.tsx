@@ -1,13 +1,15 @@
 import { createErrorBlock } from 'antd-mobile'
 import { disconnectedImage } from 'antd-mobile/es/components/error-block/images/disconnected'
-import { useId } from 'react'
 
 import { pressable } from './pressable'
 
 import './load_failed_view.css'
 
 // The kit's block with only the picture it shows here: its full set weighs some 10 KB zipped.
-const ErrorBlock = createErrorBlock({ disconnected: disconnectedImage })
+// The picture's own title (a design file's path) would join the control's name: hidden.
+const ErrorBlock = createErrorBlock({
+  disconnected: <span aria-hidden>{disconnectedImage}</span>,
+})
 
 export const LOAD_FAILED_TEXT = '网络不给力，点击重试'
 
@@ -21,19 +23,10 @@ export interface LoadFailedViewProps {
  * so a tap anywhere on it retries: the whole view is the one control.
  */
 export function LoadFailedView({ onRetry }: LoadFailedViewProps) {
-  const textId = useId()
+  // Named by its text, which already says "点击重试"; the drawn button adds no second name.
   return (
-    <div
-      className="load-failed-view"
-      aria-label="重试"
-      aria-describedby={textId}
-      {...pressable(onRetry)}
-    >
-      <ErrorBlock
-        status="disconnected"
-        title={<span id={textId}>{LOAD_FAILED_TEXT}</span>}
-        description=""
-      >
+    <div className="load-failed-view" {...pressable(onRetry)}>
+      <ErrorBlock status="disconnected" title={LOAD_FAILED_TEXT} description="">
         {/* Drawn as the kit's outlined button; the view around it is what takes the tap. */}
         <span
           className="adm-button adm-button-primary adm-button-fill-outline adm-button-shape-rounded"

@@ -148,7 +148,7 @@ describe('NoticesApplicantListPage', () => {
   it('a load without reply offers to try again', async () => {
     origin.cut(APPLICANTS)
     renderOnNavigator({ '/': () => <NoticesApplicantListPage id={7} /> })
-    const retry = await screen.findByRole('button', { name: '重试' })
+    const retry = await screen.findByRole('button', { name: /重试/ })
     // The retry alone: no counts of a list that never came, nothing to export.
     expect(screen.queryByRole('tab')).toBeNull()
     expect(screen.queryByRole('button', { name: '导出名单' })).toBeNull()
