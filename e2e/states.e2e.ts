@@ -265,3 +265,38 @@ test.describe('logged out, the tabs that need a login keep their whole title bar
     })
   }
 })
+
+test('a list on its way stands its own rows in outline, then its rows', async ({ page }) => {
+  // Held, not answered by the journey: each request goes on to the server once looked at.
+  const held: (() => Promise<void>)[] = []
+  for (const path of [/\/api\/user\/sys_msgs\?/, /\/api\/user\/viewed_announcements/]) {
+    await page.route(path, (route) => {
+      held.push(() => route.continue())
+    })
+  }
+  const release = async () => {
+    for (const go of held.splice(0)) await go()
+  }
+  await logInOnMyself(page, '13900000001')
+  await tab(page, '消息').click()
+  const messages = page.getByRole('region', { name: '消息列表' })
+  const outline = messages.getByRole('progressbar', { name: '加载中' })
+  await expect(outline.locator('.shadow-card .adm-skeleton').first()).toBeVisible()
+  await saveScreenshot(page, 'states-messages-loading')
+  await page.setViewportSize({ width: 320, height: 700 })
+  await saveScreenshot(page, 'states-messages-loading-320')
+  await release()
+  await expect(messages.getByText('名片审核通过')).toBeVisible()
+  await expect(outline).toBeHidden()
+
+  await page.setViewportSize({ width: 390, height: 844 })
+  await tab(page, '我的').click()
+  await page.getByText('足迹').click()
+  const favorites = page.getByRole('region', { name: '看过的通告' })
+  await expect(
+    favorites.getByRole('progressbar', { name: '加载中' }).locator('.home-list-item-card').first(),
+  ).toBeVisible()
+  await saveScreenshot(page, 'states-viewed-loading')
+  await release()
+  await expect(favorites.getByRole('progressbar', { name: '加载中' })).toBeHidden()
+})

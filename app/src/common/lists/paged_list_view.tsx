@@ -1,5 +1,5 @@
 import { DotLoading } from 'antd-mobile'
-import { type Key, type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
+import { Fragment, type Key, type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 
 import { vantoColor } from '../../utils/vanto_tokens'
 import { useListenable } from '../change_notifier'
@@ -11,6 +11,9 @@ import type { PagedList } from './paged_list'
 import { useLoadMoreGesture } from './use_load_more_gesture'
 
 import './paged_list_view.css'
+
+// Enough outlined rows to fill a phone's screen under a title bar.
+const SKELETON_ROWS = [0, 1, 2, 3, 4]
 
 /** Rows that only exist in the DOM near the screen, for lists that can grow long. */
 export interface VirtualRows<T> {
@@ -25,6 +28,8 @@ export interface PagedListViewProps<T> {
   list: PagedList<T>
   /** The list's accessible name. */
   label: string
+  /** One row in outline, in the list's own card: a few of them stand for the list while it loads. */
+  skeletonRow: ReactNode
   /** Shown once a refresh has landed with no rows; `empty` for more than a text. */
   emptyText?: string
   empty?: ReactNode
@@ -51,7 +56,8 @@ export interface PagedListViewProps<T> {
  * nothing, and, when paged, the next page when the user scrolls toward the end.
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
-  const { list, label, emptyText, empty, refusedText, paged = false, children, virtualRows } = props
+  const { list, label, skeletonRow, emptyText, empty, refusedText, paged = false } = props
+  const { children, virtualRows } = props
   useListenable(list)
   const status = useListenable(list.status)
   const pullToRefresh = props.pullToRefresh ?? true
@@ -81,6 +87,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     if (indicating && status.settled) scrollerRef.current?.scrollTo?.({ top: 0 })
   }, [indicating, status.settled])
 
+  // Over rows already shown the kit's indicator says it; over none, the rows to come in outline.
+  const outlined = indicating && count === 0
   const footer = status.loadingMore ? (
     <>
       <DotLoading />
@@ -114,9 +122,16 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       tabIndex={0}
       {...gesture}
     >
-      {status.indicating && (
+      {indicating && !outlined && (
         <div className="paged-list-footer" role="progressbar" aria-label="加载中">
           <DotLoading color={vantoColor('primary')} />
+        </div>
+      )}
+      {outlined && (
+        <div className="paged-list-skeleton" role="progressbar" aria-label="加载中">
+          {SKELETON_ROWS.map((row) => (
+            <Fragment key={row}>{skeletonRow}</Fragment>
+          ))}
         </div>
       )}
       {pullToRefresh ? (
