@@ -1,15 +1,8 @@
-import { createErrorBlock } from 'antd-mobile'
-import { disconnectedImage } from 'antd-mobile/es/components/error-block/images/disconnected'
-
+import { loadImagePath } from '../../utils/common_tool'
+import { VantoConfigUtil } from '../../utils/vanto_config_util'
 import { pressable } from './pressable'
 
 import './load_failed_view.css'
-
-// The kit's block with only the picture it shows here: its full set weighs some 10 KB zipped.
-// The picture's own title (a design file's path) would join the control's name: hidden.
-const ErrorBlock = createErrorBlock({
-  disconnected: <span aria-hidden>{disconnectedImage}</span>,
-})
 
 export const LOAD_FAILED_TEXT = '网络不给力，点击重试'
 
@@ -26,15 +19,19 @@ export function LoadFailedView({ onRetry }: LoadFailedViewProps) {
   // Named by its text, which already says "点击重试"; the drawn button adds no second name.
   return (
     <div className="load-failed-view" {...pressable(onRetry)}>
-      <ErrorBlock status="disconnected" title={LOAD_FAILED_TEXT} description="">
-        {/* Drawn as the kit's outlined button; the view around it is what takes the tap. */}
-        <span
-          className="adm-button adm-button-primary adm-button-fill-outline adm-button-shape-rounded"
-          aria-hidden
-        >
-          重试
-        </span>
-      </ErrorBlock>
+      <img
+        className="load-failed-view-picture"
+        src={loadImagePath(VantoConfigUtil.identityImage('load_failed'))}
+        alt=""
+      />
+      <p className="load-failed-view-text">{LOAD_FAILED_TEXT}</p>
+      {/* Drawn as the kit's outlined button; the view around it is what takes the tap. */}
+      <span
+        className="adm-button adm-button-primary adm-button-fill-outline adm-button-shape-rounded"
+        aria-hidden
+      >
+        重试
+      </span>
     </div>
   )
 }
