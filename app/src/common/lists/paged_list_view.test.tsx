@@ -106,6 +106,17 @@ describe('a paged list', () => {
     },
   )
 
+  it('asks an empty answer for no next page, whatever the user does at its end', async () => {
+    answers = [ok([])]
+    render(<Rows />)
+    expect(await screen.findByText('暂无数据')).toBeTruthy()
+    const list = screen.getByRole('region', { name: '行列表' })
+    wheelTowardEnd(list)
+    fireEvent.keyDown(list, { key: 'End' })
+    await settle(300)
+    expect(asked()).toBe(1)
+  })
+
   it('offers the retry instead of a toast when the opening refresh got no reply', async () => {
     // The first request is the one cut.
     answers = [ok([]), ok(rows(1, 1)), ok([])]

@@ -70,7 +70,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     !status.loadingMore &&
     (status.failure === undefined || (refused && props.emptyWhenRefused === true))
   const refusedShown = nothing && refused && refusedText !== undefined
-  const gesture = useLoadMoreGesture(paged && !status.refreshing && !retryShown, () =>
+  // A list with no rows has no next page: its first page is a refresh's to ask for.
+  const gesture = useLoadMoreGesture(paged && count > 0 && !status.refreshing && !retryShown, () =>
     list.loadMore(),
   )
   // Kept as state too, so virtual rows hear when the scroller is there.
