@@ -124,3 +124,48 @@ test('a merchant reviews the applicants of a notice, opens a card, marks it suit
     await endRecruitment(page, noticeId)
   }
 })
+
+test('the applicants page shows its loading, then its retry, alone until the list came', async ({
+  page,
+}) => {
+  await skipFirstRun(page)
+  await page.goto('/login')
+  await loginBySms(page, '13744400003')
+  const noticeId = await certifiedMerchantNotice(page, { tel: '13744400003', title: NOTICE_TITLE })
+  try {
+    // Held while the page loads, then cut: a list that never came, without a mock.
+    const held: ((cut: boolean) => Promise<void>)[] = []
+    await page.route(`**/api/vanto/merchant/applications/${noticeId}`, (route) => {
+      held.push((cut) => (cut ? route.abort('internetdisconnected') : route.continue()))
+    })
+    const release = async (cut: boolean) => {
+      for (const go of held.splice(0)) await go(cut)
+    }
+    await page.goto(`/myself/notices/applied?id=${noticeId}`)
+    const list = topPage(page)
+    await expect(list.getByText('查看报名')).toBeVisible()
+    await expect(list.getByRole('progressbar', { name: '加载中' })).toBeVisible()
+    await expect.poll(() => held.length).toBe(1)
+    const nothingElse = async () => {
+      await expect(list.getByRole('tab')).toHaveCount(0)
+      await expect(list.getByRole('button', { name: '导出名单' })).toHaveCount(0)
+    }
+    await nothingElse()
+    await saveScreenshot(page, 'applicant-list-loading')
+
+    await release(true)
+    await expect(list.getByText('网络不给力，点击重试')).toBeVisible()
+    await nothingElse()
+    await saveScreenshot(page, 'applicant-list-no-reply')
+    await page.setViewportSize({ width: 320, height: 700 })
+    await saveScreenshot(page, 'applicant-list-no-reply-320')
+    await expectAccessible(page, 'the applicants page offering a retry')
+
+    await page.unroute(`**/api/vanto/merchant/applications/${noticeId}`)
+    await list.getByText('网络不给力，点击重试').click()
+    await expect(list.getByRole('tab', { name: /^待定/ })).toHaveText('待定（0）')
+    await expect(list.getByRole('button', { name: '导出名单' })).toBeVisible()
+  } finally {
+    await endRecruitment(page, noticeId)
+  }
+})

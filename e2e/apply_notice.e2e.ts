@@ -53,7 +53,8 @@ test('a blogger applies to a notice with an approved card, an address and contac
   // A card under review cannot be picked.
   await apply.getByRole('button', { name: /^博主名片/ }).click()
   await topPage(page)
-    .getByRole('button', { name: `${CARD_NAME}(待审核) 粉丝：12800 赞藏：56000` })
+    // The name and its review state are laid out apart, so a screen reader pauses between them.
+    .getByRole('button', { name: `${CARD_NAME} (待审核) 粉丝：12800 赞藏：56000` })
     .click()
   await expect(page.getByText('卡片审核中')).toBeVisible()
   approve('card', card.id)

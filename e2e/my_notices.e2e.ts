@@ -197,3 +197,40 @@ test('a merchant sees a notice under review, then approved, ends it and reads wh
   await reason.getByRole('button', { name: '关闭' }).click()
   await expect(reason).toBeHidden()
 })
+
+test('a long reason for a failed review scrolls inside its box, clear of the tab bar', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 })
+  await skipFirstRun(page)
+  await page.goto('/main')
+  await tab(page, '我的').click()
+  await page.getByText('点击登录账户').click()
+  await loginBySms(page, '13733300005')
+  const token = await storedAccessToken(page)
+  await certifyMerchant(page.request, token, {
+    brand_trademark: 'certifications/trademark.png',
+    business_license: 'certifications/license.png',
+    company_name: '秋水日化有限公司',
+    brand_name: '秋水',
+    remarks: '品牌方认证',
+  })
+  const longRemarks = `${REMARKS}；`.repeat(12)
+  reject('notice', await publish(page.request, token, REJECTED_TITLE), longRemarks)
+
+  await tab(page, '通告').click()
+  await notices(page).getByRole('tab', { name: '审核失败' }).click()
+  await card(page, REJECTED_TITLE).getByRole('button', { name: '查看失败原因' }).click()
+  const reason = page.getByRole('dialog', { name: '审核不通过原因' })
+  const remarks = reason.getByRole('group', { name: '审核不通过原因' })
+  await expect(remarks).toHaveText(longRemarks)
+  const close = (await reason.getByRole('button', { name: '关闭' }).boundingBox())!
+  const bar = (await page.locator('.main-tab-bar').boundingBox())!
+  expect(close.y + close.height).toBeLessThan(bar.y)
+  // The text is all there, behind a scroll.
+  expect(await remarks.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true)
+  await saveScreenshot(page, 'my-notices-long-fail-reason-320')
+  await remarks.evaluate((e) => e.scrollTo({ top: e.scrollHeight }))
+  await saveScreenshot(page, 'my-notices-long-fail-reason-320-scrolled')
+  await expectAccessible(page, 'a long reason a notice failed review')
+})

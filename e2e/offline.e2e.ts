@@ -99,7 +99,8 @@ test('a notice opened offline offers a retry that shows it once online', async (
   await expectAccessible(page, 'the notice detail offering a retry')
 
   await context.setOffline(false)
-  await page.getByRole('button', { name: '重试' }).click()
+  // The whole view is the retry, its text as much as its button.
+  await page.getByText(RETRY_TEXT).click()
   await expect(page.getByText('联系信息')).toBeVisible()
   await expect(page.getByText(RETRY_TEXT)).toBeHidden()
   await saveScreenshot(page, 'notice-detail-after-retry')

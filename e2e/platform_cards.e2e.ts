@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test'
 
 import { expectAccessible } from './accessibility_check'
 import { backArrow, openMyselfAsBlogger, topPage } from './blogger_session'
-import { approve } from './review_step'
+import { callApi, storedAccessToken } from './marketplace_api'
+import { approve, reject as rejectCard } from './review_step'
 import { saveScreenshot } from './screenshots'
 
 test('a blogger creates a card, sees it under review, and sees it approved', async ({ page }) => {
@@ -52,4 +53,49 @@ test('a blogger creates a card, sees it under review, and sees it approved', asy
   await expect(view.getByRole('button', { name: '创建' })).toHaveCount(0)
   await saveScreenshot(page, 'platform-card-view')
   await expectAccessible(page, 'platform card view')
+})
+
+test('a long account name is cut before its review state, and the counts keep to one line', async ({
+  page,
+  request,
+}) => {
+  await openMyselfAsBlogger(page, '13900000043')
+  const token = await storedAccessToken(page)
+  const name = '雨后小记的日常穿搭与好物分享频道每周更新两次欢迎来看'
+  const card = { platform_id: 1, homepage: 'https://www.xiaohongshu.com/user/profile/43' }
+  const fields = { fans_cnt: 1280000, favorites_cnt: 5600000, price: 800, is_bargain: 0 }
+  for (const [suffix, reject] of [
+    ['甲', false],
+    ['乙', true],
+  ] as const) {
+    const made = (await callApi(request, token, 'POST', '/api/vanto/blogger/cards', {
+      ...card,
+      ...fields,
+      platform_username: `${name}${suffix}`,
+      field_ids: [2],
+    })) as { id: number }
+    if (reject) rejectCard('card', made.id, '主页链接无法打开')
+  }
+  await page.getByText('名片', { exact: true }).click()
+  const list = page.getByRole('region', { name: '平台卡片列表' })
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 700 })
+    for (const note of ['(待审核)', '(审核不通过)']) {
+      const line = list.locator('.platform-card-item-name', { hasText: note })
+      const cut = (await line.locator('.vanto-one-line').boundingBox())!
+      const shown = (await line.locator('.platform-card-item-note').boundingBox())!
+      const row = (await line.locator('xpath=ancestor::button[1]').boundingBox())!
+      // Right after the cut name and inside the row.
+      expect(shown.x).toBeGreaterThanOrEqual(cut.x + cut.width - 1)
+      expect(shown.x + shown.width).toBeLessThanOrEqual(row.x + row.width)
+      expect(
+        await line.locator('.vanto-one-line').evaluate((e) => e.scrollWidth > e.clientWidth),
+      ).toBe(true)
+    }
+    for (const counts of await list.locator('.platform-card-item-counts').all()) {
+      const [fans, favourites] = await counts.locator('span').all()
+      expect((await fans.boundingBox())!.y).toBe((await favourites.boundingBox())!.y)
+    }
+    await saveScreenshot(page, `platform-card-long-names-${width}`)
+  }
 })

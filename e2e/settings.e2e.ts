@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
+import { expect, type Locator, type Page, test } from '@playwright/test'
 
 import { expectAccessible } from './accessibility_check'
 import { skipFirstRun } from './first_run_state'
@@ -19,6 +19,9 @@ async function openSettings(page: Page, phone: string) {
   return page.locator('.setting-page')
 }
 
+const barColour = (shown: Locator) =>
+  shown.locator('.vanto-title-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor)
+
 test('settings: the rows, the version label, a check that finds nothing newer, about, a policy', async ({
   page,
 }) => {
@@ -27,6 +30,9 @@ test('settings: the rows, the version label, a check that finds nothing newer, a
   await expect(settings.getByText('v1.0.0')).toBeVisible()
   await saveScreenshot(page, 'settings')
   await expectAccessible(page, 'settings')
+  await page.setViewportSize({ width: 320, height: 700 })
+  await saveScreenshot(page, 'settings-320')
+  await page.setViewportSize({ width: 390, height: 844 })
 
   // The server offers the installed version: the check says nothing.
   const versions = page.waitForResponse((r) => r.url().endsWith('/api/system/app_versions'))
@@ -43,6 +49,8 @@ test('settings: the rows, the version label, a check that finds nothing newer, a
   await expect(about.getByAltText('Vanto 标志')).toHaveAttribute('src', /app_name_blue/)
   await saveScreenshot(page, 'about')
   await expectAccessible(page, 'about')
+  // White, as the bar of every other page of the account's own.
+  expect(await barColour(settings)).toBe('rgb(255, 255, 255)')
   await about.getByText('返回').click()
 
   await settings.getByText('隐私政策').click()
@@ -72,6 +80,13 @@ test('a new user deletes their account and lands on the login page with the logi
   expect((await deletion).ok()).toBe(true)
   await expect(page.getByText('请登录Vanto，查看和发布海量通告')).toBeVisible()
   await expect.poll(() => new URL(page.url()).pathname).toBe('/login')
+  // Nothing to go back to, so no arrow that does nothing.
+  await expect(page.locator('.login-page').getByText('返回')).toHaveCount(0)
+  await expect(page.locator('.login-page .adm-nav-bar-back')).toHaveCount(0)
+  await expect(page.getByText('是否注销帐号？')).toBeHidden()
+  await saveScreenshot(page, 'login-after-account-deletion')
+  await page.setViewportSize({ width: 320, height: 700 })
+  await saveScreenshot(page, 'login-after-account-deletion-320')
   const stored = await page.evaluate(() => Object.keys(localStorage))
   for (const key of ['access_token', 'refresh_token', 'userInfos'])
     expect(stored).not.toContain(`myBox:${key}`)

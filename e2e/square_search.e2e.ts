@@ -56,9 +56,20 @@ test('a search finds the notices holding a word, together with a platform filter
     .toBe(true)
 
   // A word no notice holds ends in the empty square, whose reset brings back the whole list.
+  const nothingFound: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes(encodeURIComponent('没有这样的通告')))
+      nothingFound.push(request.url())
+  })
   await field.fill('没有这样的通告')
   await field.press('Enter')
   await expect(page.getByTestId('empty-state').getByText('暂无通告')).toBeVisible()
+  // Asked once: an empty answer has no next page to ask for, whatever the finger does next.
+  await page.getByTestId('empty-state').hover()
+  await page.mouse.wheel(0, 400)
+  await page.waitForTimeout(500)
+  expect(nothingFound).toHaveLength(1)
+  expect(nothingFound[0]).toMatch(/offset=0&/)
   await saveScreenshot(page, 'square-search-empty')
   await page.getByRole('button', { name: '重置筛选' }).click()
   await expect.poll(() => titles(page)).toEqual(everything)

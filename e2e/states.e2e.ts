@@ -231,3 +231,72 @@ test('long titles, details and nicknames keep to their lines and gaps', async ({
     await callApi(request, token, 'PATCH', '/api/users/me', { nickname: '星桥代运营' })
   }
 })
+
+test.describe('logged out, the tabs that need a login keep their whole title bar', () => {
+  for (const [identity, isMerchant, title] of [
+    ['blogger', false, '我报名的通告'],
+    ['merchant', true, '我的通告'],
+  ] as const) {
+    test(`as a ${identity}`, async ({ page }) => {
+      await skipFirstRun(page)
+      await page.addInitScript((merchant) => {
+        localStorage.setItem('myBox:isMerchant', String(merchant))
+      }, isMerchant)
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 })
+        await page.goto('/main')
+        for (const [label, heading] of [
+          ['通告', title],
+          ['消息', '消息中心'],
+        ]) {
+          await tab(page, label).click()
+          const bar = page.locator('.main-page-tab-page:visible .vanto-title-bar')
+          await expect(bar.getByRole('heading', { name: heading })).toBeVisible()
+          const barBox = (await bar.boundingBox())!
+          const titleBox = (await bar.getByRole('heading').boundingBox())!
+          // As tall as the bar of a page that has room, with the title inside it.
+          expect(barBox.height).toBeGreaterThanOrEqual(44)
+          expect(titleBox.y).toBeGreaterThanOrEqual(barBox.y)
+          expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(barBox.y + barBox.height)
+          await expect(page.getByText('点击登录账户').locator('visible=true')).toBeInViewport()
+          await saveScreenshot(page, `states-logged-out-${identity}-${label}-${width}`)
+        }
+      }
+    })
+  }
+})
+
+test('a list on its way stands its own rows in outline, then its rows', async ({ page }) => {
+  // Held, not answered by the journey: each request goes on to the server once looked at.
+  const held: (() => Promise<void>)[] = []
+  for (const path of [/\/api\/user\/sys_msgs\?/, /\/api\/user\/viewed_announcements/]) {
+    await page.route(path, (route) => {
+      held.push(() => route.continue())
+    })
+  }
+  const release = async () => {
+    for (const go of held.splice(0)) await go()
+  }
+  await logInOnMyself(page, '13900000001')
+  await tab(page, '消息').click()
+  const messages = page.getByRole('region', { name: '消息列表' })
+  const outline = messages.getByRole('progressbar', { name: '加载中' })
+  await expect(outline.locator('.shadow-card .adm-skeleton').first()).toBeVisible()
+  await saveScreenshot(page, 'states-messages-loading')
+  await page.setViewportSize({ width: 320, height: 700 })
+  await saveScreenshot(page, 'states-messages-loading-320')
+  await release()
+  await expect(messages.getByText('名片审核通过')).toBeVisible()
+  await expect(outline).toBeHidden()
+
+  await page.setViewportSize({ width: 390, height: 844 })
+  await tab(page, '我的').click()
+  await page.getByText('足迹').click()
+  const favorites = page.getByRole('region', { name: '看过的通告' })
+  await expect(
+    favorites.getByRole('progressbar', { name: '加载中' }).locator('.home-list-item-card').first(),
+  ).toBeVisible()
+  await saveScreenshot(page, 'states-viewed-loading')
+  await release()
+  await expect(favorites.getByRole('progressbar', { name: '加载中' })).toBeHidden()
+})

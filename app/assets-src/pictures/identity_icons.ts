@@ -3,7 +3,7 @@ import { PictureOutline, VideoOutline } from 'antd-mobile-icons'
 
 import { type Glyph, placeGlyph } from '../glyph'
 import { kitGlyph } from '../kit_glyph'
-import { clipboardGlyph, megaphoneGlyph } from '../line_glyphs'
+import { clipboardGlyph, megaphoneGlyph, personGlyph } from '../line_glyphs'
 import { type IdentityPalette, identityPalettes, merchantPalette, tint } from '../palette'
 import { type Picture, picture } from '../picture'
 import { clipRoundedRect, diagonalGradient, el } from '../svg'
@@ -53,8 +53,24 @@ function mediaButton(name: string, glyph: Glyph): Picture {
   )
 }
 
+/** Who stands in for a person without a picture: a figure on a pale disc of the identity. */
+function avatarPlaceholder(palette: IdentityPalette): Picture {
+  return picture(
+    `avatar_placeholder_${palette.suffix}`,
+    48,
+    48,
+    () =>
+      el('circle', { cx: 24, cy: 24, r: 24, fill: tint(palette.main, 0.86) }) +
+      placeGlyph(personGlyph, 10, 9, 28, palette.main),
+  )
+}
+
 export const identityIconPictures: Picture[] = [
-  ...identityPalettes.flatMap((palette) => [sectionIcon(palette), messageAvatar(palette)]),
+  ...identityPalettes.flatMap((palette) => [
+    sectionIcon(palette),
+    messageAvatar(palette),
+    avatarPlaceholder(palette),
+  ]),
   mediaButton('red_photo_icon', kitGlyph(PictureOutline)),
   mediaButton('red_camera_icon', kitGlyph(VideoOutline)),
 ]

@@ -1,4 +1,5 @@
-// Illustrations of the pages' quiet states: an empty list of notices and the login placeholder.
+// Illustrations of the pages' quiet states: an empty list of notices, the login placeholder and
+// a load that got no reply.
 import {
   avatar,
   card,
@@ -159,7 +160,41 @@ function loginPlaceholder(palette: IdentityPalette): Picture {
   })
 }
 
+/** The signal's arcs, the outer ones faded out, with a small badge saying it broke off. */
+function loadFailed(palette: IdentityPalette): Picture {
+  return picture(`load_failed_${palette.suffix}`, width, height, () => {
+    const arc = (r: number, opacity: number) =>
+      el('path', {
+        d: `M${100 - r} ${92 - r * 0.35} A${r} ${r} 0 0 1 ${100 + r} ${92 - r * 0.35}`,
+        fill: 'none',
+        stroke: palette.main,
+        'stroke-width': 9,
+        'stroke-linecap': 'round',
+        opacity,
+      })
+    return (
+      stage(palette) +
+      arc(48, 0.25) +
+      arc(32, 0.55) +
+      arc(16, 1) +
+      el('circle', { cx: 100, cy: 100, r: 7, fill: palette.main }) +
+      disc(136, 104, 14, palette.deep) +
+      el('path', {
+        d: 'M130.5 98.5 L141.5 109.5 M141.5 98.5 L130.5 109.5',
+        stroke: '#FFFFFF',
+        'stroke-width': 3,
+        'stroke-linecap': 'round',
+      }) +
+      sparkle(48, 44, 5, palette.main, 0.8) +
+      sparkle(158, 56, 4, palette.light, 0.9) +
+      star(150, 30, 4, gold.main) +
+      el('circle', { cx: 40, cy: 106, r: 2.5, fill: palette.main, opacity: 0.45 })
+    )
+  })
+}
+
 export const stateIllustrationPictures: Picture[] = identityPalettes.flatMap((palette) => [
   emptyNotices(palette),
   loginPlaceholder(palette),
+  loadFailed(palette),
 ])

@@ -7,6 +7,9 @@ const IDENTITY_PICTURES: readonly (readonly [prefix: string, suffix: string])[] 
   ['order', '_icon'],
   ['empty_notices', ''],
   ['login_placeholder', ''],
+  // Wanted when the network is gone, so it must already be here.
+  ['load_failed', ''],
+  ['avatar_placeholder', ''],
 ]
 
 /** Pictures of the shell that look the same in both identities. */

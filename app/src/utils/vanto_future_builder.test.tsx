@@ -1,8 +1,16 @@
 import { act, render, screen } from '@testing-library/react'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { VantoInstance } from '../common/instance'
+import { KeyValueBox } from '../common/key_value_box'
 import { LoadFailure } from '../common/net/load_failure'
+import { webStoreBackend } from '../platform/store_backend'
 import { VantoFutureBuilder } from './vanto_future_builder'
+
+// The retry view draws its picture in the identity's colour.
+beforeEach(async () => {
+  VantoInstance.instance.myBox = await KeyValueBox.open('myBox', webStoreBackend)
+})
 
 describe('VantoFutureBuilder', () => {
   it.each([

@@ -50,7 +50,13 @@ function Rows({ reportFailures }: { reportFailures?: boolean }) {
       <button type="button" onClick={() => void list.refresh()}>
         reload
       </button>
-      <PagedListView list={list} label="行列表" emptyText="暂无数据" paged>
+      <PagedListView
+        list={list}
+        label="行列表"
+        skeletonRow={<p className="row-outline" />}
+        emptyText="暂无数据"
+        paged
+      >
         {list.items.map((row) => (
           <p key={row.id}>{row.title}</p>
         ))}
@@ -71,6 +77,21 @@ describe('a paged list', () => {
     expect(drawn).not.toContain('暂无数据')
   })
 
+  it('stands outlined rows of its own shape for a list still on its way, then its rows', async () => {
+    const { container } = render(<Rows />)
+    const loading = screen.getByRole('progressbar', { name: '加载中' })
+    expect(loading.querySelectorAll('.row-outline').length).toBeGreaterThan(2)
+    expect(await screen.findByText('行1')).toBeTruthy()
+    expect(container.querySelector('.row-outline')).toBeNull()
+    // A reload over rows shown keeps them, under the kit's indicator, without outlines.
+    answers = [ok(rows(1, 20))]
+    fireEvent.click(screen.getByText('reload'))
+    expect(
+      screen.getByRole('progressbar', { name: '加载中' }).querySelector('.row-outline'),
+    ).toBeNull()
+    expect(screen.getByText('行1')).toBeTruthy()
+  })
+
   it.each([
     [true, ['没有权限']],
     [false, []],
@@ -84,6 +105,17 @@ describe('a paged list', () => {
       expect(screen.queryByText('暂无数据')).toBeNull()
     },
   )
+
+  it('asks an empty answer for no next page, whatever the user does at its end', async () => {
+    answers = [ok([])]
+    render(<Rows />)
+    expect(await screen.findByText('暂无数据')).toBeTruthy()
+    const list = screen.getByRole('region', { name: '行列表' })
+    wheelTowardEnd(list)
+    fireEvent.keyDown(list, { key: 'End' })
+    await settle(300)
+    expect(asked()).toBe(1)
+  })
 
   it('offers the retry instead of a toast when the opening refresh got no reply', async () => {
     // The first request is the one cut.
@@ -150,7 +182,7 @@ describe('a paged list at rest', () => {
   function EndlessList() {
     const list = usePagedList(pageFrom, { keys: ['favorites'] })
     return (
-      <PagedListView list={list} label="行列表" paged>
+      <PagedListView list={list} label="行列表" skeletonRow={<p />} paged>
         {list.items.map((row) => (
           <p key={row.id}>行{row.id}</p>
         ))}

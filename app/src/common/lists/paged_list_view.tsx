@@ -1,5 +1,5 @@
 import { DotLoading } from 'antd-mobile'
-import { type Key, type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
+import { Fragment, type Key, type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 
 import { vantoColor } from '../../utils/vanto_tokens'
 import { useListenable } from '../change_notifier'
@@ -11,6 +11,9 @@ import type { PagedList } from './paged_list'
 import { useLoadMoreGesture } from './use_load_more_gesture'
 
 import './paged_list_view.css'
+
+// Enough outlined rows to fill a phone's screen under a title bar.
+const SKELETON_ROWS = [0, 1, 2, 3, 4]
 
 /** Rows that only exist in the DOM near the screen, for lists that can grow long. */
 export interface VirtualRows<T> {
@@ -25,11 +28,15 @@ export interface PagedListViewProps<T> {
   list: PagedList<T>
   /** The list's accessible name. */
   label: string
+  /** One row in outline, in the list's own card: a few of them stand for the list while it loads. */
+  skeletonRow: ReactNode
   /** Shown once a refresh has landed with no rows; `empty` for more than a text. */
   emptyText?: string
   empty?: ReactNode
   /** Shown when a refresh was refused or unreadable over an empty list; else nothing is. */
   refusedText?: string
+  /** Shows the empty state instead, for a list whose page has nothing else to say then. */
+  emptyWhenRefused?: boolean
   /** Pull-down refresh; off for a list loaded once per opening. */
   pullToRefresh?: boolean
   /** Pull-up paging; off for lists that come whole. */
@@ -49,16 +56,22 @@ export interface PagedListViewProps<T> {
  * nothing, and, when paged, the next page when the user scrolls toward the end.
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
-  const { list, label, emptyText, empty, refusedText, paged = false, children, virtualRows } = props
+  const { list, label, skeletonRow, emptyText, empty, refusedText, paged = false } = props
+  const { children, virtualRows } = props
   useListenable(list)
   const status = useListenable(list.status)
   const pullToRefresh = props.pullToRefresh ?? true
   const count = props.itemCount ?? list.items.length
   const nothing = count === 0 && !status.refreshing
   const retryShown = nothing && status.failure?.noReply === true
-  const emptyShown = nothing && status.failure === undefined && !status.loadingMore
-  const refusedShown = nothing && status.failure?.noReply === false && refusedText !== undefined
-  const gesture = useLoadMoreGesture(paged && !status.refreshing && !retryShown, () =>
+  const refused = status.failure?.noReply === false
+  const emptyShown =
+    nothing &&
+    !status.loadingMore &&
+    (status.failure === undefined || (refused && props.emptyWhenRefused === true))
+  const refusedShown = nothing && refused && refusedText !== undefined
+  // A list with no rows has no next page: its first page is a refresh's to ask for.
+  const gesture = useLoadMoreGesture(paged && count > 0 && !status.refreshing && !retryShown, () =>
     list.loadMore(),
   )
   // Kept as state too, so virtual rows hear when the scroller is there.
@@ -75,6 +88,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     if (indicating && status.settled) scrollerRef.current?.scrollTo?.({ top: 0 })
   }, [indicating, status.settled])
 
+  // Over rows already shown the kit's indicator says it; over none, the rows to come in outline.
+  const outlined = indicating && count === 0
   const footer = status.loadingMore ? (
     <>
       <DotLoading />
@@ -108,9 +123,16 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       tabIndex={0}
       {...gesture}
     >
-      {status.indicating && (
+      {indicating && !outlined && (
         <div className="paged-list-footer" role="progressbar" aria-label="加载中">
           <DotLoading color={vantoColor('primary')} />
+        </div>
+      )}
+      {outlined && (
+        <div className="paged-list-skeleton" role="progressbar" aria-label="加载中">
+          {SKELETON_ROWS.map((row) => (
+            <Fragment key={row}>{skeletonRow}</Fragment>
+          ))}
         </div>
       )}
       {pullToRefresh ? (

@@ -1,8 +1,8 @@
-import { Button, createErrorBlock } from 'antd-mobile'
-import { disconnectedImage } from 'antd-mobile/es/components/error-block/images/disconnected'
+import { loadImagePath } from '../../utils/common_tool'
+import { VantoConfigUtil } from '../../utils/vanto_config_util'
+import { pressable } from './pressable'
 
-// The kit's block with only the picture it shows here: its full set weighs some 10 KB zipped.
-const ErrorBlock = createErrorBlock({ disconnected: disconnectedImage })
+import './load_failed_view.css'
 
 export const LOAD_FAILED_TEXT = '网络不给力，点击重试'
 
@@ -11,18 +11,27 @@ export interface LoadFailedViewProps {
   onRetry: () => void
 }
 
-/** Stands in for a page's content when its first request got no reply. */
+/**
+ * Stands in for a page's content when its first request got no reply. The text says "点击重试",
+ * so a tap anywhere on it retries: the whole view is the one control.
+ */
 export function LoadFailedView({ onRetry }: LoadFailedViewProps) {
+  // Named by its text, which already says "点击重试"; the drawn button adds no second name.
   return (
-    <ErrorBlock
-      status="disconnected"
-      title={LOAD_FAILED_TEXT}
-      description=""
-      style={{ padding: '48px 16px' }}
-    >
-      <Button color="primary" fill="outline" shape="rounded" onClick={onRetry}>
+    <div className="load-failed-view" {...pressable(onRetry)}>
+      <img
+        className="load-failed-view-picture"
+        src={loadImagePath(VantoConfigUtil.identityImage('load_failed'))}
+        alt=""
+      />
+      <p className="load-failed-view-text">{LOAD_FAILED_TEXT}</p>
+      {/* Drawn as the kit's outlined button; the view around it is what takes the tap. */}
+      <span
+        className="adm-button adm-button-primary adm-button-fill-outline adm-button-shape-rounded"
+        aria-hidden
+      >
         重试
-      </Button>
-    </ErrorBlock>
+      </span>
+    </div>
   )
 }

@@ -1,6 +1,7 @@
 import { Image, type ImageProps } from 'antd-mobile'
 
 import { formatNetImageUrl, loadImagePath } from '../../utils/common_tool'
+import { VantoConfigUtil } from '../../utils/vanto_config_util'
 
 export type PersonAvatarProps = Omit<ImageProps, 'src' | 'fallback'> & {
   /** The stored picture's key or address; "" when the person has none. */
@@ -12,7 +13,7 @@ export type PersonAvatarProps = Omit<ImageProps, 'src' | 'fallback'> & {
  * so no empty address reaches the page and no bare box is left.
  */
 export function PersonAvatar({ avatar, ...image }: PersonAvatarProps) {
-  const standIn = loadImagePath('person_icon')
+  const standIn = loadImagePath(VantoConfigUtil.identityImage('avatar_placeholder'))
   return (
     <Image
       fit="cover"

@@ -45,6 +45,15 @@ const agreement = () => screen.getByRole('checkbox', { hidden: true })
 
 describe('LoginPage', () => {
   it.each([
+    ['over another page', ['/'], 1],
+    ['as the only page', [], 0],
+  ])('opened %s shows %i back arrow', async (_, below, arrows) => {
+    openLogin(below)
+    await screen.findByText('请登录Vanto，查看和发布海量通告')
+    expect(screen.queryAllByText('返回')).toHaveLength(arrows)
+  })
+
+  it.each([
     ['1380000000', '', '获取验证码', '请检查手机号'],
     ['1380000000', '', '登录/注册', '请检查手机号~'],
     ['13800000000', '24681', '登录/注册', '请检查验证码~'],

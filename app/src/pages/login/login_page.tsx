@@ -132,7 +132,8 @@ export function LoginPage() {
   return (
     <div className="login-page" onClick={blurOutsideInputs}>
       <LoadingOverlayHost />
-      <VantoTitleBar />
+      {/* Opened as the only page (after an account deletion) it has nothing to go back to. */}
+      <VantoTitleBar back={navigator.canPop()} />
       <div className="login-content">
         <h1 className="login-title">登录</h1>
         <p className="login-subtitle">请登录Vanto，查看和发布海量通告</p>

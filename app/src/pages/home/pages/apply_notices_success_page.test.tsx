@@ -56,7 +56,7 @@ describe('ApplyNoticesSuccessPage', () => {
     open(7)
     expect(await screen.findByText('网络不给力，点击重试')).toBeTruthy()
     origin.restore(DETAIL)
-    fireEvent.click(screen.getByRole('button', { name: '重试' }))
+    fireEvent.click(screen.getByRole('button', { name: /重试/ }))
     await expectPublisherContact()
     expect(origin.requestsTo(DETAIL)).toHaveLength(2)
   })

@@ -136,7 +136,7 @@ describe('HomePage', () => {
     expect(screen.getByText('网络不给力，点击重试')).toBeTruthy()
     expect(screen.queryByText('暂无通告')).toBeNull()
     offline = false
-    act(() => fireEvent.click(screen.getByRole('button', { name: '重试' })))
+    act(() => fireEvent.click(screen.getByRole('button', { name: /重试/ })))
     expect(await screen.findByText('春季新品试用')).toBeTruthy()
     expect(screen.queryByText('网络不给力，点击重试')).toBeNull()
     expect(sentQueries()).toEqual(['limit=20&offset=0', 'limit=20&offset=0'])

@@ -153,7 +153,7 @@ describe('NoticesDetailsPage', () => {
     expect(screen.getByText('网络不给力，点击重试')).toBeTruthy()
     expect(screen.queryByText('暂无数据')).toBeNull()
     origin.restore(path)
-    fireEvent.click(screen.getByRole('button', { name: '重试' }))
+    fireEvent.click(screen.getByRole('button', { name: /重试/ }))
     expect(await screen.findByText('花间旗舰店')).toBeTruthy()
     expect(requestsTo(path)).toHaveLength(2)
     expect(requestsTo('/api/user/viewed_announcements')).toHaveLength(1)

@@ -3,6 +3,7 @@ import { Button } from 'antd-mobile'
 import { PagedListView } from '../../../common/lists/paged_list_view'
 import type { NoticesListModel } from '../../../common/records/notices_list_model'
 import { EmptyStateView } from '../../../common/views/empty_state_view'
+import { HomeListItemSkeleton } from '../../../common/views/notice_card/home_list_item_skeleton'
 import { useNoticeRows } from '../../../common/views/notice_card/notice_rows'
 import type { HomeViewModel } from '../viewModel/home_view_model'
 
@@ -25,6 +26,7 @@ export function SquareNoticeList({ viewModel, onTapNotice, onResetFilter }: Squa
     <PagedListView
       list={viewModel.list}
       label="通告列表"
+      skeletonRow={<HomeListItemSkeleton />}
       testId="square-notice-list"
       className="square-notice-list"
       paged

@@ -11,11 +11,15 @@ import { useNavigator } from '../../../utils/navigator_context'
 import type { AddressCreateParams, SelectParams } from '../../../utils/route_params'
 import { AddressListItem } from '../view/address/address_list_item'
 import { MyselfListBottomButton } from '../view/myself_list_bottom_button'
+import { OwnRecordRowSkeleton } from '../view/own_record_row_skeleton'
 
 import '../../../common/views/subpage.css'
 import '../view/myself_list_page.css'
 
 const ADDRESS_KEYS = ['addresses'] as const
+
+// The recipient with the phone, then the address.
+const ADDRESS_LINES = ['50%', '90%']
 
 /** The user's shipping addresses, twenty a page; in select mode a tap closes it with one. */
 export function AddressListPage({ selectMode, selectCallback }: SelectParams<AddressListModel>) {
@@ -46,7 +50,13 @@ export function AddressListPage({ selectMode, selectCallback }: SelectParams<Add
   return (
     <div className="vanto-subpage">
       <VantoTitleBar title="收货地址" />
-      <PagedListView list={list} label="收货地址列表" emptyText="还没有收货地址" paged>
+      <PagedListView
+        list={list}
+        label="收货地址列表"
+        skeletonRow={<OwnRecordRowSkeleton lines={ADDRESS_LINES} />}
+        emptyText="还没有收货地址"
+        paged
+      >
         {list.items.map((address) => (
           <AddressListItem
             key={address.id}

@@ -9,7 +9,7 @@ import { KpNetManager } from '../../../common/net/net_manager'
 import { unreadMessages } from '../../../common/unread_messages'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { useCommonProvider } from '../../../provider/common_provider'
-import { MessageItem } from '../view/message/message_item'
+import { MessageItem, MessageItemSkeleton } from '../view/message/message_item'
 
 import '../view/account_pages.css'
 
@@ -51,7 +51,13 @@ function MessageList({ shown }: { shown: boolean }) {
   }, [shown, unread.count, refresh])
 
   return (
-    <PagedListView list={messages} label="消息列表" emptyText="暂无消息" paged>
+    <PagedListView
+      list={messages}
+      label="消息列表"
+      skeletonRow={<MessageItemSkeleton />}
+      emptyText="暂无消息"
+      paged
+    >
       {messages.items.map((message) => (
         <MessageItem key={message.id} model={message} />
       ))}

@@ -76,6 +76,16 @@ describe('MyPublishNoticesPage', () => {
     expect(origin.requestsTo(NOTICES)).toEqual([])
   })
 
+  it.each([
+    ['refused', failure(500, '服务器开小差了')],
+    ['unreadable', okText('{"not":"a list"}')],
+  ])('shows the empty state when the first reply was %s', async (_, answer) => {
+    replies[NOTICES] = answer
+    logIn()
+    renderOnNavigator({ '/': () => <MyPublishNoticesPage /> })
+    expect(await screen.findByText('暂无通告')).toBeTruthy()
+  })
+
   it('asks each tab for its statuses when first shown, and not again on coming back', async () => {
     await open()
     fireEvent.click(screen.getByText('已结束'))

@@ -2,6 +2,7 @@ import { requestViewedNotices } from '../../../common/api/square'
 import { PagedListView } from '../../../common/lists/paged_list_view'
 import { usePagedList } from '../../../common/lists/use_paged_list'
 import { KpNetManager } from '../../../common/net/net_manager'
+import { HomeListItemSkeleton } from '../../../common/views/notice_card/home_list_item_skeleton'
 import { useNoticeRows } from '../../../common/views/notice_card/notice_rows'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { useNavigator } from '../../../utils/navigator_context'
@@ -22,6 +23,7 @@ export function MyViewedListPage() {
       <PagedListView
         list={list}
         label="看过的通告"
+        skeletonRow={<HomeListItemSkeleton />}
         emptyText="还没有看过的通告"
         refusedText="暂无数据"
         pullToRefresh={false}

@@ -4,6 +4,7 @@ import { requestFavoriteNotices } from '../../../common/api/square'
 import { PagedListView } from '../../../common/lists/paged_list_view'
 import { usePagedList } from '../../../common/lists/use_paged_list'
 import { KpNetManager } from '../../../common/net/net_manager'
+import { HomeListItemSkeleton } from '../../../common/views/notice_card/home_list_item_skeleton'
 import { useNoticeRows } from '../../../common/views/notice_card/notice_rows'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { useNavigator } from '../../../utils/navigator_context'
@@ -27,6 +28,7 @@ export function MyselfFavoritesPage() {
       <PagedListView
         list={list}
         label="收藏的通告"
+        skeletonRow={<HomeListItemSkeleton />}
         emptyText="还没有收藏的通告"
         paged
         virtualRows={rows}

@@ -82,7 +82,7 @@ describe('MyViewedListPage', () => {
   it('offers a retry when no reply came', async () => {
     origin.cut(VIEWED)
     show('/myself/myViewedList')
-    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 3000 })
+    const retry = await screen.findByRole('button', { name: /重试/ }, { timeout: 3000 })
     origin.restore(VIEWED)
     fireEvent.click(retry)
     expect(await screen.findByText('咖啡探店')).toBeTruthy()

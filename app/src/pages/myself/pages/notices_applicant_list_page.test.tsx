@@ -138,10 +138,20 @@ describe('NoticesApplicantListPage', () => {
     expect(screen.getByRole('button', { name: '导出名单' })).toBeTruthy()
   })
 
+  it('shows neither the tabs nor the export before the list came', () => {
+    renderOnNavigator({ '/': () => <NoticesApplicantListPage id={7} /> })
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy()
+    expect(screen.queryByRole('tab')).toBeNull()
+    expect(screen.queryByRole('button', { name: '导出名单' })).toBeNull()
+  })
+
   it('a load without reply offers to try again', async () => {
     origin.cut(APPLICANTS)
     renderOnNavigator({ '/': () => <NoticesApplicantListPage id={7} /> })
-    const retry = await screen.findByRole('button', { name: '重试' })
+    const retry = await screen.findByRole('button', { name: /重试/ })
+    // The retry alone: no counts of a list that never came, nothing to export.
+    expect(screen.queryByRole('tab')).toBeNull()
+    expect(screen.queryByRole('button', { name: '导出名单' })).toBeNull()
     origin.restore(APPLICANTS)
     fireEvent.click(retry)
     expect(await screen.findByText('博主1')).toBeTruthy()

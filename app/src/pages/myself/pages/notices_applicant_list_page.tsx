@@ -6,6 +6,7 @@ import {
   requestApplicantExport,
   requestNoticeApplicants,
 } from '../../../common/api/merchant'
+import { useListenable } from '../../../common/change_notifier'
 import { usePagedList } from '../../../common/lists/use_paged_list'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { MyApplyNoticesListModel } from '../../../common/records/my_apply_notices_list_model'
@@ -33,6 +34,10 @@ export function NoticesApplicantListPage({ id }: { id: number }) {
     useCallback(() => requestNoticeApplicants(KpNetManager.instance, id), [id]),
   )
   const { pending, suitable } = classifyApplicants(list.items)
+  // Counts and the export mean nothing before the list came; a refused reply counts as empty.
+  const status = useListenable(list.status)
+  const unanswered = status.failure?.noReply === true && list.items.length === 0
+  const landed = status.settled && !unanswered
 
   const _updateModelStatus = useSubmit(async (applicant: NoticesApplicantListModel) => {
     const response = await send(markApplicationSuitable(KpNetManager.instance, applicant.id))
@@ -62,14 +67,16 @@ export function NoticesApplicantListPage({ id }: { id: number }) {
   return (
     <div className="vanto-subpage notices-applicant-list-page">
       <VantoTitleBar title="查看报名" />
-      <Tabs
-        className="notices-applicant-list-tabs"
-        activeKey={tab}
-        onChange={(key) => setTab(key as TabKey)}
-      >
-        <Tabs.Tab key="pending" title={`待定（${pending.length}）`} />
-        <Tabs.Tab key="suitable" title={`合适（${suitable.length}）`} />
-      </Tabs>
+      {landed && (
+        <Tabs
+          className="notices-applicant-list-tabs"
+          activeKey={tab}
+          onChange={(key) => setTab(key as TabKey)}
+        >
+          <Tabs.Tab key="pending" title={`待定（${pending.length}）`} />
+          <Tabs.Tab key="suitable" title={`合适（${suitable.length}）`} />
+        </Tabs>
+      )}
       <NoticesApplicantListView
         key={tab}
         isSuitable={tab === 'suitable'}
@@ -78,7 +85,7 @@ export function NoticesApplicantListPage({ id }: { id: number }) {
         onMarkSuitable={tab === 'pending' ? (a) => void _updateModelStatus(a) : undefined}
         onOpen={_open}
       />
-      <MyselfListBottomButton title="导出名单" onTap={() => void _export()} />
+      {landed && <MyselfListBottomButton title="导出名单" onTap={() => void _export()} />}
     </div>
   )
 }

@@ -4,6 +4,7 @@ import { usePagedList } from '../../../common/lists/use_paged_list'
 import { KpNetManager } from '../../../common/net/net_manager'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { PackageOrderListItem } from '../view/package_order/package_order_list_item'
+import { PackageOrderListItemSkeleton } from '../view/package_order/package_order_list_item'
 
 import '../view/account_pages.css'
 
@@ -15,7 +16,13 @@ export function PackageOrderPage() {
   return (
     <div className="account-page">
       <VantoTitleBar title="我的礼包订单" />
-      <PagedListView list={orders} label="礼包订单列表" emptyText="暂无礼包订单" paged>
+      <PagedListView
+        list={orders}
+        label="礼包订单列表"
+        skeletonRow={<PackageOrderListItemSkeleton />}
+        emptyText="暂无礼包订单"
+        paged
+      >
         {orders.items.map((order) => (
           <PackageOrderListItem key={order.id} model={order} />
         ))}

@@ -42,15 +42,19 @@ async function open(selectCallback?: (card: PlatformCardModel) => void) {
   return shown
 }
 
+// The name and its review state are drawn apart, so the cut name never hides the state.
+const accountLine = (text: string) => (_: string, element: Element | null) =>
+  element?.classList.contains('platform-card-item-name') === true && element.textContent === text
+
 const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) })
 
 describe('PlatformCardPage', () => {
   it('lists each card with its review state', async () => {
     await open()
-    expect(screen.getByText('u0(待审核)')).toBeTruthy()
-    expect(screen.getByText('u1(审核不通过)')).toBeTruthy()
+    expect(screen.getByText(accountLine('u0(待审核)'))).toBeTruthy()
+    expect(screen.getByText(accountLine('u1(审核不通过)'))).toBeTruthy()
     expect(screen.getByText('u2')).toBeTruthy()
-    expect(screen.getByText('u3(待审核)')).toBeTruthy()
+    expect(screen.getByText(accountLine('u3(待审核)'))).toBeTruthy()
   })
 
   it.each([
@@ -81,10 +85,10 @@ describe('PlatformCardPage', () => {
     expect(extra.model?.id).toBe(2)
     extra.deleteCallback?.()
     await settle()
-    expect(screen.queryByText('u1(审核不通过)')).toBeNull()
+    expect(screen.queryByText(accountLine('u1(审核不通过)'))).toBeNull()
     expect(origin.requestsTo(CARDS)).toHaveLength(1)
     extra.updateCallback?.()
-    expect(await screen.findByText('u1(审核不通过)')).toBeTruthy()
+    expect(await screen.findByText(accountLine('u1(审核不通过)'))).toBeTruthy()
     expect(origin.requestsTo(CARDS)).toHaveLength(2)
   })
 

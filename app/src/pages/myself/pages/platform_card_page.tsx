@@ -13,12 +13,16 @@ import { toast } from '../../../platform/toast'
 import { useNavigator } from '../../../utils/navigator_context'
 import type { PlatformCardCreateParams, SelectParams } from '../../../utils/route_params'
 import { MyselfListBottomButton } from '../view/myself_list_bottom_button'
+import { OwnRecordRowSkeleton } from '../view/own_record_row_skeleton'
 import { PlatformCardItem } from '../view/platform_card/platform_card_item'
 
 import '../../../common/views/subpage.css'
 import '../view/myself_list_page.css'
 
 const CARD_KEYS = ['cards'] as const
+
+// The account name, then its counts.
+const CARD_LINES = ['60%', '80%']
 
 /** The blogger's cards; in select mode a tap on an approved one closes it with that card. */
 export function PlatformCardPage({ selectMode, selectCallback }: SelectParams<PlatformCardModel>) {
@@ -51,7 +55,12 @@ export function PlatformCardPage({ selectMode, selectCallback }: SelectParams<Pl
   return (
     <div className="vanto-subpage">
       <VantoTitleBar title="平台卡片" />
-      <PagedListView list={list} label="平台卡片列表" emptyText="还没有卡片，点击下方创建">
+      <PagedListView
+        list={list}
+        label="平台卡片列表"
+        skeletonRow={<OwnRecordRowSkeleton lines={CARD_LINES} />}
+        emptyText="还没有卡片，点击下方创建"
+      >
         {list.items.map((card) => (
           <PlatformCardItem
             key={card.id}

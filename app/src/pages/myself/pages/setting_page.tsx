@@ -15,7 +15,7 @@ import { packageInfo } from '../../../platform/package_info'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { useNavigator } from '../../../utils/navigator_context'
 
-import '../view/account_pages.css'
+import '../../../common/views/subpage.css'
 import '../view/setting/setting_page.css'
 
 /** "设置": about, the version check, the two policies and the account's deletion. */
@@ -64,7 +64,7 @@ export function SettingPage() {
   const openPage = (url: string) => void navigator.pushPage(<WebviewPage url={url} />)
 
   return (
-    <div className="account-page setting-page">
+    <div className="vanto-subpage setting-page">
       <LoadingOverlayHost />
       <VantoTitleBar title="设置" />
       <List className="setting-rows">

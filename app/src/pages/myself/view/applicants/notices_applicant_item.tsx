@@ -1,3 +1,4 @@
+import { SkeletonLines } from '../../../../common/lists/skeleton_lines'
 import { formatNum } from '../../../../common/num_extension'
 import type { NoticesApplicantListModel } from '../../../../common/records/notices_applicant_list_model'
 import { pressable } from '../../../../common/views/pressable'
@@ -56,6 +57,17 @@ export function NoticesApplicantItem(props: NoticesApplicantItemProps) {
           onTap={() => onMarkSuitable(model)}
         />
       )}
+    </div>
+  )
+}
+
+const APPLICANT_LINES = ['45%', '30%', '30%']
+
+/** An applicant in outline, in the applicant's row. */
+export function NoticesApplicantItemSkeleton() {
+  return (
+    <div className="notices-applicant-item">
+      <SkeletonLines picture={48} lines={APPLICANT_LINES} />
     </div>
   )
 }

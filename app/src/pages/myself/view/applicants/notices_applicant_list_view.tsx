@@ -1,7 +1,7 @@
 import type { PagedList } from '../../../../common/lists/paged_list'
 import { PagedListView } from '../../../../common/lists/paged_list_view'
 import type { NoticesApplicantListModel } from '../../../../common/records/notices_applicant_list_model'
-import { NoticesApplicantItem } from './notices_applicant_item'
+import { NoticesApplicantItem, NoticesApplicantItemSkeleton } from './notices_applicant_item'
 
 export interface NoticesApplicantListViewProps {
   isSuitable: boolean
@@ -20,6 +20,7 @@ export function NoticesApplicantListView(props: NoticesApplicantListViewProps) {
     <PagedListView
       list={list}
       itemCount={applicants.length}
+      skeletonRow={<NoticesApplicantItemSkeleton />}
       label={isSuitable ? '合适的报名博主' : '待定的报名博主'}
       emptyText={isSuitable ? '还没有标记合适的博主' : '暂无待定的报名'}
     >

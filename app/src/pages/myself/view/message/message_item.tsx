@@ -1,3 +1,4 @@
+import { SkeletonLines } from '../../../../common/lists/skeleton_lines'
 import type { MessageListModel } from '../../../../common/records/message_list_model'
 import { pressable } from '../../../../common/views/pressable'
 import { ShadowCard } from '../../../../common/views/shadow_card'
@@ -41,6 +42,17 @@ export function MessageItem({ model }: { model: MessageListModel }) {
           {model.content !== '' && <span className="message-item-content">{model.content}</span>}
         </div>
       </div>
+    </ShadowCard>
+  )
+}
+
+const MESSAGE_LINES = ['35%', '80%']
+
+/** A message in outline: its card, the sender's picture, the date and the title. */
+export function MessageItemSkeleton() {
+  return (
+    <ShadowCard padding={{ across: 8, down: 8 }} margin={{ top: 8, across: 8, bottom: 8 }}>
+      <SkeletonLines picture={44} lines={MESSAGE_LINES} />
     </ShadowCard>
   )
 }

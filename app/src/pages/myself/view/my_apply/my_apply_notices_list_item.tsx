@@ -1,6 +1,7 @@
 import { useMemo } from 'react'
 
 import { readRecord } from '../../../../common/json/record_result'
+import { SkeletonLines } from '../../../../common/lists/skeleton_lines'
 import type { MyApplyNoticesListModel } from '../../../../common/records/my_apply_notices_list_model'
 import { NoticesListModel } from '../../../../common/records/notices_list_model'
 import { confirmDialog } from '../../../../common/views/confirm_dialog'
@@ -116,5 +117,20 @@ export function MyApplyNoticesListItem({
         )}
       </div>
     </article>
+  )
+}
+
+const DATE_LINE = ['45%']
+const APPLICATION_LINES = ['80%', '50%', '60%']
+
+/** An application in outline, in its card: the date line, then the notice. */
+export function MyApplyNoticesListItemSkeleton() {
+  return (
+    <div className="my-apply-item">
+      <div className="my-apply-item-header">
+        <SkeletonLines lines={DATE_LINE} />
+      </div>
+      <SkeletonLines picture={80} squarePicture lines={APPLICATION_LINES} />
+    </div>
   )
 }

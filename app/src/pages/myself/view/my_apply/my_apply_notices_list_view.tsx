@@ -12,7 +12,11 @@ import { KpNetManager } from '../../../../common/net/net_manager'
 import { MyApplyNoticesListModel } from '../../../../common/records/my_apply_notices_list_model'
 import { send, useSubmit } from '../../../../common/submit'
 import { toast } from '../../../../platform/toast'
-import { MyApplyNoticesListItem, type OutcomeStatus } from './my_apply_notices_list_item'
+import {
+  MyApplyNoticesListItem,
+  MyApplyNoticesListItemSkeleton,
+  type OutcomeStatus,
+} from './my_apply_notices_list_item'
 import { MyApplyNoticesUpdateEvent } from './my_apply_notices_update_event'
 
 export interface MyApplyNoticesListViewProps {
@@ -66,6 +70,7 @@ export function MyApplyNoticesListView({ done }: MyApplyNoticesListViewProps) {
   return (
     <PagedListView
       list={list}
+      skeletonRow={<MyApplyNoticesListItemSkeleton />}
       label={done ? '已完成的报名' : '待完成的报名'}
       emptyText={done ? '暂无已完成的报名' : '暂无待完成的报名'}
       paged

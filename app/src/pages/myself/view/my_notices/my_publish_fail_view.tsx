@@ -1,5 +1,5 @@
 import { CenterPopup } from 'antd-mobile'
-import { useRef } from 'react'
+import { useId, useRef } from 'react'
 
 import { loadImagePath } from '../../../../utils/common_tool'
 
@@ -15,6 +15,7 @@ export interface MyPublishFailViewProps {
 /** Why a notice failed review, over a light veil, with a close button under the box. */
 export function MyPublishFailView({ visible, remarks, onClose }: MyPublishFailViewProps) {
   const close = useRef<HTMLButtonElement>(null)
+  const headingId = useId()
   return (
     <CenterPopup
       visible={visible}
@@ -30,8 +31,18 @@ export function MyPublishFailView({ visible, remarks, onClose }: MyPublishFailVi
     >
       <div className="my-publish-fail-box">
         <img className="my-publish-fail-picture" src={loadImagePath('fail_tip_icon')} alt="" />
-        <h2 className="my-publish-fail-heading">审核不通过原因</h2>
-        <p className="my-publish-fail-remarks">{remarks}</p>
+        <h2 className="my-publish-fail-heading" id={headingId}>
+          审核不通过原因
+        </h2>
+        {/* Scrolls when long, so the keyboard can reach it too. */}
+        <p
+          className="my-publish-fail-remarks"
+          tabIndex={0}
+          role="group"
+          aria-labelledby={headingId}
+        >
+          {remarks}
+        </p>
       </div>
       <button
         ref={close}

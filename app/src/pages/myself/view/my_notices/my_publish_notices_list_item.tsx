@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile'
 import { useMemo } from 'react'
 
+import { SkeletonLines } from '../../../../common/lists/skeleton_lines'
 import type { MyPublishNoticesListModel } from '../../../../common/records/my_publish_notices_list_model'
 import { HomeListItem } from '../../../../common/views/notice_card/home_list_item'
 import { pressable } from '../../../../common/views/pressable'
@@ -85,6 +86,19 @@ export function MyPublishNoticesListItem(props: MyPublishNoticesListItemProps) {
       {model.status === UNDER_REVIEW && (
         <span className="my-publish-notices-item-badge">审核中</span>
       )}
+    </div>
+  )
+}
+
+const NOTICE_LINES = ['85%', '55%', '40%']
+
+/** A published notice in outline, in its card. */
+export function MyPublishNoticesListItemSkeleton() {
+  return (
+    <div className="adm-card shadow-card my-publish-notices-item">
+      <div className="my-publish-notices-item-summary">
+        <SkeletonLines picture={100} squarePicture lines={NOTICE_LINES} />
+      </div>
     </div>
   )
 }

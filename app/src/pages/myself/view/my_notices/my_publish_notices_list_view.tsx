@@ -11,7 +11,10 @@ import { confirmDialog } from '../../../../common/views/confirm_dialog'
 import { useNavigator } from '../../../../utils/navigator_context'
 import { type MyNoticesType, myNoticesTypeStatuses } from '../../models/my_notices_type'
 import { MyPublishFailView } from './my_publish_fail_view'
-import { MyPublishNoticesListItem } from './my_publish_notices_list_item'
+import {
+  MyPublishNoticesListItem,
+  MyPublishNoticesListItemSkeleton,
+} from './my_publish_notices_list_item'
 
 const LIST_LABELS: Record<MyNoticesType, string> = {
   inProgress: '招募中的通告',
@@ -53,7 +56,13 @@ export function MyPublishNoticesListView({ type }: { type: MyNoticesType }) {
 
   return (
     <>
-      <PagedListView list={list} label={LIST_LABELS[type]} emptyText="暂无通告">
+      <PagedListView
+        list={list}
+        label={LIST_LABELS[type]}
+        skeletonRow={<MyPublishNoticesListItemSkeleton />}
+        emptyText="暂无通告"
+        emptyWhenRefused
+      >
         {list.items.map((notice, index) => (
           <MyPublishNoticesListItem
             key={`${notice.id}-${index}`}

@@ -1,3 +1,4 @@
+import { SkeletonLines } from '../../../../common/lists/skeleton_lines'
 import type { PackageOrderModel } from '../../../../common/records/package_order_model'
 import { ShadowCard } from '../../../../common/views/shadow_card'
 import { useCommonProvider } from '../../../../provider/common_provider'
@@ -20,6 +21,17 @@ export function PackageOrderListItem({ model }: { model: PackageOrderModel }) {
         </span>
         <span className="package-order-item-date">{texts.date}</span>
       </div>
+    </ShadowCard>
+  )
+}
+
+const ORDER_LINES = ['45%', '85%', '65%']
+
+/** An order in outline, in the order's card. */
+export function PackageOrderListItemSkeleton() {
+  return (
+    <ShadowCard padding={{ across: 8, down: 8 }} margin={{ top: 8, across: 8, bottom: 8 }}>
+      <SkeletonLines lines={ORDER_LINES} />
     </ShadowCard>
   )
 }

@@ -13,11 +13,11 @@ export interface PlatformCardItemProps {
   onEdit: () => void
 }
 
-/** The account name with the review state a merchant cannot see yet. */
-export function cardAccountLine(card: PlatformCardModel): string {
-  if (card.status === PlatformCardStatus.reviewing) return `${card.platformUsername}(待审核)`
-  if (card.status === PlatformCardStatus.rejected) return `${card.platformUsername}(审核不通过)`
-  return card.platformUsername
+/** The review state said after the account name, while a merchant cannot see the card yet. */
+export function cardReviewNote(card: PlatformCardModel): string {
+  if (card.status === PlatformCardStatus.reviewing) return '(待审核)'
+  if (card.status === PlatformCardStatus.rejected) return '(审核不通过)'
+  return ''
 }
 
 /** One card of the list: a tap picks it, the pen opens it. */
@@ -25,6 +25,7 @@ export function PlatformCardItem({ model, onSelect, onEdit }: PlatformCardItemPr
   const provider = useCommonProvider()
   const logo = provider.getPlatformIconUrl(model.platformId)
   const platformName = provider.getPlatformName(model.platformId)
+  const note = cardReviewNote(model)
   return (
     <OwnRecordRow
       editLabel={`查看卡片 ${model.platformUsername}`}
@@ -36,7 +37,11 @@ export function PlatformCardItem({ model, onSelect, onEdit }: PlatformCardItemPr
           {logo && <img src={logo} alt={platformName || '平台图标'} width={28} height={28} />}
         </span>
         <span className="platform-card-item-texts">
-          <span className="platform-card-item-name">{cardAccountLine(model)}</span>
+          {/* A long name is cut, never the review state after it. */}
+          <span className="platform-card-item-name">
+            <span className="vanto-one-line">{model.platformUsername}</span>
+            {note && <span className="platform-card-item-note">{note}</span>}
+          </span>
           <span className="platform-card-item-counts">
             <span>粉丝：{model.fansCnt}</span>
             <span>赞藏：{model.favoritesCnt}</span>
