@@ -92,7 +92,9 @@ export async function untilGroupGone(server: SpawnedServer, withinMs = 15_000): 
   }
 }
 
-export const randomPort = () => 20000 + Math.floor(Math.random() * 20000)
+// Below Linux's ephemeral range (32768 and up), where a busy machine's own outgoing connections
+// could already hold the port.
+export const randomPort = () => 20000 + Math.floor(Math.random() * 12000)
 
 /** Logs `tel` in through the server's port, as the app does; the access token. */
 export async function loginOverHttp(base: string, tel: string): Promise<string> {
