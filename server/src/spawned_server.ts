@@ -1,5 +1,8 @@
 // The server as `npm start` runs it, in its own process group, for tests that signal or kill it.
 import { type ChildProcess, spawn } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 
 import { DEV_SIGN_KEY, SERVER_ROOT } from './settings'
 import { smsLoginSignature, smsPinSignature, TEST_PIN } from './test_support'
@@ -111,4 +114,27 @@ export async function loginOverHttp(base: string, tel: string): Promise<string> 
     }),
   })
   return ((await loginReply.json()) as { result: { access_token: string } }).result.access_token
+}
+
+/**
+ * Servers started each in a folder of its own (named after `prefix`); `stopAll` kills every one
+ * and removes its folder, for a test's `afterEach`.
+ */
+export function throwawayServers(prefix: string) {
+  let started: { server: SpawnedServer; dataDir: string }[] = []
+  return {
+    start(env: Record<string, string> = {}, port = randomPort()): SpawnedServer {
+      const dataDir = mkdtempSync(join(tmpdir(), prefix))
+      const server = spawnServer(dataDir, port, env)
+      started.push({ server, dataDir })
+      return server
+    },
+    stopAll(): void {
+      for (const { server, dataDir } of started) {
+        server.killGroup()
+        rmSync(dataDir, { recursive: true, force: true })
+      }
+      started = []
+    },
+  }
 }

@@ -1,33 +1,19 @@
 import { execFileSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 
 import { afterEach, describe, expect, it } from 'vitest'
 
 import {
   randomPort,
   type SpawnedServer,
-  spawnServer,
+  throwawayServers,
   untilGroupGone,
   untilReady,
 } from '../spawned_server'
 
-let started: { server: SpawnedServer; dataDir: string }[] = []
-function start(env: Record<string, string> = {}, port = randomPort()): SpawnedServer {
-  const dataDir = mkdtempSync(join(tmpdir(), 'vanto-cluster-'))
-  const server = spawnServer(dataDir, port, env)
-  started.push({ server, dataDir })
-  return server
-}
-afterEach(() => {
-  for (const { server, dataDir } of started) {
-    server.killGroup()
-    rmSync(dataDir, { recursive: true, force: true })
-  }
-  started = []
-})
+const servers = throwawayServers('vanto-cluster-')
+const start = servers.start
+afterEach(servers.stopAll)
 
 const workerPids = (server: SpawnedServer): number[] => {
   try {

@@ -1,36 +1,24 @@
-import { mkdtempSync, rmSync } from 'node:fs'
 import { request } from 'node:http'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 
 import { afterEach, describe, expect, it } from 'vitest'
 
 import { DEV_SIGN_KEY } from '../settings'
 import {
   loginOverHttp,
-  randomPort,
   type SpawnedServer,
-  spawnServer,
+  throwawayServers,
   untilGroupGone,
   untilReady,
 } from '../spawned_server'
 import { smsLoginSignature, smsPinSignature, TEST_PIN } from '../test_support'
 
-let started: { server: SpawnedServer; dataDir: string }[] = []
+const servers = throwawayServers('vanto-operations-')
 async function start(env: Record<string, string> = {}): Promise<SpawnedServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'vanto-operations-'))
-  const server = spawnServer(dataDir, randomPort(), env)
-  started.push({ server, dataDir })
+  const server = servers.start(env)
   await untilReady(server)
   return server
 }
-afterEach(() => {
-  for (const { server, dataDir } of started) {
-    server.killGroup()
-    rmSync(dataDir, { recursive: true, force: true })
-  }
-  started = []
-})
+afterEach(servers.stopAll)
 
 const SQUARE = '/api/vanto/square_announcements?limit=3&offset=0'
 
