@@ -3,10 +3,13 @@ import fp from 'fastify-plugin'
 import type { SmsGateway } from '../auth/sms_gateway'
 import type { Settings } from '../settings'
 import type { Db } from '../storage/database'
+import { sqliteStore } from '../storage/sqlite_store'
+import type { Store } from '../storage/store'
 
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db
+    store: Store
     settings: Settings
     smsGateway: SmsGateway
   }
@@ -21,6 +24,7 @@ export interface ContextOptions {
 /** Makes the database, the settings and the SMS gateway reachable from every route. */
 export const contextPlugin = fp<ContextOptions>(async (app, { db, settings, smsGateway }) => {
   app.decorate('db', db)
+  app.decorate('store', sqliteStore(db))
   app.decorate('settings', settings)
   app.decorate('smsGateway', smsGateway)
   app.addHook('onClose', async () => {
