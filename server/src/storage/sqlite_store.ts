@@ -1,6 +1,6 @@
 import type { Db } from './database'
-import type { Params, RunResult, Store } from './store'
 import { statement } from './statements'
+import type { Params, RunResult, Store } from './store'
 
 const bound = (params: Params | undefined): unknown[] =>
   params === undefined ? [] : Array.isArray(params) ? [...params] : [params]
