@@ -73,6 +73,9 @@ try {
     ['GET square search "精华液"', search('精华液')],
     ['GET square search "测评"', search('测评')],
     ['GET square search "潜水" (absent)', search('潜水')],
+    // A field name most notices carry, and a publisher's nickname.
+    ['GET square search "美妆" (field)', search('美妆')],
+    ['GET square search "星桥代运营" (nickname)', search('星桥代运营')],
     [
       'GET square_announcements/:id (logged in)',
       (worker) => {

@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { insertNotice, type NewNotice } from '../storage/notices'
-import { call, publishBody, startTestApp, type TestApp } from '../test_support'
+import {
+  call,
+  DEMO,
+  login,
+  publishBody,
+  type Session,
+  startTestApp,
+  type TestApp,
+} from '../test_support'
 
 let t: TestApp
 const ids: Record<string, number> = {}
@@ -79,5 +87,75 @@ describe('square search', () => {
       `/api/vanto/square_announcements?limit=20&offset=0&keyword=${'字'.repeat(51)}`,
     )
     expect(reply.status).toBe(400)
+  })
+})
+
+describe('square search by field and publisher', () => {
+  const found: Record<string, number> = {}
+  let shop: Session
+
+  const rename = (nickname: string) =>
+    call(t.app, 'PATCH', '/api/users/me', { token: shop.token, body: { nickname } })
+
+  /** Which of this block's notices a search finds; the demo's own notices are left aside. */
+  async function findsOf(keyword: string): Promise<string[]> {
+    const shown = new Set(await search(keyword))
+    return Object.keys(found).filter((key) => shown.has(found[key]))
+  }
+
+  beforeAll(async () => {
+    shop = await login(t, '13700000037')
+    const agency = await login(t, DEMO.otherMerchant)
+    const seed = (key: string, merchant: number, overrides: Partial<NewNotice>) => {
+      const notice = { ...publishBody(), ...overrides } as NewNotice
+      found[key] = insertNotice(t.app.db, merchant, notice, 1)
+    }
+    seed('beauty', shop.userId, { title: '秋季新品体验', details: '详情', field_ids: [2] })
+    seed('outfit', shop.userId, { title: '冬日好物', details: '详情', field_ids: [3] })
+    seed('agency', agency.userId, { title: '春日出游', details: '详情', field_ids: [5] })
+    expect((await rename('晨曦手作工坊')).body.ret_code).toBe(0)
+  })
+
+  it.each([
+    ['a field name', '美妆', ['beauty']],
+    ['a single character of a field name', '妆', ['beauty']],
+    ['a nickname', '星桥代运营', ['agency']],
+    ['part of a nickname', '代运', ['agency']],
+    ['a field name with a word of the title', '美妆 秋季', ['beauty']],
+    ['a nickname with a field name', '晨曦 穿搭', ['outfit']],
+    ['nothing for a field that is not the notice’s', '穿搭 秋季', []],
+    ['nothing for the details run into the nickname', '详情晨曦', []],
+    ['nothing for a word no notice holds', '露营装备', []],
+  ])('finds %s', async (_, keyword, expected) => {
+    expect(await findsOf(keyword)).toEqual(expected)
+  })
+
+  it('follows a publisher who renames themselves', async () => {
+    expect(await findsOf('晨曦')).toEqual(['beauty', 'outfit'])
+    expect((await rename('暮色工作室')).body.ret_code).toBe(0)
+    expect(await findsOf('晨曦')).toEqual([])
+    expect(await findsOf('暮色工作')).toEqual(['beauty', 'outfit'])
+  })
+
+  it('follows a notice whose fields change', async () => {
+    t.app.db.prepare(`UPDATE announcements SET field_ids = ? WHERE id = ?`).run('[3]', found.beauty)
+    expect(await findsOf('美妆')).toEqual([])
+    expect(await findsOf('穿搭')).toEqual(['beauty', 'outfit'])
+  })
+
+  it('follows a field renamed in the reference data', async () => {
+    const renameField = t.app.db.prepare(`UPDATE fields SET field_name = ? WHERE id = 5`)
+    const name = (
+      t.app.db.prepare(`SELECT field_name FROM fields WHERE id = 5`).get() as {
+        field_name: string
+      }
+    ).field_name
+    renameField.run('户外露营')
+    try {
+      expect(await findsOf('户外露营')).toEqual(['agency'])
+      expect(await findsOf(name)).toEqual([])
+    } finally {
+      renameField.run(name)
+    }
   })
 })

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
 import { type Db, migrate } from './database'
+import { searchQuery } from './notice_search'
 import { seedDatabase } from './seed'
 
 const MIGRATIONS = join(import.meta.dirname, 'migrations')
@@ -91,5 +92,21 @@ describe('upgrading a database in use', () => {
       .prepare(`INSERT INTO users (tel, created_date) VALUES ('13799990000', '') RETURNING id`)
       .get() as { id: number }
     expect(next.id).toBeGreaterThan(last.id)
+  })
+
+  it.each([
+    ['a title word', '通告二', ['通告二']],
+    ['the publisher', '商家', ['通告', '通告二']],
+    ['a field name', '美妆', ['通告', '通告二']],
+  ])('finds the notices already there by %s', (_, word, expected) => {
+    migrate(db)
+    const titles = db
+      .prepare(
+        `SELECT a.title FROM notice_search s JOIN announcements a ON a.id = s.rowid
+         WHERE notice_search MATCH ? ORDER BY a.id`,
+      )
+      .pluck()
+      .all(searchQuery([word]))
+    expect(titles).toEqual(expected)
   })
 })

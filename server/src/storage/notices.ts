@@ -80,7 +80,7 @@ export interface SquareQuery {
   rewardType: number | null
   /** The field that stands for "any field": choosing it filters nothing, and notices with it match every field. */
   anyFieldId: number | null
-  /** Words every notice shown contains in its title, brand or details; none filters nothing. */
+  /** Words every notice shown holds in its texts, field names or publisher's nickname; none filters nothing. */
   words?: string[]
 }
 
