@@ -125,7 +125,7 @@ describe('square search by field and publisher', () => {
     ['a nickname with a field name', '晨曦 穿搭', ['outfit']],
     ['nothing for a field that is not the notice’s', '穿搭 秋季', []],
     ['nothing for the details run into the nickname', '详情晨曦', []],
-    ['nothing for a word no notice holds', '露营装备', []],
+    ['nothing for a word none of them holds', '滑雪教练', []],
   ])('finds %s', async (_, keyword, expected) => {
     expect(await findsOf(keyword)).toEqual(expected)
   })

@@ -1,10 +1,4 @@
-const MAX_WORDS = 5
-
-/** The words of a search, blanks of any kind between them; repeated words count once. */
-export function searchWords(keyword: string): string[] {
-  const words = keyword.split(/\s+/u).filter((word) => word.length > 0)
-  return [...new Set(words)].slice(0, MAX_WORDS)
-}
+export { searchWords } from '../../../app/src/common/search_words'
 
 const quoted = (text: string) => `"${text.replaceAll('"', '""')}"`
 

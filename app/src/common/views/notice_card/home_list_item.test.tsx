@@ -31,3 +31,28 @@ describe('HomeListItem', () => {
     expect(shown()).toEqual(expected)
   })
 })
+
+describe('HomeListItem with the words of a search', () => {
+  const titled = (title: string) =>
+    NoticesListModel.fromJson({ ...jsonObject(noticeListText), title })
+
+  it.each([
+    ['新品试用', ['试用', '新品'], ['新品试用']],
+    ['秋冬新品 新品上新', ['新品'], ['新品', '新品']],
+    ['秋冬好物', ['新品'], []],
+  ])('marks in %s the words %j as %j', (title, words, marks) => {
+    render(<HomeListItem model={titled(title)} highlight={words} />)
+    const heading = screen.getByTestId('notice-title')
+    expect(heading.textContent).toBe(title)
+    expect([...heading.querySelectorAll('mark')].map((mark) => mark.textContent)).toEqual(marks)
+  })
+
+  it('keeps a title that looks like markup as text', () => {
+    const title = '<img src=x onerror="alert(1)"><b>新品</b>'
+    render(<HomeListItem model={titled(title)} highlight={['新品']} />)
+    const heading = screen.getByTestId('notice-title')
+    expect(heading.textContent).toBe(title)
+    expect(heading.querySelector('img, b')).toBeNull()
+    expect(heading.querySelector('mark')?.textContent).toBe('新品')
+  })
+})

@@ -3,6 +3,7 @@ import { memo } from 'react'
 import { getPlatformModel } from '../../../provider/common_provider'
 import { loadImagePath } from '../../../utils/common_tool'
 import type { NoticesListModel } from '../../records/notices_list_model'
+import { HighlightedText } from '../highlighted_text'
 import { HomeKeyValueItem } from './home_key_value_item'
 import { fansText, rewardText, thumbnailUrl } from './home_list_item_texts'
 import { PublisherInfoItem } from './publisher_info_item'
@@ -16,9 +17,12 @@ export interface HomeListItemProps {
   isSimple?: boolean
   /** Leaves the viewed and applied counts out of the publisher line. */
   hideCount?: boolean
+  /** Words of a search, marked in the title. */
+  highlight?: readonly string[]
 }
 
-function IconAndTitle({ model }: { model: NoticesListModel }) {
+function IconAndTitle(props: { model: NoticesListModel; highlight?: readonly string[] }) {
+  const { model, highlight } = props
   const platform = getPlatformModel(model.platformId)
   return (
     <div className="home-list-item-heading">
@@ -30,7 +34,7 @@ function IconAndTitle({ model }: { model: NoticesListModel }) {
         decoding="async"
       />
       <span data-testid="notice-title" className="home-list-item-title vanto-one-line">
-        {model.title}
+        <HighlightedText text={model.title} words={highlight} />
       </span>
     </div>
   )
@@ -74,7 +78,8 @@ function UserInfo({ model, hideCount }: { model: NoticesListModel; hideCount: bo
   )
 }
 
-function FansAndReward({ model, isSimple, hideCount }: Required<HomeListItemProps>) {
+function FansAndReward(props: Required<Omit<HomeListItemProps, 'highlight'>>) {
+  const { model, isSimple, hideCount } = props
   return (
     <div className="home-list-item-body">
       <div className="home-list-item-lines">
@@ -111,10 +116,11 @@ export const HomeListItem = memo(function HomeListItem({
   model,
   isSimple = false,
   hideCount = false,
+  highlight,
 }: HomeListItemProps) {
   const content = (
     <div>
-      <IconAndTitle model={model} />
+      <IconAndTitle model={model} highlight={highlight} />
       <FansAndReward model={model} isSimple={isSimple} hideCount={hideCount} />
     </div>
   )

@@ -11,11 +11,12 @@ const ESTIMATED_CARD_HEIGHT = 190
 const NoticeRow = memo(function NoticeRow(props: {
   notice: NoticesListModel
   onTap: (notice: NoticesListModel) => void
+  highlight?: readonly string[]
 }) {
-  const { notice, onTap } = props
+  const { notice, onTap, highlight } = props
   return (
     <div {...pressable(() => onTap(notice))}>
-      <HomeListItem model={notice} />
+      <HomeListItem model={notice} highlight={highlight} />
     </div>
   )
 })
@@ -23,11 +24,13 @@ const NoticeRow = memo(function NoticeRow(props: {
 const noticeKey = (notice: NoticesListModel, index: number) => `${notice.id}-${index}`
 
 /**
- * Notices drawn as the square's cards, for a list's virtual rows. The rows keep one tap handler
- * for good, so a new page draws only its own cards.
+ * Notices drawn as the square's cards, for a list's virtual rows, with the words of a search
+ * marked in their titles. The rows keep one tap handler for good, so a new page draws only its
+ * own cards.
  */
 export function useNoticeRows(
   onTap: (notice: NoticesListModel) => void,
+  highlight?: readonly string[],
 ): VirtualRows<NoticesListModel> {
   const tapRef = useRef(onTap)
   useLayoutEffect(() => {
@@ -35,8 +38,10 @@ export function useNoticeRows(
   })
   const tapNotice = useCallback((notice: NoticesListModel) => tapRef.current(notice), [])
   const renderRow = useCallback(
-    (notice: NoticesListModel) => <NoticeRow notice={notice} onTap={tapNotice} />,
-    [tapNotice],
+    (notice: NoticesListModel) => (
+      <NoticeRow notice={notice} onTap={tapNotice} highlight={highlight} />
+    ),
+    [tapNotice, highlight],
   )
   return { estimatedRowHeight: ESTIMATED_CARD_HEIGHT, rowKey: noticeKey, renderRow }
 }

@@ -1,8 +1,9 @@
-import { type CSSProperties, useState } from 'react'
+import { type CSSProperties, useMemo, useState } from 'react'
 
 import { useListUpkeep } from '../../../common/lists/use_paged_list'
 import { HomeTabFilterModel } from '../../../common/records/home_tab_filter_model'
 import type { NoticesListModel } from '../../../common/records/notices_list_model'
+import { searchWords } from '../../../common/search_words'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { loadImagePath } from '../../../utils/common_tool'
 import { useNavigator } from '../../../utils/navigator_context'
@@ -32,6 +33,7 @@ export function HomePage({ viewModel }: HomePageProps) {
   const navigator = useNavigator()
   const [filterActive, setFilterActive] = useState(() => viewModel.filterModel.isActive)
   const [keyword, setKeyword] = useState(() => viewModel.keyword)
+  const highlight = useMemo(() => searchWords(keyword), [keyword])
 
   // Opened with the early request's page, the square asks for nothing more as it appears.
   useListUpkeep(viewModel.list)
@@ -99,6 +101,7 @@ export function HomePage({ viewModel }: HomePageProps) {
         viewModel={viewModel}
         onTapNotice={_onTapNotice}
         onResetFilter={filterActive || keyword !== '' ? _resetChoices : undefined}
+        highlight={highlight}
       />
     </div>
   )

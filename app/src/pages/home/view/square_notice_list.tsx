@@ -14,14 +14,17 @@ export interface SquareNoticeListProps {
   onTapNotice: (notice: NoticesListModel) => void
   /** Offered in the empty list while a filter narrows it. */
   onResetFilter?: () => void
+  /** The words searched for, marked in the cards' titles. */
+  highlight?: readonly string[]
 }
 
 /**
  * The square's notices with pull-down refresh and endless paging: the square never ends, so a
  * page that brings nothing new only waits for the user's next movement toward the end.
  */
-export function SquareNoticeList({ viewModel, onTapNotice, onResetFilter }: SquareNoticeListProps) {
-  const rows = useNoticeRows(onTapNotice)
+export function SquareNoticeList(props: SquareNoticeListProps) {
+  const { viewModel, onTapNotice, onResetFilter, highlight } = props
+  const rows = useNoticeRows(onTapNotice, highlight)
   return (
     <PagedListView
       list={viewModel.list}
