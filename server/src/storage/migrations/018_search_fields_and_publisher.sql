@@ -17,7 +17,9 @@ CREATE VIEW notice_search_source AS
   FROM announcements a
   LEFT JOIN users u ON u.id = a.merchant_user_id;
 
-DELETE FROM notice_search;
+-- Built afresh rather than emptied, which would leave a tombstone behind for every row.
+DROP TABLE notice_search;
+CREATE VIRTUAL TABLE notice_search USING fts5(pairs, tokenize = 'unicode61');
 INSERT INTO notice_search (rowid, pairs) SELECT id, pairs FROM notice_search_source;
 
 CREATE TRIGGER notice_search_changed
