@@ -12,8 +12,8 @@ import {
   sendStatusMessage,
   stepApplication,
 } from '../storage/collaboration'
-import { forbidden, ok } from '../wire/envelope'
 import { FulfilmentSchema } from '../wire/collaboration_schemas'
+import { forbidden, ok } from '../wire/envelope'
 import { emptyReply, PathId, replyOf } from '../wire/schemas'
 import {
   bloggersChosen,

@@ -32,8 +32,8 @@ import {
   noticesThisMonth,
   saveCertificationRequest,
 } from '../storage/users'
-import { conflict, forbidden, notFound, ok } from '../wire/envelope'
 import { ApplicantSchema } from '../wire/collaboration_schemas'
+import { conflict, forbidden, notFound, ok } from '../wire/envelope'
 import { myPublishedNotice, noticeDetail } from '../wire/records'
 import {
   emptyReply,
