@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useId, useState } from 'react'
 
 import { reviewWork } from '../../../../common/api/collaboration'
 import { LIMITS } from '../../../../common/field_limits'
@@ -16,6 +16,7 @@ import './collaboration_sheet.css'
 export function RevisionNoteSheet({ applicationId }: { applicationId: number }) {
   const navigator = useNavigator()
   const [note, setNote] = useState('')
+  const noteId = useId()
 
   const submit = useSubmit(async () => {
     const reason = note.trim()
@@ -32,9 +33,12 @@ export function RevisionNoteSheet({ applicationId }: { applicationId: number }) 
   return (
     <section className="collaboration-sheet" aria-label="需修改">
       <h2 className="collaboration-sheet-title">需修改</h2>
+      <label className="collaboration-sheet-label" htmlFor={noteId}>
+        修改意见
+      </label>
       <LimitedTextArea
+        id={noteId}
         className="collaboration-sheet-text"
-        aria-label="修改意见"
         value={note}
         onChange={setNote}
         placeholder="请填写修改意见"

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useId, useState } from 'react'
 
 import { submitWork } from '../../../../common/api/collaboration'
 import { LIMITS } from '../../../../common/field_limits'
@@ -25,6 +25,7 @@ export function SubmitWorkSheet({ applicationId, workUrl = '' }: SubmitWorkSheet
   const navigator = useNavigator()
   const [url, setUrl] = useState(workUrl)
   const [remarks, setRemarks] = useState('')
+  const remarksId = useId()
 
   const submit = useSubmit(async () => {
     const link = url.trim()
@@ -54,12 +55,12 @@ export function SubmitWorkSheet({ applicationId, workUrl = '' }: SubmitWorkSheet
           maxLength={LIMITS.work.work_url.maxLength}
         />
       </div>
-      <span className="collaboration-sheet-label" id="submit-work-remarks">
+      <label className="collaboration-sheet-label" htmlFor={remarksId}>
         备注
-      </span>
+      </label>
       <LimitedTextArea
+        id={remarksId}
         className="collaboration-sheet-text"
-        aria-labelledby="submit-work-remarks"
         value={remarks}
         onChange={setRemarks}
         placeholder="选填，可说明发布平台、时间等"
