@@ -23,6 +23,25 @@ async function secondPhone(browser: Browser, phone: BrowserContextOptions): Prom
   return context.newPage()
 }
 
+/** A screenshot once the toasts are gone and the tab views stopped sliding. */
+async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0)
+  const places = () =>
+    page
+      .locator('article, section')
+      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().x).join())
+  let last = ''
+  await expect
+    .poll(async () => {
+      const now = await places()
+      const steady = now === last
+      last = now
+      return steady
+    })
+    .toBe(true)
+  await saveScreenshot(page, name)
+}
+
 /** The merchant's applicant list of the notice, opened from the notice as a merchant does. */
 async function openApplicants(page: Page, noticeId: number) {
   await page.goto(`/notices/details?id=${noticeId}&isMyNotices=true`)
@@ -102,12 +121,12 @@ test('a merchant ships the sample, the blogger hands in the work, and the mercha
     await sheet.getByRole('button', { name: '确认寄样' }).click()
     await expect(page.getByText('请输入快递单号')).toBeVisible()
     await sheet.getByLabel('快递单号').fill(TRACKING)
-    await saveScreenshot(page, 'collaboration-ship-sheet')
+    await settledScreenshot(page, 'collaboration-ship-sheet')
     await sheet.getByRole('button', { name: '确认寄样' }).click()
     await expect(page.getByText('已寄样', { exact: true })).toBeVisible()
     await expect(list.getByText(`已寄样 · 顺丰速运 ${TRACKING}`)).toBeVisible()
     await expect(list.getByRole('button', { name: `修改寄样 ${CARD_NAME}` })).toBeVisible()
-    await saveScreenshot(page, 'collaboration-applicants-shipped')
+    await settledScreenshot(page, 'collaboration-applicants-shipped')
     await expectAccessible(page, 'applicants with a shipped sample')
 
     // The blogger sees the courier, copies the number and has the message.
@@ -117,7 +136,7 @@ test('a merchant ships the sample, the blogger hands in the work, and the mercha
     await entry.getByRole('button', { name: '复制单号' }).click()
     await expect(blogger.getByText('已复制')).toBeVisible()
     expect(await blogger.evaluate(() => navigator.clipboard.readText())).toBe(TRACKING)
-    await saveScreenshot(blogger, 'collaboration-blogger-shipped')
+    await settledScreenshot(blogger, 'collaboration-blogger-shipped')
     await blogger.goto('/myself/messageCenter')
     await expect(
       topPage(blogger).getByText(`商家已寄出「${NOTICE_TITLE}」的样品：顺丰速运 ${TRACKING}`),
@@ -134,7 +153,7 @@ test('a merchant ships the sample, the blogger hands in the work, and the mercha
     await expect(blogger.getByText('请填写正确的作品链接')).toBeVisible()
     await work.getByLabel('作品链接').fill(FIRST_LINK)
     await work.getByLabel('备注').fill('已在小红书发布')
-    await saveScreenshot(blogger, 'collaboration-submit-sheet')
+    await settledScreenshot(blogger, 'collaboration-submit-sheet')
     await work.getByRole('button', { name: '提交' }).click()
     await expect(blogger.getByText('提交成功')).toBeVisible()
     await expect(topPage(blogger).getByText('暂无待完成的报名')).toBeVisible()
@@ -145,7 +164,7 @@ test('a merchant ships the sample, the blogger hands in the work, and the mercha
     let card = await openCard(page, noticeId)
     await expect(card.getByRole('button', { name: `打开作品链接：${FIRST_LINK}` })).toBeVisible()
     await expect(card.getByText('已在小红书发布')).toBeVisible()
-    await saveScreenshot(page, 'collaboration-card-submitted')
+    await settledScreenshot(page, 'collaboration-card-submitted')
     await expectAccessible(page, 'applicant card with submitted work')
     await card.getByRole('button', { name: '需修改' }).click()
     const changes = page.getByRole('region', { name: '需修改' })
@@ -159,7 +178,7 @@ test('a merchant ships the sample, the blogger hands in the work, and the mercha
     // The blogger hands it in again, the link prefilled.
     entry = await myApplications(blogger, '已完成')
     await expect(entry.getByText(`需修改：${REVISION}`)).toBeVisible()
-    await saveScreenshot(blogger, 'collaboration-blogger-changes')
+    await settledScreenshot(blogger, 'collaboration-blogger-changes')
     await entry.getByRole('button', { name: '重新提交' }).click()
     await expect(work.getByLabel('作品链接')).toHaveValue(FIRST_LINK)
     await work.getByLabel('作品链接').fill(SECOND_LINK)
@@ -172,14 +191,14 @@ test('a merchant ships the sample, the blogger hands in the work, and the mercha
     await card.getByRole('button', { name: '验收通过' }).click()
     await expect(card.getByText('已验收', { exact: true })).toBeVisible()
     await expect(card.getByText('履约率 100%（1/1）')).toBeVisible()
-    await saveScreenshot(page, 'collaboration-card-accepted')
+    await settledScreenshot(page, 'collaboration-card-accepted')
     list = await openApplicants(page, noticeId)
     await expect(list.getByText('履约率 100%（1/1）')).toBeVisible()
 
     entry = await myApplications(blogger, '已完成')
     await expect(entry.getByText('已验收', { exact: true })).toBeVisible()
     await expect(entry.getByRole('button', { name: '重新提交' })).toHaveCount(0)
-    await saveScreenshot(blogger, 'collaboration-blogger-accepted')
+    await settledScreenshot(blogger, 'collaboration-blogger-accepted')
   } finally {
     await blogger.context().close()
     await endRecruitment(page, noticeId)
