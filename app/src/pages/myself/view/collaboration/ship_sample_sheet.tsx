@@ -57,7 +57,7 @@ export function ShipSampleSheet({ applicationId, steps }: ShipSampleSheetProps) 
         >
           <span className="collaboration-sheet-picker-title">快递公司</span>
           <span className={`collaboration-sheet-picker-value${courier ? '' : ' empty'}`}>
-            {courier || '请选择快递公司'}
+            {courier || '请选择'}
           </span>
           <RightOutline className="collaboration-sheet-picker-arrow" aria-hidden />
         </button>
