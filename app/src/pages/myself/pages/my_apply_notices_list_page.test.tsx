@@ -270,10 +270,11 @@ describe('MyApplyNoticesListPage, once the merchant chose the blogger', () => {
   })
 
   it.each([
-    [1, '作品已提交，待商家验收', false],
-    [2, '已验收', false],
-    [3, '需修改：请补充产品特写', true],
-  ])('a done application with work status %i reads "%s"', async (workStatus, text, again) => {
+    [0, '待提交作品', '提交作品'],
+    [1, '作品已提交，待商家验收', undefined],
+    [2, '已验收', undefined],
+    [3, '需修改：请补充产品特写', '重新提交'],
+  ])('a done application with work status %i reads "%s"', async (workStatus, text, action) => {
     replies[APPLICATIONS] = listReply(
       chosen(
         { work_status: workStatus, work_url: 'https://x.cn/p/1', revision_note: '请补充产品特写' },
@@ -283,10 +284,10 @@ describe('MyApplyNoticesListPage, once the merchant chose the blogger', () => {
     await openWithChosen()
     const done = screen.getAllByRole('article', { name: '通告31' })
     expect(within(done[0]).getByText(text)).toBeTruthy()
-    const resubmit = within(done[0]).queryByRole('button', { name: '重新提交' })
-    expect(resubmit !== null).toBe(again)
-    if (!resubmit) return
-    fireEvent.click(resubmit)
+    const actions = within(done[0]).queryAllByRole('button', { name: /提交/ })
+    expect(actions.map((button) => button.textContent)).toEqual(action ? [action] : [])
+    if (!action) return
+    fireEvent.click(actions[0])
     const sheet = await screen.findByRole('region', { name: '提交作品' })
     expect((within(sheet).getByLabelText(/作品链接/) as HTMLInputElement).value).toBe(
       'https://x.cn/p/1',

@@ -77,6 +77,8 @@ export function MyApplyNoticesListItem({
   const decision = applicationDecision(model.applicationStatus)
   const steps = stepsOf(model)
   const work = workState(steps)
+  // Marked done before the merchant chose them: the work can still be handed in from here.
+  const handInLate = decision.chosen && model.doneStatus === 1 && work === undefined
   // A chosen blogger hands the work in; the server then counts the application done.
   const submitWork = () =>
     void navigator.showSheet(<SubmitWorkSheet applicationId={model.id} workUrl={steps.workUrl} />, {
@@ -112,9 +114,17 @@ export function MyApplyNoticesListItem({
           <HomeListItem model={notice.value} isSimple />
         </div>
       )}
-      {(steps.trackingNumber !== '' || work) && (
+      {(steps.trackingNumber !== '' || work || handInLate) && (
         <div className="my-apply-item-steps">
           <ShipmentLine steps={steps} copyable />
+          {handInLate && (
+            <div className="my-apply-item-work">
+              <span className="work-state">待提交作品</span>
+              <button type="button" className="my-apply-item-resubmit" onClick={submitWork}>
+                提交作品
+              </button>
+            </div>
+          )}
           {work && (
             <div className="my-apply-item-work">
               <WorkStateLine steps={steps} />
