@@ -22,6 +22,7 @@ import { accountRoutes } from './routes/accounts'
 import { addressRoutes } from './routes/addresses'
 import { appLinkRoutes } from './routes/app_links'
 import { bloggerRoutes } from './routes/blogger'
+import { collaborationRoutes } from './routes/collaboration'
 import { fileRoutes } from './routes/files'
 import { merchantRoutes } from './routes/merchant'
 import { messageRoutes } from './routes/messages'
@@ -87,6 +88,7 @@ export async function buildApp(
     bloggerRoutes,
     addressRoutes,
     merchantRoutes,
+    collaborationRoutes,
     messageRoutes,
     fileRoutes,
     appLinkRoutes,

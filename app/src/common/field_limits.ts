@@ -61,6 +61,17 @@ export const LIMITS = {
   search: {
     keyword: { maxLength: 50 },
   },
+  shipment: {
+    courier: { maxLength: 20 },
+    tracking_number: { maxLength: 30 },
+  },
+  work: {
+    work_url: { maxLength: 500 },
+    remarks: { maxLength: 200 },
+  },
+  workReview: {
+    note: { maxLength: 200 },
+  },
 } as const
 
 /** Where a form takes less than the server would: its own input is the shorter one. */

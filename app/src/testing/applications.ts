@@ -9,6 +9,9 @@ export interface ApplicationFixture {
   price?: number
   fieldIds?: number[]
   platformId?: number
+  /** The steps after the merchant's choice, as the server writes them; none when absent. */
+  collaboration?: Record<string, string | number>
+  fulfilment?: { chosen: number; accepted: number }
 }
 
 /** One application as the server writes it, with the card, the blogger and the address inside. */
@@ -58,6 +61,8 @@ export function applicationText(fixture: ApplicationFixture): string {
       id: 20 + id,
       address_details: '北京市东城区长安街1号',
     },
+    ...(fixture.collaboration && { collaboration: fixture.collaboration }),
+    ...(fixture.fulfilment && { fulfilment: fixture.fulfilment }),
   }
   return JSON.stringify(members).replace(
     '"announcement_info":0',

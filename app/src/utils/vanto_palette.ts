@@ -99,6 +99,9 @@ export const vantoPalette = {
   linkBlue: 0xff347bf1,
   /** The ground of the report's inputs and photo tiles. */
   fieldFill: 0xfff7f7f7,
+  /** Work the merchant accepted, and work sent back for changes: deep enough for small text. */
+  workAccepted: 0xff1e7d45,
+  workChanges: 0xffb45309,
 } as const satisfies Record<string, Argb>
 
 export type PaletteColor = keyof typeof vantoPalette

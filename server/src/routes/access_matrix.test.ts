@@ -82,6 +82,18 @@ const PROTECTED: [Method, string, unknown?][] = [
   ['GET', '/api/user/sys_msgs/unread_count'],
   ['POST', '/api/user/sys_msgs/read', { ids: [1] }],
   ['GET', '/api/user/gift_packages?offset=0'],
+  [
+    'POST',
+    '/api/vanto/merchant/application_shipment',
+    { application_id: 1, courier: '顺丰速运', tracking_number: 'SF12345678' },
+  ],
+  [
+    'POST',
+    '/api/vanto/blogger/application_work',
+    { application_id: 1, work_url: 'https://example.com/post', remarks: '' },
+  ],
+  ['POST', '/api/vanto/merchant/application_review', { application_id: 1, accepted: true }],
+  ['GET', '/api/vanto/fulfilment/1'],
 ]
 
 describe('without a token', () => {
@@ -232,6 +244,27 @@ const OWNED: [Method, () => string, () => unknown, () => Session, number][] = [
     () => '/api/vanto/blogger/thumb_application',
     () => ({ application_id: ids.application }),
     () => blogger,
+    403,
+  ],
+  [
+    'POST',
+    () => '/api/vanto/merchant/application_shipment',
+    () => ({ application_id: ids.application, courier: '顺丰速运', tracking_number: 'SF12345678' }),
+    () => merchant,
+    403,
+  ],
+  [
+    'POST',
+    () => '/api/vanto/blogger/application_work',
+    () => ({ application_id: ids.application, work_url: 'https://example.com/post', remarks: '' }),
+    () => blogger,
+    403,
+  ],
+  [
+    'POST',
+    () => '/api/vanto/merchant/application_review',
+    () => ({ application_id: ids.application, accepted: true }),
+    () => merchant,
     403,
   ],
   [

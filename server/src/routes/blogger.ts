@@ -5,6 +5,7 @@ import { LIMITS } from '../../../app/src/common/field_limits'
 import { callerOf } from '../plugins/auth'
 import { review } from '../review/review'
 import { applicationRecords } from '../services/application_records'
+import { withCollaboration } from '../services/collaboration_records'
 import {
   type ApplicationRow,
   bloggerApplications,
@@ -19,9 +20,10 @@ import type { Db } from '../storage/database'
 import { todayText } from '../storage/dates'
 import { findNotice, isVisibleTo, NOTICE_STATUS } from '../storage/notices'
 import { applicationsToday, findUser } from '../storage/users'
+import { BloggerApplicationSchema } from '../wire/collaboration_schemas'
 import { badRequest, conflict, notFound, ok } from '../wire/envelope'
 import { cardRecord } from '../wire/records'
-import { ApplicationSchema, CardSchema, emptyReply, Paging, PathId, replyOf } from '../wire/schemas'
+import { CardSchema, emptyReply, Paging, PathId, replyOf } from '../wire/schemas'
 import { CardBody, cardForApplication, validCard } from './card_rules'
 import { ownedBy } from './ownership'
 
@@ -130,14 +132,19 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
           Paging,
           Type.Object({ done_status: Type.Integer({ minimum: 0, maximum: 2, title: '完成状态' }) }),
         ]),
-        response: replyOf(Type.Array(ApplicationSchema)),
+        response: replyOf(Type.Array(BloggerApplicationSchema)),
       },
     },
     async (request) => {
       const userId = callerOf(request)
       const { done_status: doneStatus, offset, limit } = request.query
       const rows = bloggerApplications(db, userId, doneStatus, offset, limit)
-      return ok(applicationRecords(db, rows, userId, request.publicOrigin))
+      return ok(
+        await withCollaboration(
+          app.store,
+          applicationRecords(db, rows, userId, request.publicOrigin),
+        ),
+      )
     },
   )
 

@@ -37,6 +37,9 @@ const TABLE_ROUTES: Record<keyof typeof LIMITS, string[]> = {
   notice: ['POST /api/vanto/merchant/announcements body'],
   tipOff: ['POST /api/user/tip_offs body'],
   search: ['GET /api/vanto/square_announcements querystring'],
+  shipment: ['POST /api/vanto/merchant/application_shipment body'],
+  work: ['POST /api/vanto/blogger/application_work body'],
+  workReview: ['POST /api/vanto/merchant/application_review body'],
 }
 
 /** Bounded by the resource's rules rather than the schema (their messages are the forms' own). */

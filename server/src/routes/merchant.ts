@@ -5,6 +5,7 @@ import { callerOf } from '../plugins/auth'
 import { review } from '../review/review'
 import { applicantsCsv, createExportLink, noticeForExportToken } from '../services/applicant_export'
 import { applicationRecords } from '../services/application_records'
+import { withFulfilment } from '../services/collaboration_records'
 import {
   APPLICATION_STATUS,
   findApplication,
@@ -31,10 +32,10 @@ import {
   noticesThisMonth,
   saveCertificationRequest,
 } from '../storage/users'
+import { ApplicantSchema } from '../wire/collaboration_schemas'
 import { conflict, forbidden, notFound, ok } from '../wire/envelope'
 import { myPublishedNotice, noticeDetail } from '../wire/records'
 import {
-  ApplicationSchema,
   emptyReply,
   MyPublishedNoticeSchema,
   NoticeDetailSchema,
@@ -161,13 +162,17 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/api/vanto/merchant/applications/:id',
-    { schema: { params: PathId, response: replyOf(Type.Array(ApplicationSchema)) } },
+    { schema: { params: PathId, response: replyOf(Type.Array(ApplicantSchema)) } },
     async (request) => {
       const userId = callerOf(request)
       const notice = ownNotice(db, request.params.id, userId)
-      return ok(
-        applicationRecords(db, noticeApplications(db, notice.id), userId, request.publicOrigin),
+      const applicants = applicationRecords(
+        db,
+        noticeApplications(db, notice.id),
+        userId,
+        request.publicOrigin,
       )
+      return ok(await withFulfilment(app.store, applicants))
     },
   )
 

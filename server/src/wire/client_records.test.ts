@@ -48,6 +48,7 @@ const API_MODULES = [
   'messages',
   'message_reads',
   'system',
+  'collaboration',
 ]
 const REFERENCE_RECORDS: [member: string, name: string, path: string][] = [
   ['platforms', 'PlatformModel', 'provider/platform_model.ts'],
@@ -170,6 +171,20 @@ describe('the client reads every reply', () => {
     ['a notice’s applicants', () => api.merchant.requestNoticeApplicants(as(merchant), noticeId)],
   ])('reads %s', async (_name, request) => {
     expectList(await request())
+  })
+
+  it('reads the collaboration in both lists and the blogger’s record', async () => {
+    const applicants = expectList(
+      await api.merchant.requestNoticeApplicants(as(merchant), noticeId),
+    ) as { collaboration?: object; fulfilment?: object; bloggerUserId: number }[]
+    expect(applicants.every((a) => a.collaboration && a.fulfilment)).toBe(true)
+    const mine = expectList(await api.blogger.requestMyApplications(as(blogger), 0, 0)) as {
+      collaboration?: object
+    }[]
+    expect(mine.every((a) => a.collaboration)).toBe(true)
+    expect(
+      expectRead(await api.collaboration.requestFulfilment(as(merchant), blogger.userId)),
+    ).toMatchObject({ chosen: expect.any(Number), accepted: expect.any(Number) })
   })
 
   it('reads both detail views without skipping anyone', async () => {

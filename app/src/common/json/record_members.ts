@@ -9,7 +9,8 @@ import { intList } from './json_write'
 export interface Member<V> {
   key: string
   read(r: JsonReader): V
-  write(value: V): JsonValue
+  /** `undefined` leaves the member out. */
+  write(value: V): JsonValue | undefined
 }
 
 /** A member for every field of a record. */
@@ -65,6 +66,15 @@ export const member = {
     read: (r) => r.record(key, read),
     write: (value) => value.toJson(),
   }),
+  /** A nested record that may be absent or null; absent, it is left out when written. */
+  optionalRecord: <T extends WritableRecord>(
+    key: string,
+    read: RecordReader<T>,
+  ): Member<T | undefined> => ({
+    key,
+    read: (r) => r.optionalRecord(key, read),
+    write: (value) => value?.toJson(),
+  }),
   records: <T extends WritableRecord>(key: string, read: RecordReader<T>): Member<T[]> => ({
     key,
     read: (r) => r.records(key, read),
@@ -90,6 +100,9 @@ export function writeMembers<F>(
   order: readonly (keyof F)[],
 ): JsonObject {
   const json: JsonObject = {}
-  for (const field of order) json[table[field].key] = table[field].write(record[field])
+  for (const field of order) {
+    const value = table[field].write(record[field])
+    if (value !== undefined) json[table[field].key] = value
+  }
   return json
 }

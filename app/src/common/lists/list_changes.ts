@@ -3,10 +3,16 @@ import { eventBus } from '../instance'
 /**
  * What a list or a page shows, named so that a write can tell everything holding it to load
  * again: the blogger's applications, favourites, cards and addresses, the merchant's notices and
- * the user's own record.
+ * their applicants, and the user's own record.
  */
 export type ListKey =
-  'applications' | 'favorites' | 'cards' | 'addresses' | 'publishedNotices' | 'profile'
+  | 'applications'
+  | 'favorites'
+  | 'cards'
+  | 'addresses'
+  | 'publishedNotices'
+  | 'applicants'
+  | 'profile'
 
 let announced = 0
 

@@ -5,6 +5,8 @@ import { TableRecord } from '../json/table_record'
 import { AddressInfo } from './address_info'
 import { AnnouncementInfo } from './announcement_info'
 import { CardInfo } from './card_info'
+import { CollaborationInfo } from './collaboration_info'
+import { FulfilmentRecord } from './fulfilment_record'
 import { UserInfo } from './user_info'
 
 /**
@@ -33,6 +35,10 @@ export abstract class ApplicationRecord extends TableRecord {
   declare isThumb: number
   /** The contact person's name. */
   declare contact: string
+  /** The sample, the work and the verdict after the merchant chose the blogger. */
+  declare collaboration: CollaborationInfo | undefined
+  /** The blogger's record; only the merchant's applicant list carries it. */
+  declare fulfilment: FulfilmentRecord | undefined
 
   abstract toJson(): JsonObject
 }
@@ -55,4 +61,6 @@ export const applicationMembers: MemberTable<RecordFields<ApplicationRecord>> = 
   addressId: member.integer('address_id'),
   isThumb: member.integer('is_thumb'),
   contact: member.string('contact'),
+  collaboration: member.optionalRecord('collaboration', CollaborationInfo.fromJson),
+  fulfilment: member.optionalRecord('fulfilment', FulfilmentRecord.fromJson),
 }

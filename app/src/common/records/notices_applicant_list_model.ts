@@ -22,6 +22,8 @@ const ORDER: (keyof RecordFields<ApplicationRecord>)[] = [
   'cardInfo',
   'userInfo',
   'addressInfo',
+  'collaboration',
+  'fulfilment',
 ]
 
 /** One applicant of one of the merchant's notices. */

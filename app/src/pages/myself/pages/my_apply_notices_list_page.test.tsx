@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Dialog } from 'antd-mobile'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
 import { UserInfoModel } from '../../../common/records/user_info_model'
+import { clipboard } from '../../../platform/clipboard'
 import { commonProvider } from '../../../provider/common_provider'
 import {
   failure,
@@ -187,5 +188,109 @@ describe('MyApplyNoticesListPage', () => {
     expect(opened[1].path).toBe('/applicantDetail')
     expect(card.isMyself).toBe(true)
     expect(card.model.id).toBe(32)
+  })
+})
+
+describe('MyApplyNoticesListPage, once the merchant chose the blogger', () => {
+  const WORK = '/api/vanto/blogger/application_work'
+  const chosen = (collaboration: Record<string, unknown>, doneStatus = '0') =>
+    application(31, {
+      application_status: '1',
+      done_status: doneStatus,
+      collaboration: JSON.stringify({
+        courier: '顺丰速运',
+        tracking_number: 'SF1234567890',
+        work_status: 0,
+        work_url: '',
+        revision_note: '',
+        ...collaboration,
+      }),
+    })
+
+  it('shows the sample on its way and copies its number', async () => {
+    replies[APPLICATIONS] = listReply(chosen({}), application(32))
+    await open()
+    expect(within(entry('通告31')).getByText('已寄样 · 顺丰速运 SF1234567890')).toBeTruthy()
+    expect(within(entry('通告32')).queryByText(/已寄样/)).toBeNull()
+    const written = vi.spyOn(clipboard, 'write').mockResolvedValue()
+    fireEvent.click(within(entry('通告31')).getByRole('button', { name: '复制单号' }))
+    await waitFor(() => expect(origin.toasts).toEqual(['已复制']))
+    expect(written).toHaveBeenCalledWith('SF1234567890')
+  })
+
+  it('"已完成" asks for the work first and sends it instead of the outcome', async () => {
+    replies[APPLICATIONS] = listReply(chosen({}), application(32))
+    replies[WORK] = okText('null')
+    await open()
+    fireEvent.click(within(entry('通告31')).getByRole('button', { name: '已完成' }))
+    const sheet = await screen.findByRole('region', { name: '提交作品' })
+    for (const [link, refusal] of [
+      ['', '请填写作品链接'],
+      ['xiaohongshu.com/p/1', '请填写正确的作品链接'],
+      ['javascript:alert(1)', '请填写正确的作品链接'],
+    ]) {
+      fireEvent.change(within(sheet).getByLabelText(/作品链接/), { target: { value: link } })
+      fireEvent.click(within(sheet).getByRole('button', { name: '提交' }))
+      await waitFor(() => expect(origin.toasts.at(-1)).toBe(refusal))
+    }
+    expect(origin.requestsTo(WORK)).toEqual([])
+    const refreshes = gets(0).length
+    fireEvent.change(within(sheet).getByLabelText(/作品链接/), {
+      target: { value: ' https://www.xiaohongshu.com/p/1 ' },
+    })
+    fireEvent.change(within(sheet).getByLabelText('备注'), { target: { value: '已发布' } })
+    fireEvent.click(within(sheet).getByRole('button', { name: '提交' }))
+    await waitFor(() => expect(origin.toasts.at(-1)).toBe('提交成功'))
+    expect(origin.lastBodyTo(WORK)).toEqual({
+      application_id: 31,
+      work_url: 'https://www.xiaohongshu.com/p/1',
+      remarks: '已发布',
+    })
+    expect(patches()).toEqual([])
+    await waitFor(() => expect(gets(0).length).toBeGreaterThan(refreshes))
+  })
+
+  const openWithChosen = async () => {
+    renderOnNavigator({ '/': () => <MyApplyNoticesListPage /> })
+    await screen.findAllByText('通告31', {}, { timeout: 3000 })
+  }
+
+  it('keeps the sheet open when the server refuses the work', async () => {
+    replies[APPLICATIONS] = listReply(chosen({}))
+    replies[WORK] = failure(409, '作品已提交，请等待商家验收')
+    await openWithChosen()
+    fireEvent.click(within(entry('通告31')).getByRole('button', { name: '已完成' }))
+    const sheet = await screen.findByRole('region', { name: '提交作品' })
+    fireEvent.change(within(sheet).getByLabelText(/作品链接/), {
+      target: { value: 'https://www.xiaohongshu.com/p/1' },
+    })
+    fireEvent.click(within(sheet).getByRole('button', { name: '提交' }))
+    await waitFor(() => expect(origin.toasts).toEqual(['作品已提交，请等待商家验收']))
+    expect(screen.getByRole('region', { name: '提交作品' })).toBeTruthy()
+  })
+
+  it.each([
+    [0, '待提交作品', '提交作品'],
+    [1, '作品已提交，待商家验收', undefined],
+    [2, '已验收', undefined],
+    [3, '需修改：请补充产品特写', '重新提交'],
+  ])('a done application with work status %i reads "%s"', async (workStatus, text, action) => {
+    replies[APPLICATIONS] = listReply(
+      chosen(
+        { work_status: workStatus, work_url: 'https://x.cn/p/1', revision_note: '请补充产品特写' },
+        '1',
+      ),
+    )
+    await openWithChosen()
+    const done = screen.getAllByRole('article', { name: '通告31' })
+    expect(within(done[0]).getByText(text)).toBeTruthy()
+    const actions = within(done[0]).queryAllByRole('button', { name: /提交/ })
+    expect(actions.map((button) => button.textContent)).toEqual(action ? [action] : [])
+    if (!action) return
+    fireEvent.click(actions[0])
+    const sheet = await screen.findByRole('region', { name: '提交作品' })
+    expect((within(sheet).getByLabelText(/作品链接/) as HTMLInputElement).value).toBe(
+      'https://x.cn/p/1',
+    )
   })
 })

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react'
+import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { MyApplyNoticesListModel } from '../../../common/records/my_apply_notices_list_model'
@@ -167,5 +167,85 @@ describe('NoticesApplicantListPage', () => {
     expect(extra.model).toBeInstanceOf(MyApplyNoticesListModel)
     expect(extra.model).toMatchObject({ id: 3, wechat: 'wx_3', applicationStatus: 2 })
     expect(extra.isMyself).toBeUndefined()
+  })
+})
+
+describe('NoticesApplicantListPage, shipping the samples', () => {
+  const SHIP = '/api/vanto/merchant/application_shipment'
+  const shipped = { courier: '中通快递', tracking_number: 'ZT1234567890', work_status: 0 }
+
+  beforeEach(() => {
+    replies[APPLICANTS] = applicationsReply(
+      { id: 1, status: 1, fulfilment: { chosen: 0, accepted: 0 } },
+      { id: 2, status: 1, collaboration: shipped, fulfilment: { chosen: 3, accepted: 2 } },
+    )
+    replies[SHIP] = ok(null)
+  })
+
+  async function openSuitable() {
+    renderOnNavigator({ '/': () => <NoticesApplicantListPage id={7} /> })
+    fireEvent.click(await screen.findByRole('tab', { name: /^合适/ }, { timeout: 5000 }))
+    await screen.findByText('博主1')
+  }
+
+  const sheet = () => screen.findByRole('region', { name: '填写寄样信息' })
+  const confirm = async () => {
+    fireEvent.click(within(await sheet()).getByRole('button', { name: '确认寄样' }))
+    await settle(50)
+  }
+  const typeNumber = async (value: string) =>
+    fireEvent.change(within(await sheet()).getByLabelText('快递单号'), { target: { value } })
+
+  it('offers "寄样" until shipped, then the shipment and "修改寄样", with each record', async () => {
+    await openSuitable()
+    expect(screen.getByRole('button', { name: '寄样 博主1' })).toBeTruthy()
+    expect(screen.getByRole('button', { name: '修改寄样 博主2' })).toBeTruthy()
+    expect(screen.getByText('已寄样 · 中通快递 ZT1234567890')).toBeTruthy()
+    expect(screen.getByText('暂无履约记录')).toBeTruthy()
+    expect(screen.getByText('履约率 67%（2/3）')).toBeTruthy()
+  })
+
+  it('asks for the courier of a first shipment before sending', async () => {
+    await openSuitable()
+    fireEvent.click(screen.getByRole('button', { name: '寄样 博主1' }))
+    await confirm()
+    expect(origin.toasts.at(-1)).toBe('请选择快递公司')
+    expect(origin.requestsTo(SHIP)).toEqual([])
+  })
+
+  it('corrects a shipment from what was sent, and reloads the list once the server took it', async () => {
+    await openSuitable()
+    fireEvent.click(screen.getByRole('button', { name: '修改寄样 博主2' }))
+    expect(within(await sheet()).getByText('中通快递')).toBeTruthy()
+    for (const [number, refusal] of [
+      ['', '请输入快递单号'],
+      ['ZT12345', '快递单号应为8到30位字母或数字'],
+      ['ZT-1234567', '快递单号应为8到30位字母或数字'],
+    ]) {
+      await typeNumber(number)
+      await confirm()
+      expect(origin.toasts.at(-1)).toBe(refusal)
+    }
+    expect(origin.requestsTo(SHIP)).toEqual([])
+    const loads = origin.requestsTo(APPLICANTS).length
+    await typeNumber('ZT 9876 5432 10')
+    await confirm()
+    await waitFor(() => expect(origin.toasts.at(-1)).toBe('已寄样'))
+    expect(origin.lastBodyTo(SHIP)).toEqual({
+      application_id: 2,
+      courier: '中通快递',
+      tracking_number: 'ZT9876543210',
+    })
+    await waitFor(() => expect(origin.requestsTo(APPLICANTS).length).toBeGreaterThan(loads))
+    expect(screen.queryByRole('region', { name: '填写寄样信息' })).toBeNull()
+  })
+
+  it('keeps the sheet and shows the refusal when the server refuses the shipment', async () => {
+    replies[SHIP] = failure(403, '只能处理自己通告的报名')
+    await openSuitable()
+    fireEvent.click(screen.getByRole('button', { name: '修改寄样 博主2' }))
+    await confirm()
+    await waitFor(() => expect(origin.toasts.at(-1)).toBe('只能处理自己通告的报名'))
+    expect(await sheet()).toBeTruthy()
   })
 })

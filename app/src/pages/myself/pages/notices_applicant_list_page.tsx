@@ -9,6 +9,7 @@ import {
 import { useListenable } from '../../../common/change_notifier'
 import { usePagedList } from '../../../common/lists/use_paged_list'
 import { KpNetManager } from '../../../common/net/net_manager'
+import { stepsOf } from '../../../common/records/collaboration_info'
 import { MyApplyNoticesListModel } from '../../../common/records/my_apply_notices_list_model'
 import type { NoticesApplicantListModel } from '../../../common/records/notices_applicant_list_model'
 import { send, useSubmit } from '../../../common/submit'
@@ -18,6 +19,7 @@ import { toast } from '../../../platform/toast'
 import { useNavigator } from '../../../utils/navigator_context'
 import { classifyApplicants, withApplicantSuitable } from '../view/applicants/applicant_status'
 import { NoticesApplicantListView } from '../view/applicants/notices_applicant_list_view'
+import { ShipSampleSheet } from '../view/collaboration/ship_sample_sheet'
 import { MyselfListBottomButton } from '../view/myself_list_bottom_button'
 
 import '../../../common/views/subpage.css'
@@ -26,12 +28,15 @@ import '../view/applicants/notices_applicant_list_page.css'
 
 type TabKey = 'pending' | 'suitable'
 
+const APPLICANT_KEYS = ['applicants'] as const
+
 /** Who applied to one of the merchant's notices, split into "待定" and "合适", and the export. */
 export function NoticesApplicantListPage({ id }: { id: number }) {
   const navigator = useNavigator()
   const [tab, setTab] = useState<TabKey>('pending')
   const list = usePagedList(
     useCallback(() => requestNoticeApplicants(KpNetManager.instance, id), [id]),
+    { keys: APPLICANT_KEYS },
   )
   const { pending, suitable } = classifyApplicants(list.items)
   // Counts and the export mean nothing before the list came; a refused reply counts as empty.
@@ -63,6 +68,13 @@ export function NoticesApplicantListPage({ id }: { id: number }) {
     })
   }
 
+  const _ship = (applicant: NoticesApplicantListModel) => {
+    void navigator.showSheet(
+      <ShipSampleSheet applicationId={applicant.id} steps={stepsOf(applicant)} />,
+      { position: 'bottom' },
+    )
+  }
+
   const shown = tab === 'pending' ? pending : suitable
   return (
     <div className="vanto-subpage notices-applicant-list-page">
@@ -84,6 +96,7 @@ export function NoticesApplicantListPage({ id }: { id: number }) {
         applicants={shown}
         onMarkSuitable={tab === 'pending' ? (a) => void _updateModelStatus(a) : undefined}
         onOpen={_open}
+        onShip={tab === 'suitable' ? _ship : undefined}
       />
       {landed && <MyselfListBottomButton title="导出名单" onTap={() => void _export()} />}
     </div>

@@ -1,5 +1,4 @@
-import { clipboard } from '../../../../platform/clipboard'
-import { toast } from '../../../../platform/toast'
+import { copyText } from '../copy_text'
 
 export interface ApplicantInfoRowProps {
   label: string
@@ -8,15 +7,8 @@ export interface ApplicantInfoRowProps {
   copyable?: boolean
   /** A value that is a link, drawn in the link colour. */
   link?: boolean
-}
-
-async function copy(value: string) {
-  try {
-    await clipboard.write(value)
-    toast.show('已复制')
-  } catch {
-    toast.show('复制失败，请重试')
-  }
+  /** Opens the value (a link) when it is tapped. */
+  onOpen?: () => void
 }
 
 /** A label, its value on one line, and "复制" that puts the value on the clipboard. */
@@ -25,21 +17,30 @@ export function ApplicantInfoRow({
   value,
   copyable = true,
   link = false,
+  onOpen,
 }: ApplicantInfoRowProps) {
+  const valueClass = `applicant-info-row-value vanto-one-line${link ? ' applicant-info-row-link' : ''}`
   return (
     <div className="applicant-info-row">
       <span className="applicant-info-row-label">{label}</span>
-      <span
-        className={`applicant-info-row-value vanto-one-line${link ? ' applicant-info-row-link' : ''}`}
-      >
-        {value}
-      </span>
+      {onOpen ? (
+        <button
+          type="button"
+          className={`${valueClass} applicant-info-row-open`}
+          aria-label={`打开${label}：${value}`}
+          onClick={onOpen}
+        >
+          {value}
+        </button>
+      ) : (
+        <span className={valueClass}>{value}</span>
+      )}
       {copyable && (
         <button
           type="button"
           className="applicant-info-row-copy"
           aria-label={`复制${label}`}
-          onClick={() => void copy(value)}
+          onClick={() => void copyText(value)}
         >
           复制
         </button>

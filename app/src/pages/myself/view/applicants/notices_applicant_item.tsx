@@ -1,11 +1,14 @@
 import { SkeletonLines } from '../../../../common/lists/skeleton_lines'
 import { formatNum } from '../../../../common/num_extension'
+import { stepsOf } from '../../../../common/records/collaboration_info'
 import type { NoticesApplicantListModel } from '../../../../common/records/notices_applicant_list_model'
 import { pressable } from '../../../../common/views/pressable'
 import { VantoGradientButton } from '../../../../common/views/vanto_gradient_button'
 import { loadImagePath } from '../../../../utils/common_tool'
 import { dp, dsp } from '../../../../utils/screen_adapt'
 import { vantoColor } from '../../../../utils/vanto_tokens'
+import { FulfilmentLine } from '../collaboration/fulfilment_line'
+import { ShipmentLine } from '../collaboration/shipment_line'
 import { ApplicantAvatar } from './applicant_avatar'
 
 import './notices_applicant_item.css'
@@ -17,6 +20,8 @@ export interface NoticesApplicantItemProps {
   isSuitable: boolean
   onMarkSuitable?: (applicant: NoticesApplicantListModel) => void
   onOpen: (applicant: NoticesApplicantListModel) => void
+  /** "寄样" / "修改寄样", in the suitable tab. */
+  onShip?: (applicant: NoticesApplicantListModel) => void
 }
 
 function CountLine({ icon, label, count }: { icon: string; label: string; count: number }) {
@@ -30,9 +35,10 @@ function CountLine({ icon, label, count }: { icon: string; label: string; count:
 
 /** One applicant: the avatar opens the card, "合适" marks a pending one suitable. */
 export function NoticesApplicantItem(props: NoticesApplicantItemProps) {
-  const { model, isSuitable, onMarkSuitable, onOpen } = props
+  const { model, isSuitable, onMarkSuitable, onOpen, onShip } = props
   const card = model.cardInfo
   const name = card.platformUsername || model.userInfo.nickname
+  const steps = stepsOf(model)
   return (
     <div className="notices-applicant-item">
       <span
@@ -46,6 +52,8 @@ export function NoticesApplicantItem(props: NoticesApplicantItemProps) {
         <span className="notices-applicant-item-name vanto-one-line">{card.platformUsername}</span>
         <CountLine icon="love_icon" label="粉丝" count={card.fansCnt} />
         <CountLine icon="favor_icon" label="赞藏" count={card.favoritesCnt} />
+        {model.fulfilment && <FulfilmentLine record={model.fulfilment} />}
+        {isSuitable && <ShipmentLine steps={steps} copyable={false} />}
       </div>
       {!isSuitable && onMarkSuitable && (
         <VantoGradientButton
@@ -56,6 +64,16 @@ export function NoticesApplicantItem(props: NoticesApplicantItemProps) {
           height={dp(30)}
           onTap={() => onMarkSuitable(model)}
         />
+      )}
+      {isSuitable && onShip && (
+        <button
+          type="button"
+          className="notices-applicant-item-ship"
+          aria-label={`${steps.trackingNumber === '' ? '寄样' : '修改寄样'} ${name}`}
+          onClick={() => onShip(model)}
+        >
+          {steps.trackingNumber === '' ? '寄样' : '修改寄样'}
+        </button>
       )}
     </div>
   )

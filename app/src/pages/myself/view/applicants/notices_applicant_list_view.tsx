@@ -11,11 +11,12 @@ export interface NoticesApplicantListViewProps {
   applicants: readonly NoticesApplicantListModel[]
   onMarkSuitable?: (applicant: NoticesApplicantListModel) => void
   onOpen: (applicant: NoticesApplicantListModel) => void
+  onShip?: (applicant: NoticesApplicantListModel) => void
 }
 
 /** One tab's applicants, all at once, in the order of the notice's list. */
 export function NoticesApplicantListView(props: NoticesApplicantListViewProps) {
-  const { isSuitable, list, applicants, onMarkSuitable, onOpen } = props
+  const { isSuitable, list, applicants, onMarkSuitable, onOpen, onShip } = props
   return (
     <PagedListView
       list={list}
@@ -31,6 +32,7 @@ export function NoticesApplicantListView(props: NoticesApplicantListViewProps) {
           isSuitable={isSuitable}
           onMarkSuitable={onMarkSuitable}
           onOpen={onOpen}
+          onShip={onShip}
         />
       ))}
     </PagedListView>

@@ -2,6 +2,7 @@ import { useMemo } from 'react'
 
 import { readRecord } from '../../../../common/json/record_result'
 import { SkeletonLines } from '../../../../common/lists/skeleton_lines'
+import { stepsOf } from '../../../../common/records/collaboration_info'
 import type { MyApplyNoticesListModel } from '../../../../common/records/my_apply_notices_list_model'
 import { NoticesListModel } from '../../../../common/records/notices_list_model'
 import { confirmDialog } from '../../../../common/views/confirm_dialog'
@@ -10,6 +11,10 @@ import { pressable } from '../../../../common/views/pressable'
 import { loadImagePath, vantoFormateDateTime } from '../../../../utils/common_tool'
 import { useNavigator } from '../../../../utils/navigator_context'
 import type { ApplicantDetailParams } from '../../../../utils/route_params'
+import { workState } from '../collaboration/collaboration_texts'
+import { ShipmentLine } from '../collaboration/shipment_line'
+import { SubmitWorkSheet } from '../collaboration/submit_work_sheet'
+import { WorkStateLine } from '../collaboration/work_state_line'
 import { applicationDecision } from './application_decision'
 
 import './my_apply_notices_list_item.css'
@@ -38,7 +43,10 @@ function PraiseButton({ sent, onPraise }: { sent: boolean; onPraise: () => void 
   )
 }
 
-function OutcomeButtons({ onOutcome }: Pick<MyApplyNoticesListItemProps, 'onOutcome'>) {
+function OutcomeButtons({
+  onOutcome,
+  onDone,
+}: Pick<MyApplyNoticesListItemProps, 'onOutcome'> & { onDone: () => void }) {
   const noCooperation = async () => {
     if (await confirmDialog('是否确定删除', '确定')) onOutcome(2)
   }
@@ -47,7 +55,7 @@ function OutcomeButtons({ onOutcome }: Pick<MyApplyNoticesListItemProps, 'onOutc
       <button type="button" className="my-apply-item-outcome" onClick={() => void noCooperation()}>
         未合作
       </button>
-      <button type="button" className="my-apply-item-outcome" onClick={() => onOutcome(1)}>
+      <button type="button" className="my-apply-item-outcome" onClick={onDone}>
         已完成
       </button>
     </span>
@@ -67,6 +75,15 @@ export function MyApplyNoticesListItem({
     [model.announcementInfo],
   )
   const decision = applicationDecision(model.applicationStatus)
+  const steps = stepsOf(model)
+  const work = workState(steps)
+  // Marked done before the merchant chose them: the work can still be handed in from here.
+  const handInLate = decision.chosen && model.doneStatus === 1 && work === undefined
+  // A chosen blogger hands the work in; the server then counts the application done.
+  const submitWork = () =>
+    void navigator.showSheet(<SubmitWorkSheet applicationId={model.id} workUrl={steps.workUrl} />, {
+      position: 'bottom',
+    })
   const openCard = () => {
     const params: ApplicantDetailParams = { model, isMyself: true }
     void navigator.push('/applicantDetail', params)
@@ -97,6 +114,29 @@ export function MyApplyNoticesListItem({
           <HomeListItem model={notice.value} isSimple />
         </div>
       )}
+      {(steps.trackingNumber !== '' || work || handInLate) && (
+        <div className="my-apply-item-steps">
+          <ShipmentLine steps={steps} copyable />
+          {handInLate && (
+            <div className="my-apply-item-work">
+              <span className="work-state">待提交作品</span>
+              <button type="button" className="my-apply-item-resubmit" onClick={submitWork}>
+                提交作品
+              </button>
+            </div>
+          )}
+          {work && (
+            <div className="my-apply-item-work">
+              <WorkStateLine steps={steps} />
+              {work.resubmit && (
+                <button type="button" className="my-apply-item-resubmit" onClick={submitWork}>
+                  重新提交
+                </button>
+              )}
+            </div>
+          )}
+        </div>
+      )}
       <div className="my-apply-item-bottom">
         <span className="my-apply-item-card">
           <img className="my-apply-item-card-icon" src={loadImagePath('idcard_icon')} alt="" />
@@ -113,7 +153,10 @@ export function MyApplyNoticesListItem({
         {model.doneStatus === 1 ? (
           <PraiseButton sent={model.isThumb === 1} onPraise={onPraise} />
         ) : (
-          <OutcomeButtons onOutcome={onOutcome} />
+          <OutcomeButtons
+            onOutcome={onOutcome}
+            onDone={decision.chosen ? submitWork : () => onOutcome(1)}
+          />
         )}
       </div>
     </article>
