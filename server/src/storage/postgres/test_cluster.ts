@@ -20,7 +20,8 @@ const silent = () => undefined
 
 /**
  * Starts a throwaway cluster for the calling test file. `database()` makes an empty database in
- * it and gives a pool on it (closed with the cluster).
+ * it and gives a pool on it; `poolOn(url)` another pool, as a second server would hold. Pools
+ * close with the cluster.
  */
 export function useThrowawayPostgres() {
   let cluster: ThrowawayPostgres | undefined
@@ -39,7 +40,7 @@ export function useThrowawayPostgres() {
     return pool
   }
   return {
-    url: () => cluster!.url,
+    poolOn,
     async database(): Promise<{ pool: pg.Pool; url: string }> {
       made += 1
       const name = `test_${made}`
