@@ -20,14 +20,6 @@ export function describeFailure(error: unknown): string {
   return typeof code === 'string' ? `${error.message} (${code})` : error.message
 }
 
-/** The URL with its password blanked, fit for a log line. */
-export function redactedUrl(url: string): string {
-  if (!URL.canParse(url)) return '(not a URL)'
-  const parsed = new URL(url)
-  if (parsed.password !== '') parsed.password = '***'
-  return parsed.href
-}
-
 export interface PoolOptions {
   /** Connections this process keeps at most. */
   max?: number

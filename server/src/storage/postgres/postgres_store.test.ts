@@ -2,6 +2,7 @@ import pg from 'pg'
 import { describe, expect, it } from 'vitest'
 
 import type { Store } from '../store'
+import { postgresPool } from './pool'
 import { postgresStore } from './postgres_store'
 import { postgresInstalled, useThrowawayPostgres } from './test_cluster'
 
@@ -98,6 +99,20 @@ describe.skipIf(!postgresInstalled)('the PostgreSQL store', () => {
     ).rejects.toBe(failure)
     expect(tries).toBe(attempts)
     expect(await quota(store)).toBe(0)
+  })
+
+  it('outlives a connection lost while idle, logging it without the password', async () => {
+    const { url } = await freshStore()
+    const lines: string[] = []
+    const pool = postgresPool(url, { log: (line) => lines.push(line) })
+    const store = postgresStore(pool)
+    const { pid } = (await store.get<{ pid: number }>('SELECT pg_backend_pid() AS pid'))!
+    await postgresStore(postgres.poolOn(url)).get('SELECT pg_terminate_backend(?)', [pid])
+    await expect.poll(() => lines.length).toBe(1)
+    expect(lines[0]).toMatch(/^PostgreSQL connection lost: .*terminat/)
+    expect(lines[0]).not.toContain(new URL(url).password)
+    expect(await quota(store)).toBe(0)
+    await pool.end()
   })
 
   it('refuses a statement sent through a transaction that has ended', async () => {
