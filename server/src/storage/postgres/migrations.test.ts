@@ -128,6 +128,14 @@ describe.skipIf(!postgresInstalled)('the PostgreSQL migrations', () => {
     expect(rows.every((row) => row.times === 1)).toBe(true)
   })
 
+  it('refuse a database that cannot hold Chinese text, leaving it untouched', async () => {
+    const { pool } = await postgres.database('LATIN1')
+    await expect(migratePostgres(pool)).rejects.toThrow(
+      'the database must use the UTF8 encoding, not LATIN1',
+    )
+    expect(await postgresSchemaIsCurrent(postgresStore(pool))).toBe(false)
+  })
+
   it("give every table SQLite's columns, in its order, types, nullability and defaults", async () => {
     const { pool } = await postgres.database()
     await migratePostgres(pool)

@@ -31,6 +31,13 @@ export const latestPostgresSchemaVersion = () =>
 export async function migratePostgres(pool: pg.Pool): Promise<void> {
   const client = await pool.connect()
   try {
+    // Notices are Chinese: a database in another encoding would refuse them, or mangle them.
+    const { rows } = await client.query<{ server_encoding: string }>('SHOW server_encoding')
+    if (rows[0].server_encoding !== 'UTF8') {
+      throw new Error(
+        `the database must use the UTF8 encoding, not ${rows[0].server_encoding} (CREATE DATABASE … ENCODING 'UTF8' TEMPLATE template0)`,
+      )
+    }
     for (const name of migrationFiles()) {
       const version = Number.parseInt(name, 10)
       await client.query('BEGIN')

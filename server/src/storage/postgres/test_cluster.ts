@@ -41,12 +41,17 @@ export function useThrowawayPostgres() {
   }
   return {
     poolOn,
-    async database(): Promise<{ pool: pg.Pool; url: string }> {
+    /** An empty database; `encoding` one other than the cluster's UTF8. */
+    async database(encoding?: string): Promise<{ pool: pg.Pool; url: string }> {
       made += 1
       const name = `test_${made}`
       const admin = new pg.Client({ connectionString: cluster!.url })
       await admin.connect()
-      await admin.query(`CREATE DATABASE ${name}`)
+      await admin.query(
+        encoding === undefined
+          ? `CREATE DATABASE ${name}`
+          : `CREATE DATABASE ${name} ENCODING '${encoding}' LOCALE 'C' TEMPLATE template0`,
+      )
       await admin.end()
       const url = new URL(cluster!.url)
       url.pathname = `/${name}`
