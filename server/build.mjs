@@ -21,6 +21,9 @@ export function buildServer(names = Object.keys(ENTRIES)) {
   for (const name of names) bundle(name)
   // The migrations are read at run time, beside the bundle that opens the database.
   cpSync(join(root, 'src/storage/migrations'), join(dist, 'migrations'), { recursive: true })
+  cpSync(join(root, 'src/storage/postgres/migrations'), join(dist, 'postgres_migrations'), {
+    recursive: true,
+  })
 }
 
 function bundle(name) {

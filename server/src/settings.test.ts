@@ -42,3 +42,31 @@ describe('SMS gateway settings', () => {
     expect(() => loadSettings(env)).toThrow(message)
   })
 })
+
+describe('the database setting', () => {
+  it.each([
+    ['nothing set', {}, null],
+    [
+      'a postgres URL',
+      'postgres://vanto:secret@db.internal:5432/vanto',
+      'postgres://vanto:secret@db.internal:5432/vanto',
+    ],
+    [
+      'a postgresql URL to a socket',
+      'postgresql:///vanto?host=/run/postgresql',
+      'postgresql:///vanto?host=/run/postgresql',
+    ],
+  ])('with %s', (_case, value, databaseUrl) => {
+    const env = typeof value === 'string' ? { VANTO_DATABASE_URL: value } : value
+    expect(loadSettings(env).databaseUrl).toBe(databaseUrl)
+  })
+
+  it.each([
+    ['a path', '/var/lib/vanto.sqlite'],
+    ['another scheme', 'mysql://vanto:secret@db.internal/vanto'],
+  ])('refuses %s without repeating it', (_case, value) => {
+    expect(() => loadSettings({ VANTO_DATABASE_URL: value })).toThrow(
+      /^VANTO_DATABASE_URL must be a postgres:\/\/ or postgresql:\/\/ URL$/,
+    )
+  })
+})

@@ -32,6 +32,11 @@ export interface Settings {
   port: number
   host: string
   dataDir: string
+  /**
+   * A PostgreSQL database (postgres://user:password@host/name) instead of the SQLite file in
+   * `dataDir`. It holds a password: never log it as it is.
+   */
+  databaseUrl: string | null
   /** Where the built app lives; served at "/". */
   appDistDir: string
   signKey: string
@@ -153,6 +158,16 @@ function publicUrl(env: Env): string | null {
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '')
 }
 
+function databaseUrl(env: Env): string | null {
+  const value = text(env, 'VANTO_DATABASE_URL', '')
+  if (value === '') return null
+  // The message never repeats the value, which holds the password.
+  if (!URL.canParse(value) || !/^postgres(ql)?:$/.test(new URL(value).protocol)) {
+    throw new Error('VANTO_DATABASE_URL must be a postgres:// or postgresql:// URL')
+  }
+  return value
+}
+
 function trustedProxies(env: Env): string[] {
   const entries = text(env, 'VANTO_TRUSTED_PROXIES', '')
     .split(',')
@@ -225,6 +240,7 @@ export function loadSettings(env: Env = process.env): Settings {
     port: positiveInt(env, 'PORT', 8080),
     host: text(env, 'HOST', '127.0.0.1'),
     dataDir: resolve(REPO_ROOT, text(env, 'VANTO_DATA_DIR', 'data')),
+    databaseUrl: databaseUrl(env),
     appDistDir: resolve(REPO_ROOT, text(env, 'VANTO_APP_DIST', 'app/dist')),
     signKey: text(env, 'VANTO_SIGN_KEY', DEV_SIGN_KEY),
     fixedSmsPin: env.VANTO_SMS_PIN ? env.VANTO_SMS_PIN : null,
