@@ -10,29 +10,33 @@ import { noticeSearchCondition } from './notice_search'
 import { postgresStore } from './postgres_store'
 import { postgresInstalled, useThrowawayPostgres } from './test_cluster'
 
-// Title, brand and details; ids follow the order, from 1.
+// Title, brand, details and field ids; ids follow the order, from 1. Every notice is the one
+// publisher's, "星桥".
 const NOTICES = [
-  ['玫瑰精华液', '花漾', '限时招募 小红书博主'],
-  ["L'Oréal 新品", '巴黎欧莱雅', '面霜 试用'],
-  ['T-shirt 夏季', 'UNIQLO', '穿搭博主，粉丝1000+'],
-  ['Café 咖啡', 'ＡＢＣ', '探店 ☕ 打卡'],
-  ['cafe\u0301 拿铁', '', '…'],
-  ['口红💄试色', '', '精华'],
+  ['玫瑰精华液', '花漾', '限时招募 小红书博主', '[1]'],
+  ["L'Oréal 新品", '巴黎欧莱雅', '面霜 试用', '[1,2]'],
+  ['T-shirt 夏季', 'UNIQLO', '穿搭博主，粉丝1000+', '[]'],
+  ['Café 咖啡', 'ＡＢＣ', '探店 ☕ 打卡', '[]'],
+  ['cafe\u0301 拿铁', '', '…', '[]'],
+  ['口红💄试色', '', '精华', '[2]'],
 ]
 
 async function fill(store: Store) {
-  await store.run("INSERT INTO users (tel, created_date) VALUES ('13800000001', '')")
+  await store.run(
+    "INSERT INTO users (tel, nickname, created_date) VALUES ('13800000001', '星桥', '')",
+  )
+  await store.run("INSERT INTO fields (field_name, sort) VALUES ('美妆', 1), ('母婴', 2)")
   await store.run(
     "INSERT INTO platforms (platform_name, platform_logo, sort) VALUES ('小红书', '', 1)",
   )
-  for (const [title, brand, details] of NOTICES) {
+  for (const [title, brand, details, fields] of NOTICES) {
     await store.run(
       `INSERT INTO announcements (merchant_user_id, title, deadline_date, recruit_people_cnt,
         details, imgs, videos, wechat, tel, platform_id, field_ids, product_brand, fans_min_cnt,
         fans_max_cnt, fee_min, fee_max, exchange_product, exchange_product_value, address_code,
         reward_type, created_date)
-      VALUES (1, ?, '2030-01-01', 5, ?, '', '', '', '', 1, '', ?, 0, 0, 0, 0, '', '', '', 1, '')`,
-      [title, details, brand],
+      VALUES (1, ?, '2030-01-01', 5, ?, '', '', '', '', 1, ?, ?, 0, 0, 0, 0, '', '', '', 1, '')`,
+      [title, details, fields, brand],
     )
   }
 }
@@ -87,6 +91,10 @@ describe.skipIf(!postgresInstalled)('keyword search on PostgreSQL', () => {
     ['a picture character alone', ['☕'], []],
     ['separators only', ['!!'], []],
     ['a picture character between letters', ['红💄试'], [6]],
+    ['a field name', ['美妆'], [1, 2]],
+    ['another field name and a title word', ['母婴', '口红'], [6]],
+    ["the publisher's nickname", ['星桥'], [1, 2, 3, 4, 5, 6]],
+    ['across a field name and the nickname', ['桥美'], []],
   ])('%s: %j finds %j on both stores', async (_case, words, ids) => {
     expect(await search.sqlite(stores.sqlite, words)).toEqual(ids)
     expect(await search.postgres(stores.postgres, words)).toEqual(ids)
@@ -101,6 +109,21 @@ describe.skipIf(!postgresInstalled)('keyword search on PostgreSQL', () => {
       expect(await search[kind](store, ['口红'])).toEqual([])
       expect(await search[kind](store, ['眼影'])).toEqual([6])
       expect(await search[kind](store, ['精华'])).toEqual([6])
+    },
+  )
+
+  it.each(['sqlite', 'postgres'] as const)(
+    '%s: follows a renamed publisher, a renamed field and a notice given other fields',
+    async (kind) => {
+      const store = stores[kind]
+      await store.run("UPDATE users SET nickname = '云帆' WHERE id = 1")
+      await store.run("UPDATE fields SET field_name = '护肤' WHERE id = 1")
+      await store.run("UPDATE announcements SET field_ids = '[2]' WHERE id = 3")
+      expect(await search[kind](store, ['星桥'])).toEqual([])
+      expect(await search[kind](store, ['云帆'])).toEqual([2, 3, 4, 5, 6])
+      expect(await search[kind](store, ['美妆'])).toEqual([])
+      expect(await search[kind](store, ['护肤'])).toEqual([2])
+      expect(await search[kind](store, ['母婴'])).toEqual([2, 3, 6])
     },
   )
 
