@@ -145,12 +145,12 @@ describe('the anonymous square page', () => {
   })
 
   it('stays valid through favourites, which no card shows', async () => {
-    const version = squareVersion(t.app.db)
+    const version = await squareVersion(t.app.store)
     const { id } = await firstNotice()
     await call(t.app, 'POST', '/api/vanto/blogger/favorite_announcements', {
       token: stranger.token,
       body: { announcement_id: id },
     })
-    expect(squareVersion(t.app.db)).toBe(version)
+    expect(await squareVersion(t.app.store)).toBe(version)
   })
 })

@@ -6,19 +6,24 @@ import { call, publishBody, startTestApp, type TestApp } from '../test_support'
 let t: TestApp
 const ids: Record<string, number> = {}
 
-function seedNotice(key: string, overrides: Partial<NewNotice>): void {
-  const merchant = t.app.db.prepare(`SELECT id FROM users ORDER BY id LIMIT 1`).get() as {
+async function seedNotice(key: string, overrides: Partial<NewNotice>): Promise<void> {
+  const merchant = (await t.app.store.get(`SELECT id FROM users ORDER BY id LIMIT 1`)) as {
     id: number
   }
-  ids[key] = insertNotice(t.app.db, merchant.id, { ...publishBody(), ...overrides } as NewNotice, 1)
+  ids[key] = await insertNotice(
+    t.app.store,
+    merchant.id,
+    { ...publishBody(), ...overrides } as NewNotice,
+    1,
+  )
 }
 
 beforeAll(async () => {
   t = await startTestApp()
-  seedNotice('serum', { title: '玫瑰精华水焕亮体验', platform_id: 1 })
-  seedNotice('serumOther', { title: '夜间玫瑰精华体验', platform_id: 2 })
-  seedNotice('brand', { title: '麋鹿新品试用', product_brand: 'Lumière', platform_id: 1 })
-  seedNotice('details', {
+  await seedNotice('serum', { title: '玫瑰精华水焕亮体验', platform_id: 1 })
+  await seedNotice('serumOther', { title: '夜间玫瑰精华体验', platform_id: 2 })
+  await seedNotice('brand', { title: '麋鹿新品试用', product_brand: 'Lumière', platform_id: 1 })
+  await seedNotice('details', {
     title: '秋冬好物',
     details: '需要发布一条潜水面镜的开箱视频',
     platform_id: 1,
@@ -65,9 +70,10 @@ describe('square search', () => {
   )
 
   it('follows a notice whose title changes', async () => {
-    t.app.db
-      .prepare(`UPDATE announcements SET title = ? WHERE id = ?`)
-      .run('冬季羽绒服穿搭', ids.brand)
+    await t.app.store.run(`UPDATE announcements SET title = ? WHERE id = ?`, [
+      '冬季羽绒服穿搭',
+      ids.brand,
+    ])
     expect(await search('羽绒服')).toEqual([ids.brand])
     expect(await search('麋鹿新品')).toEqual([])
   })
