@@ -132,8 +132,8 @@ async function openPlainPage(browser: Browser, origin: string, count: number): P
 ensureAppBuilt()
 let seeded = 0
 const server = await startServer(
-  (dataDir) => {
-    seeded = seedMoreNotices(dataDir, NOTICES + 40 + MORE_PAGES * 20)
+  async (dataDir) => {
+    seeded = await seedMoreNotices(dataDir, NOTICES + 40 + MORE_PAGES * 20)
   },
   APP_DIST ? { VANTO_APP_DIST: APP_DIST } : {},
 )

@@ -99,8 +99,8 @@ async function oneRun(browser: Browser, origin: string): Promise<ListRun> {
 
 ensureAppBuilt()
 let notices = 0
-const server = await startServer((dataDir) => {
-  notices = seedMoreNotices(dataDir, (PAGES + 2) * PAGE_SIZE)
+const server = await startServer(async (dataDir) => {
+  notices = await seedMoreNotices(dataDir, (PAGES + 2) * PAGE_SIZE)
 })
 const browser = await launchChromium()
 try {

@@ -24,7 +24,7 @@ const plan: LoadPlan = {
 const dataDir = mkdtempSync(join(tmpdir(), 'vanto-bench-server-'))
 // BENCH_NOTICES: at least this many recruiting notices (by default the demo's own), to see how
 // the square scales with the market.
-const notices = seedMoreNotices(dataDir, countFromEnv('BENCH_NOTICES', 1))
+const notices = await seedMoreNotices(dataDir, countFromEnv('BENCH_NOTICES', 1))
 const settings = loadSettings({
   VANTO_DATA_DIR: dataDir,
   VANTO_SMS_PIN: BENCH_PIN,

@@ -39,8 +39,8 @@ function runClient(job: ClientJob): Promise<StreamSamples[]> {
 
 async function measure(noticeCount: number): Promise<{ notices: number; results: StreamResult[] }> {
   let notices = 0
-  const server = await startServer((dataDir) => {
-    notices = seedMoreNotices(dataDir, noticeCount)
+  const server = await startServer(async (dataDir) => {
+    notices = await seedMoreNotices(dataDir, noticeCount)
   })
   try {
     const first = await callApi(server.origin, SQUARE_FIRST_PAGE)

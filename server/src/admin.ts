@@ -11,6 +11,8 @@ import { loadSettings } from './settings'
 import { backupDatabase, restoreDatabase } from './storage/backup'
 import { openDatabase } from './storage/database'
 import { latestSecurityEvents } from './storage/security_events'
+import { sqliteStore } from './storage/sqlite_store'
+import type { Store } from './storage/store'
 
 const USAGE = [
   'usage: npm run admin -- approve|reject notice|card|certification ID [remarks]',
@@ -19,42 +21,46 @@ const USAGE = [
   '       npm run admin -- restore FILE',
 ].join('\n')
 
+/** Runs `work` on the data folder's database, closed again whatever happens. */
+async function withStore<T>(work: (store: Store) => Promise<T>): Promise<T> {
+  const db = openDatabase(loadSettings().dataDir)
+  try {
+    return await work(sqliteStore(db))
+  } finally {
+    db.close()
+  }
+}
+
 /** Prints the latest security events, one tab-separated line each, newest first. */
-function printSecurityEvents(countText: string | undefined): number {
+async function printSecurityEvents(countText: string | undefined): Promise<number> {
   const count = countText === undefined ? 50 : Number(countText)
   if (!Number.isInteger(count) || count <= 0) {
     console.error(USAGE)
     return 2
   }
-  const db = openDatabase(loadSettings().dataDir)
-  try {
-    for (const event of latestSecurityEvents(db, count)) {
+  return withStore(async (store) => {
+    for (const event of await latestSecurityEvents(store, count)) {
       const at = new Date(event.at).toISOString()
       console.log(
         [at, event.kind, event.user_id ?? '-', event.address || '-', event.detail].join('\t'),
       )
     }
     return 0
-  } finally {
-    db.close()
-  }
+  })
 }
 
-function reviewCommand(verdict: 'approve' | 'reject', args: string[]): number {
+async function reviewCommand(verdict: 'approve' | 'reject', args: string[]): Promise<number> {
   const [subject, idText, ...remarks] = args
   const id = Number(idText)
   if (!REVIEW_SUBJECTS.includes(subject as ReviewSubject) || !Number.isInteger(id) || id <= 0) {
     console.error(USAGE)
     return 2
   }
-  const db = openDatabase(loadSettings().dataDir)
-  try {
-    review(db, subject as ReviewSubject, id, verdict, remarks.join(' '))
+  return withStore(async (store) => {
+    await review(store, subject as ReviewSubject, id, verdict, remarks.join(' '))
     console.log(`${subject} ${id}: ${verdict === 'approve' ? 'approved' : 'rejected'}`)
     return 0
-  } finally {
-    db.close()
-  }
+  })
 }
 
 async function backupCommand(file: string): Promise<number> {
@@ -73,8 +79,8 @@ async function main([command, ...args]: string[]): Promise<number> {
   // npm runs the command from the server's folder; a file is named from where the user stands.
   const file = args[0] === undefined ? undefined : resolve(process.env.INIT_CWD ?? '.', args[0])
   try {
-    if (command === 'approve' || command === 'reject') return reviewCommand(command, args)
-    if (command === 'security-events' && args.length <= 1) return printSecurityEvents(args[0])
+    if (command === 'approve' || command === 'reject') return await reviewCommand(command, args)
+    if (command === 'security-events' && args.length <= 1) return await printSecurityEvents(args[0])
     if (command === 'backup' && file && args.length === 1) return await backupCommand(file)
     if (command === 'restore' && file && args.length === 1) return restoreCommand(file)
   } catch (error) {

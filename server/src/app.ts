@@ -33,6 +33,7 @@ import type { Settings } from './settings'
 import { openDatabase } from './storage/database'
 import { useTimeZone } from './storage/dates'
 import { seedDatabase } from './storage/seed'
+import { sqliteStore } from './storage/sqlite_store'
 
 export interface AppOptions {
   /** Sends login codes; by default the settings' gateway, else the console. */
@@ -58,10 +59,13 @@ export async function buildApp(
   if (options.onRoute) app.addHook('onRoute', options.onRoute)
   useTimeZone(settings.timeZone)
   const db = openDatabase(settings.dataDir)
-  seedDatabase(db, { demo: settings.seedDemoData })
+  // One store per connection: its queue is what keeps transactions apart.
+  const store = sqliteStore(db)
+  await seedDatabase(store, { demo: settings.seedDemoData })
 
   await app.register(contextPlugin, {
     db,
+    store,
     settings,
     smsGateway: options.smsGateway ?? smsGatewayFromSettings(settings, (line) => console.log(line)),
   })

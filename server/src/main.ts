@@ -17,7 +17,7 @@ if (cluster.isPrimary) {
     process.exit(1)
   }
   const { runPrimary } = await import('./cluster/primary')
-  runPrimary(settings)
+  await runPrimary(settings)
 } else {
   const { serveRequests } = await import('./cluster/worker')
   await serveRequests(settings)

@@ -9,6 +9,9 @@ import { parse } from 'lossless-json'
 import { type AppOptions, buildApp } from './app'
 import { smsLoginSignature, smsPinSignature } from './auth/sms_signature'
 import { loadSettings, type Settings } from './settings'
+import { type Db, openDatabase } from './storage/database'
+import { sqliteStore } from './storage/sqlite_store'
+import type { Store } from './storage/store'
 
 export const TEST_PIN = '246810'
 
@@ -47,6 +50,27 @@ export async function startTestApp(
     settings,
     close: async () => {
       await app.close()
+      rmSync(dataDir, { recursive: true, force: true })
+    },
+  }
+}
+
+export interface TestStore {
+  /** The connection underneath, for what only SQLite answers (query plans, pragmas). */
+  db: Db
+  store: Store
+  close: () => void
+}
+
+/** A database of its own in a temporary folder, without a server around it. */
+export function openTestStore(prefix: string): TestStore {
+  const dataDir = mkdtempSync(join(tmpdir(), prefix))
+  const db = openDatabase(dataDir)
+  return {
+    db,
+    store: sqliteStore(db),
+    close: () => {
+      db.close()
       rmSync(dataDir, { recursive: true, force: true })
     },
   }

@@ -1,5 +1,4 @@
-import type { Db } from '../storage/database'
-import { statement } from '../storage/statements'
+import type { Store } from '../storage/store'
 
 const DAY_MS = 24 * 60 * 60_000
 /** However often codes are voided, a lock never outlasts a day. */
@@ -21,22 +20,33 @@ export type SendRefusal = { reason: 'locked' | 'daily_cap'; retryAfterSeconds: n
 const seconds = (ms: number) => Math.max(1, Math.ceil(ms / 1000))
 
 /** When the oldest of the last `cap` sends in the window leaves it, or null while under the cap. */
-function capWait(db: Db, address: string, tel: string | null, cap: number, now: number) {
-  const sends = statement(
-    db,
+async function capWait(
+  store: Store,
+  address: string,
+  tel: string | null,
+  cap: number,
+  now: number,
+) {
+  const sends = await store.all<{ sent_at: number }>(
     `SELECT sent_at FROM sms_sends WHERE address = ? AND (? IS NULL OR tel = ?) AND sent_at > ?
      ORDER BY sent_at DESC LIMIT ?`,
-  ).all(address, tel, tel, now - DAY_MS, cap) as { sent_at: number }[]
+    [address, tel, tel, now - DAY_MS, cap],
+  )
   if (sends.length < cap) return null
   return sends[cap - 1].sent_at + DAY_MS - now
 }
 
 /** How long `address` stays locked out of `tel` after voiding its codes, or null. */
-export function lockWait(db: Db, tel: string, address: string, now = Date.now()): number | null {
-  const lock = statement(
-    db,
+export async function lockWait(
+  store: Store,
+  tel: string,
+  address: string,
+  now = Date.now(),
+): Promise<number | null> {
+  const lock = await store.get<{ locked_until: number }>(
     `SELECT locked_until FROM sms_locks WHERE tel = ? AND address = ?`,
-  ).get(tel, address) as { locked_until: number } | undefined
+    [tel, address],
+  )
   return lock && lock.locked_until > now ? seconds(lock.locked_until - now) : null
 }
 
@@ -44,36 +54,41 @@ export function lockWait(db: Db, tel: string, address: string, now = Date.now())
  * Why a code may not go to `tel` for `address` now, or null when it may. Every cap and lock is
  * the asker's own: whatever others ask for a phone, its owner still gets a code.
  */
-export function sendRefusal(
-  db: Db,
+export async function sendRefusal(
+  store: Store,
   tel: string,
   address: string,
   limits: SmsLimits,
   now = Date.now(),
-): SendRefusal | null {
-  const locked = lockWait(db, tel, address, now)
+): Promise<SendRefusal | null> {
+  const locked = await lockWait(store, tel, address, now)
   if (locked !== null) return { reason: 'locked', retryAfterSeconds: locked }
   const waits = [
-    capWait(db, address, tel, limits.perPhonePerDay, now),
-    capWait(db, address, null, limits.perAddressPerDay, now),
+    await capWait(store, address, tel, limits.perPhonePerDay, now),
+    await capWait(store, address, null, limits.perAddressPerDay, now),
   ].filter((wait): wait is number => wait !== null)
   if (waits.length === 0) return null
   return { reason: 'daily_cap', retryAfterSeconds: seconds(Math.max(...waits)) }
 }
 
 /** Counts a send; the id takes it back when the code could not be sent. */
-export function recordSend(db: Db, tel: string, address: string, now = Date.now()): number {
+export async function recordSend(
+  store: Store,
+  tel: string,
+  address: string,
+  now = Date.now(),
+): Promise<number> {
   // Sends older than the window count for nothing any more.
-  statement(db, `DELETE FROM sms_sends WHERE sent_at <= ?`).run(now - DAY_MS)
-  const row = statement(
-    db,
+  await store.run(`DELETE FROM sms_sends WHERE sent_at <= ?`, [now - DAY_MS])
+  const row = await store.get<{ id: number }>(
     `INSERT INTO sms_sends (tel, address, sent_at) VALUES (?, ?, ?) RETURNING id`,
-  ).get(tel, address, now) as { id: number }
-  return row.id
+    [tel, address, now],
+  )
+  return row!.id
 }
 
-export function forgetSend(db: Db, sendId: number): void {
-  statement(db, `DELETE FROM sms_sends WHERE id = ?`).run(sendId)
+export async function forgetSend(store: Store, sendId: number): Promise<void> {
+  await store.run(`DELETE FROM sms_sends WHERE id = ?`, [sendId])
 }
 
 /**
@@ -81,29 +96,32 @@ export function forgetSend(db: Db, sendId: number): void {
  * code of the phone for a while, longer each time. The phone itself stays open to everyone else.
  */
 export function lockAfterVoidedCode(
-  db: Db,
+  store: Store,
   tel: string,
   address: string,
   limits: SmsLimits,
   now = Date.now(),
-) {
-  const row = statement(db, `SELECT voided_cnt FROM sms_locks WHERE tel = ? AND address = ?`).get(
-    tel,
-    address,
-  ) as { voided_cnt: number } | undefined
-  const voided = (row?.voided_cnt ?? 0) + 1
-  const lockMs = Math.min(limits.lockMinutes * 60_000 * 2 ** (voided - 1), MAX_LOCK_MS)
-  statement(
-    db,
-    `INSERT INTO sms_locks (tel, address, voided_cnt, locked_until) VALUES (?, ?, ?, ?)
-     ON CONFLICT(tel, address) DO UPDATE SET voided_cnt = excluded.voided_cnt,
-       locked_until = excluded.locked_until`,
-  ).run(tel, address, voided, now + lockMs)
+): Promise<void> {
+  // Read and write in one transaction, so two voided codes at once both count.
+  return store.transaction(async (tx) => {
+    const row = await tx.get<{ voided_cnt: number }>(
+      `SELECT voided_cnt FROM sms_locks WHERE tel = ? AND address = ?`,
+      [tel, address],
+    )
+    const voided = (row?.voided_cnt ?? 0) + 1
+    const lockMs = Math.min(limits.lockMinutes * 60_000 * 2 ** (voided - 1), MAX_LOCK_MS)
+    await tx.run(
+      `INSERT INTO sms_locks (tel, address, voided_cnt, locked_until) VALUES (?, ?, ?, ?)
+       ON CONFLICT(tel, address) DO UPDATE SET voided_cnt = excluded.voided_cnt,
+         locked_until = excluded.locked_until`,
+      [tel, address, voided, now + lockMs],
+    )
+  })
 }
 
 /** A right code ends the run of voided codes of the address it came from. */
-export function clearLock(db: Db, tel: string, address: string): void {
-  statement(db, `DELETE FROM sms_locks WHERE tel = ? AND address = ?`).run(tel, address)
+export async function clearLock(store: Store, tel: string, address: string): Promise<void> {
+  await store.run(`DELETE FROM sms_locks WHERE tel = ? AND address = ?`, [tel, address])
 }
 
 /** A wait as people say it: seconds, minutes or hours, rounded up. */

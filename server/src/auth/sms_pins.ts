@@ -1,7 +1,6 @@
 import { randomInt } from 'node:crypto'
 
-import type { Db } from '../storage/database'
-import { statement } from '../storage/statements'
+import type { Store } from '../storage/store'
 import { digest, sameText } from './secrets'
 
 export const PIN_INTERVAL_MS = 60_000
@@ -27,54 +26,52 @@ export type PinIssue = IssuedPin | { ok: false; retryAfterSeconds: number }
 
 /** One PIN per phone per interval; a new PIN replaces the old one. */
 export function issuePin(
-  db: Db,
+  store: Store,
   tel: string,
   fixedPin: string | null,
   now = Date.now(),
   intervalMs = PIN_INTERVAL_MS,
-): PinIssue {
-  return db
-    .transaction((): PinIssue => {
-      const row = statement(
-        db,
-        `SELECT pin_hash, sent_at, expires_at, wrong_tries FROM sms_pins WHERE tel = ?`,
-      ).get(tel) as StoredPin | undefined
-      if (row && now - row.sent_at < intervalMs) {
-        return {
-          ok: false,
-          retryAfterSeconds: Math.ceil((row.sent_at + intervalMs - now) / 1000),
-        }
+): Promise<PinIssue> {
+  return store.transaction(async (tx): Promise<PinIssue> => {
+    const row = await tx.get<StoredPin>(
+      `SELECT pin_hash, sent_at, expires_at, wrong_tries FROM sms_pins WHERE tel = ?`,
+      [tel],
+    )
+    if (row && now - row.sent_at < intervalMs) {
+      return {
+        ok: false,
+        retryAfterSeconds: Math.ceil((row.sent_at + intervalMs - now) / 1000),
       }
-      const pin = fixedPin ?? String(randomInt(0, 1_000_000)).padStart(6, '0')
-      statement(
-        db,
-        `INSERT INTO sms_pins (tel, pin_hash, sent_at, expires_at, wrong_tries) VALUES (?, ?, ?, ?, 0)
+    }
+    const pin = fixedPin ?? String(randomInt(0, 1_000_000)).padStart(6, '0')
+    await tx.run(
+      `INSERT INTO sms_pins (tel, pin_hash, sent_at, expires_at, wrong_tries) VALUES (?, ?, ?, ?, 0)
        ON CONFLICT(tel) DO UPDATE SET pin_hash = excluded.pin_hash, sent_at = excluded.sent_at,
          expires_at = excluded.expires_at, wrong_tries = 0`,
-      ).run(tel, pinHash(tel, pin), now, now + PIN_LIFETIME_MS)
-      return { ok: true, pin, sentAt: now, replaced: row ?? null }
-    })
-    .immediate()
+      [tel, pinHash(tel, pin), now, now + PIN_LIFETIME_MS],
+    )
+    return { ok: true, pin, sentAt: now, replaced: row ?? null }
+  })
 }
 
 /**
  * Undoes an issue whose code never went out: the resend interval no longer holds and a code sent
  * earlier works again. A row changed since (used up, tried, reissued) is left alone.
  */
-export function withdrawPin(db: Db, tel: string, issued: IssuedPin): void {
-  db.transaction(() => {
+export function withdrawPin(store: Store, tel: string, issued: IssuedPin): Promise<void> {
+  return store.transaction(async (tx) => {
     const ours = [tel, pinHash(tel, issued.pin), issued.sentAt, issued.sentAt + PIN_LIFETIME_MS]
     const match = `tel = ? AND pin_hash = ? AND sent_at = ? AND expires_at = ? AND wrong_tries = 0`
     const { replaced } = issued
     if (replaced === null) {
-      statement(db, `DELETE FROM sms_pins WHERE ${match}`).run(...ours)
+      await tx.run(`DELETE FROM sms_pins WHERE ${match}`, ours)
       return
     }
-    statement(
-      db,
+    await tx.run(
       `UPDATE sms_pins SET pin_hash = ?, sent_at = ?, expires_at = ?, wrong_tries = ? WHERE ${match}`,
-    ).run(replaced.pin_hash, replaced.sent_at, replaced.expires_at, replaced.wrong_tries, ...ours)
-  }).immediate()
+      [replaced.pin_hash, replaced.sent_at, replaced.expires_at, replaced.wrong_tries, ...ours],
+    )
+  })
 }
 
 function pinHash(tel: string, pin: string): string {
@@ -85,29 +82,33 @@ function pinHash(tel: string, pin: string): string {
 export type PinCheck = 'ok' | 'wrong' | 'voided' | 'expired'
 
 /** Whether the phone has a code that may still be tried. */
-export function pinIsLive(db: Db, tel: string, now = Date.now()): boolean {
-  const row = statement(db, `SELECT expires_at, wrong_tries FROM sms_pins WHERE tel = ?`).get(
-    tel,
-  ) as { expires_at: number; wrong_tries: number } | undefined
+export async function pinIsLive(store: Store, tel: string, now = Date.now()): Promise<boolean> {
+  const row = await store.get<{ expires_at: number; wrong_tries: number }>(
+    `SELECT expires_at, wrong_tries FROM sms_pins WHERE tel = ?`,
+    [tel],
+  )
   return row !== undefined && row.expires_at > now && row.wrong_tries < PIN_MAX_WRONG_TRIES
 }
 
 /** A right PIN is used up; five wrong tries void it. */
-export function checkPin(db: Db, tel: string, pin: string, now = Date.now()): PinCheck {
-  return db
-    .transaction((): PinCheck => {
-      const row = statement(
-        db,
-        `SELECT pin_hash, expires_at, wrong_tries FROM sms_pins WHERE tel = ?`,
-      ).get(tel) as { pin_hash: string; expires_at: number; wrong_tries: number } | undefined
-      if (!row || row.expires_at <= now || row.wrong_tries >= PIN_MAX_WRONG_TRIES) return 'expired'
-      if (!sameText(row.pin_hash, pinHash(tel, pin))) {
-        statement(db, `UPDATE sms_pins SET wrong_tries = wrong_tries + 1 WHERE tel = ?`).run(tel)
-        return row.wrong_tries + 1 >= PIN_MAX_WRONG_TRIES ? 'voided' : 'wrong'
-      }
-      // Keep sent_at so the resend interval still holds; only the code itself is spent.
-      statement(db, `UPDATE sms_pins SET expires_at = 0 WHERE tel = ?`).run(tel)
-      return 'ok'
-    })
-    .immediate()
+export function checkPin(
+  store: Store,
+  tel: string,
+  pin: string,
+  now = Date.now(),
+): Promise<PinCheck> {
+  return store.transaction(async (tx): Promise<PinCheck> => {
+    const row = await tx.get<{ pin_hash: string; expires_at: number; wrong_tries: number }>(
+      `SELECT pin_hash, expires_at, wrong_tries FROM sms_pins WHERE tel = ?`,
+      [tel],
+    )
+    if (!row || row.expires_at <= now || row.wrong_tries >= PIN_MAX_WRONG_TRIES) return 'expired'
+    if (!sameText(row.pin_hash, pinHash(tel, pin))) {
+      await tx.run(`UPDATE sms_pins SET wrong_tries = wrong_tries + 1 WHERE tel = ?`, [tel])
+      return row.wrong_tries + 1 >= PIN_MAX_WRONG_TRIES ? 'voided' : 'wrong'
+    }
+    // Keep sent_at so the resend interval still holds; only the code itself is spent.
+    await tx.run(`UPDATE sms_pins SET expires_at = 0 WHERE tel = ?`, [tel])
+    return 'ok'
+  })
 }

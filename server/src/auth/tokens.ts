@@ -1,5 +1,4 @@
-import type { Db } from '../storage/database'
-import { statement } from '../storage/statements'
+import type { Store } from '../storage/store'
 import { openPair, sealPair, type SecretPair } from './sealed_pair'
 import { digest, newSecret } from './secrets'
 
@@ -28,34 +27,34 @@ interface Chain {
 /** A chain walks through at most this many spent pairs to find its live one. */
 const MAX_SUCCESSOR_STEPS = 16
 
-export function issueTokens(
-  db: Db,
+export async function issueTokens(
+  store: Store,
   userId: number,
   ttl: TokenLifetimes,
   now = Date.now(),
   chain: Chain | null = null,
-): TokenPair {
+): Promise<TokenPair> {
   const access = newSecret()
   const refresh = newSecret()
   const startedAt = chain?.startedAt ?? now
   const endOfSession = startedAt + ttl.sessionMaxAgeSeconds * 1000
   const accessExpiresAt = Math.min(now + ttl.accessTtlSeconds * 1000, endOfSession)
-  const { id } = statement(
-    db,
+  const row = await store.get<{ id: number }>(
     `INSERT INTO tokens (user_id, access_hash, refresh_hash, access_expires_at, refresh_expires_at,
        chain_id, chain_started_at)
      VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
-  ).get(
-    userId,
-    digest(access),
-    digest(refresh),
-    accessExpiresAt,
-    Math.min(now + ttl.refreshTtlSeconds * 1000, endOfSession),
-    chain?.id ?? null,
-    startedAt,
-  ) as { id: number }
+    [
+      userId,
+      digest(access),
+      digest(refresh),
+      accessExpiresAt,
+      Math.min(now + ttl.refreshTtlSeconds * 1000, endOfSession),
+      chain?.id ?? null,
+      startedAt,
+    ],
+  )
   // A login starts its own chain.
-  if (chain === null) statement(db, `UPDATE tokens SET chain_id = id WHERE id = ?`).run(id)
+  if (chain === null) await store.run(`UPDATE tokens SET chain_id = id WHERE id = ?`, [row!.id])
   return pairOf({ access, refresh }, accessExpiresAt, now)
 }
 
@@ -69,11 +68,15 @@ function pairOf(secrets: SecretPair, accessExpiresAt: number, now: number): Toke
 }
 
 /** The user an access token belongs to, when it is live. */
-export function userForAccessToken(db: Db, token: string, now = Date.now()): number | null {
-  const row = statement(
-    db,
+export async function userForAccessToken(
+  store: Store,
+  token: string,
+  now = Date.now(),
+): Promise<number | null> {
+  const row = await store.get<{ user_id: number }>(
     `SELECT user_id FROM tokens WHERE access_hash = ? AND revoked = 0 AND access_expires_at > ?`,
-  ).get(digest(token), now) as { user_id: number } | undefined
+    [digest(token), now],
+  )
   return row?.user_id ?? null
 }
 
@@ -89,13 +92,13 @@ interface RefreshRow {
   refresh_expires_at: number
 }
 
-function refreshRow(db: Db, refreshToken: string): RefreshRow | undefined {
-  return statement(
-    db,
+function refreshRow(store: Store, refreshToken: string): Promise<RefreshRow | undefined> {
+  return store.get<RefreshRow>(
     `SELECT id, user_id, chain_id, chain_started_at, revoked, spent_at, successor_sealed,
        access_expires_at, refresh_expires_at
      FROM tokens WHERE refresh_hash = ?`,
-  ).get(digest(refreshToken)) as RefreshRow | undefined
+    [digest(refreshToken)],
+  )
 }
 
 export type Rotation =
@@ -109,49 +112,51 @@ export type Rotation =
  * ends its chain, leaving the user's other sessions alone.
  */
 export function rotateRefreshToken(
-  db: Db,
+  store: Store,
   refreshToken: string,
   ttl: TokenLifetimes,
   now = Date.now(),
-): Rotation {
-  return db
-    .transaction((): Rotation => {
-      const row = refreshRow(db, refreshToken)
-      if (!row) return { ok: false, userId: null, reason: 'unknown' }
-      const userId = row.user_id
-      if (row.refresh_expires_at <= now) return { ok: false, userId, reason: 'expired' }
-      if (!row.revoked) {
-        const chain = { id: row.chain_id, startedAt: row.chain_started_at }
-        const pair = issueTokens(db, userId, ttl, now, chain)
-        const sealed = sealPair(
-          { access: pair.access_token, refresh: pair.refresh_token },
-          refreshToken,
-        )
-        statement(
-          db,
-          `UPDATE tokens SET revoked = 1, spent_at = ?, successor_sealed = ? WHERE id = ?`,
-        ).run(now, sealed, row.id)
-        return { ok: true, pair, userId }
-      }
-      const justSpent =
-        row.spent_at !== null && now - row.spent_at <= ttl.refreshGraceSeconds * 1000
-      if (!justSpent) {
-        revokeChain(db, row.chain_id)
-        return { ok: false, userId, reason: 'reused' }
-      }
-      const pair = liveSuccessor(db, row, refreshToken, now)
-      return pair ? { ok: true, pair, userId } : { ok: false, userId, reason: 'ended' }
-    })
-    .immediate()
+): Promise<Rotation> {
+  return store.transaction(async (tx): Promise<Rotation> => {
+    const row = await refreshRow(tx, refreshToken)
+    if (!row) return { ok: false, userId: null, reason: 'unknown' }
+    const userId = row.user_id
+    if (row.refresh_expires_at <= now) return { ok: false, userId, reason: 'expired' }
+    if (!row.revoked) {
+      const chain = { id: row.chain_id, startedAt: row.chain_started_at }
+      const pair = await issueTokens(tx, userId, ttl, now, chain)
+      const sealed = sealPair(
+        { access: pair.access_token, refresh: pair.refresh_token },
+        refreshToken,
+      )
+      await tx.run(
+        `UPDATE tokens SET revoked = 1, spent_at = ?, successor_sealed = ? WHERE id = ?`,
+        [now, sealed, row.id],
+      )
+      return { ok: true, pair, userId }
+    }
+    const justSpent = row.spent_at !== null && now - row.spent_at <= ttl.refreshGraceSeconds * 1000
+    if (!justSpent) {
+      await revokeChain(tx, row.chain_id)
+      return { ok: false, userId, reason: 'reused' }
+    }
+    const pair = await liveSuccessor(tx, row, refreshToken, now)
+    return pair ? { ok: true, pair, userId } : { ok: false, userId, reason: 'ended' }
+  })
 }
 
 /** Follows the sealed successors from a spent pair to the chain's live one, if it still has one. */
-function liveSuccessor(db: Db, spent: RefreshRow, token: string, now: number): TokenPair | null {
+async function liveSuccessor(
+  tx: Store,
+  spent: RefreshRow,
+  token: string,
+  now: number,
+): Promise<TokenPair | null> {
   let row = spent
   let held = token
   for (let step = 0; step < MAX_SUCCESSOR_STEPS && row.successor_sealed !== null; step++) {
     const next = openPair(row.successor_sealed, held)
-    const successor = next && refreshRow(db, next.refresh)
+    const successor = next && (await refreshRow(tx, next.refresh))
     if (!next || !successor) return null
     if (!successor.revoked) {
       return successor.access_expires_at > now
@@ -164,13 +169,13 @@ function liveSuccessor(db: Db, spent: RefreshRow, token: string, now: number): T
   return null
 }
 
-function revokeChain(db: Db, chainId: number): void {
-  statement(db, `UPDATE tokens SET revoked = 1, successor_sealed = NULL WHERE chain_id = ?`).run(
+async function revokeChain(tx: Store, chainId: number): Promise<void> {
+  await tx.run(`UPDATE tokens SET revoked = 1, successor_sealed = NULL WHERE chain_id = ?`, [
     chainId,
-  )
+  ])
 }
 
 /** Ends the session of one access token (and its refresh token), live or not. */
-export function revokeAccessToken(db: Db, token: string): void {
-  statement(db, `UPDATE tokens SET revoked = 1 WHERE access_hash = ?`).run(digest(token))
+export async function revokeAccessToken(store: Store, token: string): Promise<void> {
+  await store.run(`UPDATE tokens SET revoked = 1 WHERE access_hash = ?`, [digest(token)])
 }

@@ -5,6 +5,7 @@ import type { Settings } from '../settings'
 import { checkpoint } from '../storage/checkpoint'
 import { openDatabase } from '../storage/database'
 import { seedDatabase } from '../storage/seed'
+import { sqliteStore } from '../storage/sqlite_store'
 
 /** Workers still running this long after the stop signal are killed. */
 const STOP_GRACE_MS = 10_000
@@ -14,9 +15,9 @@ const STOP_GRACE_MS = 10_000
  * port, replaces one that dies, checkpoints the database's log for them, and stops them all on
  * SIGINT or SIGTERM.
  */
-export function runPrimary(settings: Settings): void {
+export async function runPrimary(settings: Settings): Promise<void> {
   const db = openDatabase(settings.dataDir)
-  seedDatabase(db, { demo: settings.seedDemoData })
+  await seedDatabase(sqliteStore(db), { demo: settings.seedDemoData })
   const checkpoints = setInterval(() => {
     try {
       checkpoint(db)

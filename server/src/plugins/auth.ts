@@ -40,7 +40,7 @@ export const authPlugin = fp(async (app) => {
   app.decorateRequest('userId', null)
   app.addHook('onRequest', async (request) => {
     const token = bearerToken(request)
-    request.userId = token ? userForAccessToken(app.db, token) : null
+    request.userId = token ? await userForAccessToken(app.store, token) : null
     // Judged by the matched route, not the raw URL: "/%61pi/..." reaches the same handler.
     // Unknown paths have no route and fall through to the not-found reply.
     const isApiRoute = request.routeOptions.url?.startsWith('/api/') ?? false

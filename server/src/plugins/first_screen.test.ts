@@ -54,7 +54,7 @@ beforeAll(async () => {
     }),
   })
   noticeId = (published.body.result as { id: number }).id
-  review(t.app.db, 'notice', noticeId, 'approve')
+  await review(t.app.store, 'notice', noticeId, 'approve')
 })
 
 afterAll(async () => {
@@ -100,7 +100,7 @@ describe('the first screen drawn by the server', () => {
       token: merchantToken,
       body: publishBody({ title: '又一个通告' }),
     })
-    review(t.app.db, 'notice', (published.body.result as { id: number }).id, 'approve')
+    await review(t.app.store, 'notice', (published.body.result as { id: number }).id, 'approve')
     expect(await drawing()).not.toBe(first)
   })
 
@@ -159,7 +159,7 @@ describe('the first screen drawn by the server', () => {
       body: publishBody({ details: `第一行\n${'🦌'.repeat(150)}` }),
     })
     const id = (published.body.result as { id: number }).id
-    review(t.app.db, 'notice', id, 'approve')
+    await review(t.app.store, 'notice', id, 'approve')
     const body = (await get(`/notices/details?id=${id}`)).body
     const description = /<meta property="og:description" content="([^"]*)" \/>/.exec(body)![1]
     expect(description.startsWith('第一行 🦌')).toBe(true)

@@ -101,8 +101,8 @@ export const firstScreenPlugin = fp(async (app) => {
   const noticeReply = (request: FastifyRequest, id: number) =>
     visitorReply(request, `/api/vanto/square_announcements/${id}`)
 
-  function noticeMeta(request: FastifyRequest, id: number): ShareMeta | undefined {
-    const row = findNotice(app.db, id, -1)
+  async function noticeMeta(request: FastifyRequest, id: number): Promise<ShareMeta | undefined> {
+    const row = await findNotice(app.store, id, -1)
     if (!row || !isVisibleTo(row, -1)) return undefined
     const notice = noticeCore(row, { origin: request.publicOrigin, userId: -1 })
     return {
@@ -190,10 +190,10 @@ export const firstScreenPlugin = fp(async (app) => {
   app.get<{ Querystring: { id?: unknown } }>(
     DETAIL_PATH,
     { config: { public: true } },
-    (request, reply) => {
+    async (request, reply) => {
       const id = noticeIdOf(request.query.id)
       if (id === undefined) return undrawnPage(request, reply)
-      const meta = noticeMeta(request, id) ?? productMeta(request)
+      const meta = (await noticeMeta(request, id)) ?? productMeta(request)
       return page(request, reply, meta, `${DETAIL_PATH}?id=${id}`, id)
     },
   )

@@ -14,6 +14,7 @@ export const healthPlugin = fp(async (app) => {
   app.get('/readyz', { config: { public: true } }, async (request, reply) => {
     reply.header('cache-control', 'no-store')
     try {
+      // The schema's version is SQLite's own pragma.
       if (!schemaIsCurrent(app.db)) {
         return reply.code(503).send({ status: 'unavailable', reason: 'migrations pending' })
       }

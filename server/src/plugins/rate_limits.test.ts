@@ -31,7 +31,7 @@ const square = (from: string, token?: string) =>
 describe('per-minute allowances', () => {
   it('answers views beyond the allowance with 429 in the envelope, with the wait', async () => {
     const noticeId = (
-      t.app.db.prepare(`SELECT id FROM announcements WHERE status = 1 LIMIT 1`).get() as {
+      (await t.app.store.get(`SELECT id FROM announcements WHERE status = 1 LIMIT 1`)) as {
         id: number
       }
     ).id
@@ -58,7 +58,7 @@ describe('per-minute allowances', () => {
     expect((await square(busy)).statusCode).toBe(429)
     expect((await square(busy)).statusCode).toBe(429)
     // The first refusal is noted, not every one after it.
-    const noted = latestSecurityEvents(t.app.db, 100).filter(
+    const noted = (await latestSecurityEvents(t.app.store, 100)).filter(
       (event) => event.kind === 'rate_limited' && event.detail === 'square',
     )
     expect(noted.map((event) => event.address)).toEqual([busy])

@@ -57,8 +57,14 @@ export const rateLimitsPlugin = fp(async (app) => {
   /** Counts the request; notes the first one refused in a window, not every one. */
   function overBy(name: RateLimitName, request: FastifyRequest): number {
     const over = windows[name].take(callerKey(request))
-    if (over === 1)
-      noteSecurityEvent(request, { kind: 'rate_limited', userId: request.userId, detail: name })
+    // Noted beside the refusal, which need not wait for it.
+    if (over === 1) {
+      noteSecurityEvent(request, {
+        kind: 'rate_limited',
+        userId: request.userId,
+        detail: name,
+      }).catch((error: unknown) => request.log.error({ err: error }, 'security event not recorded'))
+    }
     return over
   }
 

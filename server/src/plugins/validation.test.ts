@@ -105,8 +105,8 @@ describe('request bodies are taken as sent', () => {
         })
       ).body.result as { id: number }
     ).id
-    review(t.app.db, 'notice', id, 'approve')
-    t.app.db.prepare(`UPDATE announcements SET fans_max_cnt = 9e999 WHERE id = ?`).run(id)
+    await review(t.app.store, 'notice', id, 'approve')
+    await t.app.store.run(`UPDATE announcements SET fans_max_cnt = 9e999 WHERE id = ?`, [id])
     const reply = await call(t.app, 'GET', '/api/vanto/square_announcements?limit=20&offset=0')
     expect(reply.status).toBe(500)
     expect(reply.body).toMatchObject({ ret_code: 500, result: null })

@@ -1,9 +1,9 @@
 import { CARD_STATUS, findCard, setCardStatus } from '../storage/belongings'
-import type { Db } from '../storage/database'
 import { sendMessage } from '../storage/messages'
 import { NOTICE_STATUS, noticeHeading, setNoticeStatus } from '../storage/notices'
 import { platformName } from '../storage/reference'
 import { recordSecurityEvent } from '../storage/security_events'
+import type { Store } from '../storage/store'
 import { CERTIFICATION_STATUS, findCertification, setCertificationStatus } from '../storage/users'
 
 export type ReviewSubject = 'notice' | 'card' | 'certification'
@@ -11,18 +11,18 @@ export type ReviewVerdict = 'approve' | 'reject'
 
 export const REVIEW_SUBJECTS: readonly ReviewSubject[] = ['notice', 'card', 'certification']
 
-function reviewNotice(db: Db, id: number, approve: boolean, remarks: string): void {
-  const notice = noticeHeading(db, id)
+async function reviewNotice(tx: Store, id: number, approve: boolean, remarks: string) {
+  const notice = await noticeHeading(tx, id)
   if (!notice) throw new Error(`notice ${id} does not exist`)
-  setNoticeStatus(
-    db,
+  await setNoticeStatus(
+    tx,
     id,
     approve ? NOTICE_STATUS.recruiting : NOTICE_STATUS.rejected,
     approve ? '' : remarks,
   )
   const named = `您发布的通告「${notice.title}」`
-  sendMessage(
-    db,
+  await sendMessage(
+    tx,
     notice.merchant_user_id,
     approve ? '通告审核通过' : '通告审核未通过',
     approve ? `${named}已通过审核，开始招募。` : `${named}未通过审核：${remarks}`,
@@ -30,35 +30,35 @@ function reviewNotice(db: Db, id: number, approve: boolean, remarks: string): vo
   )
 }
 
-function reviewCard(db: Db, id: number, approve: boolean, remarks: string): void {
-  const card = findCard(db, id)
+async function reviewCard(tx: Store, id: number, approve: boolean, remarks: string) {
+  const card = await findCard(tx, id)
   if (!card) throw new Error(`card ${id} does not exist`)
-  setCardStatus(
-    db,
+  await setCardStatus(
+    tx,
     id,
     approve ? CARD_STATUS.approved : CARD_STATUS.rejected,
     approve ? '' : remarks,
   )
-  const named = `您的${platformName(db, card.platform_id)}名片「${card.platform_username}」`
-  sendMessage(
-    db,
+  const named = `您的${await platformName(tx, card.platform_id)}名片「${card.platform_username}」`
+  await sendMessage(
+    tx,
     card.user_id,
     approve ? '名片审核通过' : '名片审核未通过',
     approve ? `${named}已通过审核，可以用它报名通告了。` : `${named}未通过审核：${remarks}`,
   )
 }
 
-function reviewCertification(db: Db, userId: number, approve: boolean, remarks: string): void {
-  if (!findCertification(db, userId))
+async function reviewCertification(tx: Store, userId: number, approve: boolean, remarks: string) {
+  if (!(await findCertification(tx, userId)))
     throw new Error(`certification of user ${userId} does not exist`)
-  setCertificationStatus(
-    db,
+  await setCertificationStatus(
+    tx,
     userId,
     approve ? CERTIFICATION_STATUS.certified : CERTIFICATION_STATUS.rejected,
     approve ? '' : remarks,
   )
-  sendMessage(
-    db,
+  await sendMessage(
+    tx,
     userId,
     approve ? '商家认证通过' : '商家认证未通过',
     approve ? '恭喜，您已完成商家认证，可以发布通告了。' : `您的商家认证未通过：${remarks}`,
@@ -67,7 +67,7 @@ function reviewCertification(db: Db, userId: number, approve: boolean, remarks: 
 
 const REVIEWERS: Record<
   ReviewSubject,
-  (db: Db, id: number, approve: boolean, remarks: string) => void
+  (tx: Store, id: number, approve: boolean, remarks: string) => Promise<void>
 > = {
   notice: reviewNotice,
   card: reviewCard,
@@ -79,15 +79,15 @@ const REVIEWERS: Record<
  * The verdict and its message are written together.
  */
 export function review(
-  db: Db,
+  store: Store,
   subject: ReviewSubject,
   id: number,
   verdict: ReviewVerdict,
   remarks = '',
-): void {
+): Promise<void> {
   const reasons = remarks.trim() || '资料不符合要求'
-  db.transaction(() => {
-    REVIEWERS[subject](db, id, verdict === 'approve', reasons)
-    recordSecurityEvent(db, { kind: 'review', detail: `${verdict} ${subject} ${id}` })
-  })()
+  return store.transaction(async (tx) => {
+    await REVIEWERS[subject](tx, id, verdict === 'approve', reasons)
+    await recordSecurityEvent(tx, { kind: 'review', detail: `${verdict} ${subject} ${id}` })
+  })
 }

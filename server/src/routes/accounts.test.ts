@@ -104,12 +104,10 @@ describe('tokens', () => {
     })
   /** Moves the moment a refresh token was spent back past the grace window. */
   const spentLongAgo = () =>
-    t.app.db
-      .prepare(`UPDATE tokens SET spent_at = spent_at - 3600000 WHERE spent_at IS NOT NULL`)
-      .run()
+    t.app.store.run(`UPDATE tokens SET spent_at = spent_at - 3600000 WHERE spent_at IS NOT NULL`)
   /** Another session of the same user, as a second device's login gives. */
-  const secondDevice = (session: Session) => {
-    const pair = issueTokens(t.app.db, session.userId, t.settings)
+  const secondDevice = async (session: Session) => {
+    const pair = await issueTokens(t.app.store, session.userId, t.settings)
     return { token: pair.access_token, refreshToken: pair.refresh_token }
   }
   const liveStatus = async (token: string) =>
@@ -125,7 +123,7 @@ describe('tokens', () => {
     )
     // The old access token went with the old refresh token.
     expect((await call(t.app, 'GET', '/api/users/me', { token: session.token })).status).toBe(401)
-    spentLongAgo()
+    await spentLongAgo()
     const reused = await refresh(session.refreshToken)
     expect(reused.statusCode).toBe(401)
     expect((await refresh('unknown')).statusCode).toBe(401)
@@ -133,7 +131,7 @@ describe('tokens', () => {
 
   it('answers ten parallel refreshes of one token and logs no device out', async () => {
     const phone = await login(t, TEL)
-    const tab = secondDevice(phone)
+    const tab = await secondDevice(phone)
     const replies = await Promise.all(Array.from({ length: 10 }, () => refresh(tab.refreshToken)))
     for (const reply of replies) expect(reply.json().ret_code).toBe(0)
     const pairs = replies.map((reply) => reply.json().result as { access_token: string })
@@ -143,11 +141,11 @@ describe('tokens', () => {
 
   const pairOf = async (token: string) =>
     (await refresh(token)).json().result as { access_token: string; refresh_token: string }
-  const liveRowsOf = (userId: number) =>
+  const liveRowsOf = async (userId: number) =>
     (
-      t.app.db
-        .prepare(`SELECT count(*) AS n FROM tokens WHERE user_id = ? AND revoked = 0`)
-        .get(userId) as { n: number }
+      (await t.app.store.get(`SELECT count(*) AS n FROM tokens WHERE user_id = ? AND revoked = 0`, [
+        userId,
+      ])) as { n: number }
     ).n
 
   it('answers a reuse within the grace window with the same pair, so the session never forks', async () => {
@@ -155,13 +153,13 @@ describe('tokens', () => {
     const first = await pairOf(owner.refreshToken)
     const reuses = await Promise.all(Array.from({ length: 20 }, () => pairOf(owner.refreshToken)))
     for (const reuse of reuses) expect(reuse).toEqual(first)
-    expect(liveRowsOf(owner.userId)).toBe(1)
+    expect(await liveRowsOf(owner.userId)).toBe(1)
     // The owner rotates on; a copy of the first token, used right after, gets the owner's pair.
     const second = await pairOf(first.refresh_token)
     expect(await pairOf(owner.refreshToken)).toEqual(second)
-    expect(liveRowsOf(owner.userId)).toBe(1)
+    expect(await liveRowsOf(owner.userId)).toBe(1)
     // Both holders are on one chain, so a late reuse of either spent token is noticed.
-    spentLongAgo()
+    await spentLongAgo()
     expect((await refresh(first.refresh_token)).statusCode).toBe(401)
     expect(await liveStatus(second.access_token)).toBe(401)
   })
@@ -188,9 +186,9 @@ describe('tokens', () => {
 
   it('ends only the reused token’s own chain once the grace window has passed', async () => {
     const phone = await login(t, TEL)
-    const tab = secondDevice(phone)
+    const tab = await secondDevice(phone)
     const rotated = (await refresh(tab.refreshToken)).json().result as { access_token: string }
-    spentLongAgo()
+    await spentLongAgo()
     expect((await refresh(tab.refreshToken)).statusCode).toBe(401)
     expect(await liveStatus(rotated.access_token)).toBe(401)
     expect(await liveStatus(phone.token)).toBe(200)
@@ -281,9 +279,9 @@ describe('account', () => {
   })
 
   it('deletes the account and its sessions', async () => {
-    const addresses = () => t.app.db.prepare('SELECT COUNT(*) AS n FROM addresses').get()
+    const addresses = () => t.app.store.get('SELECT COUNT(*) AS n FROM addresses')
     // The demo marketplace's own addresses stay.
-    const demoAddresses = addresses()
+    const demoAddresses = await addresses()
     const session = await login(t, TEL)
     await call(t.app, 'POST', '/api/user/addresses', {
       token: session.token,
@@ -300,8 +298,8 @@ describe('account', () => {
       (await call(t.app, 'DELETE', '/api/users/me', { token: session.token })).body.ret_code,
     ).toBe(0)
     expect((await call(t.app, 'GET', '/api/users/me', { token: session.token })).status).toBe(401)
-    expect(addresses()).toEqual(demoAddresses)
-    expect(t.app.db.prepare('SELECT COUNT(*) AS n FROM users WHERE tel = ?').get(TEL)).toEqual({
+    expect(await addresses()).toEqual(demoAddresses)
+    expect(await t.app.store.get('SELECT COUNT(*) AS n FROM users WHERE tel = ?', [TEL])).toEqual({
       n: 0,
     })
   })

@@ -42,13 +42,17 @@ function checkSignature(expected: string, mdcode: string): void {
 }
 
 export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { db, settings } = app
+  const { store, settings } = app
   const lifetimes = settings
 
   /** A new session for `userId`, noted in the security log. */
-  function loggedIn(request: FastifyRequest, userId: number, method: string): TokenPair {
-    noteSecurityEvent(request, { kind: 'login', userId, detail: method })
-    return issueTokens(db, userId, lifetimes)
+  async function loggedIn(
+    request: FastifyRequest,
+    userId: number,
+    method: string,
+  ): Promise<TokenPair> {
+    await noteSecurityEvent(request, { kind: 'login', userId, detail: method })
+    return issueTokens(store, userId, lifetimes)
   }
 
   app.get(
@@ -69,24 +73,22 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const requester = requesterOf(request.ip)
       checkTel(tel)
       checkSignature(smsPinSignature(tel, settings.signKey), mdcode)
-      const issue = db
-        .transaction(() => {
-          const refusal = sendRefusal(db, tel, requester, settings.smsLimits)
-          if (refusal) return { ok: false as const, ...refusal }
-          const issued = issuePin(
-            db,
-            tel,
-            settings.fixedSmsPin,
-            Date.now(),
-            settings.smsLimits.resendSeconds * 1000,
-          )
-          if (!issued.ok) return { reason: 'interval' as const, ...issued }
-          return { ...issued, sendId: recordSend(db, tel, requester) }
-        })
-        .immediate()
+      const issue = await store.transaction(async (tx) => {
+        const refusal = await sendRefusal(tx, tel, requester, settings.smsLimits)
+        if (refusal) return { ok: false as const, ...refusal }
+        const issued = await issuePin(
+          tx,
+          tel,
+          settings.fixedSmsPin,
+          Date.now(),
+          settings.smsLimits.resendSeconds * 1000,
+        )
+        if (!issued.ok) return { reason: 'interval' as const, ...issued }
+        return { ...issued, sendId: await recordSend(tx, tel, requester) }
+      })
       if (!issue.ok) {
         if (issue.reason !== 'interval') {
-          noteSecurityEvent(request, {
+          await noteSecurityEvent(request, {
             kind: 'sms_refused',
             detail: `${issue.reason} ${maskedTel(tel)}`,
           })
@@ -98,8 +100,8 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
         await app.smsGateway(tel, issue.pin)
       } catch (error) {
         // An unsent code must not hold the user to the resend interval, nor count against a cap.
-        withdrawPin(db, tel, issue)
-        forgetSend(db, issue.sendId)
+        await withdrawPin(store, tel, issue)
+        await forgetSend(store, issue.sendId)
         request.log.warn({ err: error }, 'SMS code not sent')
         throw new ApiError(502, SMS_FAILED_MSG)
       }
@@ -125,30 +127,33 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       checkTel(tel)
       checkSignature(smsLoginSignature(tel, pin, settings.signKey), mdcode)
       const requester = requesterOf(request.ip)
-      const locked = lockWait(db, tel, requester)
+      const locked = await lockWait(store, tel, requester)
       // A locked address may not wear down the owner's next code.
-      if (locked !== null && pinIsLive(db, tel)) {
-        noteSecurityEvent(request, { kind: 'login_refused', detail: `locked ${maskedTel(tel)}` })
+      if (locked !== null && (await pinIsLive(store, tel))) {
+        await noteSecurityEvent(request, {
+          kind: 'login_refused',
+          detail: `locked ${maskedTel(tel)}`,
+        })
         reply.header('retry-after', String(locked))
         throw new ApiError(429, SEND_REFUSED_MSG.locked(locked))
       }
-      const check = checkPin(db, tel, pin)
+      const check = await checkPin(store, tel, pin)
       if (check === 'voided') {
-        lockAfterVoidedCode(db, tel, requester, settings.smsLimits)
-        noteSecurityEvent(request, {
+        await lockAfterVoidedCode(store, tel, requester, settings.smsLimits)
+        await noteSecurityEvent(request, {
           kind: 'address_locked',
           detail: `voided code ${maskedTel(tel)}`,
         })
       } else if (check === 'wrong') {
-        noteSecurityEvent(request, {
+        await noteSecurityEvent(request, {
           kind: 'login_refused',
           detail: `wrong code ${maskedTel(tel)}`,
         })
       }
       if (check === 'wrong' || check === 'voided') throw badRequest('验证码错误')
       if (check === 'expired') throw badRequest('验证码已失效，请重新获取')
-      clearLock(db, tel, requester)
-      return ok(loggedIn(request, userIdForTel(db, tel), 'sms'), '登录成功')
+      await clearLock(store, tel, requester)
+      return ok(await loggedIn(request, await userIdForTel(store, tel), 'sms'), '登录成功')
     },
   )
 
@@ -166,13 +171,13 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       if (request.body.grant_type !== 'refresh_token') throw badRequest('不支持的授权方式')
-      const rotation = rotateRefreshToken(db, request.body.refresh_token, lifetimes)
+      const rotation = await rotateRefreshToken(store, request.body.refresh_token, lifetimes)
       if (!rotation.ok) {
         // A reuse past the grace window ended its session: someone else may hold a copy.
         if (rotation.reason === 'reused') {
-          noteSecurityEvent(request, { kind: 'refresh_reused', userId: rotation.userId })
+          await noteSecurityEvent(request, { kind: 'refresh_reused', userId: rotation.userId })
         } else if (rotation.reason === 'expired') {
-          noteSecurityEvent(request, { kind: 'session_ended', userId: rotation.userId })
+          await noteSecurityEvent(request, { kind: 'session_ended', userId: rotation.userId })
         }
         throw new ApiError(401, '登录已失效，请重新登录')
       }
@@ -186,7 +191,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { config: { public: true, anyToken: true }, schema: { response: emptyReply } },
     async (request) => {
       const token = bearerToken(request)
-      if (token) revokeAccessToken(db, token)
+      if (token) await revokeAccessToken(store, token)
       return ok(null, '已退出登录')
     },
   )
@@ -205,7 +210,8 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (request.body.code === '') throw badRequest('微信授权失败，请重试')
       const openId = await wechatOpenId(settings.wechat, request.body.code)
       if (!openId) throw badRequest('微信授权失败，请重试')
-      return ok(loggedIn(request, userIdForIdentity(db, 'wechat', openId), 'wechat'), '登录成功')
+      const userId = await userIdForIdentity(store, 'wechat', openId)
+      return ok(await loggedIn(request, userId, 'wechat'), '登录成功')
     },
   )
 
@@ -224,7 +230,8 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!settings.apple) throw badRequest('暂不支持Apple登录，请使用手机号登录')
       const subject = await appleSubject(settings.apple, request.body.identity_token)
       if (!subject) throw badRequest('Apple登录校验失败，请重试')
-      return ok(loggedIn(request, userIdForIdentity(db, 'apple', subject), 'apple'), '登录成功')
+      const userId = await userIdForIdentity(store, 'apple', subject)
+      return ok(await loggedIn(request, userId, 'apple'), '登录成功')
     },
   )
 }

@@ -12,7 +12,7 @@ import {
   updateAddress,
   userAddresses,
 } from '../storage/belongings'
-import type { Db } from '../storage/database'
+import type { Store } from '../storage/store'
 import { badRequest, ok } from '../wire/envelope'
 import { addressRecord } from '../wire/records'
 import { AddressSchema, emptyReply, Paging, PathId, replyOf } from '../wire/schemas'
@@ -42,29 +42,32 @@ function addressFields(body: typeof AddressBody.static): AddressFields {
   return fields
 }
 
-function ownAddress(db: Db, id: number, userId: number): AddressRow {
-  return ownedBy(userId, findAddress(db, id), (address) => address.user_id, {
+async function ownAddress(store: Store, id: number, userId: number): Promise<AddressRow> {
+  return ownedBy(userId, await findAddress(store, id), (address) => address.user_id, {
     missing: '地址不存在',
   })
 }
 
 export const addressRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { db } = app
+  const { store } = app
 
   app.get(
     '/api/user/addresses',
     { schema: { querystring: Paging, response: replyOf(Type.Array(AddressSchema)) } },
     async (request) => {
       const { offset, limit } = request.query
-      return ok(userAddresses(db, callerOf(request), offset, limit).map(addressRecord))
+      const rows = await userAddresses(store, callerOf(request), offset, limit)
+      return ok(rows.map(addressRecord))
     },
   )
 
   app.post(
     '/api/user/addresses',
     { schema: { body: AddressBody, response: replyOf(Type.Object({ id: Type.Integer() })) } },
-    async (request) =>
-      ok({ id: insertAddress(db, callerOf(request), addressFields(request.body)) }, '创建成功'),
+    async (request) => {
+      const id = await insertAddress(store, callerOf(request), addressFields(request.body))
+      return ok({ id }, '创建成功')
+    },
   )
 
   app.patch(
@@ -73,8 +76,8 @@ export const addressRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const userId = callerOf(request)
       const fields = addressFields(request.body)
-      const existing = ownAddress(db, request.body.id ?? 0, userId)
-      updateAddress(db, userId, existing.id, fields)
+      const existing = await ownAddress(store, request.body.id ?? 0, userId)
+      await updateAddress(store, userId, existing.id, fields)
       return ok(null, '更新成功')
     },
   )
@@ -84,8 +87,8 @@ export const addressRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: PathId, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      const existing = ownAddress(db, request.params.id, userId)
-      deleteAddress(db, userId, existing.id)
+      const existing = await ownAddress(store, request.params.id, userId)
+      await deleteAddress(store, userId, existing.id)
       return ok(null, '删除成功')
     },
   )

@@ -31,7 +31,7 @@ async function newBlogger(tel: string): Promise<Session & { cardId: number; addr
     (await call(t.app, 'POST', '/api/vanto/blogger/cards', { token: session.token, body: card() }))
       .body.result as { id: number }
   ).id
-  review(t.app.db, 'card', cardId, 'approve')
+  await review(t.app.store, 'card', cardId, 'approve')
   const address = await call(t.app, 'POST', '/api/user/addresses', {
     token: session.token,
     body: {
@@ -123,7 +123,7 @@ describe('applications', () => {
     ).body.result as { is_applied: number; tel: string }
     expect(detail.is_applied).toBe(1)
     expect(detail.tel).not.toBe('')
-    t.app.db.prepare('UPDATE users SET max_applications_cnt = 1 WHERE id = ?').run(b.userId)
+    await t.app.store.run('UPDATE users SET max_applications_cnt = 1 WHERE id = ?', [b.userId])
     expect((await apply(second)).body).toMatchObject({ ret_code: 409, msg: '今日报名次数已用完' })
     const me = (await call(t.app, 'GET', '/api/users/me', { token: b.token })).body.result as {
       basic: { applied_cnt: number }
@@ -135,14 +135,14 @@ describe('applications', () => {
     [
       'a card under review',
       async (b: Awaited<ReturnType<typeof newBlogger>>) => {
-        t.app.db.prepare('UPDATE cards SET status = 0 WHERE id = ?').run(b.cardId)
+        await t.app.store.run('UPDATE cards SET status = 0 WHERE id = ?', [b.cardId])
         return '名片审核通过后才能报名'
       },
     ],
     [
       'an ended notice',
       async () => {
-        t.app.db.prepare('UPDATE announcements SET status = 3').run()
+        await t.app.store.run('UPDATE announcements SET status = 3')
         return '该通告已停止招募'
       },
     ],

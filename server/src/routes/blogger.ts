@@ -16,9 +16,9 @@ import {
   thumbApplication,
 } from '../storage/applications'
 import { deleteCard, findAddress, findCard, insertCard, userCards } from '../storage/belongings'
-import type { Db } from '../storage/database'
 import { todayText } from '../storage/dates'
 import { findNotice, isVisibleTo, NOTICE_STATUS } from '../storage/notices'
+import type { Store } from '../storage/store'
 import { applicationsToday, findUser } from '../storage/users'
 import { BloggerApplicationSchema } from '../wire/collaboration_schemas'
 import { badRequest, conflict, notFound, ok } from '../wire/envelope'
@@ -28,19 +28,18 @@ import { CardBody, cardForApplication, validCard } from './card_rules'
 import { ownedBy } from './ownership'
 
 /** One of the caller's own applications: 404 when there is none, 403 when it is someone else's. */
-function ownApplication(db: Db, id: number, userId: number): ApplicationRow {
-  return ownedBy(userId, findApplication(db, id), (application) => application.blogger_user_id, {
-    missing: '报名不存在',
-  })
+async function ownApplication(store: Store, id: number, userId: number): Promise<ApplicationRow> {
+  const application = await findApplication(store, id)
+  return ownedBy(userId, application, (row) => row.blogger_user_id, { missing: '报名不存在' })
 }
 
 export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { db, settings } = app
+  const { store, settings } = app
 
   app.get(
     '/api/vanto/blogger/cards',
     { schema: { response: replyOf(Type.Array(CardSchema)) } },
-    async (request) => ok(userCards(db, callerOf(request)).map(cardRecord)),
+    async (request) => ok((await userCards(store, callerOf(request))).map(cardRecord)),
   )
 
   const cardReply = replyOf(Type.Object({ id: Type.Integer() }))
@@ -50,12 +49,12 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const userId = callerOf(request)
       // The provider cannot see through the nullable members; their static type is the schema's own.
-      const card = validCard(db, request.body as Static<typeof CardBody>)
-      const id = db.transaction(() => {
-        const cardId = insertCard(db, userId, card)
-        if (settings.autoApprove) review(db, 'card', cardId, 'approve')
+      const card = await validCard(store, request.body as Static<typeof CardBody>)
+      const id = await store.transaction(async (tx) => {
+        const cardId = await insertCard(tx, userId, card)
+        if (settings.autoApprove) await review(tx, 'card', cardId, 'approve')
         return cardId
-      })()
+      })
       return ok({ id }, '创建成功')
     },
   )
@@ -65,10 +64,10 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: PathId, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      const card = ownedBy(userId, findCard(db, request.params.id), (row) => row.user_id, {
+      const card = ownedBy(userId, await findCard(store, request.params.id), (row) => row.user_id, {
         missing: '名片不存在',
       })
-      deleteCard(db, userId, card.id)
+      await deleteCard(store, userId, card.id)
       return ok(null, '删除成功')
     },
   )
@@ -94,23 +93,23 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const body = request.body
       if (!body.tel.trim()) throw badRequest('请填写联系方式')
       // Checks and insert in one write transaction, so parallel applications cannot slip past them.
-      db.transaction(() => {
-        const notice = findNotice(db, body.announcement_id, userId)
+      await store.transaction(async (tx) => {
+        const notice = await findNotice(tx, body.announcement_id, userId)
         if (!notice || !isVisibleTo(notice, userId)) throw notFound('通告不存在')
         if (notice.merchant_user_id === userId) throw badRequest('不能报名自己发布的通告')
         if (notice.status !== NOTICE_STATUS.recruiting || notice.deadline_date < todayText()) {
           throw conflict('该通告已停止招募')
         }
-        const card = cardForApplication(findCard(db, body.card_id), userId)
-        const address = findAddress(db, body.address_id)
+        const card = cardForApplication(await findCard(tx, body.card_id), userId)
+        const address = await findAddress(tx, body.address_id)
         if (!address || address.deleted || address.user_id !== userId)
           throw badRequest('请选择自己的收货地址')
-        if (hasApplied(db, userId, notice.id)) throw conflict('您已报名该通告')
-        const user = findUser(db, userId)
-        if (user && applicationsToday(db, userId) >= user.max_applications_cnt) {
+        if (await hasApplied(tx, userId, notice.id)) throw conflict('您已报名该通告')
+        const user = await findUser(tx, userId)
+        if (user && (await applicationsToday(tx, userId)) >= user.max_applications_cnt) {
           throw conflict('今日报名次数已用完')
         }
-        insertApplication(db, userId, {
+        await insertApplication(tx, userId, {
           announcement_id: notice.id,
           card_id: card.id,
           address_id: address.id,
@@ -119,7 +118,7 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
           contact: body.contact.trim(),
           remarks: body.remarks.trim(),
         })
-      }).immediate()
+      })
       return ok(null, '报名成功')
     },
   )
@@ -138,11 +137,11 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const userId = callerOf(request)
       const { done_status: doneStatus, offset, limit } = request.query
-      const rows = bloggerApplications(db, userId, doneStatus, offset, limit)
+      const rows = await bloggerApplications(store, userId, doneStatus, offset, limit)
       return ok(
         await withCollaboration(
-          app.store,
-          applicationRecords(db, rows, userId, request.publicOrigin),
+          store,
+          await applicationRecords(store, rows, userId, request.publicOrigin),
         ),
       )
     },
@@ -161,11 +160,11 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const userId = callerOf(request)
-      db.transaction(() => {
-        const application = ownApplication(db, request.body.application_id, userId)
+      await store.transaction(async (tx) => {
+        const application = await ownApplication(tx, request.body.application_id, userId)
         if (application.done_status !== 0) throw conflict('该报名已标记过结果')
-        setDoneStatus(db, application.id, request.body.done_status)
-      }).immediate()
+        await setDoneStatus(tx, application.id, request.body.done_status)
+      })
       return ok(null, '更新成功')
     },
   )
@@ -180,11 +179,11 @@ export const bloggerRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const userId = callerOf(request)
-      db.transaction(() => {
-        const application = ownApplication(db, request.body.application_id, userId)
+      await store.transaction(async (tx) => {
+        const application = await ownApplication(tx, request.body.application_id, userId)
         if (application.done_status !== 1) throw conflict('合作完成后才能送好评')
-        if (!thumbApplication(db, application.id)) throw conflict('已经送过好评了')
-      }).immediate()
+        if (!(await thumbApplication(tx, application.id))) throw conflict('已经送过好评了')
+      })
       return ok(null, '好评已送出')
     },
   )

@@ -2,8 +2,8 @@ import { type Static, Type } from '@sinclair/typebox'
 
 import { LIMITS } from '../../../app/src/common/field_limits'
 import { CARD_STATUS, type CardRow, type NewCard } from '../storage/belongings'
-import type { Db } from '../storage/database'
 import { existingFieldIds, platformExists } from '../storage/reference'
+import type { Store } from '../storage/store'
 import { badRequest } from '../wire/envelope'
 import { nullableInt, nullableNumber, nullableText } from '../wire/schemas'
 
@@ -24,8 +24,8 @@ function inRange(count: number | null | undefined, limit: { maximum: number }): 
 }
 
 /** The card form's rules; the first broken one is the message. */
-export function validCard(db: Db, body: Static<typeof CardBody>): NewCard {
-  if (body.platform_id == null || !platformExists(db, body.platform_id))
+export async function validCard(store: Store, body: Static<typeof CardBody>): Promise<NewCard> {
+  if (body.platform_id == null || !(await platformExists(store, body.platform_id)))
     throw badRequest('请选择平台')
   const username = body.platform_username?.trim()
   if (!username) throw badRequest('请输入平台昵称')
@@ -36,7 +36,8 @@ export function validCard(db: Db, body: Static<typeof CardBody>): NewCard {
     throw badRequest('请输入正确的粉丝数和赞藏数')
   const fieldIds = [...new Set(body.field_ids)]
   if (fieldIds.length < 1 || fieldIds.length > 2) throw badRequest('请选择1至2个领域')
-  if (existingFieldIds(db, fieldIds).length !== fieldIds.length) throw badRequest('所选领域不存在')
+  if ((await existingFieldIds(store, fieldIds)).length !== fieldIds.length)
+    throw badRequest('所选领域不存在')
   const isBargain = body.is_bargain === 1 ? 1 : 0
   const price = body.price ?? 0
   if (price < 0 || price > LIMITS.card.price.maximum) throw badRequest('请输入正确的报价')

@@ -1,7 +1,7 @@
 import { type Static, Type } from '@sinclair/typebox'
 
 import { LIMITS } from '../../../app/src/common/field_limits'
-import type { Db } from '../storage/database'
+import type { Store } from '../storage/store'
 import {
   CERTIFICATION_STATUS,
   type CertificationRequest,
@@ -43,8 +43,8 @@ export function validCertification(body: Static<typeof CertificationBody>): Cert
 }
 
 /** Only a merchant whose certification was approved may publish. */
-export function checkMayPublish(db: Db, userId: number): void {
-  const certification = findCertification(db, userId)
+export async function checkMayPublish(store: Store, userId: number): Promise<void> {
+  const certification = await findCertification(store, userId)
   if (!certification) throw forbidden('请先完成商家认证')
   if (certification.status === CERTIFICATION_STATUS.reviewing) throw forbidden('商家认证审核中')
   if (certification.status !== CERTIFICATION_STATUS.certified)

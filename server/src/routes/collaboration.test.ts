@@ -24,7 +24,7 @@ async function publishedNotice(title: string): Promise<number> {
     body: publishBody({ title }),
   })
   const id = (published.body.result as { id: number }).id
-  review(t.app.db, 'notice', id, 'approve')
+  await review(t.app.store, 'notice', id, 'approve')
   return id
 }
 
@@ -50,7 +50,7 @@ async function newBlogger(tel: string): Promise<Applicant> {
     },
   })
   const cardId = (card.body.result as { id: number }).id
-  review(t.app.db, 'card', cardId, 'approve')
+  await review(t.app.store, 'card', cardId, 'approve')
   const address = await call(t.app, 'POST', '/api/user/addresses', {
     token: session.token,
     body: {

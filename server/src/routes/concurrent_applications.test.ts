@@ -39,7 +39,7 @@ async function applicant(n: number): Promise<Applicant> {
     },
   })
   const cardId = (card.body.result as { id: number }).id
-  review(t.app.db, 'card', cardId, 'approve')
+  await review(t.app.store, 'card', cardId, 'approve')
   const address = await call(t.app, 'POST', '/api/user/addresses', {
     token: session.token,
     body: {
@@ -90,11 +90,10 @@ it('takes 50 parallel applications to one notice, and one blogger applying twice
   ])
   expect(replies.filter((r) => r.body.ret_code === 0)).toHaveLength(50)
   expect(replies.filter((r) => r.status === 409)).toHaveLength(1)
-  const rows = t.app.db
-    .prepare(
-      'SELECT blogger_user_id, COUNT(*) AS n FROM applications WHERE announcement_id = ? GROUP BY blogger_user_id HAVING n > 1',
-    )
-    .all(notice.id)
+  const rows = await t.app.store.all(
+    'SELECT blogger_user_id, COUNT(*) AS n FROM applications WHERE announcement_id = ? GROUP BY blogger_user_id HAVING n > 1',
+    [notice.id],
+  )
   expect(rows).toEqual([])
   const after = (
     await call(t.app, 'GET', `/api/vanto/square_announcements/${notice.id}`, {

@@ -147,7 +147,9 @@ describe('uploads', () => {
     expect(replies.filter((reply) => reply.statusCode === 409)).toHaveLength(19)
     const served = await t.app.inject({ method: 'GET', url: `/files/${key}` })
     expect(served.rawPayload.equals(files[winners[0]])).toBe(true)
-    const stored = t.app.db.prepare(`SELECT hash FROM stored_files WHERE object_key = ?`).get(key)
+    const stored = await t.app.store.get(`SELECT hash FROM stored_files WHERE object_key = ?`, [
+      key,
+    ])
     expect(stored).toEqual({ hash: replies[winners[0]].json().hash })
   })
 

@@ -21,7 +21,7 @@ function isFile(path: string): boolean {
 }
 
 export const fileRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { db, settings } = app
+  const { store, settings } = app
   const keys = { accessKey: settings.qiniuAccessKey, secretKey: settings.qiniuSecretKey }
 
   app.get(
@@ -61,7 +61,7 @@ export const fileRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const target = pathForKey(uploadsDir(settings.dataDir), key)
     if (!target || !scopeAllows(check.policy, key)) throw new ApiError(403, '文件名不合法')
     // Keys are never reused: a token must not let one user replace another user's file.
-    if (existsSync(target) || !reserveKey(db, key)) throw new ApiError(409, '文件已存在')
+    if (existsSync(target) || !(await reserveKey(store, key))) throw new ApiError(409, '文件已存在')
     try {
       const stored = await storeObject(
         target,
@@ -69,10 +69,10 @@ export const fileRoutes: FastifyPluginAsyncTypebox = async (app) => {
         { picture: settings.maxPictureBytes, video: settings.maxVideoBytes },
         () => file.file.truncated,
       )
-      completeKey(db, key, stored)
+      await completeKey(store, key, stored)
       return { key, hash: stored.hash }
     } catch (error) {
-      releaseKey(db, key)
+      await releaseKey(store, key)
       if ((error as NodeJS.ErrnoException).code === 'EEXIST') throw new ApiError(409, '文件已存在')
       if (error instanceof StoreError) {
         throw error.reason === 'too_large'

@@ -119,7 +119,7 @@ describe('stored media addresses', () => {
   })
 
   it('takes back a profile whose stored picture it would refuse today, unchanged', async () => {
-    t.app.db.prepare(`UPDATE users SET avatar = ? WHERE id = ?`).run(FOREIGN, blogger.userId)
+    await t.app.store.run(`UPDATE users SET avatar = ? WHERE id = ?`, [FOREIGN, blogger.userId])
     const reply = await call(t.app, 'PATCH', '/api/users/me', {
       token: blogger.token,
       body: { avatar: FOREIGN, nickname: '小鹿改名' },

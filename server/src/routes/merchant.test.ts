@@ -82,7 +82,7 @@ describe('publishing', () => {
           .result as { id: number }[]
       ).map((n) => n.id)
     expect(await squareIds()).not.toContain(id)
-    review(t.app.db, 'notice', id, 'approve')
+    await review(t.app.store, 'notice', id, 'approve')
     expect(await squareIds()).toContain(id)
     const messages = (
       await call(t.app, 'GET', '/api/user/sys_msgs?offset=0&limit=20', { token: merchant.token })
@@ -93,7 +93,7 @@ describe('publishing', () => {
 
   it('stores a rejection with its remarks', async () => {
     const id = ((await publish(merchant)).body.result as { id: number }).id
-    review(t.app.db, 'notice', id, 'reject', '图片不清晰')
+    await review(t.app.store, 'notice', id, 'reject', '图片不清晰')
     const rejected = (
       await call(t.app, 'GET', '/api/vanto/merchant/announcements?statuses=2', {
         token: merchant.token,
@@ -107,7 +107,7 @@ describe('publishing', () => {
     t = await startTestApp({ VANTO_AUTO_APPROVE: '1' })
     merchant = await login(t, DEMO.merchant)
     const id = ((await publish(merchant)).body.result as { id: number }).id
-    expect(t.app.db.prepare('SELECT status FROM announcements WHERE id = ?').get(id)).toEqual({
+    expect(await t.app.store.get('SELECT status FROM announcements WHERE id = ?', [id])).toEqual({
       status: 1,
     })
   })
@@ -118,9 +118,10 @@ describe('publishing', () => {
         basic: { posted_announcements_cnt: number }
       }
     ).basic.posted_announcements_cnt
-    t.app.db
-      .prepare('UPDATE users SET max_announcements_cnt = ? WHERE id = ?')
-      .run(posted + 1, merchant.userId)
+    await t.app.store.run('UPDATE users SET max_announcements_cnt = ? WHERE id = ?', [
+      posted + 1,
+      merchant.userId,
+    ])
     expect((await publish(merchant)).body.ret_code).toBe(0)
     expect((await publish(merchant)).body).toMatchObject({
       ret_code: 409,
@@ -179,7 +180,7 @@ describe('certification', () => {
     })
     expect((await publish(newcomer)).body.msg).toBe('商家认证审核中')
 
-    review(t.app.db, 'certification', newcomer.userId, 'reject', '营业执照模糊')
+    await review(t.app.store, 'certification', newcomer.userId, 'reject', '营业执照模糊')
     expect(await me()).toMatchObject({
       merchant_type: 0,
       merchant_certification_info: { status: 2, merchant_type: 3, audit_remarks: '营业执照模糊' },
@@ -187,7 +188,7 @@ describe('certification', () => {
     expect((await publish(newcomer)).body.msg).toBe('商家认证未通过，请重新提交认证')
 
     expect((await post()).body.ret_code).toBe(0)
-    review(t.app.db, 'certification', newcomer.userId, 'approve')
+    await review(t.app.store, 'certification', newcomer.userId, 'approve')
     expect(await me()).toMatchObject({
       merchant_type: 3,
       merchant_certification_info: { status: 1, merchant_type: 3 },
@@ -211,7 +212,7 @@ describe('certification', () => {
 
 describe('applicants', () => {
   it('marks applicants suitable, tells the blogger, and exports a short-lived list', async () => {
-    t.app.db.prepare('UPDATE applications SET application_status = 0').run()
+    await t.app.store.run('UPDATE applications SET application_status = 0')
     const notices = (
       await call(t.app, 'GET', '/api/vanto/merchant/announcements?statuses=1', {
         token: merchant.token,
@@ -237,9 +238,9 @@ describe('applicants', () => {
     expect(messages[0].title).toBe('报名结果通知')
     expect(messages[0].announcement_id).toBe(notice.id)
 
-    t.app.db
-      .prepare(`UPDATE applications SET remarks = '=HYPERLINK("x")' WHERE id = ?`)
-      .run(pending.id)
+    await t.app.store.run(`UPDATE applications SET remarks = '=HYPERLINK("x")' WHERE id = ?`, [
+      pending.id,
+    ])
     const link = (
       await call(
         t.app,
@@ -257,7 +258,7 @@ describe('applicants', () => {
     expect(csv.body).toContain('合适')
     expect(csv.body).toContain(`"'=HYPERLINK(""x"")"`)
     expect((await t.app.inject({ method: 'GET', url: `${path}x` })).statusCode).toBe(404)
-    t.app.db.prepare('UPDATE export_links SET expires_at = 0').run()
+    await t.app.store.run('UPDATE export_links SET expires_at = 0')
     expect((await t.app.inject({ method: 'GET', url: path })).statusCode).toBe(404)
   })
 })

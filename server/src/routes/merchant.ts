@@ -13,7 +13,6 @@ import {
   noticeApplications,
   setApplicationStatus,
 } from '../storage/applications'
-import type { Db } from '../storage/database'
 import { sendMessage } from '../storage/messages'
 import {
   findNotice,
@@ -25,6 +24,7 @@ import {
   setNoticeStatus,
 } from '../storage/notices'
 import { referenceData } from '../storage/reference'
+import type { Store } from '../storage/store'
 import {
   CERTIFICATION_STATUS,
   findCertification,
@@ -48,15 +48,15 @@ import { ownedBy } from './ownership'
 import { PublishBody, validNotice } from './publish_rules'
 
 /** A notice of the caller's own: 404 when there is none, 403 when it is someone else's. */
-function ownNotice(db: Db, id: number, userId: number): NoticeRow {
-  return ownedBy(userId, findNotice(db, id, userId), (notice) => notice.merchant_user_id, {
+async function ownNotice(store: Store, id: number, userId: number): Promise<NoticeRow> {
+  return ownedBy(userId, await findNotice(store, id, userId), (notice) => notice.merchant_user_id, {
     missing: '通告不存在',
     foreign: '只能查看自己发布的通告',
   })
 }
 
 export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { db, settings } = app
+  const { store, settings } = app
 
   app.post(
     '/api/vanto/merchant/certification',
@@ -75,14 +75,14 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
         certification.brand_authorization_letter,
         certification.screenshot,
       ])
-      db.transaction(() => {
-        const current = findCertification(db, userId)
+      await store.transaction(async (tx) => {
+        const current = await findCertification(tx, userId)
         if (current?.status === CERTIFICATION_STATUS.reviewing)
           throw conflict('认证审核中，请耐心等待')
         if (current?.status === CERTIFICATION_STATUS.certified) throw conflict('您已完成商家认证')
-        saveCertificationRequest(db, userId, certification)
-        if (settings.autoApprove) review(db, 'certification', userId, 'approve')
-      }).immediate()
+        await saveCertificationRequest(tx, userId, certification)
+        if (settings.autoApprove) await review(tx, 'certification', userId, 'approve')
+      })
       return ok(null, '提交成功')
     },
   )
@@ -92,20 +92,18 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: PublishBody, response: replyOf(Type.Object({ id: Type.Integer() })) } },
     async (request) => {
       const userId = callerOf(request)
-      const notice = validNotice(db, request.body)
+      const notice = await validNotice(store, request.body)
       checkMediaUrls(request, [...request.body.imgs, ...request.body.videos])
-      const id = db
-        .transaction(() => {
-          checkMayPublish(db, userId)
-          const user = findUser(db, userId)
-          if (user && noticesThisMonth(db, userId) >= user.max_announcements_cnt) {
-            throw conflict('本月发布次数已用完')
-          }
-          const noticeId = insertNotice(db, userId, notice)
-          if (settings.autoApprove) review(db, 'notice', noticeId, 'approve')
-          return noticeId
-        })
-        .immediate()
+      const id = await store.transaction(async (tx) => {
+        await checkMayPublish(tx, userId)
+        const user = await findUser(tx, userId)
+        if (user && (await noticesThisMonth(tx, userId)) >= user.max_announcements_cnt) {
+          throw conflict('本月发布次数已用完')
+        }
+        const noticeId = await insertNotice(tx, userId, notice)
+        if (settings.autoApprove) await review(tx, 'notice', noticeId, 'approve')
+        return noticeId
+      })
       return ok({ id }, '发布成功')
     },
   )
@@ -124,7 +122,8 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const userId = callerOf(request)
       const statuses = request.query.statuses.split(',').map(Number)
       const viewer = { origin: request.publicOrigin, userId }
-      return ok(merchantNotices(db, userId, statuses).map((row) => myPublishedNotice(row, viewer)))
+      const rows = await merchantNotices(store, userId, statuses)
+      return ok(rows.map((row) => myPublishedNotice(row, viewer)))
     },
   )
 
@@ -138,12 +137,12 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const userId = callerOf(request)
-      db.transaction(() => {
-        const notice = ownNotice(db, request.body.announcement_id, userId)
+      await store.transaction(async (tx) => {
+        const notice = await ownNotice(tx, request.body.announcement_id, userId)
         if (notice.status === NOTICE_STATUS.ended) throw conflict('该通告已结束招募')
         if (notice.status === NOTICE_STATUS.rejected) throw conflict('该通告未通过审核')
-        setNoticeStatus(db, notice.id, NOTICE_STATUS.ended, notice.audit_remarks)
-      }).immediate()
+        await setNoticeStatus(tx, notice.id, NOTICE_STATUS.ended, notice.audit_remarks)
+      })
       return ok(null, '已结束招募')
     },
   )
@@ -153,10 +152,9 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: PathId, response: replyOf(NoticeDetailSchema) } },
     async (request) => {
       const userId = callerOf(request)
-      const notice = ownNotice(db, request.params.id, userId)
-      return ok(
-        noticeDetail(notice, { origin: request.publicOrigin, userId }, noticePeople(db, notice.id)),
-      )
+      const notice = await ownNotice(store, request.params.id, userId)
+      const people = await noticePeople(store, notice.id)
+      return ok(noticeDetail(notice, { origin: request.publicOrigin, userId }, people))
     },
   )
 
@@ -165,14 +163,10 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: PathId, response: replyOf(Type.Array(ApplicantSchema)) } },
     async (request) => {
       const userId = callerOf(request)
-      const notice = ownNotice(db, request.params.id, userId)
-      const applicants = applicationRecords(
-        db,
-        noticeApplications(db, notice.id),
-        userId,
-        request.publicOrigin,
-      )
-      return ok(await withFulfilment(app.store, applicants))
+      const notice = await ownNotice(store, request.params.id, userId)
+      const rows = await noticeApplications(store, notice.id)
+      const applicants = await applicationRecords(store, rows, userId, request.publicOrigin)
+      return ok(await withFulfilment(store, applicants))
     },
   )
 
@@ -197,17 +191,17 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const status = request.body.is_suitable
         ? APPLICATION_STATUS.suitable
         : APPLICATION_STATUS.unsuitable
-      db.transaction(() => {
-        if (foreignApplicationIds(db, userId, ids).length > 0)
+      await store.transaction(async (tx) => {
+        if ((await foreignApplicationIds(tx, userId, ids)).length > 0)
           throw forbidden('只能处理自己通告的报名')
         for (const id of ids) {
-          const application = findApplication(db, id)
+          const application = await findApplication(tx, id)
           if (!application || application.application_status === status) continue
-          setApplicationStatus(db, id, status)
+          await setApplicationStatus(tx, id, status)
           if (status === APPLICATION_STATUS.suitable) {
-            const notice = findNotice(db, application.announcement_id, userId)
-            sendMessage(
-              db,
+            const notice = await findNotice(tx, application.announcement_id, userId)
+            await sendMessage(
+              tx,
               application.blogger_user_id,
               '报名结果通知',
               `您报名的通告「${notice?.title ?? ''}」已被商家标记为合适，请留意商家联系。`,
@@ -215,7 +209,7 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
             )
           }
         }
-      }).immediate()
+      })
       return ok(null, '操作成功')
     },
   )
@@ -229,8 +223,8 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const notice = ownNotice(db, request.query.announcement_id, callerOf(request))
-      const token = createExportLink(db, notice.id, settings.exportLinkTtlSeconds)
+      const notice = await ownNotice(store, request.query.announcement_id, callerOf(request))
+      const token = await createExportLink(store, notice.id, settings.exportLinkTtlSeconds)
       return ok(
         `${request.publicOrigin}/api/vanto/merchant/application_export/${token}`,
         '导出成功',
@@ -247,14 +241,16 @@ export const merchantRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request, reply) => {
-      const noticeId = noticeForExportToken(db, request.params.token)
+      const noticeId = await noticeForExportToken(store, request.params.token)
       if (noticeId === null) throw notFound('链接已失效，请重新导出')
-      const names = new Map(referenceData(db).platforms.map((p) => [p.id, p.platform_name]))
+      const { platforms } = await referenceData(store)
+      const names = new Map(platforms.map((p) => [p.id, p.platform_name]))
+      const csv = await applicantsCsv(store, noticeId, (id) => names.get(id) ?? '')
       return reply
         .type('text/csv; charset=utf-8')
         .header('content-disposition', `attachment; filename="applicants-${noticeId}.csv"`)
         .header('cache-control', 'no-store')
-        .send(applicantsCsv(db, noticeId, (id) => names.get(id) ?? ''))
+        .send(csv)
     },
   )
 }

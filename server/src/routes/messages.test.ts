@@ -43,7 +43,13 @@ async function reviewedCard(session: Session, verdict: 'approve' | 'reject'): Pr
       field_ids: [2],
     },
   })
-  review(t.app.db, 'card', (created.body.result as { id: number }).id, verdict, '主页链接无法打开')
+  await review(
+    t.app.store,
+    'card',
+    (created.body.result as { id: number }).id,
+    verdict,
+    '主页链接无法打开',
+  )
 }
 
 describe('message read state', () => {

@@ -13,23 +13,21 @@ const inLocalTime = <T extends { created_date: string }>(row: T): T => ({
 })
 
 export const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { db } = app
+  const { store } = app
 
   app.get(
     '/api/user/sys_msgs',
     { schema: { querystring: Paging, response: replyOf(Type.Array(MessageSchema)) } },
-    async (request) =>
-      ok(
-        userMessages(db, callerOf(request), request.query.offset, request.query.limit).map(
-          inLocalTime,
-        ),
-      ),
+    async (request) => {
+      const { offset, limit } = request.query
+      return ok((await userMessages(store, callerOf(request), offset, limit)).map(inLocalTime))
+    },
   )
 
   app.get(
     '/api/user/sys_msgs/unread_count',
     { schema: { response: replyOf(Type.Integer()) } },
-    async (request) => ok(unreadMessageCount(db, callerOf(request))),
+    async (request) => ok(await unreadMessageCount(store, callerOf(request))),
   )
 
   app.post(
@@ -47,7 +45,7 @@ export const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      markMessagesRead(db, callerOf(request), request.body.ids)
+      await markMessagesRead(store, callerOf(request), request.body.ids)
       return ok(null)
     },
   )
@@ -55,11 +53,9 @@ export const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/api/user/gift_packages',
     { schema: { querystring: Paging, response: replyOf(Type.Array(OrderSchema)) } },
-    async (request) =>
-      ok(
-        userOrders(db, callerOf(request), request.query.offset, request.query.limit).map(
-          inLocalTime,
-        ),
-      ),
+    async (request) => {
+      const { offset, limit } = request.query
+      return ok((await userOrders(store, callerOf(request), offset, limit)).map(inLocalTime))
+    },
   )
 }

@@ -1,10 +1,10 @@
 import { type Static, Type } from '@sinclair/typebox'
 
 import { LIMITS } from '../../../app/src/common/field_limits'
-import type { Db } from '../storage/database'
 import { tomorrowText } from '../storage/dates'
 import type { NewNotice } from '../storage/notices'
 import { existingFieldIds, platformExists } from '../storage/reference'
+import type { Store } from '../storage/store'
 import { badRequest } from '../wire/envelope'
 
 const { notice: limits } = LIMITS
@@ -46,14 +46,18 @@ function isCalendarDay(text: string): boolean {
 }
 
 /** The publish form's rules; the first broken one is the message. */
-export function validNotice(db: Db, body: Static<typeof PublishBody>): NewNotice {
+export async function validNotice(
+  store: Store,
+  body: Static<typeof PublishBody>,
+): Promise<NewNotice> {
   const title = body.title.trim()
   if (!title) throw badRequest('请输入标题')
-  if (!platformExists(db, body.platform_id)) throw badRequest('请选择推广平台')
+  if (!(await platformExists(store, body.platform_id))) throw badRequest('请选择推广平台')
   const fieldIds = [...new Set(body.field_ids)]
   if (fieldIds.length === 0) throw badRequest('请选择所在领域')
   if (fieldIds.length > 2) throw badRequest('最多选择两个领域')
-  if (existingFieldIds(db, fieldIds).length !== fieldIds.length) throw badRequest('所选领域不存在')
+  if ((await existingFieldIds(store, fieldIds)).length !== fieldIds.length)
+    throw badRequest('所选领域不存在')
   const noFansLimit = body.fans_min_cnt === 0 && body.fans_max_cnt === 0
   if (!noFansLimit && body.fans_min_cnt > body.fans_max_cnt)
     throw badRequest('粉丝要求最小值不能大于最大值')

@@ -24,7 +24,7 @@ const wrongLogin = (tel: string) =>
     body: { tel, auth_pin: '000000', mdcode: smsLoginSignature(tel, '000000', t.settings.signKey) },
   })
 /** Lets the one-minute resend interval pass. */
-const intervalPassed = () => t.app.db.prepare(`UPDATE sms_pins SET sent_at = sent_at - 61000`).run()
+const intervalPassed = () => t.app.store.run(`UPDATE sms_pins SET sent_at = sent_at - 61000`)
 
 describe('SMS code limits', () => {
   it('caps the codes one address gets in a day, with the retry time in the message', async () => {
@@ -42,9 +42,9 @@ describe('SMS code limits', () => {
     t = await startTestApp({ VANTO_SMS_DAILY_PER_PHONE: '2' })
     const tel = '13700000005'
     expect((await askCode(tel)).json().ret_code).toBe(0)
-    intervalPassed()
+    await intervalPassed()
     expect((await askCode(tel)).json().ret_code).toBe(0)
-    intervalPassed()
+    await intervalPassed()
     const refused = await askCode(tel)
     expect(refused.statusCode).toBe(429)
     expect(refused.json().msg).toMatch(/^今日获取验证码次数已达上限，请\d+小时后再试$/)
@@ -67,13 +67,13 @@ describe('SMS code limits', () => {
     const voidOneCode = async () => {
       expect((await askCode(tel)).json().ret_code).toBe(0)
       for (let i = 0; i < 5; i++) expect((await wrongLogin(tel)).body.msg).toBe('验证码错误')
-      intervalPassed()
+      await intervalPassed()
     }
     await voidOneCode()
     const locked = await askCode(tel)
     expect(locked.statusCode).toBe(429)
     expect(locked.json().msg).toBe('验证码错误次数过多，请15分钟后再试')
-    t.app.db.prepare(`UPDATE sms_locks SET locked_until = 0`).run()
+    await t.app.store.run(`UPDATE sms_locks SET locked_until = 0`)
     await voidOneCode()
     expect((await askCode(tel)).json().msg).toBe('验证码错误次数过多，请30分钟后再试')
   })
@@ -103,7 +103,7 @@ describe('limits cost the asker, not the phone’s owner', () => {
     const tel = '13700000011'
     for (let i = 0; i < 2; i++) {
       expect((await askCodeFrom(tel, STRANGER)).json().ret_code).toBe(0)
-      intervalPassed()
+      await intervalPassed()
     }
     expect((await askCodeFrom(tel, STRANGER)).statusCode).toBe(429)
     expect((await askCodeFrom(tel, OWNER)).json().ret_code).toBe(0)
@@ -117,7 +117,7 @@ describe('limits cost the asker, not the phone’s owner', () => {
     for (let i = 0; i < 5; i++) {
       expect((await loginFrom(tel, '000000', STRANGER)).json().msg).toBe('验证码错误')
     }
-    intervalPassed()
+    await intervalPassed()
     expect((await askCodeFrom(tel, STRANGER)).statusCode).toBe(429)
     expect((await askCodeFrom(tel, OWNER)).json().ret_code).toBe(0)
     // Locked out of guessing too, so the owner's new code is not worn down.

@@ -46,15 +46,13 @@ describe('square', () => {
   it('hides notices under review, rejected, ended or past their deadline', async () => {
     const all = await square('')
     expect(all.length).toBeGreaterThanOrEqual(30)
-    t.app.db
-      .prepare(`UPDATE announcements SET deadline_date = '2000-01-01' WHERE id = ?`)
-      .run(all[0].id)
+    await t.app.store.run(`UPDATE announcements SET deadline_date = '2000-01-01' WHERE id = ?`, [
+      all[0].id,
+    ])
     expect((await square('')).map((n) => n.id)).not.toContain(all[0].id)
-    const statuses = t.app.db
-      .prepare(
-        `SELECT status FROM announcements WHERE id IN (${(await square('')).map((n) => n.id).join(',')})`,
-      )
-      .all()
+    const statuses = await t.app.store.all(
+      `SELECT status FROM announcements WHERE id IN (${(await square('')).map((n) => n.id).join(',')})`,
+    )
     expect(statuses.every((row) => (row as { status: number }).status === 1)).toBe(true)
   })
 
@@ -166,13 +164,13 @@ describe('notice detail and contact', () => {
     const [, , , , e] = await square('')
     const viewer = await login(t, '13700000081')
     const other = await login(t, '13700000082')
-    const viewedCnt = () =>
+    const viewedCnt = async () =>
       (
-        t.app.db.prepare(`SELECT viewed_cnt FROM announcements WHERE id = ?`).get(e.id) as {
+        (await t.app.store.get(`SELECT viewed_cnt FROM announcements WHERE id = ?`, [e.id])) as {
           viewed_cnt: number
         }
       ).viewed_cnt
-    const before = viewedCnt()
+    const before = await viewedCnt()
     const viewAs = (session: Session) =>
       call(t.app, 'POST', '/api/user/viewed_announcements', {
         token: session.token,
@@ -180,42 +178,42 @@ describe('notice detail and contact', () => {
       })
     for (let i = 0; i < 10; i++) await viewAs(viewer)
     await viewAs(other)
-    expect(viewedCnt()).toBe(before + 2)
-    t.app.db
-      .prepare(`UPDATE viewed_announcements SET created_date = ? WHERE announcement_id = ?`)
-      .run(new Date(Date.now() - 2 * 86_400_000).toISOString(), e.id)
+    expect(await viewedCnt()).toBe(before + 2)
+    await t.app.store.run(
+      `UPDATE viewed_announcements SET created_date = ? WHERE announcement_id = ?`,
+      [new Date(Date.now() - 2 * 86_400_000).toISOString(), e.id],
+    )
     await viewAs(viewer)
-    expect(viewedCnt()).toBe(before + 3)
+    expect(await viewedCnt()).toBe(before + 3)
   })
 
   it('lists at most the latest hundred notices of a long history', async () => {
     const viewer = await login(t, '13700000083')
-    const insert = t.app.db.prepare(
-      `INSERT INTO viewed_announcements (user_id, announcement_id, created_date) VALUES (?, ?, ?)`,
-    )
-    const columns = (
-      t.app.db.prepare(`PRAGMA table_info(announcements)`).all() as { name: string }[]
-    )
+    // The columns as SQLite lists them.
+    const columns = (await t.app.store.all<{ name: string }>(`PRAGMA table_info(announcements)`))
       .map((column) => column.name)
       .filter((name) => name !== 'id')
       .join(', ')
-    const copies = t.app.db.prepare(
-      `INSERT INTO announcements (${columns}) SELECT ${columns} FROM announcements WHERE id = ?`,
-    )
     const visible = (await square('')).map((n) => n.id)
     for (let i = 0; i < 150; i++) {
-      const id = Number(copies.run(visible[0]).lastInsertRowid)
-      insert.run(viewer.userId, id, new Date(Date.now() - (150 - i) * 1000).toISOString())
+      const copy = await t.app.store.get<{ id: number }>(
+        `INSERT INTO announcements (${columns}) SELECT ${columns} FROM announcements WHERE id = ?
+         RETURNING id`,
+        [visible[0]],
+      )
+      await t.app.store.run(
+        `INSERT INTO viewed_announcements (user_id, announcement_id, created_date) VALUES (?, ?, ?)`,
+        [viewer.userId, copy!.id, new Date(Date.now() - (150 - i) * 1000).toISOString()],
+      )
     }
     const history = (
       await call(t.app, 'GET', '/api/user/viewed_announcements', { token: viewer.token })
     ).body.result as Notice[]
     expect(history).toHaveLength(100)
-    const newest = t.app.db
-      .prepare(
-        `SELECT announcement_id FROM viewed_announcements WHERE user_id = ? ORDER BY created_date DESC LIMIT 1`,
-      )
-      .get(viewer.userId) as { announcement_id: number }
+    const newest = (await t.app.store.get(
+      `SELECT announcement_id FROM viewed_announcements WHERE user_id = ? ORDER BY created_date DESC LIMIT 1`,
+      [viewer.userId],
+    )) as { announcement_id: number }
     expect(history[0].id).toBe(newest.announcement_id)
   })
 
@@ -271,9 +269,9 @@ describe('notice detail and contact', () => {
   })
 
   it('hides a notice under review from everyone but its owner, logged out too', async () => {
-    const hidden = t.app.db
-      .prepare(`SELECT id FROM announcements WHERE status = 0 LIMIT 1`)
-      .get() as { id: number }
+    const hidden = (await t.app.store.get(
+      `SELECT id FROM announcements WHERE status = 0 LIMIT 1`,
+    )) as { id: number }
     for (const token of [stranger.token, undefined]) {
       const reply = await call(t.app, 'GET', `/api/vanto/square_announcements/${hidden.id}`, {
         token,
@@ -286,9 +284,10 @@ describe('notice detail and contact', () => {
     ['under review', 0],
     ['rejected', 2],
   ])('keeps a notice %s out of a stranger’s history and favourites', async (_, status) => {
-    const hidden = t.app.db
-      .prepare(`SELECT id, viewed_cnt FROM announcements WHERE status = ? LIMIT 1`)
-      .get(status) as { id: number; viewed_cnt: number }
+    const hidden = (await t.app.store.get(
+      `SELECT id, viewed_cnt FROM announcements WHERE status = ? LIMIT 1`,
+      [status],
+    )) as { id: number; viewed_cnt: number }
     const body = { announcement_id: hidden.id }
     for (const url of [
       '/api/user/viewed_announcements',
@@ -305,9 +304,10 @@ describe('notice detail and contact', () => {
     // Rows left by the time before the rule: the lists still leave them out.
     const now = new Date().toISOString()
     for (const table of ['viewed_announcements', 'favorite_announcements']) {
-      t.app.db
-        .prepare(`INSERT INTO ${table} (user_id, announcement_id, created_date) VALUES (?, ?, ?)`)
-        .run(stranger.userId, hidden.id, now)
+      await t.app.store.run(
+        `INSERT INTO ${table} (user_id, announcement_id, created_date) VALUES (?, ?, ?)`,
+        [stranger.userId, hidden.id, now],
+      )
     }
     const history = await call(t.app, 'GET', '/api/user/viewed_announcements', {
       token: stranger.token,
@@ -324,12 +324,12 @@ describe('notice detail and contact', () => {
         (f) => f.announcement_info.id,
       ),
     ).not.toContain(hidden.id)
-    const after = t.app.db
-      .prepare(`SELECT viewed_cnt FROM announcements WHERE id = ?`)
-      .get(hidden.id) as { viewed_cnt: number }
+    const after = (await t.app.store.get(`SELECT viewed_cnt FROM announcements WHERE id = ?`, [
+      hidden.id,
+    ])) as { viewed_cnt: number }
     expect(after.viewed_cnt).toBe(hidden.viewed_cnt)
     for (const table of ['viewed_announcements', 'favorite_announcements']) {
-      t.app.db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(stranger.userId)
+      await t.app.store.run(`DELETE FROM ${table} WHERE user_id = ?`, [stranger.userId])
     }
   })
 
@@ -340,7 +340,7 @@ describe('notice detail and contact', () => {
       body: { announcement_id: a.id, reason: '虚假信息', details: null, imgs: ['https://x/1.png'] },
     })
     expect(reply.body.ret_code).toBe(0)
-    expect(t.app.db.prepare(`SELECT reason, details, imgs FROM tip_offs`).all()).toEqual([
+    expect(await t.app.store.all(`SELECT reason, details, imgs FROM tip_offs`)).toEqual([
       { reason: '虚假信息', details: '', imgs: '["https://x/1.png"]' },
     ])
   })

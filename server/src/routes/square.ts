@@ -4,7 +4,6 @@ import type { FastifyReply } from 'fastify'
 
 import { LIMITS } from '../../../app/src/common/field_limits'
 import { callerOf } from '../plugins/auth'
-import type { Db } from '../storage/database'
 import { localTimeWire } from '../storage/dates'
 import { searchWords } from '../storage/notice_search'
 import {
@@ -21,6 +20,7 @@ import {
   viewedNotices,
 } from '../storage/notices'
 import { anyFieldId } from '../storage/reference'
+import type { Store } from '../storage/store'
 import { badRequest, notFound, ok } from '../wire/envelope'
 import { noticeCore, noticeDetail } from '../wire/records'
 import {
@@ -58,17 +58,17 @@ const AnnouncementBody = Type.Object({
 const HIDDEN_NOTICE_MSG = '通告不存在或已下架'
 
 /** The id of a notice the caller may see; any other answers as if it did not exist. */
-function visibleNoticeId(db: Db, id: number, userId: number): number {
-  const notice = noticeStanding(db, id)
+async function visibleNoticeId(store: Store, id: number, userId: number): Promise<number> {
+  const notice = await noticeStanding(store, id)
   if (!notice || !isVisibleTo(notice, userId)) throw notFound(HIDDEN_NOTICE_MSG)
   return id
 }
 
 export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { db } = app
+  const { store } = app
   // Reference data is seeded before the routes exist and stays put while serving.
-  const anyField = anyFieldId(db)
-  const anonymousPages = new SquarePageCache(db)
+  const anyField = await anyFieldId(store)
+  const anonymousPages = new SquarePageCache(store)
 
   app.get(
     '/api/vanto/square_announcements',
@@ -90,9 +90,9 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const query = request.query
       const words = searchWords(query.keyword ?? '')
-      const page = () => {
+      const page = async () => {
         const viewer = { origin: request.publicOrigin, userId: request.userId }
-        const rows = squareNotices(db, request.userId ?? -1, {
+        const rows = await squareNotices(store, request.userId ?? -1, {
           offset: query.offset,
           limit: query.limit,
           fieldIds: idList(query.field_ids),
@@ -113,7 +113,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
         query.platform_ids ?? 0,
         query.reward_ids ?? 0,
       ])
-      const bytes = anonymousPages.page(key, () => toWireJson(page()))
+      const bytes = await anonymousPages.page(key, async () => toWireJson(await page()))
       // Bytes go out as they are, past the typed reply and its serializer.
       return (reply as FastifyReply).type(JSON_REPLY_TYPE).send(bytes)
     },
@@ -125,13 +125,13 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { config: { public: true }, schema: { params: PathId, response: replyOf(NoticeDetailSchema) } },
     async (request) => {
       const userId = request.userId ?? -1
-      const notice = findNotice(db, request.params.id, userId)
+      const notice = await findNotice(store, request.params.id, userId)
       if (!notice || !isVisibleTo(notice, userId)) throw notFound(HIDDEN_NOTICE_MSG)
       const viewer = { origin: request.publicOrigin, userId }
       // Who viewed and who applied is the owner's business.
       const people =
         notice.merchant_user_id === userId
-          ? noticePeople(db, notice.id)
+          ? await noticePeople(store, notice.id)
           : { viewers: [], applicants: [] }
       return ok(noticeDetail(notice, viewer, people))
     },
@@ -142,7 +142,8 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { config: { rateLimit: 'views' }, schema: { body: AnnouncementBody, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      recordView(db, userId, visibleNoticeId(db, request.body.announcement_id, userId))
+      const noticeId = await visibleNoticeId(store, request.body.announcement_id, userId)
+      await recordView(store, userId, noticeId)
       return ok(null)
     },
   )
@@ -153,7 +154,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const userId = callerOf(request)
       const viewer = { origin: request.publicOrigin, userId }
-      return ok(viewedNotices(db, userId).map((row) => noticeCore(row, viewer)))
+      return ok((await viewedNotices(store, userId)).map((row) => noticeCore(row, viewer)))
     },
   )
 
@@ -162,7 +163,8 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: AnnouncementBody, response: emptyReply } },
     async (request) => {
       const userId = callerOf(request)
-      addFavorite(db, userId, visibleNoticeId(db, request.body.announcement_id, userId))
+      const noticeId = await visibleNoticeId(store, request.body.announcement_id, userId)
+      await addFavorite(store, userId, noticeId)
       return ok(null, '收藏成功')
     },
   )
@@ -171,7 +173,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/vanto/blogger/favorite_announcements/:id',
     { schema: { params: PathId, response: emptyReply } },
     async (request) => {
-      removeFavorite(db, callerOf(request), request.params.id)
+      await removeFavorite(store, callerOf(request), request.params.id)
       return ok(null, '已取消收藏')
     },
   )
@@ -195,7 +197,7 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const userId = callerOf(request)
       const viewer = { origin: request.publicOrigin, userId }
-      const rows = favoriteNotices(db, userId, request.query.offset, request.query.limit)
+      const rows = await favoriteNotices(store, userId, request.query.offset, request.query.limit)
       return ok(
         rows.map((row) => ({
           id: row.favorite_id,
@@ -222,10 +224,10 @@ export const squareRoutes: FastifyPluginAsyncTypebox = async (app) => {
         details,
         imgs,
       } = request.body as Static<typeof TipOffBody>
-      visibleNoticeId(db, noticeId, userId)
+      await visibleNoticeId(store, noticeId, userId)
       if (!reason && !details && (imgs ?? []).length === 0) throw badRequest('请填写举报原因')
       checkMediaUrls(request, imgs ?? [])
-      insertTipOff(db, userId, noticeId, {
+      await insertTipOff(store, userId, noticeId, {
         reason: reason ?? '',
         details: details ?? '',
         imgs: imgs ?? [],

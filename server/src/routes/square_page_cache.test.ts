@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { todayText } from '../storage/dates'
 import { squareVersion } from '../storage/square_version'
 import { call, DEMO, login, type Session, startTestApp, type TestApp } from '../test_support'
-import { VIEW_COUNT_LAG_MS } from './square_page_cache'
+import { SquarePageCache, VIEW_COUNT_LAG_MS } from './square_page_cache'
 
 const FIRST_PAGE = '/api/vanto/square_announcements?limit=20&offset=0'
 
@@ -145,12 +145,33 @@ describe('the anonymous square page', () => {
   })
 
   it('stays valid through favourites, which no card shows', async () => {
-    const version = squareVersion(t.app.db)
+    const version = await squareVersion(t.app.store)
     const { id } = await firstNotice()
     await call(t.app, 'POST', '/api/vanto/blogger/favorite_announcements', {
       token: stranger.token,
       body: { announcement_id: id },
     })
-    expect(squareVersion(t.app.db)).toBe(version)
+    expect(await squareVersion(t.app.store)).toBe(version)
+  })
+})
+
+describe('a page drawn while the square changes', () => {
+  it('is not kept once a later request saw the newer version', async () => {
+    const cache = new SquarePageCache(t.app.store)
+    let finishOld = () => {}
+    let drawingOld = () => {}
+    const started = new Promise<void>((resolve) => (drawingOld = resolve))
+    const old = cache.page('key', async () => {
+      drawingOld()
+      await new Promise<void>((resolve) => (finishOld = resolve))
+      return 'before the change'
+    })
+    await started
+    other.prepare(`UPDATE announcements SET title = title || '!' WHERE status = 1`).run()
+    const text = (bytes: Buffer) => bytes.toString()
+    expect(text(await cache.page('key', async () => 'after the change'))).toBe('after the change')
+    finishOld()
+    expect(text(await old)).toBe('before the change')
+    expect(text(await cache.page('key', async () => 'drawn again'))).toBe('after the change')
   })
 })

@@ -1,7 +1,7 @@
 import { cacheLookups } from '../observability/metrics'
-import type { Db } from '../storage/database'
 import { todayText } from '../storage/dates'
 import { squareVersion } from '../storage/square_version'
+import type { Store } from '../storage/store'
 
 /** Bounds the memory: the key holds the Host header, which the caller chooses. */
 const MAX_PAGES = 64
@@ -19,13 +19,13 @@ export class SquarePageCache {
   private filledSince = 0
   private readonly pages = new Map<string, Buffer>()
 
-  constructor(private readonly db: Db) {}
+  constructor(private readonly store: Store) {}
 
   /** The stored bytes for `key`, else those `render` writes now. */
-  page(key: string, render: () => string): Buffer {
+  async page(key: string, render: () => Promise<string>): Promise<Buffer> {
     // Read before rendering: a write in between leaves a newer page under an older version,
     // which the next request drops, never an older page under a newer version.
-    const version = squareVersion(this.db)
+    const version = await squareVersion(this.store)
     const day = todayText()
     const now = Date.now()
     // A clock set back drops the pages too, rather than keeping them for as long.
@@ -39,9 +39,12 @@ export class SquarePageCache {
     let bytes = this.pages.get(key)
     cacheLookups.inc({ cache: 'square_page', result: bytes === undefined ? 'miss' : 'hit' })
     if (bytes === undefined) {
-      bytes = Buffer.from(render())
-      if (this.pages.size >= MAX_PAGES) this.pages.delete(this.pages.keys().next().value!)
-      this.pages.set(key, bytes)
+      bytes = Buffer.from(await render())
+      // Another request may have moved to a newer version meanwhile: this page is older than it.
+      if (this.version === version) {
+        if (this.pages.size >= MAX_PAGES) this.pages.delete(this.pages.keys().next().value!)
+        this.pages.set(key, bytes)
+      }
     }
     return bytes
   }

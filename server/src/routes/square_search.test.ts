@@ -14,19 +14,24 @@ import {
 let t: TestApp
 const ids: Record<string, number> = {}
 
-function seedNotice(key: string, overrides: Partial<NewNotice>): void {
-  const merchant = t.app.db.prepare(`SELECT id FROM users ORDER BY id LIMIT 1`).get() as {
+async function seedNotice(key: string, overrides: Partial<NewNotice>): Promise<void> {
+  const merchant = (await t.app.store.get(`SELECT id FROM users ORDER BY id LIMIT 1`)) as {
     id: number
   }
-  ids[key] = insertNotice(t.app.db, merchant.id, { ...publishBody(), ...overrides } as NewNotice, 1)
+  ids[key] = await insertNotice(
+    t.app.store,
+    merchant.id,
+    { ...publishBody(), ...overrides } as NewNotice,
+    1,
+  )
 }
 
 beforeAll(async () => {
   t = await startTestApp()
-  seedNotice('serum', { title: '玫瑰精华水焕亮体验', platform_id: 1 })
-  seedNotice('serumOther', { title: '夜间玫瑰精华体验', platform_id: 2 })
-  seedNotice('brand', { title: '麋鹿新品试用', product_brand: 'Lumière', platform_id: 1 })
-  seedNotice('details', {
+  await seedNotice('serum', { title: '玫瑰精华水焕亮体验', platform_id: 1 })
+  await seedNotice('serumOther', { title: '夜间玫瑰精华体验', platform_id: 2 })
+  await seedNotice('brand', { title: '麋鹿新品试用', product_brand: 'Lumière', platform_id: 1 })
+  await seedNotice('details', {
     title: '秋冬好物',
     details: '需要发布一条潜水面镜的开箱视频',
     platform_id: 1,
@@ -73,9 +78,10 @@ describe('square search', () => {
   )
 
   it('follows a notice whose title changes', async () => {
-    t.app.db
-      .prepare(`UPDATE announcements SET title = ? WHERE id = ?`)
-      .run('冬季羽绒服穿搭', ids.brand)
+    await t.app.store.run(`UPDATE announcements SET title = ? WHERE id = ?`, [
+      '冬季羽绒服穿搭',
+      ids.brand,
+    ])
     expect(await search('羽绒服')).toEqual([ids.brand])
     expect(await search('麋鹿新品')).toEqual([])
   })
@@ -106,13 +112,13 @@ describe('square search by field and publisher', () => {
   beforeAll(async () => {
     shop = await login(t, '13700000037')
     const agency = await login(t, DEMO.otherMerchant)
-    const seed = (key: string, merchant: number, overrides: Partial<NewNotice>) => {
+    const seed = async (key: string, merchant: number, overrides: Partial<NewNotice>) => {
       const notice = { ...publishBody(), ...overrides } as NewNotice
-      found[key] = insertNotice(t.app.db, merchant, notice, 1)
+      found[key] = await insertNotice(t.app.store, merchant, notice, 1)
     }
-    seed('beauty', shop.userId, { title: '秋季新品体验', details: '详情', field_ids: [2] })
-    seed('outfit', shop.userId, { title: '冬日好物', details: '详情', field_ids: [3] })
-    seed('agency', agency.userId, { title: '春日出游', details: '详情', field_ids: [5] })
+    await seed('beauty', shop.userId, { title: '秋季新品体验', details: '详情', field_ids: [2] })
+    await seed('outfit', shop.userId, { title: '冬日好物', details: '详情', field_ids: [3] })
+    await seed('agency', agency.userId, { title: '春日出游', details: '详情', field_ids: [5] })
     expect((await rename('晨曦手作工坊')).body.ret_code).toBe(0)
   })
 
@@ -138,24 +144,26 @@ describe('square search by field and publisher', () => {
   })
 
   it('follows a notice whose fields change', async () => {
-    t.app.db.prepare(`UPDATE announcements SET field_ids = ? WHERE id = ?`).run('[3]', found.beauty)
+    await t.app.store.run(`UPDATE announcements SET field_ids = ? WHERE id = ?`, [
+      '[3]',
+      found.beauty,
+    ])
     expect(await findsOf('美妆')).toEqual([])
     expect(await findsOf('穿搭')).toEqual(['beauty', 'outfit'])
   })
 
   it('follows a field renamed in the reference data', async () => {
-    const renameField = t.app.db.prepare(`UPDATE fields SET field_name = ? WHERE id = 5`)
-    const name = (
-      t.app.db.prepare(`SELECT field_name FROM fields WHERE id = 5`).get() as {
-        field_name: string
-      }
-    ).field_name
-    renameField.run('户外露营')
+    const renameField = (name: string) =>
+      t.app.store.run(`UPDATE fields SET field_name = ? WHERE id = 5`, [name])
+    const { field_name: name } = (await t.app.store.get<{ field_name: string }>(
+      `SELECT field_name FROM fields WHERE id = 5`,
+    ))!
+    await renameField('户外露营')
     try {
       expect(await findsOf('户外露营')).toEqual(['agency'])
       expect(await findsOf(name)).toEqual([])
     } finally {
-      renameField.run(name)
+      await renameField(name)
     }
   })
 })

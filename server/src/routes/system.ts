@@ -12,13 +12,13 @@ import { AGREEMENT_PAGE, PRIVACY_PAGE } from './policy_pages'
 export const UPLOAD_SUB_DIR = 'uploads'
 
 export const systemRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { db, settings } = app
+  const { store, settings } = app
 
   app.get(
     '/api/vanto/system_data',
     { config: { public: true }, schema: { response: replyOf(SystemDataSchema) } },
     async (request) => {
-      const data = referenceData(db)
+      const data = await referenceData(store)
       return ok({
         platforms: data.platforms,
         rewards: data.rewards,

@@ -35,7 +35,7 @@ function profileChange(body: Record<string, unknown>): ProfileChange {
 }
 
 export const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { db } = app
+  const { store } = app
 
   app.get(
     '/api/users/me',
@@ -45,7 +45,10 @@ export const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: replyOf(Type.Object({ basic: UserSchema })),
       },
     },
-    async (request) => ok({ basic: ownUserRecord(db, callerOf(request), request.publicOrigin) }),
+    async (request) => {
+      const basic = await ownUserRecord(store, callerOf(request), request.publicOrigin)
+      return ok({ basic })
+    },
   )
 
   app.patch(
@@ -55,20 +58,20 @@ export const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const userId = callerOf(request)
       const change = profileChange(request.body)
       // The whole record comes back with every change: a picture kept as it was is not judged.
-      const own = ownUserRecord(db, userId, request.publicOrigin)
+      const own = await ownUserRecord(store, userId, request.publicOrigin)
       const changed = MEDIA_MEMBERS.map((member) => change[member]).filter(
         (url, i): url is string => url !== undefined && url !== own[MEDIA_MEMBERS[i]],
       )
       checkMediaUrls(request, changed)
-      updateProfile(db, userId, change)
+      await updateProfile(store, userId, change)
       return ok(null, '保存成功')
     },
   )
 
   app.delete('/api/users/me', { schema: { response: emptyReply } }, async (request) => {
     const userId = callerOf(request)
-    deleteUser(db, userId)
-    noteSecurityEvent(request, { kind: 'account_deleted', userId })
+    await deleteUser(store, userId)
+    await noteSecurityEvent(request, { kind: 'account_deleted', userId })
     return ok(null, '账号已注销')
   })
 
@@ -83,7 +86,7 @@ export const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      setRegistrationId(db, callerOf(request), request.body.registration_id)
+      await setRegistrationId(store, callerOf(request), request.body.registration_id)
       return ok(null)
     },
   )

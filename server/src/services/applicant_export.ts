@@ -1,32 +1,35 @@
 import { digest, newSecret } from '../auth/secrets'
 import { noticeApplications } from '../storage/applications'
 import { findAddress, findCard } from '../storage/belongings'
-import type { Db } from '../storage/database'
 import { localTimeWire } from '../storage/dates'
-import { statement } from '../storage/statements'
+import type { Store } from '../storage/store'
 import { findUser } from '../storage/users'
 
 /** A link that works for `ttlSeconds` and cannot be guessed; only its digest is kept. */
-export function createExportLink(
-  db: Db,
+export async function createExportLink(
+  store: Store,
   noticeId: number,
   ttlSeconds: number,
   now = Date.now(),
-): string {
+): Promise<string> {
   const token = newSecret()
-  statement(db, `DELETE FROM export_links WHERE expires_at <= ?`).run(now)
-  statement(
-    db,
+  await store.run(`DELETE FROM export_links WHERE expires_at <= ?`, [now])
+  await store.run(
     `INSERT INTO export_links (token_hash, announcement_id, expires_at) VALUES (?, ?, ?)`,
-  ).run(digest(token), noticeId, now + ttlSeconds * 1000)
+    [digest(token), noticeId, now + ttlSeconds * 1000],
+  )
   return token
 }
 
-export function noticeForExportToken(db: Db, token: string, now = Date.now()): number | null {
-  const row = statement(
-    db,
+export async function noticeForExportToken(
+  store: Store,
+  token: string,
+  now = Date.now(),
+): Promise<number | null> {
+  const row = await store.get<{ announcement_id: number }>(
     `SELECT announcement_id FROM export_links WHERE token_hash = ? AND expires_at > ?`,
-  ).get(digest(token), now) as { announcement_id: number } | undefined
+    [digest(token), now],
+  )
   return row?.announcement_id ?? null
 }
 
@@ -58,16 +61,16 @@ const HEADER = [
   '报名时间',
 ]
 
-export function applicantsCsv(
-  db: Db,
+export async function applicantsCsv(
+  store: Store,
   noticeId: number,
   platformName: (id: number) => string,
-): string {
+): Promise<string> {
   const lines = [HEADER.map(csvCell).join(',')]
-  for (const row of noticeApplications(db, noticeId)) {
-    const blogger = findUser(db, row.blogger_user_id)
-    const card = findCard(db, row.card_id)
-    const address = findAddress(db, row.address_id)
+  for (const row of await noticeApplications(store, noticeId)) {
+    const blogger = await findUser(store, row.blogger_user_id)
+    const card = await findCard(store, row.card_id)
+    const address = await findAddress(store, row.address_id)
     const cells = [
       row.id,
       blogger?.nickname ?? '',

@@ -1,26 +1,28 @@
 import type { ApplicationRow } from '../storage/applications'
 import { findAddress, findCard } from '../storage/belongings'
-import type { Db } from '../storage/database'
 import { noticesByIds } from '../storage/notices'
+import type { Store } from '../storage/store'
 import { findUser } from '../storage/users'
 import { applicationRecord, noticeCore } from '../wire/records'
 
 /** Applications with the notice, card, address and blogger they point at, as `viewerId` sees them. */
-export function applicationRecords(
-  db: Db,
+export async function applicationRecords(
+  store: Store,
   rows: ApplicationRow[],
   viewerId: number,
   origin: string,
 ) {
-  const notices = noticesByIds(db, [...new Set(rows.map((row) => row.announcement_id))], viewerId)
+  const ids = [...new Set(rows.map((row) => row.announcement_id))]
+  const notices = await noticesByIds(store, ids, viewerId)
   const viewer = { origin, userId: viewerId }
-  return rows.flatMap((row) => {
+  const records = []
+  for (const row of rows) {
     const notice = notices.get(row.announcement_id)
-    const card = findCard(db, row.card_id)
-    const address = findAddress(db, row.address_id)
-    const blogger = findUser(db, row.blogger_user_id)
-    if (!notice || !card || !address || !blogger) return []
-    return [
+    const card = await findCard(store, row.card_id)
+    const address = await findAddress(store, row.address_id)
+    const blogger = await findUser(store, row.blogger_user_id)
+    if (!notice || !card || !address || !blogger) continue
+    records.push(
       applicationRecord(row, {
         notice: noticeCore(notice, viewer),
         card,
@@ -28,6 +30,7 @@ export function applicationRecords(
         blogger,
         origin,
       }),
-    ]
-  })
+    )
+  }
+  return records
 }

@@ -1,5 +1,5 @@
 import { userCards } from '../storage/belongings'
-import type { Db } from '../storage/database'
+import type { Store } from '../storage/store'
 import {
   applicationsToday,
   certifiedMerchantType,
@@ -11,17 +11,17 @@ import { notFound } from '../wire/envelope'
 import { userRecord } from '../wire/records'
 
 /** The caller's own record, with cards, certification, quotas and counters. */
-export function ownUserRecord(db: Db, userId: number, origin: string) {
-  const user = findUser(db, userId)
+export async function ownUserRecord(store: Store, userId: number, origin: string) {
+  const user = await findUser(store, userId)
   if (!user) throw notFound('用户不存在')
   return userRecord(user, {
     origin,
-    cards: userCards(db, userId),
-    certification: findCertification(db, userId),
+    cards: await userCards(store, userId),
+    certification: await findCertification(store, userId),
     counters: {
-      appliedToday: applicationsToday(db, userId),
-      postedThisMonth: noticesThisMonth(db, userId),
-      merchantType: certifiedMerchantType(db, userId),
+      appliedToday: await applicationsToday(store, userId),
+      postedThisMonth: await noticesThisMonth(store, userId),
+      merchantType: await certifiedMerchantType(store, userId),
     },
   })
 }

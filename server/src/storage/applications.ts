@@ -1,6 +1,5 @@
-import type { Db } from './database'
 import { nowIso } from './database'
-import { statement } from './statements'
+import type { Store } from './store'
 
 export interface ApplicationRow {
   id: number
@@ -30,73 +29,90 @@ export interface NewApplication {
   remarks: string
 }
 
-export function insertApplication(db: Db, bloggerId: number, application: NewApplication): number {
-  const result = statement(
-    db,
+export async function insertApplication(
+  store: Store,
+  bloggerId: number,
+  application: NewApplication,
+): Promise<number> {
+  const row = await store.get<{ id: number }>(
     `INSERT INTO applications (announcement_id, blogger_user_id, card_id, address_id, remarks, wechat,
          tel, contact, created_date)
-       VALUES (@announcement_id, @blogger, @card_id, @address_id, @remarks, @wechat, @tel, @contact, @created)`,
-  ).run({ ...application, blogger: bloggerId, created: nowIso() })
-  return Number(result.lastInsertRowid)
+       VALUES (@announcement_id, @blogger, @card_id, @address_id, @remarks, @wechat, @tel, @contact, @created)
+       RETURNING id`,
+    { ...application, blogger: bloggerId, created: nowIso() },
+  )
+  return row!.id
 }
 
-export function hasApplied(db: Db, bloggerId: number, noticeId: number): boolean {
-  return (
-    statement(
-      db,
-      `SELECT 1 FROM applications WHERE blogger_user_id = ? AND announcement_id = ?`,
-    ).get(bloggerId, noticeId) !== undefined
+export async function hasApplied(
+  store: Store,
+  bloggerId: number,
+  noticeId: number,
+): Promise<boolean> {
+  const row = await store.get(
+    `SELECT 1 FROM applications WHERE blogger_user_id = ? AND announcement_id = ?`,
+    [bloggerId, noticeId],
   )
+  return row !== undefined
 }
 
 export function bloggerApplications(
-  db: Db,
+  store: Store,
   bloggerId: number,
   doneStatus: number,
   offset: number,
   limit: number,
-): ApplicationRow[] {
-  return statement(
-    db,
+): Promise<ApplicationRow[]> {
+  return store.all<ApplicationRow>(
     `SELECT * FROM applications WHERE blogger_user_id = ? AND done_status = ?
        ORDER BY id DESC LIMIT ? OFFSET ?`,
-  ).all(bloggerId, doneStatus, limit, offset) as ApplicationRow[]
-}
-
-export function noticeApplications(db: Db, noticeId: number): ApplicationRow[] {
-  return statement(db, `SELECT * FROM applications WHERE announcement_id = ? ORDER BY id DESC`).all(
-    noticeId,
-  ) as ApplicationRow[]
-}
-
-export function findApplication(db: Db, id: number): ApplicationRow | undefined {
-  return statement(db, `SELECT * FROM applications WHERE id = ?`).get(id) as
-    ApplicationRow | undefined
-}
-
-export function setDoneStatus(db: Db, id: number, doneStatus: number): void {
-  statement(db, `UPDATE applications SET done_status = ? WHERE id = ?`).run(doneStatus, id)
-}
-
-/** Praise is given once: only the first call changes anything. */
-export function thumbApplication(db: Db, id: number): boolean {
-  return (
-    statement(db, `UPDATE applications SET is_thumb = 1 WHERE id = ? AND is_thumb = 0`).run(id)
-      .changes > 0
+    [bloggerId, doneStatus, limit, offset],
   )
 }
 
-export function setApplicationStatus(db: Db, id: number, status: number): void {
-  statement(db, `UPDATE applications SET application_status = ? WHERE id = ?`).run(status, id)
+export function noticeApplications(store: Store, noticeId: number): Promise<ApplicationRow[]> {
+  return store.all<ApplicationRow>(
+    `SELECT * FROM applications WHERE announcement_id = ? ORDER BY id DESC`,
+    [noticeId],
+  )
+}
+
+export function findApplication(store: Store, id: number): Promise<ApplicationRow | undefined> {
+  return store.get<ApplicationRow>(`SELECT * FROM applications WHERE id = ?`, [id])
+}
+
+export async function setDoneStatus(store: Store, id: number, doneStatus: number): Promise<void> {
+  await store.run(`UPDATE applications SET done_status = ? WHERE id = ?`, [doneStatus, id])
+}
+
+/** Praise is given once: only the first call changes anything. */
+export async function thumbApplication(store: Store, id: number): Promise<boolean> {
+  const result = await store.run(
+    `UPDATE applications SET is_thumb = 1 WHERE id = ? AND is_thumb = 0`,
+    [id],
+  )
+  return result.changes > 0
+}
+
+export async function setApplicationStatus(
+  store: Store,
+  id: number,
+  status: number,
+): Promise<void> {
+  await store.run(`UPDATE applications SET application_status = ? WHERE id = ?`, [status, id])
 }
 
 /** The applications among `ids` that do not belong to notices of `merchantId`. */
-export function foreignApplicationIds(db: Db, merchantId: number, ids: number[]): number[] {
-  const owned = statement(
-    db,
+export async function foreignApplicationIds(
+  store: Store,
+  merchantId: number,
+  ids: number[],
+): Promise<number[]> {
+  const owned = await store.all<{ id: number }>(
     `SELECT p.id FROM applications p JOIN announcements a ON a.id = p.announcement_id
        WHERE a.merchant_user_id = ? AND p.id IN (SELECT value FROM json_each(?))`,
-  ).all(merchantId, JSON.stringify(ids)) as { id: number }[]
+    [merchantId, JSON.stringify(ids)],
+  )
   const ownedIds = new Set(owned.map((row) => row.id))
   return ids.filter((id) => !ownedIds.has(id))
 }

@@ -13,6 +13,8 @@ import Database from 'better-sqlite3'
 
 import { databaseFile, latestSchemaVersion } from './database'
 
+// SQLite only: backups and restores copy the database file with SQLite's own means.
+
 /** A copy whose check fails, or whose schema this build does not know, is never taken as one. */
 function checkCopy(file: string, { makeSelfContained }: { makeSelfContained: boolean }): void {
   const copy = new Database(file, { fileMustExist: true, readonly: !makeSelfContained })

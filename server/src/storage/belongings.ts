@@ -1,6 +1,5 @@
-import type { Db } from './database'
 import { nowIso } from './database'
-import { statement } from './statements'
+import type { Store } from './store'
 
 export interface CardRow {
   id: number
@@ -32,50 +31,60 @@ export type NewCard = Pick<
   | 'is_bargain'
 > & { field_ids: number[] }
 
-export function userCards(db: Db, userId: number): CardRow[] {
-  return statement(
-    db,
+export function userCards(store: Store, userId: number): Promise<CardRow[]> {
+  return store.all<CardRow>(
     `SELECT * FROM cards WHERE user_id = ? AND deleted = 0 ORDER BY id DESC`,
-  ).all(userId) as CardRow[]
+    [userId],
+  )
 }
 
-export function findCard(db: Db, id: number): CardRow | undefined {
-  return statement(db, `SELECT * FROM cards WHERE id = ?`).get(id) as CardRow | undefined
+export function findCard(store: Store, id: number): Promise<CardRow | undefined> {
+  return store.get<CardRow>(`SELECT * FROM cards WHERE id = ?`, [id])
 }
 
-export function insertCard(db: Db, userId: number, card: NewCard, status = 0): number {
-  const result = statement(
-    db,
+export async function insertCard(
+  store: Store,
+  userId: number,
+  card: NewCard,
+  status = 0,
+): Promise<number> {
+  const row = await store.get<{ id: number }>(
     `INSERT INTO cards (user_id, platform_id, homepage, platform_username, fans_cnt, favorites_cnt,
          price, is_bargain, field_ids, status, created_date)
        VALUES (@user, @platform_id, @homepage, @platform_username, @fans_cnt, @favorites_cnt, @price,
-         @is_bargain, @field_ids, @status, @created)`,
-  ).run({
-    ...card,
-    user: userId,
-    field_ids: JSON.stringify(card.field_ids),
-    status,
-    created: nowIso(),
-  })
-  return Number(result.lastInsertRowid)
+         @is_bargain, @field_ids, @status, @created)
+       RETURNING id`,
+    {
+      ...card,
+      user: userId,
+      field_ids: JSON.stringify(card.field_ids),
+      status,
+      created: nowIso(),
+    },
+  )
+  return row!.id
 }
 
 /** Hides the card; applications made with it keep showing it. */
-export function deleteCard(db: Db, userId: number, id: number): boolean {
-  return (
-    statement(db, `UPDATE cards SET deleted = 1 WHERE id = ? AND user_id = ? AND deleted = 0`).run(
-      id,
-      userId,
-    ).changes > 0
+export async function deleteCard(store: Store, userId: number, id: number): Promise<boolean> {
+  const result = await store.run(
+    `UPDATE cards SET deleted = 1 WHERE id = ? AND user_id = ? AND deleted = 0`,
+    [id, userId],
   )
+  return result.changes > 0
 }
 
-export function setCardStatus(db: Db, id: number, status: number, auditRemarks: string): void {
-  statement(db, `UPDATE cards SET status = ?, audit_remarks = ? WHERE id = ?`).run(
+export async function setCardStatus(
+  store: Store,
+  id: number,
+  status: number,
+  auditRemarks: string,
+): Promise<void> {
+  await store.run(`UPDATE cards SET status = ?, audit_remarks = ? WHERE id = ?`, [
     status,
     auditRemarks,
     id,
-  )
+  ])
 }
 
 export interface AddressRow {
@@ -97,61 +106,71 @@ export interface AddressFields {
   is_default: number
 }
 
-export function userAddresses(db: Db, userId: number, offset: number, limit: number): AddressRow[] {
-  return statement(
-    db,
+export function userAddresses(
+  store: Store,
+  userId: number,
+  offset: number,
+  limit: number,
+): Promise<AddressRow[]> {
+  return store.all<AddressRow>(
     `SELECT * FROM addresses WHERE user_id = ? AND deleted = 0
        ORDER BY is_default DESC, id DESC LIMIT ? OFFSET ?`,
-  ).all(userId, limit, offset) as AddressRow[]
+    [userId, limit, offset],
+  )
 }
 
-export function findAddress(db: Db, id: number): AddressRow | undefined {
-  return statement(db, `SELECT * FROM addresses WHERE id = ?`).get(id) as AddressRow | undefined
+export function findAddress(store: Store, id: number): Promise<AddressRow | undefined> {
+  return store.get<AddressRow>(`SELECT * FROM addresses WHERE id = ?`, [id])
 }
 
 /** At most one default: making one the default takes it away from the others. */
-function clearOtherDefaults(db: Db, userId: number, keepId: number): void {
-  statement(db, `UPDATE addresses SET is_default = 0 WHERE user_id = ? AND id != ?`).run(
+async function clearOtherDefaults(tx: Store, userId: number, keepId: number): Promise<void> {
+  await tx.run(`UPDATE addresses SET is_default = 0 WHERE user_id = ? AND id != ?`, [
     userId,
     keepId,
+  ])
+}
+
+export function insertAddress(
+  store: Store,
+  userId: number,
+  address: AddressFields,
+): Promise<number> {
+  return store.transaction(async (tx) => {
+    const row = await tx.get<{ id: number }>(
+      `INSERT INTO addresses (user_id, recipient, tel, address_details, address_code, is_default, created_date)
+       VALUES (@user, @recipient, @tel, @address_details, @address_code, @is_default, @created)
+       RETURNING id`,
+      { ...address, user: userId, created: nowIso() },
+    )
+    const id = row!.id
+    if (address.is_default) await clearOtherDefaults(tx, userId, id)
+    return id
+  })
+}
+
+export function updateAddress(
+  store: Store,
+  userId: number,
+  id: number,
+  address: AddressFields,
+): Promise<boolean> {
+  return store.transaction(async (tx) => {
+    const { changes } = await tx.run(
+      `UPDATE addresses SET recipient = @recipient, tel = @tel, address_details = @address_details,
+         address_code = @address_code, is_default = @is_default
+       WHERE id = @id AND user_id = @user AND deleted = 0`,
+      { ...address, id, user: userId },
+    )
+    if (changes && address.is_default) await clearOtherDefaults(tx, userId, id)
+    return changes > 0
+  })
+}
+
+export async function deleteAddress(store: Store, userId: number, id: number): Promise<boolean> {
+  const result = await store.run(
+    `UPDATE addresses SET deleted = 1, is_default = 0 WHERE id = ? AND user_id = ? AND deleted = 0`,
+    [id, userId],
   )
-}
-
-export function insertAddress(db: Db, userId: number, address: AddressFields): number {
-  return db
-    .transaction(() => {
-      const result = statement(
-        db,
-        `INSERT INTO addresses (user_id, recipient, tel, address_details, address_code, is_default, created_date)
-         VALUES (@user, @recipient, @tel, @address_details, @address_code, @is_default, @created)`,
-      ).run({ ...address, user: userId, created: nowIso() })
-      const id = Number(result.lastInsertRowid)
-      if (address.is_default) clearOtherDefaults(db, userId, id)
-      return id
-    })
-    .immediate()
-}
-
-export function updateAddress(db: Db, userId: number, id: number, address: AddressFields): boolean {
-  return db
-    .transaction(() => {
-      const changed = statement(
-        db,
-        `UPDATE addresses SET recipient = @recipient, tel = @tel, address_details = @address_details,
-           address_code = @address_code, is_default = @is_default
-         WHERE id = @id AND user_id = @user AND deleted = 0`,
-      ).run({ ...address, id, user: userId }).changes
-      if (changed && address.is_default) clearOtherDefaults(db, userId, id)
-      return changed > 0
-    })
-    .immediate()
-}
-
-export function deleteAddress(db: Db, userId: number, id: number): boolean {
-  return (
-    statement(
-      db,
-      `UPDATE addresses SET deleted = 1, is_default = 0 WHERE id = ? AND user_id = ? AND deleted = 0`,
-    ).run(id, userId).changes > 0
-  )
+  return result.changes > 0
 }

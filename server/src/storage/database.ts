@@ -3,6 +3,8 @@ import { join } from 'node:path'
 
 import Database from 'better-sqlite3'
 
+// SQLite only: the file, its pragmas and its migrations. Queries go through a `Store`.
+
 export type Db = Database.Database
 
 const MIGRATIONS_DIR = join(import.meta.dirname, 'migrations')

@@ -1,6 +1,5 @@
-import type { Db } from './database'
 import { nowIso } from './database'
-import { statement } from './statements'
+import type { Store } from './store'
 
 export interface MessageRow {
   id: number
@@ -12,43 +11,48 @@ export interface MessageRow {
   announcement_id: number
 }
 
-export function sendMessage(
-  db: Db,
+export async function sendMessage(
+  store: Store,
   userId: number,
   title: string,
   content: string,
   announcementId = 0,
-): void {
-  statement(
-    db,
+): Promise<void> {
+  await store.run(
     `INSERT INTO sys_msgs (user_id, title, content, created_date, announcement_id)
        VALUES (?, ?, ?, ?, ?)`,
-  ).run(userId, title, content, nowIso(), announcementId)
+    [userId, title, content, nowIso(), announcementId],
+  )
 }
 
-export function userMessages(db: Db, userId: number, offset: number, limit: number): MessageRow[] {
-  return statement(
-    db,
+export function userMessages(
+  store: Store,
+  userId: number,
+  offset: number,
+  limit: number,
+): Promise<MessageRow[]> {
+  return store.all<MessageRow>(
     `SELECT id, title, content, is_read, created_date, announcement_id FROM sys_msgs WHERE user_id = ?
        ORDER BY id DESC LIMIT ? OFFSET ?`,
-  ).all(userId, limit, offset) as MessageRow[]
+    [userId, limit, offset],
+  )
 }
 
-export function unreadMessageCount(db: Db, userId: number): number {
-  const row = statement(
-    db,
+export async function unreadMessageCount(store: Store, userId: number): Promise<number> {
+  const row = await store.get<{ count: number }>(
     `SELECT COUNT(*) AS count FROM sys_msgs WHERE user_id = ? AND is_read = 0`,
-  ).get(userId) as { count: number }
-  return row.count
+    [userId],
+  )
+  return row!.count
 }
 
 /** Marks the user's own messages among `ids` read; other users' ids change nothing. */
-export function markMessagesRead(db: Db, userId: number, ids: number[]): void {
-  statement(
-    db,
+export async function markMessagesRead(store: Store, userId: number, ids: number[]): Promise<void> {
+  await store.run(
     `UPDATE sys_msgs SET is_read = 1 WHERE user_id = ? AND is_read = 0
        AND id IN (SELECT value FROM json_each(?))`,
-  ).run(userId, JSON.stringify(ids))
+    [userId, JSON.stringify(ids)],
+  )
 }
 
 export interface OrderRow {
@@ -64,10 +68,15 @@ export interface OrderRow {
   created_date: string
 }
 
-export function userOrders(db: Db, userId: number, offset: number, limit: number): OrderRow[] {
-  return statement(
-    db,
+export function userOrders(
+  store: Store,
+  userId: number,
+  offset: number,
+  limit: number,
+): Promise<OrderRow[]> {
+  return store.all<OrderRow>(
     `SELECT id, pay_status, pay_amount, pay_type, package_id, address_id, courier, tracking_number,
        created_date FROM package_orders WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?`,
-  ).all(userId, limit, offset) as OrderRow[]
+    [userId, limit, offset],
+  )
 }

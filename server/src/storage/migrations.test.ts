@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { type Db, migrate } from './database'
 import { searchQuery } from './notice_search'
 import { seedDatabase } from './seed'
+import { sqliteStore } from './sqlite_store'
 
 const MIGRATIONS = join(import.meta.dirname, 'migrations')
 const FIRST_THREE = [
@@ -36,14 +37,14 @@ const IN_USE = `
 
 let dir: string
 let db: Db
-beforeEach(() => {
+beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'vanto-migrations-'))
   db = new Database(join(dir, 'vanto.sqlite'))
   db.pragma('foreign_keys = ON')
   // A database as the earlier releases left it, seeded and in use.
   for (const name of FIRST_THREE) db.exec(readFileSync(join(MIGRATIONS, name), 'utf8'))
   db.pragma('user_version = 3')
-  seedDatabase(db, { demo: false })
+  await seedDatabase(sqliteStore(db), { demo: false })
   db.exec(IN_USE)
 })
 afterEach(() => {

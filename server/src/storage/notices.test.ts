@@ -1,10 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { type Db, openDatabase } from './database'
+import { openTestStore, type TestStore } from '../test_support'
 import {
   favoriteNotices,
   insertNotice,
@@ -15,21 +11,19 @@ import {
 } from './notices'
 import { anyFieldId } from './reference'
 import { seedDatabase } from './seed'
+import type { Store } from './store'
 import { userIdForTel } from './users'
 
-let dir: string
-let db: Db
+let opened: TestStore
+let store: Store
 let anyField: number | null
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'vanto-notices-'))
-  db = openDatabase(dir)
-  seedDatabase(db, { demo: true })
-  anyField = anyFieldId(db)
+beforeAll(async () => {
+  opened = openTestStore('vanto-notices-')
+  store = opened.store
+  await seedDatabase(store, { demo: true })
+  anyField = await anyFieldId(store)
 })
-afterAll(() => {
-  db.close()
-  rmSync(dir, { recursive: true, force: true })
-})
+afterAll(() => opened.close())
 
 type Filter = Partial<Pick<SquareQuery, 'fieldIds' | 'platformId' | 'rewardType'>>
 
@@ -52,31 +46,32 @@ const filters: [string, Filter][] = [
 ]
 
 describe('the square', () => {
-  it.each(filters)('reads %s in list order from an index, without sorting', (_, filter) => {
+  it.each(filters)('reads %s in list order from an index, without sorting', async (_, filter) => {
     const { sql, params } = squareStatement(-1, square(filter, 20, 20))
-    const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(params) as { detail: string }[])
+    // The plan as SQLite makes it.
+    const plan = (await store.all<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, params))
       .map((row) => row.detail)
       .join('\n')
     expect(plan).toMatch(/USING (COVERING )?INDEX announcements_square_order/)
     expect(plan).not.toMatch(/TEMP B-TREE/)
   })
 
-  it.each(filters)('pages through %s exactly as one long list', (_, filter) => {
-    const ids = (offset: number, limit: number) =>
-      squareNotices(db, -1, square(filter, offset, limit)).map((row) => row.id)
-    const whole = ids(0, 1000)
+  it.each(filters)('pages through %s exactly as one long list', async (_, filter) => {
+    const ids = async (offset: number, limit: number) =>
+      (await squareNotices(store, -1, square(filter, offset, limit))).map((row) => row.id)
+    const whole = await ids(0, 1000)
     expect(whole.length).toBeGreaterThan(2)
     const paged: number[] = []
-    for (let offset = 0; offset <= whole.length; offset += 2) paged.push(...ids(offset, 2))
+    for (let offset = 0; offset <= whole.length; offset += 2) paged.push(...(await ids(offset, 2)))
     expect(paged).toEqual(whole)
   })
 
-  it("counts each listed notice's applications and marks the viewer's own", () => {
-    const blogger = userIdForTel(db, '13900000001')
-    const applications = db
-      .prepare(`SELECT announcement_id, blogger_user_id FROM applications`)
-      .all() as { announcement_id: number; blogger_user_id: number }[]
-    const rows = squareNotices(db, blogger, square({}, 0, 1000))
+  it("counts each listed notice's applications and marks the viewer's own", async () => {
+    const blogger = await userIdForTel(store, '13900000001')
+    const applications = await store.all<{ announcement_id: number; blogger_user_id: number }>(
+      `SELECT announcement_id, blogger_user_id FROM applications`,
+    )
+    const rows = await squareNotices(store, blogger, square({}, 0, 1000))
     expect(rows.some((row) => row.is_applied === 1)).toBe(true)
     for (const row of rows) {
       const mine = applications.filter((a) => a.announcement_id === row.id)
@@ -109,21 +104,25 @@ const NOTICE: NewNotice = {
 }
 
 describe('favourites', () => {
-  it('pages latest first, the later favourite first on the same moment', () => {
-    const fan = userIdForTel(db, '13700000123')
-    const merchant = userIdForTel(db, '13800000001')
-    const noticeIds = Array.from({ length: 5 }, () => insertNotice(db, merchant, NOTICE, 1))
+  it('pages latest first, the later favourite first on the same moment', async () => {
+    const fan = await userIdForTel(store, '13700000123')
+    const merchant = await userIdForTel(store, '13800000001')
     const moments = ['2026-01-02', '2026-01-03', '2026-01-02', '2026-01-01', '2026-01-03']
-    const add = db.prepare(
-      `INSERT INTO favorite_announcements (user_id, announcement_id, created_date) VALUES (?, ?, ?)`,
-    )
-    const favouriteIds = noticeIds.map((id, i) =>
-      Number(add.run(fan, id, moments[i]).lastInsertRowid),
-    )
+    const favouriteIds: number[] = []
+    for (const moment of moments) {
+      const noticeId = await insertNotice(store, merchant, NOTICE, 1)
+      const added = await store.get<{ id: number }>(
+        `INSERT INTO favorite_announcements (user_id, announcement_id, created_date)
+         VALUES (?, ?, ?) RETURNING id`,
+        [fan, noticeId, moment],
+      )
+      favouriteIds.push(added!.id)
+    }
     const expected = [4, 1, 2, 0, 3].map((i) => favouriteIds[i])
-    const paged = [0, 2, 4].flatMap((offset) =>
-      favoriteNotices(db, fan, offset, 2).map((row) => row.favorite_id),
-    )
+    const paged: number[] = []
+    for (const offset of [0, 2, 4]) {
+      paged.push(...(await favoriteNotices(store, fan, offset, 2)).map((row) => row.favorite_id))
+    }
     expect(paged).toEqual(expected)
   })
 })

@@ -1,8 +1,7 @@
-import type { Db } from './database'
 import { nowIso } from './database'
 import { startOfTodayIso, todayText } from './dates'
 import { searchQuery } from './notice_search'
-import { statement } from './statements'
+import type { Store } from './store'
 
 export interface NoticeRow {
   id: number
@@ -129,29 +128,44 @@ export function squareStatement(
   return { sql, params }
 }
 
-export function squareNotices(db: Db, viewer: number, query: SquareQuery): NoticeRow[] {
+export function squareNotices(
+  store: Store,
+  viewer: number,
+  query: SquareQuery,
+): Promise<NoticeRow[]> {
   const { sql, params } = squareStatement(viewer, query)
-  return statement(db, sql).all(params) as NoticeRow[]
+  return store.all<NoticeRow>(sql, params)
 }
 
-export function findNotice(db: Db, id: number, viewer: number): NoticeRow | undefined {
-  return statement(db, `${NOTICE_SELECT} WHERE a.id = @id`).get({ id, viewer }) as
-    NoticeRow | undefined
+export function findNotice(
+  store: Store,
+  id: number,
+  viewer: number,
+): Promise<NoticeRow | undefined> {
+  return store.get<NoticeRow>(`${NOTICE_SELECT} WHERE a.id = @id`, { id, viewer })
 }
 
-export function merchantNotices(db: Db, merchantId: number, statuses: number[]): NoticeRow[] {
-  return statement(
-    db,
+export function merchantNotices(
+  store: Store,
+  merchantId: number,
+  statuses: number[],
+): Promise<NoticeRow[]> {
+  return store.all<NoticeRow>(
     `${NOTICE_SELECT} WHERE a.merchant_user_id = @viewer
         AND a.status IN (SELECT value FROM json_each(@statuses)) ORDER BY a.id DESC`,
-  ).all({ viewer: merchantId, statuses: JSON.stringify(statuses) }) as NoticeRow[]
+    { viewer: merchantId, statuses: JSON.stringify(statuses) },
+  )
 }
 
-export function noticesByIds(db: Db, ids: number[], viewer: number): Map<number, NoticeRow> {
-  const rows = statement(
-    db,
+export async function noticesByIds(
+  store: Store,
+  ids: number[],
+  viewer: number,
+): Promise<Map<number, NoticeRow>> {
+  const rows = await store.all<NoticeRow>(
     `${NOTICE_SELECT} WHERE a.id IN (SELECT value FROM json_each(@ids))`,
-  ).all({ ids: JSON.stringify(ids), viewer }) as NoticeRow[]
+    { ids: JSON.stringify(ids), viewer },
+  )
   return new Map(rows.map((row) => [row.id, row]))
 }
 
@@ -176,15 +190,14 @@ export type NewNotice = Pick<
   | 'reward_type'
 > & { imgs: string[]; videos: string[]; field_ids: number[] }
 
-export function insertNotice(
-  db: Db,
+export async function insertNotice(
+  store: Store,
   merchantId: number,
   notice: NewNotice,
   status = 0,
   createdDate = nowIso(),
-): number {
-  const result = statement(
-    db,
+): Promise<number> {
+  const row = await store.get<{ id: number }>(
     `INSERT INTO announcements (merchant_user_id, title, deadline_date, recruit_people_cnt, details,
         imgs, videos, wechat, tel, platform_id, field_ids, product_brand, fans_min_cnt, fans_max_cnt,
         fee_min, fee_max, exchange_product, exchange_product_value, address_code, reward_type, status,
@@ -192,44 +205,54 @@ export function insertNotice(
        VALUES (@merchant, @title, @deadline_date, @recruit_people_cnt, @details, @imgs, @videos,
         @wechat, @tel, @platform_id, @field_ids, @product_brand, @fans_min_cnt, @fans_max_cnt,
         @fee_min, @fee_max, @exchange_product, @exchange_product_value, @address_code, @reward_type,
-        @status, @created_date)`,
-  ).run({
-    ...notice,
-    merchant: merchantId,
-    imgs: JSON.stringify(notice.imgs),
-    videos: JSON.stringify(notice.videos),
-    field_ids: JSON.stringify(notice.field_ids),
-    status,
-    created_date: createdDate,
-  })
-  return Number(result.lastInsertRowid)
+        @status, @created_date)
+       RETURNING id`,
+    {
+      ...notice,
+      merchant: merchantId,
+      imgs: JSON.stringify(notice.imgs),
+      videos: JSON.stringify(notice.videos),
+      field_ids: JSON.stringify(notice.field_ids),
+      status,
+      created_date: createdDate,
+    },
+  )
+  return row!.id
 }
 
-export function setNoticeStatus(db: Db, id: number, status: number, auditRemarks = ''): void {
-  statement(db, `UPDATE announcements SET status = ?, audit_remarks = ? WHERE id = ?`).run(
+export async function setNoticeStatus(
+  store: Store,
+  id: number,
+  status: number,
+  auditRemarks = '',
+): Promise<void> {
+  await store.run(`UPDATE announcements SET status = ?, audit_remarks = ? WHERE id = ?`, [
     status,
     auditRemarks,
     id,
-  )
+  ])
 }
 
 /** What decides who may see a notice, without the rest of it. */
 export function noticeStanding(
-  db: Db,
+  store: Store,
   id: number,
-): Pick<NoticeRow, 'status' | 'merchant_user_id'> | undefined {
-  return statement(db, `SELECT status, merchant_user_id FROM announcements WHERE id = ?`).get(
-    id,
-  ) as Pick<NoticeRow, 'status' | 'merchant_user_id'> | undefined
+): Promise<Pick<NoticeRow, 'status' | 'merchant_user_id'> | undefined> {
+  return store.get<Pick<NoticeRow, 'status' | 'merchant_user_id'>>(
+    `SELECT status, merchant_user_id FROM announcements WHERE id = ?`,
+    [id],
+  )
 }
 
 /** Who published a notice and under which title. */
 export function noticeHeading(
-  db: Db,
+  store: Store,
   id: number,
-): Pick<NoticeRow, 'merchant_user_id' | 'title'> | undefined {
-  return statement(db, `SELECT merchant_user_id, title FROM announcements WHERE id = ?`).get(id) as
-    Pick<NoticeRow, 'merchant_user_id' | 'title'> | undefined
+): Promise<Pick<NoticeRow, 'merchant_user_id' | 'title'> | undefined> {
+  return store.get<Pick<NoticeRow, 'merchant_user_id' | 'title'>>(
+    `SELECT merchant_user_id, title FROM announcements WHERE id = ?`,
+    [id],
+  )
 }
 
 export interface ViewerRow {
@@ -240,13 +263,13 @@ export interface ViewerRow {
   user_avatar: string
 }
 
-function noticeViewers(db: Db, noticeId: number): ViewerRow[] {
-  return statement(
-    db,
+function noticeViewers(store: Store, noticeId: number): Promise<ViewerRow[]> {
+  return store.all<ViewerRow>(
     `SELECT v.id, v.announcement_id, v.created_date, u.nickname AS user_nickname, u.avatar AS user_avatar
        FROM viewed_announcements v JOIN users u ON u.id = v.user_id
        WHERE v.announcement_id = ? ORDER BY v.created_date DESC, v.id DESC`,
-  ).all(noticeId) as ViewerRow[]
+    [noticeId],
+  )
 }
 
 export interface ApplicantRow {
@@ -255,58 +278,60 @@ export interface ApplicantRow {
   blogger_avatar: string
 }
 
-function noticeApplicants(db: Db, noticeId: number): ApplicantRow[] {
-  return statement(
-    db,
+function noticeApplicants(store: Store, noticeId: number): Promise<ApplicantRow[]> {
+  return store.all<ApplicantRow>(
     `SELECT p.id, p.created_date, u.avatar AS blogger_avatar
        FROM applications p JOIN users u ON u.id = p.blogger_user_id
        WHERE p.announcement_id = ? ORDER BY p.id DESC`,
-  ).all(noticeId) as ApplicantRow[]
+    [noticeId],
+  )
 }
 
 /** A user's viewing history shows this many notices at most, the latest viewed first. */
 const HISTORY_LIMIT = 100
 
 /** Keeps the latest view per user; one user's views of a notice count once a day. */
-export function recordView(db: Db, userId: number, noticeId: number, now = new Date()): void {
-  db.transaction(() => {
-    const previous = statement(
-      db,
+export function recordView(
+  store: Store,
+  userId: number,
+  noticeId: number,
+  now = new Date(),
+): Promise<void> {
+  return store.transaction(async (tx) => {
+    const previous = await tx.get<{ created_date: string }>(
       `SELECT created_date FROM viewed_announcements WHERE user_id = ? AND announcement_id = ?`,
-    ).get(userId, noticeId) as { created_date: string } | undefined
+      [userId, noticeId],
+    )
     if (!previous || previous.created_date < startOfTodayIso(now)) {
-      statement(db, `UPDATE announcements SET viewed_cnt = viewed_cnt + 1 WHERE id = ?`).run(
-        noticeId,
-      )
+      await tx.run(`UPDATE announcements SET viewed_cnt = viewed_cnt + 1 WHERE id = ?`, [noticeId])
     }
     // A new row rather than an update: its id then orders views made within one millisecond.
-    statement(db, `DELETE FROM viewed_announcements WHERE user_id = ? AND announcement_id = ?`).run(
+    await tx.run(`DELETE FROM viewed_announcements WHERE user_id = ? AND announcement_id = ?`, [
       userId,
       noticeId,
-    )
-    statement(
-      db,
+    ])
+    await tx.run(
       `INSERT INTO viewed_announcements (user_id, announcement_id, created_date) VALUES (?, ?, ?)`,
-    ).run(userId, noticeId, now.toISOString())
-  })()
+      [userId, noticeId, now.toISOString()],
+    )
+  })
 }
 
-export function viewedNotices(db: Db, userId: number): NoticeRow[] {
-  return statement(
-    db,
+export function viewedNotices(store: Store, userId: number): Promise<NoticeRow[]> {
+  return store.all<NoticeRow>(
     `${NOTICE_SELECT} JOIN viewed_announcements v ON v.announcement_id = a.id AND v.user_id = @viewer
        WHERE ${VISIBLE_TO_VIEWER} ORDER BY v.created_date DESC, v.id DESC LIMIT ${HISTORY_LIMIT}`,
-  ).all({ viewer: userId }) as NoticeRow[]
+    { viewer: userId },
+  )
 }
 
 export function favoriteNotices(
-  db: Db,
+  store: Store,
   userId: number,
   offset: number,
   limit: number,
-): (NoticeRow & { favorite_id: number; favorite_date: string })[] {
-  return statement(
-    db,
+): Promise<(NoticeRow & { favorite_id: number; favorite_date: string })[]> {
+  return store.all<NoticeRow & { favorite_id: number; favorite_date: string }>(
     // The page of favourites first, so the notices are read for that page only.
     `SELECT * FROM (SELECT f.id AS favorite_id, f.announcement_id, f.created_date AS favorite_date
          FROM favorite_announcements f JOIN announcements a ON a.id = f.announcement_id
@@ -314,43 +339,48 @@ export function favoriteNotices(
          ORDER BY f.created_date DESC, f.id DESC LIMIT @limit OFFSET @offset) f
        JOIN (${NOTICE_SELECT}) n ON n.id = f.announcement_id
        ORDER BY f.favorite_date DESC, f.favorite_id DESC`,
-  ).all({ viewer: userId, limit, offset }) as (NoticeRow & {
-    favorite_id: number
-    favorite_date: string
-  })[]
-}
-
-export function addFavorite(db: Db, userId: number, noticeId: number): void {
-  statement(
-    db,
-    `INSERT INTO favorite_announcements (user_id, announcement_id, created_date) VALUES (?, ?, ?)
-     ON CONFLICT(user_id, announcement_id) DO NOTHING`,
-  ).run(userId, noticeId, nowIso())
-}
-
-export function removeFavorite(db: Db, userId: number, noticeId: number): void {
-  statement(db, `DELETE FROM favorite_announcements WHERE user_id = ? AND announcement_id = ?`).run(
-    userId,
-    noticeId,
+    { viewer: userId, limit, offset },
   )
 }
 
-export function insertTipOff(
-  db: Db,
+export async function addFavorite(store: Store, userId: number, noticeId: number): Promise<void> {
+  await store.run(
+    `INSERT INTO favorite_announcements (user_id, announcement_id, created_date) VALUES (?, ?, ?)
+     ON CONFLICT(user_id, announcement_id) DO NOTHING`,
+    [userId, noticeId, nowIso()],
+  )
+}
+
+export async function removeFavorite(
+  store: Store,
+  userId: number,
+  noticeId: number,
+): Promise<void> {
+  await store.run(`DELETE FROM favorite_announcements WHERE user_id = ? AND announcement_id = ?`, [
+    userId,
+    noticeId,
+  ])
+}
+
+export async function insertTipOff(
+  store: Store,
   userId: number,
   noticeId: number,
   report: { reason: string; details: string; imgs: string[] },
-): void {
-  statement(
-    db,
+): Promise<void> {
+  await store.run(
     `INSERT INTO tip_offs (user_id, announcement_id, reason, details, imgs, created_date) VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(userId, noticeId, report.reason, report.details, JSON.stringify(report.imgs), nowIso())
+    [userId, noticeId, report.reason, report.details, JSON.stringify(report.imgs), nowIso()],
+  )
 }
 
 /** Who viewed and who applied: the owner's business only. */
-export function noticePeople(
-  db: Db,
+export async function noticePeople(
+  store: Store,
   noticeId: number,
-): { viewers: ViewerRow[]; applicants: ApplicantRow[] } {
-  return { viewers: noticeViewers(db, noticeId), applicants: noticeApplicants(db, noticeId) }
+): Promise<{ viewers: ViewerRow[]; applicants: ApplicantRow[] }> {
+  return {
+    viewers: await noticeViewers(store, noticeId),
+    applicants: await noticeApplicants(store, noticeId),
+  }
 }

@@ -1,5 +1,4 @@
-import type { Db } from './database'
-import { statement } from './statements'
+import type { Store } from './store'
 
 export interface PlatformRow {
   id: number
@@ -36,43 +35,40 @@ export interface ReferenceData {
   banners: BannerRow[]
 }
 
-export function referenceData(db: Db): ReferenceData {
+export async function referenceData(store: Store): Promise<ReferenceData> {
   return {
-    platforms: statement(
-      db,
+    platforms: await store.all<PlatformRow>(
       `SELECT id, platform_name, platform_logo FROM platforms ORDER BY sort, id`,
-    ).all() as PlatformRow[],
-    fields: statement(
-      db,
-      `SELECT id, field_name FROM fields ORDER BY sort, id`,
-    ).all() as FieldRow[],
-    rewards: statement(db, `SELECT id, reward_name FROM rewards ORDER BY id`).all() as RewardRow[],
-    packages: statement(db, `SELECT * FROM gift_packages ORDER BY id`).all() as PackageRow[],
-    banners: statement(db, `SELECT * FROM banners ORDER BY id`).all() as BannerRow[],
+    ),
+    fields: await store.all<FieldRow>(`SELECT id, field_name FROM fields ORDER BY sort, id`),
+    rewards: await store.all<RewardRow>(`SELECT id, reward_name FROM rewards ORDER BY id`),
+    packages: await store.all<PackageRow>(`SELECT * FROM gift_packages ORDER BY id`),
+    banners: await store.all<BannerRow>(`SELECT * FROM banners ORDER BY id`),
   }
 }
 
 /** The first field stands for "any field" in the square's filter. */
-export function anyFieldId(db: Db): number | null {
-  const row = statement(db, `SELECT id FROM fields ORDER BY sort, id LIMIT 1`).get() as
-    { id: number } | undefined
+export async function anyFieldId(store: Store): Promise<number | null> {
+  const row = await store.get<{ id: number }>(`SELECT id FROM fields ORDER BY sort, id LIMIT 1`)
   return row?.id ?? null
 }
 
-export function platformName(db: Db, id: number): string {
-  const row = statement(db, `SELECT platform_name FROM platforms WHERE id = ?`).get(id) as
-    { platform_name: string } | undefined
+export async function platformName(store: Store, id: number): Promise<string> {
+  const row = await store.get<{ platform_name: string }>(
+    `SELECT platform_name FROM platforms WHERE id = ?`,
+    [id],
+  )
   return row?.platform_name ?? ''
 }
 
-export function platformExists(db: Db, id: number): boolean {
-  return statement(db, `SELECT 1 FROM platforms WHERE id = ?`).get(id) !== undefined
+export async function platformExists(store: Store, id: number): Promise<boolean> {
+  return (await store.get(`SELECT 1 FROM platforms WHERE id = ?`, [id])) !== undefined
 }
 
-export function existingFieldIds(db: Db, ids: number[]): number[] {
-  const rows = statement(
-    db,
+export async function existingFieldIds(store: Store, ids: number[]): Promise<number[]> {
+  const rows = await store.all<{ id: number }>(
     `SELECT id FROM fields WHERE id IN (SELECT value FROM json_each(?))`,
-  ).all(JSON.stringify(ids)) as { id: number }[]
+    [JSON.stringify(ids)],
+  )
   return rows.map((row) => row.id)
 }

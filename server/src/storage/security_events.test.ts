@@ -42,7 +42,7 @@ const refresh = (token: string) =>
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     payload: `grant_type=refresh_token&refresh_token=${encodeURIComponent(token)}`,
   })
-const kinds = () => latestSecurityEvents(t.app.db, 100).map((event) => event.kind)
+const kinds = async () => (await latestSecurityEvents(t.app.store, 100)).map((event) => event.kind)
 
 describe('the security log', () => {
   it('notes failed codes, the lock, the login and a reused refresh token, with who and where', async () => {
@@ -51,17 +51,17 @@ describe('the security log', () => {
     for (let i = 0; i < 5; i++) await tryCode('000000')
     await new Promise((resolve) => setTimeout(resolve, 1100))
     expect((await askCode()).statusCode).toBe(429)
-    t.app.db.prepare(`DELETE FROM sms_locks`).run()
+    await t.app.store.run(`DELETE FROM sms_locks`)
     await askCode()
     const session = (await tryCode(TEST_PIN)).json().result as {
       access_token: string
       refresh_token: string
     }
     await refresh(session.refresh_token)
-    t.app.db.prepare(`UPDATE tokens SET spent_at = spent_at - 3600000`).run()
+    await t.app.store.run(`UPDATE tokens SET spent_at = spent_at - 3600000`)
     await refresh(session.refresh_token)
 
-    expect(kinds().reverse()).toEqual([
+    expect((await kinds()).reverse()).toEqual([
       'login_refused',
       'login_refused',
       'login_refused',
@@ -71,7 +71,7 @@ describe('the security log', () => {
       'login',
       'refresh_reused',
     ])
-    const events = latestSecurityEvents(t.app.db, 100)
+    const events = await latestSecurityEvents(t.app.store, 100)
     const login = events.find((event) => event.kind === 'login')!
     expect(login).toMatchObject({ address: FROM, detail: 'sms' })
     expect(login.user_id).toBeGreaterThan(0)
@@ -92,15 +92,15 @@ describe('the security log', () => {
       body: publishBody(),
     })
     const id = (published.body.result as { id: number }).id
-    review(t.app.db, 'notice', id, 'reject', '图片不清晰')
+    await review(t.app.store, 'notice', id, 'reject', '图片不清晰')
     const stranger = await login(t, '13712340002')
     await call(t.app, 'DELETE', '/api/users/me', { token: stranger.token })
-    const events = latestSecurityEvents(t.app.db, 2)
+    const events = await latestSecurityEvents(t.app.store, 2)
     expect(events.map((event) => [event.kind, event.detail])).toEqual([
       ['account_deleted', ''],
       ['login', 'sms'],
     ])
-    expect(latestSecurityEvents(t.app.db, 100)).toContainEqual(
+    expect(await latestSecurityEvents(t.app.store, 100)).toContainEqual(
       expect.objectContaining({ kind: 'review', detail: `reject notice ${id}`, address: '' }),
     )
   })

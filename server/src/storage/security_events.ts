@@ -1,5 +1,4 @@
-import type { Db } from './database'
-import { statement } from './statements'
+import type { Store } from './store'
 
 /** Events are kept this long, then dropped as new ones come. */
 const KEPT_MS = 180 * 24 * 60 * 60_000
@@ -38,18 +37,22 @@ export function maskedTel(tel: string): string {
   return tel.length > 7 ? `${tel.slice(0, 3)}****${tel.slice(-4)}` : '****'
 }
 
-export function recordSecurityEvent(db: Db, event: SecurityEvent, now = Date.now()): void {
-  statement(db, `DELETE FROM security_events WHERE at < ?`).run(now - KEPT_MS)
-  statement(
-    db,
+export async function recordSecurityEvent(
+  store: Store,
+  event: SecurityEvent,
+  now = Date.now(),
+): Promise<void> {
+  await store.run(`DELETE FROM security_events WHERE at < ?`, [now - KEPT_MS])
+  await store.run(
     `INSERT INTO security_events (at, kind, user_id, address, detail) VALUES (?, ?, ?, ?, ?)`,
-  ).run(now, event.kind, event.userId ?? null, event.address ?? '', event.detail ?? '')
+    [now, event.kind, event.userId ?? null, event.address ?? '', event.detail ?? ''],
+  )
 }
 
 /** The latest events, newest first. */
-export function latestSecurityEvents(db: Db, limit: number): StoredSecurityEvent[] {
-  return statement(
-    db,
+export function latestSecurityEvents(store: Store, limit: number): Promise<StoredSecurityEvent[]> {
+  return store.all<StoredSecurityEvent>(
     `SELECT id, at, kind, user_id, address, detail FROM security_events ORDER BY id DESC LIMIT ?`,
-  ).all(limit) as StoredSecurityEvent[]
+    [limit],
+  )
 }

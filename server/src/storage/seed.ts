@@ -1,6 +1,5 @@
 import { APPLICATION_STATUS, insertApplication, setApplicationStatus } from './applications'
 import { insertAddress, insertCard } from './belongings'
-import type { Db } from './database'
 import { daysFromToday } from './dates'
 import { sendMessage } from './messages'
 import {
@@ -24,44 +23,50 @@ import {
   PLATFORMS,
   REWARDS,
 } from './seed_data'
+import type { Store } from './store'
 
-function seedReference(db: Db): void {
-  const platform = db.prepare(
-    `INSERT INTO platforms (platform_name, platform_logo, sort) VALUES (?, ?, ?)`,
-  )
-  PLATFORMS.forEach(([name, logo], i) => platform.run(name, logo, i))
-  const field = db.prepare(`INSERT INTO fields (field_name, sort) VALUES (?, ?)`)
-  FIELDS.forEach((name, i) => field.run(name, i))
-  const reward = db.prepare(`INSERT INTO rewards (id, reward_name) VALUES (?, ?)`)
-  for (const [id, name] of REWARDS) reward.run(id, name)
-  const gift = db.prepare(
-    `INSERT INTO gift_packages (package_name, product_details, accelerate_voucher_cnt, price) VALUES (?, ?, ?, ?)`,
-  )
-  for (const row of GIFT_PACKAGES) gift.run(...row)
-  const banner = db.prepare(
-    `INSERT INTO banners (media_url, link_url, banner_type) VALUES (?, ?, ?)`,
-  )
-  for (const row of BANNERS) banner.run(...row)
+async function seedReference(tx: Store): Promise<void> {
+  for (const [i, [name, logo]] of PLATFORMS.entries()) {
+    await tx.run(`INSERT INTO platforms (platform_name, platform_logo, sort) VALUES (?, ?, ?)`, [
+      name,
+      logo,
+      i,
+    ])
+  }
+  for (const [i, name] of FIELDS.entries()) {
+    await tx.run(`INSERT INTO fields (field_name, sort) VALUES (?, ?)`, [name, i])
+  }
+  for (const [id, name] of REWARDS) {
+    await tx.run(`INSERT INTO rewards (id, reward_name) VALUES (?, ?)`, [id, name])
+  }
+  for (const row of GIFT_PACKAGES) {
+    await tx.run(
+      `INSERT INTO gift_packages (package_name, product_details, accelerate_voucher_cnt, price) VALUES (?, ?, ?, ?)`,
+      row,
+    )
+  }
+  for (const row of BANNERS) {
+    await tx.run(`INSERT INTO banners (media_url, link_url, banner_type) VALUES (?, ?, ?)`, row)
+  }
 }
 
-function insertUser(
-  db: Db,
+async function insertUser(
+  tx: Store,
   user: { tel: string; nickname: string; avatar: string; realname?: string; wechat?: string },
-): number {
-  const result = db
-    .prepare(
-      `INSERT INTO users (tel, nickname, avatar, realname, wechat, max_applications_cnt, max_announcements_cnt, created_date)
-       VALUES (?, ?, ?, ?, ?, 20, 50, ?)`,
-    )
-    .run(
+): Promise<number> {
+  const row = await tx.get<{ id: number }>(
+    `INSERT INTO users (tel, nickname, avatar, realname, wechat, max_applications_cnt, max_announcements_cnt, created_date)
+     VALUES (?, ?, ?, ?, ?, 20, 50, ?) RETURNING id`,
+    [
       user.tel,
       user.nickname,
       user.avatar,
       user.realname ?? '',
       user.wechat ?? '',
       new Date().toISOString(),
-    )
-  return Number(result.lastInsertRowid)
+    ],
+  )
+  return row!.id
 }
 
 function hoursAgo(hours: number): string {
@@ -106,30 +111,32 @@ function demoNotice(i: number, merchant: (typeof DEMO_MERCHANTS)[number]): NewNo
 
 const NOTICE_COUNT = 33
 
-function seedDemo(db: Db): void {
-  const merchantIds = DEMO_MERCHANTS.map((merchant) => {
-    const id = insertUser(db, merchant)
-    db.prepare(
+async function seedDemo(tx: Store): Promise<void> {
+  const merchantIds: number[] = []
+  for (const merchant of DEMO_MERCHANTS) {
+    const id = await insertUser(tx, merchant)
+    await tx.run(
       `INSERT INTO certifications (user_id, merchant_type, status, company_name, brand_name, industry_name,
          address_code, remarks, created_date) VALUES (?, ?, 1, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      id,
-      merchant.merchantType,
-      merchant.company,
-      merchant.brand,
-      merchant.industry,
-      merchant.addressCode,
-      '品牌入驻',
-      hoursAgo(24 * 30),
+      [
+        id,
+        merchant.merchantType,
+        merchant.company,
+        merchant.brand,
+        merchant.industry,
+        merchant.addressCode,
+        '品牌入驻',
+        hoursAgo(24 * 30),
+      ],
     )
-    return id
-  })
+    merchantIds.push(id)
+  }
   const noticeIds: number[] = []
   for (let i = NOTICE_COUNT - 1; i >= 0; i--) {
     const owner = i % DEMO_MERCHANTS.length
     noticeIds.unshift(
-      insertNotice(
-        db,
+      await insertNotice(
+        tx,
         merchantIds[owner],
         demoNotice(i, DEMO_MERCHANTS[owner]),
         NOTICE_STATUS.recruiting,
@@ -139,31 +146,36 @@ function seedDemo(db: Db): void {
   }
   // The first merchant also sees the other tabs of its own list.
   const first = DEMO_MERCHANTS[0]
-  insertNotice(
-    db,
+  await insertNotice(
+    tx,
     merchantIds[0],
     { ...demoNotice(30, first), title: '新品唇釉试色（审核中）' },
     NOTICE_STATUS.reviewing,
   )
-  const rejected = insertNotice(
-    db,
+  const rejected = await insertNotice(
+    tx,
     merchantIds[0],
     { ...demoNotice(31, first), title: '面膜囤货福利' },
     NOTICE_STATUS.reviewing,
   )
-  setNoticeStatus(db, rejected, NOTICE_STATUS.rejected, '标题含有夸大宣传用语，请修改后重新发布')
-  const ended = insertNotice(
-    db,
+  await setNoticeStatus(
+    tx,
+    rejected,
+    NOTICE_STATUS.rejected,
+    '标题含有夸大宣传用语，请修改后重新发布',
+  )
+  const ended = await insertNotice(
+    tx,
     merchantIds[0],
     { ...demoNotice(32, first), title: '春季妆容挑战（已结束）' },
     NOTICE_STATUS.recruiting,
     hoursAgo(24 * 20),
   )
-  setNoticeStatus(db, ended, NOTICE_STATUS.ended)
+  await setNoticeStatus(tx, ended, NOTICE_STATUS.ended)
 
-  const bloggerId = insertUser(db, DEMO_BLOGGER)
-  const cardId = insertCard(
-    db,
+  const bloggerId = await insertUser(tx, DEMO_BLOGGER)
+  const cardId = await insertCard(
+    tx,
     bloggerId,
     {
       platform_id: 2,
@@ -177,7 +189,7 @@ function seedDemo(db: Db): void {
     },
     1,
   )
-  const addressId = insertAddress(db, bloggerId, {
+  const addressId = await insertAddress(tx, bloggerId, {
     recipient: DEMO_BLOGGER.realname,
     tel: DEMO_BLOGGER.tel,
     address_details: '幸福路88号2栋1单元302室',
@@ -185,7 +197,7 @@ function seedDemo(db: Db): void {
     is_default: 1,
   })
   for (const [n, noticeId] of noticeIds.slice(0, 3).entries()) {
-    const applicationId = insertApplication(db, bloggerId, {
+    const applicationId = await insertApplication(tx, bloggerId, {
       announcement_id: noticeId,
       card_id: cardId,
       address_id: addressId,
@@ -194,32 +206,39 @@ function seedDemo(db: Db): void {
       contact: DEMO_BLOGGER.realname,
       remarks: n === 0 ? '做过多次同类合作，可提供往期数据' : '',
     })
-    if (n === 0) setApplicationStatus(db, applicationId, APPLICATION_STATUS.suitable)
+    if (n === 0) await setApplicationStatus(tx, applicationId, APPLICATION_STATUS.suitable)
   }
-  for (const noticeId of noticeIds.slice(3, 6)) recordView(db, bloggerId, noticeId)
-  for (const noticeId of noticeIds.slice(4, 7)) addFavorite(db, bloggerId, noticeId)
+  for (const noticeId of noticeIds.slice(3, 6)) await recordView(tx, bloggerId, noticeId)
+  for (const noticeId of noticeIds.slice(4, 7)) await addFavorite(tx, bloggerId, noticeId)
 
-  sendMessage(db, bloggerId, '欢迎来到Vanto', '完善平台名片和收货地址后，就可以报名心仪的通告了。')
-  sendMessage(db, bloggerId, '名片审核通过', '您的平台名片已通过审核，可以用它报名通告了。')
-  sendMessage(
-    db,
+  await sendMessage(
+    tx,
+    bloggerId,
+    '欢迎来到Vanto',
+    '完善平台名片和收货地址后，就可以报名心仪的通告了。',
+  )
+  await sendMessage(tx, bloggerId, '名片审核通过', '您的平台名片已通过审核，可以用它报名通告了。')
+  await sendMessage(
+    tx,
     bloggerId,
     '报名结果通知',
     `您报名的通告「${NOTICE_TITLES[0]}」已被商家标记为合适，请留意商家联系。`,
   )
   for (const id of merchantIds)
-    sendMessage(db, id, '商家认证通过', '恭喜，您已完成商家认证，可以发布通告了。')
+    await sendMessage(tx, id, '商家认证通过', '恭喜，您已完成商家认证，可以发布通告了。')
 
-  const order = db.prepare(
-    `INSERT INTO package_orders (user_id, package_id, address_id, pay_status, pay_amount, pay_type,
-       courier, tracking_number, created_date) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  )
-  order.run(bloggerId, 1, addressId, 1, 99, 1, '', '', hoursAgo(72))
-  order.run(bloggerId, 2, addressId, 0, 199, 2, '', '', hoursAgo(5))
+  const order = (values: unknown[]) =>
+    tx.run(
+      `INSERT INTO package_orders (user_id, package_id, address_id, pay_status, pay_amount, pay_type,
+         courier, tracking_number, created_date) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      values,
+    )
+  await order([bloggerId, 1, addressId, 1, 99, 1, '', '', hoursAgo(72)])
+  await order([bloggerId, 2, addressId, 0, 199, 2, '', '', hoursAgo(5)])
   // Only merchants reach the orders page; each has shipped and unshipped packages.
   for (const [n, merchantId] of merchantIds.entries()) {
     const merchant = DEMO_MERCHANTS[n]
-    const shipTo = insertAddress(db, merchantId, {
+    const shipTo = await insertAddress(tx, merchantId, {
       recipient: merchant.company,
       tel: merchant.tel,
       address_details: `${merchant.brand}运营部`,
@@ -227,7 +246,7 @@ function seedDemo(db: Db): void {
       is_default: 1,
     })
     for (const [packageId, amount, payType, hours, courier, trackingNumber] of MERCHANT_ORDERS) {
-      order.run(
+      await order([
         merchantId,
         packageId,
         shipTo,
@@ -237,17 +256,17 @@ function seedDemo(db: Db): void {
         courier,
         trackingNumber,
         hoursAgo(hours + n),
-      )
+      ])
     }
   }
 }
 
 /** Fills a fresh database; a database that already has reference data is left alone. */
-export function seedDatabase(db: Db, options: { demo: boolean }): void {
-  const seeded = db.prepare(`SELECT COUNT(*) AS n FROM platforms`).get() as { n: number }
-  if (seeded.n > 0) return
-  db.transaction(() => {
-    seedReference(db)
-    if (options.demo) seedDemo(db)
-  }).immediate()
+export async function seedDatabase(store: Store, options: { demo: boolean }): Promise<void> {
+  const seeded = await store.get<{ n: number }>(`SELECT COUNT(*) AS n FROM platforms`)
+  if (seeded!.n > 0) return
+  await store.transaction(async (tx) => {
+    await seedReference(tx)
+    if (options.demo) await seedDemo(tx)
+  })
 }

@@ -1,55 +1,49 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { type Db, openDatabase } from './database'
+import { openTestStore, type TestStore } from '../test_support'
 import { recordView } from './notices'
 import { seedDatabase } from './seed'
 import { squareVersion } from './square_version'
+import type { Store } from './store'
 
-let dir: string
-let db: Db
+let opened: TestStore
+let store: Store
 let noticeId: number
 let viewerId: number
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'vanto-square-version-'))
-  db = openDatabase(dir)
-  seedDatabase(db, { demo: true })
-  noticeId = (db.prepare(`SELECT MIN(id) AS id FROM announcements`).get() as { id: number }).id
-  viewerId = (db.prepare(`SELECT MIN(id) AS id FROM users`).get() as { id: number }).id
+beforeAll(async () => {
+  opened = openTestStore('vanto-square-version-')
+  store = opened.store
+  await seedDatabase(store, { demo: true })
+  noticeId = (await store.get<{ id: number }>(`SELECT MIN(id) AS id FROM announcements`))!.id
+  viewerId = (await store.get<{ id: number }>(`SELECT MIN(id) AS id FROM users`))!.id
 })
-afterAll(() => {
-  db.close()
-  rmSync(dir, { recursive: true, force: true })
-})
+afterAll(() => opened.close())
 
-const viewedCount = () =>
-  (
-    db.prepare(`SELECT viewed_cnt FROM announcements WHERE id = ?`).get(noticeId) as {
-      viewed_cnt: number
-    }
-  ).viewed_cnt
+const viewedCount = async () =>
+  (await store.get<{ viewed_cnt: number }>(`SELECT viewed_cnt FROM announcements WHERE id = ?`, [
+    noticeId,
+  ]))!.viewed_cnt
 
 describe("the square's version", () => {
-  it('rises with a change to any column of a notice but its view count', () => {
-    const columns = (db.pragma('table_info(announcements)') as { name: string }[])
+  it('rises with a change to any column of a notice but its view count', async () => {
+    // The columns as SQLite lists them.
+    const columns = (opened.db.pragma('table_info(announcements)') as { name: string }[])
       .map((column) => column.name)
       .filter((name) => name !== 'viewed_cnt')
-    const unnoticed = columns.filter((column) => {
-      const before = squareVersion(db)
-      db.prepare(`UPDATE announcements SET ${column} = ${column} WHERE id = ?`).run(noticeId)
-      return squareVersion(db) === before
-    })
+    const unnoticed: string[] = []
+    for (const column of columns) {
+      const before = await squareVersion(store)
+      await store.run(`UPDATE announcements SET ${column} = ${column} WHERE id = ?`, [noticeId])
+      if ((await squareVersion(store)) === before) unnoticed.push(column)
+    }
     expect(unnoticed).toEqual([])
   })
 
-  it('stays where it was when a view is recorded', () => {
-    const before = squareVersion(db)
-    const count = viewedCount()
-    recordView(db, viewerId, noticeId)
-    expect(viewedCount()).toBe(count + 1)
-    expect(squareVersion(db)).toBe(before)
+  it('stays where it was when a view is recorded', async () => {
+    const before = await squareVersion(store)
+    const count = await viewedCount()
+    await recordView(store, viewerId, noticeId)
+    expect(await viewedCount()).toBe(count + 1)
+    expect(await squareVersion(store)).toBe(before)
   })
 })

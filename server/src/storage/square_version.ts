@@ -1,9 +1,9 @@
-import type { Db } from './database'
-import { statement } from './statements'
+import type { Store } from './store'
 
 /** Raised by triggers on every write, from any process, that changes what a square card shows. */
-export function squareVersion(db: Db): number {
-  return (
-    statement(db, `SELECT version FROM square_version WHERE id = 1`).get() as { version: number }
-  ).version
+export async function squareVersion(store: Store): Promise<number> {
+  const row = await store.get<{ version: number }>(
+    `SELECT version FROM square_version WHERE id = 1`,
+  )
+  return row!.version
 }

@@ -1,7 +1,6 @@
-import type { Db } from './database'
 import { nowIso } from './database'
 import { startOfMonthIso, startOfTodayIso } from './dates'
-import { statement } from './statements'
+import type { Store } from './store'
 
 export interface UserRow {
   id: number
@@ -38,48 +37,48 @@ export interface CertificationRow {
 
 export const CERTIFICATION_STATUS = { reviewing: 0, certified: 1, rejected: 2 } as const
 
-export function findUser(db: Db, id: number): UserRow | undefined {
-  return statement(db, `SELECT * FROM users WHERE id = ?`).get(id) as UserRow | undefined
+export function findUser(store: Store, id: number): Promise<UserRow | undefined> {
+  return store.get<UserRow>(`SELECT * FROM users WHERE id = ?`, [id])
 }
 
 /** Registration and login are one: the first login creates the user. */
-export function userIdForTel(db: Db, tel: string): number {
-  return db
-    .transaction(() => {
-      const row = statement(db, `SELECT id FROM users WHERE tel = ?`).get(tel) as
-        { id: number } | undefined
-      if (row) return row.id
-      const nickname = `用户${tel.slice(-4)}`
-      const result = statement(
-        db,
-        `INSERT INTO users (tel, nickname, created_date) VALUES (?, ?, ?)`,
-      ).run(tel, nickname, nowIso())
-      return Number(result.lastInsertRowid)
-    })
-    .immediate()
+export function userIdForTel(store: Store, tel: string): Promise<number> {
+  return store.transaction(async (tx) => {
+    const row = await tx.get<{ id: number }>(`SELECT id FROM users WHERE tel = ?`, [tel])
+    if (row) return row.id
+    const nickname = `用户${tel.slice(-4)}`
+    const created = await tx.get<{ id: number }>(
+      `INSERT INTO users (tel, nickname, created_date) VALUES (?, ?, ?) RETURNING id`,
+      [tel, nickname, nowIso()],
+    )
+    return created!.id
+  })
 }
 
 /** The account behind a verified WeChat or Apple identity, created on first use. */
-export function userIdForIdentity(db: Db, provider: string, subject: string): number {
-  return db
-    .transaction(() => {
-      const row = statement(
-        db,
-        `SELECT user_id FROM external_identities WHERE provider = ? AND subject = ?`,
-      ).get(provider, subject) as { user_id: number } | undefined
-      if (row) return row.user_id
-      const result = statement(
-        db,
-        `INSERT INTO users (tel, nickname, created_date) VALUES (NULL, ?, ?)`,
-      ).run('新用户', nowIso())
-      const id = Number(result.lastInsertRowid)
-      statement(
-        db,
-        `INSERT INTO external_identities (provider, subject, user_id) VALUES (?, ?, ?)`,
-      ).run(provider, subject, id)
-      return id
-    })
-    .immediate()
+export function userIdForIdentity(
+  store: Store,
+  provider: string,
+  subject: string,
+): Promise<number> {
+  return store.transaction(async (tx) => {
+    const row = await tx.get<{ user_id: number }>(
+      `SELECT user_id FROM external_identities WHERE provider = ? AND subject = ?`,
+      [provider, subject],
+    )
+    if (row) return row.user_id
+    const created = await tx.get<{ id: number }>(
+      `INSERT INTO users (tel, nickname, created_date) VALUES (NULL, ?, ?) RETURNING id`,
+      ['新用户', nowIso()],
+    )
+    const id = created!.id
+    await tx.run(`INSERT INTO external_identities (provider, subject, user_id) VALUES (?, ?, ?)`, [
+      provider,
+      subject,
+      id,
+    ])
+    return id
+  })
 }
 
 export type ProfileChange = Partial<
@@ -103,43 +102,52 @@ const PROFILE_COLUMNS: Record<keyof ProfileChange, string> = {
   tel: 'contact_tel',
 }
 
-export function updateProfile(db: Db, id: number, change: ProfileChange): void {
+export async function updateProfile(
+  store: Store,
+  id: number,
+  change: ProfileChange,
+): Promise<void> {
   const entries = (Object.keys(PROFILE_COLUMNS) as (keyof ProfileChange)[]).filter(
     (key) => change[key] !== undefined,
   )
   if (entries.length === 0) return
   const sets = entries.map((key) => `${PROFILE_COLUMNS[key]} = @${key}`).join(', ')
-  statement(db, `UPDATE users SET ${sets} WHERE id = @id`).run({ ...change, id })
+  await store.run(`UPDATE users SET ${sets} WHERE id = @id`, { ...change, id })
 }
 
-export function setRegistrationId(db: Db, id: number, registrationId: string): void {
-  statement(db, `UPDATE users SET registration_id = ? WHERE id = ?`).run(registrationId, id)
+export async function setRegistrationId(
+  store: Store,
+  id: number,
+  registrationId: string,
+): Promise<void> {
+  await store.run(`UPDATE users SET registration_id = ? WHERE id = ?`, [registrationId, id])
 }
 
 /** Removes the account; its tokens, cards, addresses, notices and the rest go with it. */
-export function deleteUser(db: Db, id: number): void {
-  db.transaction(() => {
+export function deleteUser(store: Store, id: number): Promise<void> {
+  return store.transaction(async (tx) => {
     // Orders and applications point at addresses and cards; they go first.
-    statement(db, `DELETE FROM package_orders WHERE user_id = ?`).run(id)
-    statement(db, `DELETE FROM applications WHERE blogger_user_id = ?`).run(id)
-    statement(db, `DELETE FROM users WHERE id = ?`).run(id)
-  }).immediate()
+    await tx.run(`DELETE FROM package_orders WHERE user_id = ?`, [id])
+    await tx.run(`DELETE FROM applications WHERE blogger_user_id = ?`, [id])
+    await tx.run(`DELETE FROM users WHERE id = ?`, [id])
+  })
 }
 
-export function findCertification(db: Db, userId: number): CertificationRow | undefined {
-  return statement(db, `SELECT * FROM certifications WHERE user_id = ?`).get(userId) as
-    CertificationRow | undefined
+export function findCertification(
+  store: Store,
+  userId: number,
+): Promise<CertificationRow | undefined> {
+  return store.get<CertificationRow>(`SELECT * FROM certifications WHERE user_id = ?`, [userId])
 }
 
 export type CertificationRequest = Omit<CertificationRow, 'user_id' | 'status' | 'audit_remarks'>
 
-export function saveCertificationRequest(
-  db: Db,
+export async function saveCertificationRequest(
+  store: Store,
   userId: number,
   request: CertificationRequest,
-): void {
-  statement(
-    db,
+): Promise<void> {
+  await store.run(
     `INSERT INTO certifications (user_id, merchant_type, status, brand_trademark, business_license,
        brand_authorization_letter, screenshot, company_name, brand_name, industry_name, address_code,
        remarks, audit_remarks, created_date)
@@ -151,42 +159,43 @@ export function saveCertificationRequest(
        company_name = excluded.company_name, brand_name = excluded.brand_name,
        industry_name = excluded.industry_name, address_code = excluded.address_code,
        remarks = excluded.remarks, audit_remarks = '', created_date = excluded.created_date`,
-  ).run({ ...request, user_id: userId, created_date: nowIso() })
-}
-
-export function setCertificationStatus(
-  db: Db,
-  userId: number,
-  status: number,
-  auditRemarks: string,
-): void {
-  statement(db, `UPDATE certifications SET status = ?, audit_remarks = ? WHERE user_id = ?`).run(
-    status,
-    auditRemarks,
-    userId,
+    { ...request, user_id: userId, created_date: nowIso() },
   )
 }
 
+export async function setCertificationStatus(
+  store: Store,
+  userId: number,
+  status: number,
+  auditRemarks: string,
+): Promise<void> {
+  await store.run(`UPDATE certifications SET status = ?, audit_remarks = ? WHERE user_id = ?`, [
+    status,
+    auditRemarks,
+    userId,
+  ])
+}
+
 /** The kind a merchant may publish as: 0 until a certification is granted. */
-export function certifiedMerchantType(db: Db, userId: number): number {
-  const row = findCertification(db, userId)
+export async function certifiedMerchantType(store: Store, userId: number): Promise<number> {
+  const row = await findCertification(store, userId)
   return row && row.status === CERTIFICATION_STATUS.certified ? row.merchant_type : 0
 }
 
 /** The daily application quota is counted from the start of the local day. */
-export function applicationsToday(db: Db, userId: number): number {
-  const row = statement(
-    db,
+export async function applicationsToday(store: Store, userId: number): Promise<number> {
+  const row = await store.get<{ n: number }>(
     `SELECT COUNT(*) AS n FROM applications WHERE blogger_user_id = ? AND created_date >= ?`,
-  ).get(userId, startOfTodayIso()) as { n: number }
-  return row.n
+    [userId, startOfTodayIso()],
+  )
+  return row!.n
 }
 
 /** The monthly notice quota is counted from the first of the local month. */
-export function noticesThisMonth(db: Db, userId: number): number {
-  const row = statement(
-    db,
+export async function noticesThisMonth(store: Store, userId: number): Promise<number> {
+  const row = await store.get<{ n: number }>(
     `SELECT COUNT(*) AS n FROM announcements WHERE merchant_user_id = ? AND created_date >= ?`,
-  ).get(userId, startOfMonthIso()) as { n: number }
-  return row.n
+    [userId, startOfMonthIso()],
+  )
+  return row!.n
 }

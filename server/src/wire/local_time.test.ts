@@ -20,16 +20,16 @@ const EARLY_MORNING_IN_BEIJING = '2026-03-04T23:30:00.000Z'
 
 describe('times in replies', () => {
   it('writes "created_date" as the marketplace’s wall time, without a zone', async () => {
-    const db = t.app.db
-    const notice = db.prepare(`SELECT MAX(id) AS id FROM announcements WHERE status = 1`).get() as {
-      id: number
-    }
-    db.prepare(`UPDATE announcements SET created_date = ? WHERE id = ?`).run(
-      EARLY_MORNING_IN_BEIJING,
-      notice.id,
+    const { store } = t.app
+    const notice = await store.get<{ id: number }>(
+      `SELECT MAX(id) AS id FROM announcements WHERE status = 1`,
     )
-    db.prepare(`UPDATE sys_msgs SET created_date = ?`).run(EARLY_MORNING_IN_BEIJING)
-    const detail = await call(t.app, 'GET', `/api/vanto/square_announcements/${notice.id}`, {
+    await store.run(`UPDATE announcements SET created_date = ? WHERE id = ?`, [
+      EARLY_MORNING_IN_BEIJING,
+      notice!.id,
+    ])
+    await store.run(`UPDATE sys_msgs SET created_date = ?`, [EARLY_MORNING_IN_BEIJING])
+    const detail = await call(t.app, 'GET', `/api/vanto/square_announcements/${notice!.id}`, {
       token: blogger.token,
     })
     const createdDate = (detail.body.result as { created_date: string }).created_date
@@ -63,7 +63,7 @@ describe('times in replies', () => {
     const utc = await startTestApp({ VANTO_TIME_ZONE: 'UTC' })
     try {
       const session = await login(utc, DEMO.blogger)
-      utc.app.db.prepare(`UPDATE sys_msgs SET created_date = ?`).run(EARLY_MORNING_IN_BEIJING)
+      await utc.app.store.run(`UPDATE sys_msgs SET created_date = ?`, [EARLY_MORNING_IN_BEIJING])
       const messages = await call(utc.app, 'GET', '/api/user/sys_msgs?offset=0&limit=20', {
         token: session.token,
       })
