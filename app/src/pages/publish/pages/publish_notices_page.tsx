@@ -20,6 +20,7 @@ import { VantoIconText } from '../../../common/views/vanto_icon_text'
 import { VantoTagSelectView } from '../../../common/views/vanto_tag_select_view'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { VantoTitleShadowCard } from '../../../common/views/vanto_title_shadow_card'
+import { holdsVideo } from '../../../common/video_sniff'
 import { withLoading } from '../../../common/with_loading'
 import { mediaPicker } from '../../../platform/media_picker'
 import { systemBars } from '../../../platform/system_bars'
@@ -132,6 +133,7 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
   const _selectVideo = useSubmit(async () => {
     const [video] = await mediaPicker.pick('video', 1)
     if (!video) return
+    if (!(await holdsVideo(video))) return toast.show('所选文件不是视频')
     const url = await withLoading(OSSManager.uploadFile(video))
     if (url === undefined) return toast.show('视频上传失败~')
     record.videos = [url]
