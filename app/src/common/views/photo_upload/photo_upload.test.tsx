@@ -24,9 +24,8 @@ describe('photo tiles', () => {
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:clip')
     const file = new File(['v'], 'clip.mp4', { type: 'video/mp4' })
     render(<PhotoUploadItem file={file} label="视频1" onDelete={() => {}} />)
-    const frame = screen.getByRole('img', { name: '视频1' })
-    expect(frame.tagName).toBe('VIDEO')
-    expect(frame.getAttribute('src')).toBe('blob:clip')
+    const frame = screen.getByRole('img', { name: '视频1' }).querySelector('video')
+    expect(frame?.getAttribute('src')).toBe('blob:clip')
   })
 
   it('names the add tile by what it does and the count it shows', () => {

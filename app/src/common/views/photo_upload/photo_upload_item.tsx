@@ -25,18 +25,18 @@ export function PhotoUploadItem({ file, label, onDelete }: PhotoUploadItemProps)
   return (
     <div className="photo-upload-tile photo-upload-item">
       {url && isVideo(file) && (
-        <>
+        // Named as a picture of the video: the tile shows a frame, it does not play.
+        <span className="photo-upload-video" role="img" aria-label={label}>
           <video
             className="photo-upload-picture"
             src={url}
-            role="img"
-            aria-label={label}
+            aria-hidden
             muted
             playsInline
             preload="metadata"
           />
           <PlayOutline className="photo-upload-play" aria-hidden />
-        </>
+        </span>
       )}
       {url && !isVideo(file) && <img className="photo-upload-picture" src={url} alt={label} />}
       <button

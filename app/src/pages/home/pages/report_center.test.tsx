@@ -117,7 +117,7 @@ describe('ReportCenter', () => {
     await open()
     await addPictures(picture('a'), new File(['v'], 'clip.mp4', { type: 'video/mp4' }))
     expect(screen.getByRole('img', { name: '举报图片1' }).tagName).toBe('IMG')
-    expect(screen.getByRole('img', { name: '举报视频2' }).tagName).toBe('VIDEO')
+    expect(screen.getByRole('img', { name: '举报视频2' }).querySelector('video')).toBeTruthy()
     await submit()
     expect(sentReport()).toMatchObject({ imgs: ['https://files/a.png', 'https://files/clip.mp4'] })
   })
