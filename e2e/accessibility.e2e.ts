@@ -19,7 +19,7 @@ async function setDefaultTextSize(page: Page, pixels: number): Promise<void> {
   await client.send('Page.setFontSizes', { fontSizes: { standard: pixels, fixed: pixels } })
 }
 
-/** The kit's back control: a named button whose arrow alone takes the tap. */
+/** The back arrow inside the named back control. */
 function backArrow(scope: Locator) {
   return scope.getByRole('button', { name: '返回' }).locator('.adm-nav-bar-back')
 }

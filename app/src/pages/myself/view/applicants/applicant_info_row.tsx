@@ -30,7 +30,7 @@ export function ApplicantInfoRow({
     <div className="applicant-info-row">
       <span className="applicant-info-row-label">{label}</span>
       <span
-        className={`applicant-info-row-value vanto-one-line${link ? ' applicant-info-row-link' : ''}`}
+        className={`applicant-info-row-value vanto-value-line${link ? ' applicant-info-row-link' : ''}`}
       >
         {value}
       </span>
