@@ -240,5 +240,7 @@ describe('file host and app pages', () => {
     expect(page.statusCode).toBe(200)
     expect(page.body).not.toMatch(/<script/i)
     expect(page.headers['content-security-policy']).toContain("default-src 'none'")
+    // Text sizes follow the reader's own: none is set in pixels.
+    expect(page.body.match(/font(-size)?:[^;}]*/g)?.filter((size) => /\dpx/.test(size))).toEqual([])
   })
 })
