@@ -79,6 +79,12 @@ test('at twice the text size a blogger sees every price, contact, phone and date
   await contact.getByLabel('联系人').fill('林小雨')
   await contact.getByLabel('微信号').fill('xiaolin_wechat_2024')
   await look('contact')
+  // The title bar's text action grows with the text: 16 design pixels at twice the size.
+  const save = contact.getByRole('button', { name: '保存' })
+  expect(await save.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))).toBeCloseTo(
+    ((16 * 390) / 360) * 2,
+    0,
+  )
   await contact.getByRole('button', { name: '保存' }).click()
   await expect(apply.getByText('微信：xiaolin_wechat_2024')).toBeVisible()
   await expect(page.getByText('正在加载～')).toBeHidden()
@@ -105,6 +111,12 @@ test('at twice the text size a blogger sees every price, contact, phone and date
   found['my-applications'] = await cutValues(mainSlot(page, 1))
 
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((name) => [name, []])))
+
+  // The policy pages, drawn by the server, follow the reader's size too.
+  await page.goto('/privacys')
+  const bodySize = await page.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize))
+  expect(bodySize).toBe(15 * 2)
+  await saveScreenshot(page, 'text-200-privacy')
 })
 
 test('at twice the text size a merchant sees every tracking number and date whole', async ({
