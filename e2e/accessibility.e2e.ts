@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test'
 import { expectAccessible } from './accessibility_check'
 import { saveScreenshot } from './screenshots'
 import { loginBySms } from './sms_login'
+import { setDefaultTextSize } from './text_size'
 
 /** Starts the app in the given identity, as the store of someone who switched keeps it. */
 async function startAs(page: Page, isMerchant: boolean): Promise<void> {
@@ -11,12 +12,6 @@ async function startAs(page: Page, isMerchant: boolean): Promise<void> {
     sessionStorage.setItem('vanto-e2e-identity', '1')
     localStorage.setItem('myBox:isMerchant', JSON.stringify(merchant))
   }, isMerchant)
-}
-
-/** The browser's default text size, as a user sets it in the browser's or the phone's settings. */
-async function setDefaultTextSize(page: Page, pixels: number): Promise<void> {
-  const client = await page.context().newCDPSession(page)
-  await client.send('Page.setFontSizes', { fontSizes: { standard: pixels, fixed: pixels } })
 }
 
 /** The back arrow inside the named back control. */

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 
 import { backArrow, openMyselfAsBlogger, tab, topPage } from './blogger_session'
 import { cutValues } from './cut_values'
@@ -8,12 +8,7 @@ import { callApi, storedAccessToken } from './marketplace_api'
 import { approve } from './review_step'
 import { saveScreenshot } from './screenshots'
 import { loginBySms } from './sms_login'
-
-/** The browser's default text size, as a user sets it in the browser's or the phone's settings. */
-async function setDefaultTextSize(page: Page, pixels: number): Promise<void> {
-  const client = await page.context().newCDPSession(page)
-  await client.send('Page.setFontSizes', { fontSizes: { standard: pixels, fixed: pixels } })
-}
+import { setDefaultTextSize } from './text_size'
 
 const BLOGGER = '13766600001'
 
