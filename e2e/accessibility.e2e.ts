@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test'
 import { expectAccessible } from './accessibility_check'
 import { saveScreenshot } from './screenshots'
 import { loginBySms } from './sms_login'
+import { setDefaultTextSize } from './text_size'
 
 /** Starts the app in the given identity, as the store of someone who switched keeps it. */
 async function startAs(page: Page, isMerchant: boolean): Promise<void> {
@@ -13,13 +14,7 @@ async function startAs(page: Page, isMerchant: boolean): Promise<void> {
   }, isMerchant)
 }
 
-/** The browser's default text size, as a user sets it in the browser's or the phone's settings. */
-async function setDefaultTextSize(page: Page, pixels: number): Promise<void> {
-  const client = await page.context().newCDPSession(page)
-  await client.send('Page.setFontSizes', { fontSizes: { standard: pixels, fixed: pixels } })
-}
-
-/** The kit's back control: a named button whose arrow alone takes the tap. */
+/** The back arrow inside the named back control. */
 function backArrow(scope: Locator) {
   return scope.getByRole('button', { name: '返回' }).locator('.adm-nav-bar-back')
 }

@@ -18,6 +18,10 @@ test('the messages tab asks a visitor to log in, then lists the messages the rev
   // A tab has nothing to go back to.
   await expect(slot.getByText('返回')).toHaveCount(0)
   await saveScreenshot(page, 'message-center-logged-out')
+  // The white bar of the account's other pages.
+  expect(
+    await slot.locator('.vanto-title-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor),
+  ).toBe('rgb(255, 255, 255)')
 
   await slot.getByText('点击登录账户').click()
   await loginBySms(page, '13900000001')
@@ -32,7 +36,7 @@ test('the messages tab asks a visitor to log in, then lists the messages the rev
   // "系统消息" on "我的" opens the same list as a page of its own, with a way back.
   await mainTab(page, '我的').click()
   await page.getByText('系统消息').click()
-  const opened = page.locator('.account-page').last()
+  const opened = page.locator('.vanto-subpage').last()
   await expect(opened.getByText('名片审核通过')).toBeVisible()
   await opened.getByText('返回').click()
   await expect(page.getByText('系统消息')).toBeVisible()

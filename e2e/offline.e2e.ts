@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test'
 
 import { expectAccessible } from './accessibility_check'
 import { skipFirstRun } from './first_run_state'
+import { mainSlot, mainTab } from './main_tabs'
 import { saveScreenshot } from './screenshots'
 import { loginBySms, openFirstNoticeLoggedIn } from './sms_login'
 import { touchPath } from './touch'
@@ -104,4 +105,39 @@ test('a notice opened offline offers a retry that shows it once online', async (
   await expect(page.getByText('联系信息')).toBeVisible()
   await expect(page.getByText(RETRY_TEXT)).toBeHidden()
   await saveScreenshot(page, 'notice-detail-after-retry')
+})
+
+test('a tab whose code cannot be fetched offline offers a retry inside it and keeps the bar', async ({
+  page,
+  context,
+}) => {
+  await skipFirstRun(page)
+  await page.goto('/main')
+  await expect(visibleNotices(page).first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const bar = page.locator('.main-tab-bar')
+
+  await context.setOffline(true)
+  await mainTab(page, '消息').click()
+  const slot = mainSlot(page, 3)
+  await expect(slot.getByText(RETRY_TEXT)).toBeVisible()
+  // A tab has nothing to go back to, and no title bar says the page failed.
+  await expect(slot.getByRole('button', { name: '返回' })).toHaveCount(0)
+  await expect(slot.getByText('页面加载失败')).toHaveCount(0)
+  await expect(bar.locator('.main-tab-bar-icon:visible')).toHaveCount(5)
+  // The chosen icon, a mask in the identity colour, draws something: it is no empty box.
+  const chosen = bar.locator('.main-tab-bar-icon-active')
+  await expect(chosen).toBeVisible()
+  const clip = (await chosen.boundingBox())!
+  const drawn = await page.screenshot({ clip })
+  await chosen.evaluate((icon: HTMLElement) => (icon.style.visibility = 'hidden'))
+  const blank = await page.screenshot({ clip })
+  await chosen.evaluate((icon: HTMLElement) => (icon.style.visibility = ''))
+  expect(drawn.equals(blank)).toBe(false)
+  await saveScreenshot(page, 'tab-code-offline')
+  await expectAccessible(page, 'a tab whose code did not load')
+
+  await context.setOffline(false)
+  await slot.getByText(RETRY_TEXT).click()
+  await expect(slot.getByRole('heading', { name: '消息中心' })).toBeVisible()
 })

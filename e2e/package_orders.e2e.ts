@@ -30,5 +30,12 @@ test('a merchant reads their gift-package orders with what was paid and how each
   await expect(cards.nth(2)).toContainText('顺丰速运 SF1402856731290')
   await expect(cards.nth(2).locator('.package-order-item-date')).toHaveText(/^\d{4}-\d\d-\d\d$/)
   await saveScreenshot(page, 'package-orders')
+  // The white bar of the account's other pages.
+  expect(
+    await page
+      .locator('.vanto-subpage .vanto-title-bar')
+      .last()
+      .evaluate((bar) => getComputedStyle(bar).backgroundColor),
+  ).toBe('rgb(255, 255, 255)')
   await expectAccessible(page, 'gift-package orders')
 })

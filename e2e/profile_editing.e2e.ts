@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
+import { expect, type Locator, type Page, test } from '@playwright/test'
 
 import { expectAccessible } from './accessibility_check'
 import { backArrow, openMyselfAsBlogger, topPage } from './blogger_session'
@@ -26,6 +26,14 @@ async function landscapePicture(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1], 'base64')
 }
 
+/** The tick ends where a text action ends: at the bar's own inner edge, not inside it. */
+async function expectAtBarEnd(page: Locator, tick: Locator) {
+  const bar = page.locator('.vanto-title-bar')
+  const inset = await bar.evaluate((element) => parseFloat(getComputedStyle(element).paddingRight))
+  const [barBox, tickBox] = [(await bar.boundingBox())!, (await tick.boundingBox())!]
+  expect(barBox.x + barBox.width - inset - (tickBox.x + tickBox.width)).toBeLessThan(1)
+}
+
 const profileSaved = (page: Page) =>
   page.waitForResponse((r) => r.url().endsWith('/api/users/me') && r.request().method() === 'PATCH')
 
@@ -51,6 +59,7 @@ test('a user renames themselves and finds the new nickname on "我的"', async (
   await expect(topPage(page).getByText('8/8')).toBeVisible()
   await saveScreenshot(page, 'nickname-input')
   await expectAccessible(page, 'nickname input')
+  await expectAtBarEnd(topPage(page), topPage(page).getByRole('button', { name: '完成' }))
 
   const saved = profileSaved(page)
   await topPage(page).getByRole('button', { name: '完成' }).click()
@@ -67,6 +76,16 @@ test('a user crops a new avatar and sees it on "我的"', async ({ page }) => {
   await openProfile(page)
   const picture = await landscapePicture(page)
 
+  // A file that is no picture the phone can draw is refused before the crop page.
+  const wrongChooser = page.waitForEvent('filechooser')
+  await topPage(page).getByRole('button', { name: /头像/ }).click()
+  await (
+    await wrongChooser
+  ).setFiles({ name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') })
+  await expect(page.locator('.adm-toast-main')).toHaveText('无法读取这张图片，请换一张')
+  await expect(page.getByRole('heading', { name: '图片裁剪' })).toHaveCount(0)
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0)
+
   const chooser = page.waitForEvent('filechooser')
   await topPage(page).getByRole('button', { name: /头像/ }).click()
   await (await chooser).setFiles({ name: 'landscape.png', mimeType: 'image/png', buffer: picture })
@@ -78,6 +97,7 @@ test('a user crops a new avatar and sees it on "我的"', async ({ page }) => {
   expect(frame && Math.abs(frame.width - frame.height)).toBeLessThan(1)
   await saveScreenshot(page, 'image-edit')
   await expectAccessible(page, 'image edit')
+  await expectAtBarEnd(editor, editor.getByRole('button', { name: '完成裁剪' }))
 
   const upload = page.waitForResponse((r) => r.url().includes('/upload') && r.status() === 200)
   const saved = profileSaved(page)

@@ -11,7 +11,9 @@ import { saveScreenshot } from './screenshots'
 import { openFirstNoticeLoggedIn } from './sms_login'
 
 const REPORTER = '13722200002'
-const PICTURE = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'report_picture.png')
+const HERE = dirname(fileURLToPath(import.meta.url))
+const PICTURE = join(HERE, 'fixtures', 'report_picture.png')
+const VIDEO = join(HERE, '..', 'server', 'seed_media', 'videos', 'demo.webm')
 
 interface StoredTipOff {
   reason: string
@@ -30,7 +32,7 @@ function storedTipOffs(): StoredTipOff[] {
   }
 }
 
-test('a report with one picture is sent from a notice and stored with its address', async ({
+test('a report with a picture and a video is sent from a notice and stored with their addresses', async ({
   page,
 }) => {
   await openFirstNoticeLoggedIn(page, REPORTER)
@@ -45,6 +47,11 @@ test('a report with one picture is sent from a notice and stored with its addres
   await (await chooser).setFiles(PICTURE)
   await expect(report.getByRole('img', { name: '举报图片1' })).toBeVisible()
   await expect(report.getByText('1/4')).toBeVisible()
+  const videoChooser = page.waitForEvent('filechooser')
+  await report.getByRole('button', { name: /^添加图片或视频/ }).click()
+  await (await videoChooser).setFiles(VIDEO)
+  await expect(report.getByRole('img', { name: '举报视频2' })).toBeVisible()
+  await expect(report.getByText('2/4')).toBeVisible()
   await saveScreenshot(page, 'report-center')
   await expectAccessible(page, 'report center')
 
@@ -56,11 +63,13 @@ test('a report with one picture is sent from a notice and stored with its addres
   await expect(page.locator('.adm-toast-main')).toHaveText('提交成功')
   await expect(topPage(page).getByText('通告详情')).toBeVisible()
 
-  expect(body.imgs).toHaveLength(1)
+  expect(body.imgs).toHaveLength(2)
   const stored = storedTipOffs().filter((tipOff) => tipOff.reason === '图文不符')
   expect(stored).toHaveLength(1)
   expect(JSON.parse(stored[0].imgs)).toEqual(body.imgs)
-  // The address is the stored picture itself.
+  // The addresses are the stored picture and video themselves.
   const picture = await page.request.get(body.imgs[0])
   expect(picture.ok()).toBe(true)
+  const video = await page.request.get(body.imgs[1])
+  expect(video.headers()['content-type']).toBe('video/webm')
 })

@@ -51,7 +51,13 @@ test('settings: the rows, the version label, a check that finds nothing newer, a
   await expectAccessible(page, 'about')
   // White, as the bar of every other page of the account's own.
   expect(await barColour(settings)).toBe('rgb(255, 255, 255)')
-  await about.getByText('返回').click()
+  expect(await barColour(about)).toBe('rgb(255, 255, 255)')
+  // The whole announced back control takes the tap, a thumb's height at least: here its far end.
+  const back = (await about.getByRole('button', { name: '返回' }).boundingBox())!
+  expect(back.height).toBeGreaterThanOrEqual(44)
+  expect(back.width).toBeGreaterThanOrEqual(44)
+  await page.mouse.click(back.x + back.width - 4, back.y + back.height - 4)
+  await expect(about).toHaveCount(0)
 
   await settings.getByText('隐私政策').click()
   await expect(page.locator('iframe[src$="/privacys"]')).toBeVisible()

@@ -48,16 +48,19 @@ test('the filter tags fill their rows evenly and a toast hides the tags behind i
   await saveScreenshot(page, 'filter-toast')
 })
 
-test('the tab bar labels scale with the screen like the other texts', async ({ page }) => {
+test('the tab bar labels scale with the screen like the other texts, never below 10 px', async ({
+  page,
+}) => {
   await skipFirstRun(page)
   await page.goto('/')
   const label = page.locator('.main-tab-bar-label', { hasText: '我的' })
   const title = page.locator('[data-testid="notice-title"]').first()
   await expect(title).toBeVisible()
-  // 390 wide: one design pixel is 390 / 360; 320 wide: 320 / 360.
+  // 390 wide: one design pixel is 390 / 360; 320 wide: 320 / 360, where a design 10 would fall
+  // below the least text size and holds at 10 instead.
   expect(await fontPixels(label)).toBeCloseTo((10 * 390) / 360, 1)
   expect(await fontPixels(title)).toBeCloseTo((16 * 390) / 360, 1)
   await page.setViewportSize({ width: 320, height: 844 })
-  await expect.poll(() => fontPixels(label)).toBeCloseTo((10 * 320) / 360, 1)
-  expect(await fontPixels(title)).toBeCloseTo((16 * 320) / 360, 1)
+  await expect.poll(() => fontPixels(title)).toBeCloseTo((16 * 320) / 360, 1)
+  expect(await fontPixels(label)).toBe(10)
 })

@@ -141,12 +141,11 @@ banner('blogger_2', '#2A5FCF', '#34C6F1', 'Apply in one tap')
 banner('merchant_1', '#FC2845', '#FF7A8A', 'Reach the right creators')
 banner('merchant_2', '#D81B3C', '#FF9A5A', 'Publish a notice today')
 
+// A plain ground: the player draws its own play control over the still.
 save(
   'video_still.png',
   `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300">
     <rect width="400" height="300" fill="#1f2430"/>
-    <circle cx="200" cy="150" r="54" fill="#ffffff" opacity="0.9"/>
-    <path d="M184 122 L232 150 L184 178 Z" fill="#1f2430"/>
   </svg>`,
   400,
 )

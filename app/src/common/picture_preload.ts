@@ -12,12 +12,17 @@ const IDENTITY_PICTURES: readonly (readonly [prefix: string, suffix: string])[] 
   ['avatar_placeholder', ''],
 ]
 
-/** Pictures of the shell that look the same in both identities. */
-const SHELL_PICTURES = [
+/** The tab bar's icons; the chosen one is drawn as a mask in the identity colour. */
+const TAB_ICONS = [
   'tabbar/tabbar_home',
   'tabbar/tabbar_notices',
   'tabbar/tabbar_message',
   'tabbar/tabbar_myself',
+]
+
+/** Pictures of the shell that look the same in both identities. */
+const SHELL_PICTURES = [
+  ...TAB_ICONS,
   'filter_icon',
   'open_vip_icon',
   'authentication_icon',
@@ -43,5 +48,13 @@ export function preloadShellPictures(): void {
     picture.decoding = 'async'
     picture.src = loadImagePath(name)
     held.push(picture)
+  }
+  // A mask is fetched in CORS mode, which a picture fetched without it does not serve: offline,
+  // the chosen tab would lose its icon. Held in that mode too, the masks draw from memory.
+  for (const name of TAB_ICONS) {
+    const mask = new Image()
+    mask.crossOrigin = 'anonymous'
+    mask.src = loadImagePath(name)
+    held.push(mask)
   }
 }

@@ -35,17 +35,18 @@ describe('mediaPicker on the web', () => {
   })
 
   it.each([
-    ['image', 5, ['a.png', 'b.png', 'c.png', 'd.png', 'e.png'], true],
-    ['video', 1, ['a.mp4'], false],
+    ['image', 5, 'image/*', ['a.png', 'b.png', 'c.png', 'd.png', 'e.png'], true],
+    ['video', 1, 'video/*', ['a.mp4'], false],
+    ['media', 2, 'image/*,video/*', ['a.png', 'b.mp4'], true],
   ] as const)(
     'picks %s files, at most %d, in the order chosen',
-    async (kind, max, kept, multiple) => {
+    async (kind, max, accept, kept, multiple) => {
       const opened = chooser()
       const picked = mediaPicker.pick(kind, max)
       const input = await opened
-      expect([input.accept, input.multiple]).toEqual([`${kind}/*`, multiple])
+      expect([input.accept, input.multiple]).toEqual([accept, multiple])
       const names = ['a', 'b', 'c', 'd', 'e', 'f'].map(
-        (n) => `${n}.${kind === 'image' ? 'png' : 'mp4'}`,
+        (n, at) => `${n}.${kind === 'image' || (kind === 'media' && at % 2 === 0) ? 'png' : 'mp4'}`,
       )
       Object.defineProperty(input, 'files', { value: names.map((name) => new File([name], name)) })
       input.dispatchEvent(new Event('change'))

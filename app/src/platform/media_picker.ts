@@ -1,7 +1,14 @@
 import { Camera } from '@capacitor/camera'
 import { Capacitor } from '@capacitor/core'
 
-export type MediaKind = 'image' | 'video'
+/** `media`: pictures and videos together. */
+export type MediaKind = 'image' | 'video' | 'media'
+
+const ACCEPTED: Record<MediaKind, string> = {
+  image: 'image/*',
+  video: 'video/*',
+  media: 'image/*,video/*',
+}
 
 export interface MediaPicker {
   /** One picture from the gallery; undefined when the user picked none. */
@@ -15,7 +22,7 @@ function chooseFiles(kind: MediaKind, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = `${kind}/*`
+    input.accept = ACCEPTED[kind]
     input.multiple = multiple
     input.addEventListener('change', () => resolve(Array.from(input.files ?? [])), { once: true })
     input.addEventListener('cancel', () => resolve([]), { once: true })

@@ -26,7 +26,8 @@ export interface StoredObject {
   hash: string
 }
 
-export type StoreFailure = 'too_large' | 'unsupported'
+/** `mismatch`: the file holds another kind than the one it was sent as. */
+export type StoreFailure = 'too_large' | 'unsupported' | 'mismatch'
 
 export class StoreError extends Error {
   constructor(readonly reason: StoreFailure) {
@@ -35,14 +36,15 @@ export class StoreError extends Error {
 }
 
 /**
- * Streams an upload to a temporary file, checks its real type and size, then links it into place,
- * so a half-written file is never served.
+ * Streams an upload to a temporary file, checks its real type (against the kind it was sent as,
+ * when it said one) and size, then links it into place, so a half-written file is never served.
  */
 export async function storeObject(
   path: string,
   source: Readable,
   limits: { picture: number; video: number },
   isTruncated: () => boolean,
+  declared?: MediaKind,
 ): Promise<StoredObject> {
   mkdirSync(dirname(path), { recursive: true })
   const temp = join(dirname(path), `.upload-${randomUUID()}`)
@@ -62,6 +64,7 @@ export async function storeObject(
     if (isTruncated()) throw new StoreError('too_large')
     const media = sniffMedia(head)
     if (!media) throw new StoreError('unsupported')
+    if (declared && media.kind !== declared) throw new StoreError('mismatch')
     if (size > (media.kind === 'picture' ? limits.picture : limits.video))
       throw new StoreError('too_large')
     // A link fails when the name exists, so a stored file is never replaced.

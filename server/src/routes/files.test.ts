@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
+import UPNG from 'upng-js'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { SEED_MEDIA_DIR, uploadsDir } from '../files/media_dirs'
@@ -23,6 +24,7 @@ const WEBM = readFileSync(join(SEED_MEDIA_DIR, 'videos', 'demo.webm'))
 function form(
   fields: Record<string, string>,
   file: Buffer,
+  type = 'application/octet-stream',
 ): { payload: Buffer; headers: Record<string, string> } {
   const boundary = '----vanto-test-boundary'
   const parts = Object.entries(fields).map(
@@ -32,7 +34,7 @@ function form(
   const payload = Buffer.concat([
     Buffer.from(parts.join('')),
     Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="x.png"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="x.png"\r\nContent-Type: ${type}\r\n\r\n`,
     ),
     file,
     Buffer.from(`\r\n--${boundary}--\r\n`),
@@ -45,8 +47,11 @@ async function uploadToken() {
   return reply.body.result as { token: string; base_url: string; sub_dir: string }
 }
 
-const upload = (token: string, key: string, file: Buffer) =>
-  t.app.inject({ method: 'POST', url: '/upload', ...form({ token, key }, file) })
+const upload = (token: string, key: string, file: Buffer, type?: string) =>
+  t.app.inject({ method: 'POST', url: '/upload', ...form({ token, key }, file, type) })
+
+const toArrayBuffer = (bytes: Buffer) =>
+  bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer
 
 type Attempt = [token: string, key: string, file: Buffer]
 
@@ -82,6 +87,9 @@ describe('uploads', () => {
       url: `/files/${key}?vframe/png/offset/0.1/h/300`,
     })
     expect(still.headers['content-type']).toBe('image/png')
+    // A plain still: the app draws the one play control over it.
+    const pixels = new Uint32Array(UPNG.toRGBA8(UPNG.decode(toArrayBuffer(still.rawPayload)))[0])
+    expect(new Set(pixels).size).toBe(1)
     const seeded = await t.app.inject({
       method: 'GET',
       url: '/files/vanto/videos/demo.webm?vframe/png/offset/0.1/h/300',
@@ -153,6 +161,23 @@ describe('uploads', () => {
     expect(stored).toEqual({ hash: replies[winners[0]].json().hash })
   })
 
+  it.each([
+    ['a picture sent as a video', PNG, 'video/mp4', 415, '所选文件不是视频'],
+    ['a video sent as a picture', WEBM, 'image/png', 415, '所选文件不是图片'],
+    ['a video sent as one', WEBM, 'video/webm', 200, undefined],
+    ['a picture sent as one', PNG, 'image/jpeg', 200, undefined],
+  ])('takes or refuses %s by what it holds', async (_name, file, type, status, message) => {
+    const grant = await uploadToken()
+    const reply = await upload(
+      grant.token,
+      `${grant.sub_dir}/${type.replace('/', '-')}.png`,
+      file,
+      type,
+    )
+    expect(reply.statusCode).toBe(status)
+    if (message) expect(reply.json().msg).toBe(message)
+  })
+
   it('frees the key of a refused upload', async () => {
     const grant = await uploadToken()
     const key = `${grant.sub_dir}/freed-0000-1000-8000-000000000021.png`
@@ -217,5 +242,7 @@ describe('file host and app pages', () => {
     expect(page.statusCode).toBe(200)
     expect(page.body).not.toMatch(/<script/i)
     expect(page.headers['content-security-policy']).toContain("default-src 'none'")
+    // Text sizes follow the reader's own: none is set in pixels.
+    expect(page.body.match(/font(-size)?:[^;}]*/g)?.filter((size) => /\dpx/.test(size))).toEqual([])
   })
 })

@@ -5,7 +5,7 @@ import { Type } from '@sinclair/typebox'
 
 import { SEED_MEDIA_DIR, uploadsDir, VIDEO_STILL } from '../files/media_dirs'
 import { pathForKey, StoreError, storeObject } from '../files/object_store'
-import { sniffFile } from '../files/sniff'
+import { type MediaKind, sniffFile } from '../files/sniff'
 import { completeKey, releaseKey, reserveKey } from '../files/stored_files'
 import { scopeAllows, verifyUploadToken } from '../files/upload_token'
 import { ApiError, badRequest, notFound } from '../wire/envelope'
@@ -14,6 +14,13 @@ import { ApiError, badRequest, notFound } from '../wire/envelope'
 function locate(dataDir: string, path: string): string | null {
   if (path.startsWith('vanto/')) return pathForKey(SEED_MEDIA_DIR, path.slice('vanto/'.length))
   return pathForKey(uploadsDir(dataDir), path)
+}
+
+// The type the sender gave the file part: a picture renamed ".mp4" is sent as a video.
+function declaredKind(mimetype: string): MediaKind | undefined {
+  if (mimetype.startsWith('video/')) return 'video'
+  if (mimetype.startsWith('image/')) return 'picture'
+  return undefined
 }
 
 function isFile(path: string): boolean {
@@ -58,6 +65,7 @@ export const fileRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (!check.ok)
       throw new ApiError(401, check.reason === 'expired' ? '上传凭证已过期' : '上传凭证无效')
     const key = field('key')
+    const declared = declaredKind(file.mimetype)
     const target = pathForKey(uploadsDir(settings.dataDir), key)
     if (!target || !scopeAllows(check.policy, key)) throw new ApiError(403, '文件名不合法')
     // Keys are never reused: a token must not let one user replace another user's file.
@@ -68,6 +76,7 @@ export const fileRoutes: FastifyPluginAsyncTypebox = async (app) => {
         file.file,
         { picture: settings.maxPictureBytes, video: settings.maxVideoBytes },
         () => file.file.truncated,
+        declared,
       )
       await completeKey(store, key, stored)
       return { key, hash: stored.hash }
@@ -75,9 +84,10 @@ export const fileRoutes: FastifyPluginAsyncTypebox = async (app) => {
       await releaseKey(store, key)
       if ((error as NodeJS.ErrnoException).code === 'EEXIST') throw new ApiError(409, '文件已存在')
       if (error instanceof StoreError) {
-        throw error.reason === 'too_large'
-          ? new ApiError(413, '文件过大')
-          : new ApiError(415, '不支持的文件类型')
+        if (error.reason === 'too_large') throw new ApiError(413, '文件过大')
+        if (error.reason === 'mismatch')
+          throw new ApiError(415, declared === 'video' ? '所选文件不是视频' : '所选文件不是图片')
+        throw new ApiError(415, '不支持的文件类型')
       }
       throw error
     }

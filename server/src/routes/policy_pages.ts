@@ -1,11 +1,12 @@
-// The two policy pages the app opens in a web view without scripts.
+// The two policy pages the app opens in a web view without scripts; their texts are in rem, so
+// they follow the reader's text size.
 function page(title: string, sections: [string, string][]): string {
   const body = sections.map(([heading, text]) => `<h2>${heading}</h2><p>${text}</p>`).join('\n')
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
-<style>body{font:15px/1.7 sans-serif;color:#333;margin:16px;}h1{font-size:20px;}h2{font-size:16px;margin-top:20px;}</style>
+<style>body{font:0.9375rem/1.7 sans-serif;color:#333;margin:16px;}h1{font-size:1.25rem;}h2{font-size:1rem;margin-top:20px;}</style>
 </head><body><h1>${title}</h1>
 ${body}
 </body></html>`

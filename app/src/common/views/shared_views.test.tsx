@@ -64,6 +64,21 @@ describe('VantoTitleBar', () => {
     expect(navigator.stack).toHaveLength(1)
   })
 
+  it('closes the page from anywhere in the announced back control, not only its arrow', () => {
+    const navigator = onNavigator(null)
+    act(() => void navigator.pushPage(<VantoTitleBar title="标题" />))
+    act(() => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!))
+    expect(navigator.stack).toHaveLength(1)
+  })
+
+  it('closes the page once for a tap on the arrow itself', () => {
+    const navigator = onNavigator(null)
+    act(() => void navigator.pushPage(<div />))
+    act(() => void navigator.pushPage(<VantoTitleBar title="标题" />))
+    act(() => fireEvent.click(document.querySelectorAll('.adm-nav-bar-back-arrow')[0]))
+    expect(navigator.stack).toHaveLength(2)
+  })
+
   it('leaves a bar without back arrow out of the tab order', () => {
     onNavigator(<VantoTitleBar title="标题" back={false} />)
     expect(document.querySelector('.adm-nav-bar-left')?.hasAttribute('tabindex')).toBe(false)

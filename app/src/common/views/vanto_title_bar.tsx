@@ -3,6 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons'
 import {
   type CSSProperties,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
   useLayoutEffect,
   useRef,
@@ -49,13 +50,16 @@ export function VantoTitleBar({ title, back = true, right, style }: VantoTitleBa
     event.preventDefault()
     navigator.pop()
   }
+  // The kit listens on the arrow alone; the whole slot it announces as the button reacts.
+  const onClick = (event: MouseEvent) => {
+    if (back && (event.target as Element).closest(BACK_CONTROL)) navigator.pop()
+  }
   return (
-    <header ref={frame} className="vanto-title-bar-frame" onKeyDown={onKeyDown}>
+    <header ref={frame} className="vanto-title-bar-frame" onKeyDown={onKeyDown} onClick={onClick}>
       <NavBar
         className="vanto-title-bar"
         back={back ? '' : null}
         backIcon={back && <BackIcon />}
-        onBack={() => navigator.pop()}
         right={right}
         style={style}
       >

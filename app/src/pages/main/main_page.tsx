@@ -24,18 +24,23 @@ import './main_page.css'
 
 // Fetched as the shell first draws (quietly: offline, opening the tab tries again), so the
 // square's first load does not carry it.
-const myselfTab = lazyPage(() => import('../myself/pages/myself_page').then((m) => m.MyselfPage))
+const myselfTab = lazyPage(() => import('../myself/pages/myself_page').then((m) => m.MyselfPage), {
+  tab: true,
+})
 
 // Fetched when the tab is first opened, so the square's first load does not carry it.
-const messageCenterTab = lazyPage(() =>
-  import('../myself/pages/message_center_page').then((m) => m.MessageCenterPage),
+const messageCenterTab = lazyPage(
+  () => import('../myself/pages/message_center_page').then((m) => m.MessageCenterPage),
+  { tab: true },
 )
-const myPublishNoticesTab = lazyPage(() =>
-  import('../myself/pages/my_publish_notices_page').then((m) => m.MyPublishNoticesPage),
+const myPublishNoticesTab = lazyPage(
+  () => import('../myself/pages/my_publish_notices_page').then((m) => m.MyPublishNoticesPage),
+  { tab: true },
 )
 
-const myApplyNoticesTab = lazyPage(() =>
-  import('../myself/pages/my_apply_notices_list_page').then((m) => m.MyApplyNoticesListPage),
+const myApplyNoticesTab = lazyPage(
+  () => import('../myself/pages/my_apply_notices_list_page').then((m) => m.MyApplyNoticesListPage),
+  { tab: true },
 )
 
 /** Whether something has been shown at least once. */

@@ -21,7 +21,7 @@ export function HomeKeyValueItem({ title, value, iconName }: HomeKeyValueItemPro
         alt=""
       />
       <span className="home-key-value-item-title">{title}</span>
-      <span className="home-key-value-item-value vanto-one-line">{value}</span>
+      <span className="home-key-value-item-value vanto-value-line">{value}</span>
     </div>
   )
 }

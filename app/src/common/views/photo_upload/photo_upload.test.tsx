@@ -20,10 +20,18 @@ describe('photo tiles', () => {
     expect(revoke).toHaveBeenCalledWith('blob:one')
   })
 
+  it('shows a picked video by its first frame, named as a picture of it', () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:clip')
+    const file = new File(['v'], 'clip.mp4', { type: 'video/mp4' })
+    render(<PhotoUploadItem file={file} label="视频1" onDelete={() => {}} />)
+    const frame = screen.getByRole('img', { name: '视频1' }).querySelector('video')
+    expect(frame?.getAttribute('src')).toBe('blob:clip')
+  })
+
   it('names the add tile by what it does and the count it shows', () => {
     const onTap = vi.fn()
     render(<PhotoUploadTipItem count={2} onTap={onTap} />)
-    fireEvent.click(screen.getByRole('button', { name: '添加图片 2/4' }))
+    fireEvent.click(screen.getByRole('button', { name: '添加图片或视频 2/4' }))
     expect(onTap).toHaveBeenCalledOnce()
   })
 })

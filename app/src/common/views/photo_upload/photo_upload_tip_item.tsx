@@ -16,7 +16,7 @@ export function PhotoUploadTipItem({ count, onTap }: PhotoUploadTipItemProps) {
     <button type="button" className="photo-upload-tile photo-upload-tip" onClick={onTap}>
       <CameraOutline className="photo-upload-camera" aria-hidden />
       {/* Its name starts with what it does and holds the count as shown. */}
-      <span className="vanto-visually-hidden">添加图片 </span>
+      <span className="vanto-visually-hidden">添加图片或视频 </span>
       <span className="photo-upload-count">
         {count}/{PHOTO_UPLOAD_LIMIT}
       </span>

@@ -70,9 +70,9 @@ describe('ReportCenter', () => {
   it('holds four pictures at most; removing one brings the add tile back at 3/4', async () => {
     await open()
     await addPictures(picture('a'), picture('b'), picture('c'))
-    expect(vi.mocked(mediaPicker.pick).mock.calls[0]).toEqual(['image', 4])
+    expect(vi.mocked(mediaPicker.pick).mock.calls[0]).toEqual(['media', 4])
     await addPictures(picture('d'), picture('e'))
-    expect(vi.mocked(mediaPicker.pick).mock.calls[1]).toEqual(['image', 1])
+    expect(vi.mocked(mediaPicker.pick).mock.calls[1]).toEqual(['media', 1])
     expect(screen.getAllByRole('img', { name: /^举报图片/ })).toHaveLength(4)
     expect(addTile()).toBeNull()
 
@@ -108,6 +108,18 @@ describe('ReportCenter', () => {
     await submit()
     expect(sentReport()).toMatchObject({ imgs: ['https://files/a.png', 'https://files/b.png'] })
     expect(origin.toasts).toEqual(['提交成功'])
+  })
+
+  it('takes a video beside the pictures and sends both in picking order', async () => {
+    vi.spyOn(OSSManager, 'uploadFile').mockImplementation((file) =>
+      Promise.resolve(`https://files/${(file as File).name}`),
+    )
+    await open()
+    await addPictures(picture('a'), new File(['v'], 'clip.mp4', { type: 'video/mp4' }))
+    expect(screen.getByRole('img', { name: '举报图片1' }).tagName).toBe('IMG')
+    expect(screen.getByRole('img', { name: '举报视频2' }).querySelector('video')).toBeTruthy()
+    await submit()
+    expect(sentReport()).toMatchObject({ imgs: ['https://files/a.png', 'https://files/clip.mp4'] })
   })
 
   it('stays with its inputs and shows the reason when the report is refused', async () => {

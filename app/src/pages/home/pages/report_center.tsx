@@ -8,7 +8,7 @@ import { OSSManager } from '../../../common/net/oss_manager'
 import { send, useSubmit } from '../../../common/submit'
 import { LimitedInput } from '../../../common/views/limited_input'
 import { LimitedTextArea } from '../../../common/views/limited_text_area'
-import { PhotoUploadItem } from '../../../common/views/photo_upload/photo_upload_item'
+import { isVideo, PhotoUploadItem } from '../../../common/views/photo_upload/photo_upload_item'
 import {
   PHOTO_UPLOAD_LIMIT,
   PhotoUploadTipItem,
@@ -39,7 +39,7 @@ function ReportField({ title, children }: { title: string; children: (id: string
   )
 }
 
-/** "举报中心": a reason, a description and up to four pictures about one notice. */
+/** "举报中心": a reason, a description and up to four pictures or videos about one notice. */
 export function ReportCenter({ noticeId }: { noticeId: number }) {
   const navigator = useNavigator()
   const isOpen = usePageOpen()
@@ -47,7 +47,7 @@ export function ReportCenter({ noticeId }: { noticeId: number }) {
   const change = (part: Partial<ReportModel>) => setReport((before) => ({ ...before, ...part }))
 
   const _pickItems = async () => {
-    const picked = await mediaPicker.pick('image', PHOTO_UPLOAD_LIMIT - report.items.length)
+    const picked = await mediaPicker.pick('media', PHOTO_UPLOAD_LIMIT - report.items.length)
     if (picked.length === 0) return
     setReport((before) => ({
       ...before,
@@ -116,12 +116,12 @@ export function ReportCenter({ noticeId }: { noticeId: number }) {
             />
           )}
         </ReportField>
-        <div className="report-center-photos" role="group" aria-label="举报图片">
+        <div className="report-center-photos" role="group" aria-label="举报图片和视频">
           {report.items.map((file, index) => (
             <PhotoUploadItem
               key={index}
               file={file}
-              label={`举报图片${index + 1}`}
+              label={`${isVideo(file) ? '举报视频' : '举报图片'}${index + 1}`}
               onDelete={() => _removeItem(index)}
             />
           ))}

@@ -2,7 +2,7 @@ import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { loadImagePath } from '../../../utils/common_tool'
 
-import '../view/account_pages.css'
+import '../../../common/views/subpage.css'
 import '../view/about/about_page.css'
 
 const COPYRIGHT_TEXT = `Copyright ${new Date().getFullYear()} Vanto 版权所有`
@@ -11,7 +11,7 @@ const COPYRIGHT_TEXT = `Copyright ${new Date().getFullYear()} Vanto 版权所有
 export function AboutPage() {
   const { isMerchant } = useCommonProvider()
   return (
-    <div className="account-page about-page">
+    <div className="vanto-subpage about-page">
       <VantoTitleBar title="关于" />
       <div className="about-page-body">
         <img

@@ -11,7 +11,7 @@ import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { useCommonProvider } from '../../../provider/common_provider'
 import { MessageItem, MessageItemSkeleton } from '../view/message/message_item'
 
-import '../view/account_pages.css'
+import '../../../common/views/subpage.css'
 
 export interface MessageCenterPageProps {
   /** Shown as a tab of the shell, which has nothing to go back to. */
@@ -69,7 +69,7 @@ function MessageList({ shown }: { shown: boolean }) {
 export function MessageCenterPage({ asTab = false, shown = true }: MessageCenterPageProps) {
   const provider = useCommonProvider()
   return (
-    <div className="account-page">
+    <div className="vanto-subpage">
       <VantoTitleBar title="消息中心" back={!asTab} />
       {provider.isLoggedIn ? <MessageList shown={shown} /> : <LoginPlaceholderPage />}
     </div>

@@ -6,7 +6,7 @@ import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { PackageOrderListItem } from '../view/package_order/package_order_list_item'
 import { PackageOrderListItemSkeleton } from '../view/package_order/package_order_list_item'
 
-import '../view/account_pages.css'
+import '../../../common/views/subpage.css'
 
 /** "我的礼包订单": the merchant's gift-package orders, reached from a logged-in "我的". */
 export function PackageOrderPage() {
@@ -14,7 +14,7 @@ export function PackageOrderPage() {
     failureToasts: 'all',
   })
   return (
-    <div className="account-page">
+    <div className="vanto-subpage">
       <VantoTitleBar title="我的礼包订单" />
       <PagedListView
         list={orders}

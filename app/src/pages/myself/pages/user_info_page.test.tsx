@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { StoreKeys, VantoInstance } from '../../../common/instance'
 import { OSSManager } from '../../../common/net/oss_manager'
 import { clipboard } from '../../../platform/clipboard'
+import { imageEditor } from '../../../platform/image_editor'
 import { mediaPicker } from '../../../platform/media_picker'
 import { permissions } from '../../../platform/permissions'
 import { commonProvider } from '../../../provider/common_provider'
@@ -40,6 +41,8 @@ function CropPageStub({ picture }: { picture: unknown }) {
 }
 
 beforeEach(() => {
+  // The test window draws no pictures; the picked one counts as readable.
+  vi.spyOn(imageEditor, 'pictureSize').mockResolvedValue({ width: 600, height: 400 })
   replies = { [ME]: ok() }
   cropResult = cropped
   cropExtra = undefined
@@ -149,6 +152,16 @@ describe('UserInfoPage, avatar', () => {
     await vi.waitFor(() => expect(origin.toasts).toEqual(['保存失败，请稍后再试']))
     expect(commonProvider().userInfoModel.avatar).toBe('')
     expect(storedUser()).not.toContain(AVATAR_URL)
+  })
+
+  it('says the picked file cannot be read, before any crop page opens', async () => {
+    vi.mocked(imageEditor.pictureSize).mockResolvedValue(undefined)
+    vi.spyOn(mediaPicker, 'pickImage').mockResolvedValue(picked)
+    const { navigator } = await open()
+    fireEvent.click(screen.getByRole('button', { name: /头像/ }))
+    await vi.waitFor(() => expect(origin.toasts).toEqual(['无法读取这张图片，请换一张']))
+    expect(cropExtra).toBeUndefined()
+    expect(stackPaths(navigator)).toEqual(['/main', '/myself/userInfo'])
   })
 
   it('uploads and sends nothing when the crop page closes without a picture', async () => {

@@ -9,6 +9,7 @@ import { PersonAvatar } from '../../../common/views/person_avatar'
 import { VantoTitleBar } from '../../../common/views/vanto_title_bar'
 import { withLoading } from '../../../common/with_loading'
 import { clipboard } from '../../../platform/clipboard'
+import { imageEditor } from '../../../platform/image_editor'
 import { mediaPicker } from '../../../platform/media_picker'
 import { permissions } from '../../../platform/permissions'
 import { toast } from '../../../platform/toast'
@@ -21,6 +22,7 @@ import '../../../common/views/subpage.css'
 import '../view/user_info/user_info_page.css'
 
 export const AVATAR_UPLOAD_FAILED = '图片上传失败'
+export const PICTURE_UNREADABLE = '无法读取这张图片，请换一张'
 
 /** The session's record with one member changed, sent as a whole; stored only once saved. */
 function saveUserChange(change: Partial<Pick<UserInfoModel, 'avatar' | 'nickname'>>) {
@@ -61,6 +63,9 @@ function UserInfoRows() {
     if (!(await permissions.requestPhotos())) return askForPhotoAccess()
     const picked = await mediaPicker.pickImage()
     if (!picked || picked.size === 0 || !isOpen.current) return
+    // A file the web view cannot draw would open the crop page on a broken picture.
+    if (!(await imageEditor.pictureSize(picked))) return toast.show(PICTURE_UNREADABLE)
+    if (!isOpen.current) return
     const cropped = await navigator.push('/image/edit', picked)
     if (!(cropped instanceof Blob)) return
     const saved = await withLoading(

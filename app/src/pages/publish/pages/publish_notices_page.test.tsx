@@ -74,6 +74,10 @@ const pictureFiles = (count: number) =>
   Array.from({ length: count }, (_, index) => new File([`p${index}`], `p${index}.png`))
 
 /** Storage answers each upload with the next URL; undefined is a failed upload. */
+// The first bytes of an MP4: what the form checks before uploading a video.
+const videoFile = (name: string) =>
+  new File([new Uint8Array([0, 0, 0, 0x18]), 'ftypmp42'], name, { type: 'video/mp4' })
+
 function storageAnswers(...urls: (string | undefined)[]) {
   const spy = vi.spyOn(OSSManager, 'uploadFile')
   for (const url of urls) spy.mockResolvedValueOnce(url)
@@ -339,7 +343,7 @@ describe('PublishNoticesPage, pictures and video', () => {
   })
 
   it('keeps the previous video when a new one fails to upload, and deletes it on "删除"', async () => {
-    vi.spyOn(mediaPicker, 'pick').mockResolvedValue([new File(['v'], 'v.mp4')])
+    vi.spyOn(mediaPicker, 'pick').mockResolvedValue([videoFile('v.mp4')])
     storageAnswers('https://cdn.example/v1.mp4', undefined, 'https://cdn.example/v2.mp4')
     await open()
     tap('添加视频')
@@ -350,6 +354,19 @@ describe('PublishNoticesPage, pictures and video', () => {
     tap('编辑')
     await vi.waitFor(() => expect(player()?.getAttribute('src')).toContain('v2.mp4'))
     tap('删除')
+    expect(form().getByRole('button', { name: '添加视频' })).toBeTruthy()
+  })
+
+  it('refuses a picture renamed as a video before uploading it', async () => {
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1])
+    vi.spyOn(mediaPicker, 'pick').mockResolvedValue([
+      new File([jpeg], 'photo.mp4', { type: 'video/mp4' }),
+    ])
+    const upload = vi.spyOn(OSSManager, 'uploadFile')
+    await open()
+    tap('添加视频')
+    await vi.waitFor(() => expect(toasts).toEqual(['所选文件不是视频']))
+    expect(upload).not.toHaveBeenCalled()
     expect(form().getByRole('button', { name: '添加视频' })).toBeTruthy()
   })
 })

@@ -11,6 +11,7 @@ import { OSSManager } from '../../../common/net/oss_manager'
 import { NOTICE_PICTURE_MIN_WIDTH, uploadPictures } from '../../../common/net/picture_upload'
 import { PublishNoticesModel } from '../../../common/records/publish_notices_model'
 import { send, useSubmit } from '../../../common/submit'
+import { holdsVideo } from '../../../common/video_sniff'
 import { BigMainButton } from '../../../common/views/big_main_button'
 import { LimitedTextArea } from '../../../common/views/limited_text_area'
 import { showPlatformSheet } from '../../../common/views/platform_select_view'
@@ -132,6 +133,7 @@ export function PublishNoticesPage({ id }: PublishNoticesPageProps) {
   const _selectVideo = useSubmit(async () => {
     const [video] = await mediaPicker.pick('video', 1)
     if (!video) return
+    if (!(await holdsVideo(video))) return toast.show('所选文件不是视频')
     const url = await withLoading(OSSManager.uploadFile(video))
     if (url === undefined) return toast.show('视频上传失败~')
     record.videos = [url]

@@ -46,12 +46,12 @@ export function ApplyNoticesInfoCard(props: ApplyNoticesInfoCardProps) {
   )
 }
 
-/** The chosen value's lines, small and grey, each cut to one line. */
+/** The chosen value's lines, small and grey, each on one line (whole at a large text size). */
 export function ApplyInfoLines({ lines }: { lines: string[] }) {
   return (
     <span className="apply-info-card-lines">
       {lines.map((line, index) => (
-        <span key={index} className="vanto-one-line">
+        <span key={index} className="vanto-value-line">
           {line}
         </span>
       ))}

@@ -27,8 +27,8 @@ export function PublisherContactCard({ notice }: { notice: PublisherContact }) {
       </div>
       <div className="apply-success-card">
         <div className="apply-success-card-lines">
-          <span className="vanto-one-line">微信号：{notice.wechat}</span>
-          <span className="vanto-one-line">手机号：{notice.tel}</span>
+          <span className="vanto-value">微信号：{notice.wechat}</span>
+          <span className="vanto-value">手机号：{notice.tel}</span>
         </div>
         <Button
           className="apply-success-copy"

@@ -19,7 +19,7 @@ export function ApplicantInfoRow({
   link = false,
   onOpen,
 }: ApplicantInfoRowProps) {
-  const valueClass = `applicant-info-row-value vanto-one-line${link ? ' applicant-info-row-link' : ''}`
+  const valueClass = `applicant-info-row-value vanto-value-line${link ? ' applicant-info-row-link' : ''}`
   return (
     <div className="applicant-info-row">
       <span className="applicant-info-row-label">{label}</span>

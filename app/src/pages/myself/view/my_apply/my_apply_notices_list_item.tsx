@@ -91,7 +91,7 @@ export function MyApplyNoticesListItem({
   return (
     <article className="my-apply-item" aria-label={model.announcementInfo.title}>
       <div className="my-apply-item-header">
-        <span className="my-apply-item-time vanto-one-line">
+        <span className="my-apply-item-time vanto-value">
           报名时间：{vantoFormateDateTime(model.createdDate)}
         </span>
         <span

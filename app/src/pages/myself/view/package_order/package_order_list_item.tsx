@@ -17,7 +17,7 @@ export function PackageOrderListItem({ model }: { model: PackageOrderModel }) {
         <span className="package-order-item-line">{texts.description}</span>
         <span className="package-order-item-line package-order-item-delivery">
           <span>礼包快递单号:</span>
-          <span className="package-order-item-courier">{texts.delivery}</span>
+          <span className="package-order-item-courier vanto-value">{texts.delivery}</span>
         </span>
         <span className="package-order-item-date">{texts.date}</span>
       </div>
