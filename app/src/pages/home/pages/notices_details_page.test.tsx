@@ -212,7 +212,10 @@ describe('NoticesDetailsPage', () => {
     replies[`/api/vanto/merchant/announcements/${NOTICE_ID}`] = ok(notice({ status }))
     await openDetail(true)
     expect(await screen.findByText('任务明细')).toBeTruthy()
-    expect(screen.queryAllByRole('button', { name: '分享通告' })).toHaveLength(shared ? 1 : 0)
+    // The title bar takes its action once the shown notice is reported, a render after its blocks.
+    await vi.waitFor(() =>
+      expect(screen.queryAllByRole('button', { name: '分享通告' })).toHaveLength(shared ? 1 : 0),
+    )
   })
 
   it('takes a visitor who logs in to apply into the blogger identity, able to apply', async () => {
