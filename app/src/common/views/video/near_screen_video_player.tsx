@@ -15,8 +15,16 @@ const loadPlayer = () =>
     },
   ))
 
-// How far below the screen a video block starts loading the player: a screen's height.
+// How far beyond what shows a video block starts loading the player: a screen's height.
 const NEAR_SCREEN = '100% 0px'
+
+/** The box that scrolls `element`: the margin counts in it, as it clips what lies outside. */
+function scrollingBox(element: HTMLElement): Element | null {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(box).overflowY)) return box
+  }
+  return null
+}
 
 /**
  * The inline player, whose code (and still frame) is fetched only once its box comes within a
@@ -47,7 +55,7 @@ export function NearScreenVideoPlayer({ url }: { url: string }) {
         watch.disconnect()
         load()
       },
-      { rootMargin: NEAR_SCREEN },
+      { root: scrollingBox(element), rootMargin: NEAR_SCREEN },
     )
     watch.observe(element)
     return () => {
