@@ -26,14 +26,6 @@ const pageStyle: CSSProperties = {
   background: vantoColor('white'),
 }
 
-// A page below the top is neither drawn nor restyled, so opening a page does not restyle the
-// one it covers; its elements, their state and their scroll positions stay.
-const hiddenPageStyle: CSSProperties = {
-  ...pageStyle,
-  visibility: 'hidden',
-  contentVisibility: 'hidden',
-}
-
 interface LayerProps {
   entry: StackEntry
   navigator: VantoNavigator
@@ -80,7 +72,7 @@ function PageLayer({ entry, isTop, isVisible, isCovered, openedLater }: LayerPro
       onFocus={focus.onFocus}
       tabIndex={-1}
       data-route={entry.path ?? ''}
-      style={isVisible ? pageStyle : hiddenPageStyle}
+      style={{ ...pageStyle, visibility: isVisible ? 'visible' : 'hidden' }}
       inert={!isVisible || isCovered}
     >
       {filled && entry.render()}
