@@ -5,8 +5,11 @@
 // card is laid out on screen, per page, and each build's ratio to the static page per round.
 // `BENCH_FIRST_VISIT=1` opens '/main' in phones that hold nothing (a shared link's visitor) and
 // counts the rounds where the app drew its page again instead of taking over the server's.
+// `BENCH_NOTICE=1` opens the square's first notice's address instead, in phones that hold nothing,
+// against a static page of that notice, timing its title.
 import type { Browser } from 'playwright-core'
 
+import { callApi } from './lib/api_client'
 import { ensureAppBuilt } from './lib/app_build'
 import { readMarks, watchFirstCard } from './lib/first_card_watch'
 import { countFromEnv } from './lib/options'
@@ -14,6 +17,7 @@ import { launchChromium, newPhone, SQUARE_CARD } from './lib/phone_browser'
 import { expectCardsOnScreen, expectThat } from './lib/precondition'
 import { printTable, type Row, saveResult } from './lib/report'
 import { type RunningServer, startServer } from './lib/server_process'
+import { NOTICE_TITLE, staticNoticePage } from './lib/static_notice'
 import { staticSquarePage } from './lib/static_square'
 import { summarize } from './lib/stats'
 
@@ -23,9 +27,10 @@ const BASELINE_DIST = process.env.BENCH_BASELINE_DIST
 const STATIC_PATH = '/bench-static-square.html'
 const STATIC = 'static page'
 const WAIT_MS = 30_000
-const FIRST_VISIT = process.env.BENCH_FIRST_VISIT === '1'
-// "/" opens the guide for a phone that holds nothing; a shared link names a page.
-const APP_PATH = FIRST_VISIT ? '/main' : '/'
+const NOTICE = process.env.BENCH_NOTICE === '1'
+const FIRST_VISIT = NOTICE || process.env.BENCH_FIRST_VISIT === '1'
+// What is timed: the first card on the screen, or the notice's title.
+const MARKED = NOTICE ? NOTICE_TITLE : SQUARE_CARD
 // A string, so tsx adds no name wrappers the page would lack: keeps the element the server drew.
 const KEEP_SERVER_DRAWN = `document.addEventListener('DOMContentLoaded', () => {
   window.__serverDrawn = document.querySelector('#root > div')
@@ -47,7 +52,7 @@ async function firstCardMs(
 ): Promise<number> {
   const context = await newPhone(browser, target.origin, { firstVisit: FIRST_VISIT })
   try {
-    await watchFirstCard(context)
+    await watchFirstCard(context, MARKED)
     await context.addInitScript(KEEP_SERVER_DRAWN)
     await context.route(`${target.origin}${STATIC_PATH}`, (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: staticHtml }),
@@ -56,12 +61,12 @@ async function firstCardMs(
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
     await page.goto(target.path)
-    await page.locator(SQUARE_CARD).first().waitFor({ state: 'visible', timeout: WAIT_MS })
-    await expectCardsOnScreen(page, target.label)
+    await page.locator(MARKED).first().waitFor({ state: 'visible', timeout: WAIT_MS })
+    if (!NOTICE) await expectCardsOnScreen(page, target.label)
     const marks = await readMarks(page)
     expectThat(
       marks.firstCard !== undefined,
-      `${target.label}: the first card was never on the screen`,
+      `${target.label}: the ${NOTICE ? "notice's title" : 'first card'} was never on the screen`,
     )
     await page.waitForTimeout(FIRST_VISIT ? 1000 : 0)
     if (await page.evaluate(REDRAWN)) redrawn[target.label] = (redrawn[target.label] ?? 0) + 1
@@ -74,6 +79,15 @@ async function firstCardMs(
 ensureAppBuilt()
 const servers: RunningServer[] = [await startServer()]
 if (BASELINE_DIST) servers.push(await startServer(undefined, { VANTO_APP_DIST: BASELINE_DIST }))
+const noticeId = NOTICE
+  ? (
+      (await callApi(servers[0].origin, '/api/vanto/square_announcements?limit=1&offset=0'))
+        .envelope.result as { id: number }[]
+    )[0]?.id
+  : undefined
+expectThat(!NOTICE || noticeId !== undefined, 'the square holds no notice')
+// "/" opens the guide for a phone that holds nothing; a shared link names a page.
+const APP_PATH = NOTICE ? `/notices/details?id=${noticeId}` : FIRST_VISIT ? '/main' : '/'
 const targets: Target[] = [
   { label: 'app', origin: servers[0].origin, path: APP_PATH },
   ...(BASELINE_DIST ? [{ label: 'baseline', origin: servers[1].origin, path: APP_PATH }] : []),
@@ -83,7 +97,9 @@ const browser = await launchChromium()
 // Rounds, per page, where the app threw the server's drawing away and drew its own.
 const redrawn: Record<string, number> = {}
 try {
-  const staticHtml = await staticSquarePage(servers[0].origin)
+  const staticHtml = NOTICE
+    ? await staticNoticePage(servers[0].origin, noticeId!)
+    : await staticSquarePage(servers[0].origin)
   const rows: Row[] = []
   const runs: Record<string, Record<string, number[]>> = {}
   for (const slowdown of SLOWDOWNS) {
@@ -99,7 +115,7 @@ try {
     runs[`${slowdown}x`] = times
     for (const target of targets) {
       rows.push({
-        metric: `${target.label}, first card (ms), ${slowdown}x CPU`,
+        metric: `${target.label}, ${NOTICE ? 'title' : 'first card'} (ms), ${slowdown}x CPU`,
         ...summarize(times[target.label]),
       })
     }
@@ -114,9 +130,15 @@ try {
       runs: redrawn[target.label] ?? 0,
     })
   }
-  const visitor = FIRST_VISIT ? ", a shared link's first visit at '/main'" : ''
-  printTable(`square's first screen against a static page${visitor}, ${RUNS} rounds`, rows)
-  saveResult(FIRST_VISIT ? 'first_screen_first_visit' : 'first_screen', {
+  const visitor = FIRST_VISIT ? `, a shared link's first visit at '${APP_PATH}'` : ''
+  const page = NOTICE ? "a notice's title" : "square's first screen"
+  printTable(`${page} against a static page${visitor}, ${RUNS} rounds`, rows)
+  const name = NOTICE
+    ? 'first_screen_notice'
+    : FIRST_VISIT
+      ? 'first_screen_first_visit'
+      : 'first_screen'
+  saveResult(name, {
     runs,
     redrawn,
     summary: rows,

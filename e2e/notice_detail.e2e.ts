@@ -53,3 +53,22 @@ test('a visitor logs in by SMS, opens a notice, keeps it as a favourite and play
   await expect(firstNotice).toBeVisible()
   expect(new URL(page.url()).pathname).toBe('/')
 })
+
+test('back from a notice finds the square where it was scrolled to', async ({ page }) => {
+  await skipFirstRun(page)
+  await page.goto('/')
+  const titles = page.locator('[data-testid="notice-title"]')
+  await titles.first().click()
+  await loginBySms(page, '13700000002')
+  const list = page.getByRole('region', { name: '通告列表' })
+  await list.evaluate((element) => element.scrollTo({ top: 300 }))
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(300)
+
+  const opened = (await titles.nth(3).textContent()) ?? ''
+  await titles.nth(3).click()
+  await expect(page.getByText(opened, { exact: true }).last()).toBeVisible()
+  await page.goBack()
+  await expect(page.getByText('Vanto通告')).toBeVisible()
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(300)
+  await expect(titles.nth(3)).toBeInViewport()
+})

@@ -43,6 +43,8 @@ function bundle(name) {
     target: 'node20',
     format: 'esm',
     packages: 'external',
+    // Node 20 reads a JSON package file only with its attribute, which esbuild would drop.
+    supported: { 'import-attributes': true },
     // For `node --enable-source-maps`, when a stack trace should name the TypeScript lines.
     sourcemap: 'linked',
     logLevel: 'warning',

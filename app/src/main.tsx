@@ -9,7 +9,12 @@ import { installMissingPictureGuard, takeOverServerPictures } from './common/mis
 import { KpNetManager } from './common/net/net_manager'
 import { replayedNet } from './common/net/replayed_net'
 import { preloadShellPictures } from './common/picture_preload'
-import { drawsAsServer, FIRST_SCREEN_DATA_ID, type FirstScreenData } from './first_screen'
+import {
+  drawsAsServer,
+  FIRST_SCREEN_DATA_ID,
+  type FirstScreenData,
+  SQUARE_FIRST_PAGE_REQUEST,
+} from './first_screen'
 import { MyApp } from './my_app'
 import { forgetFirstNotice, readFirstNotice } from './pages/home/viewModel/first_notice'
 import {
@@ -50,8 +55,10 @@ async function main(): Promise<void> {
   if (drawn) {
     // The server's first screen is taken over with the data it was drawn from, so the first
     // render matches it: the replies it read and the code of its page.
+    // A notice's address comes without the square's page, which is asked for when it is shown.
+    const squareDrawn = SQUARE_FIRST_PAGE_REQUEST in drawn.replies
     await Promise.all([
-      requestSquareFirstPageEarly(replayedNet(drawn.replies)),
+      squareDrawn && requestSquareFirstPageEarly(replayedNet(drawn.replies)),
       readFirstNotice(replayedNet(drawn.replies), drawn.address),
       loadPageCodeFor(drawn.address),
     ])

@@ -50,8 +50,12 @@ const WATCH_FIRST_CARD = (cardSelector: string) => `(() => {
   requestAnimationFrame(frame)
 })()`
 
-export async function watchFirstCard(context: BrowserContext): Promise<void> {
-  await context.addInitScript(WATCH_FIRST_CARD(SQUARE_CARD))
+/** Watches for the square's first card, or for the first element that `selector` finds. */
+export async function watchFirstCard(
+  context: BrowserContext,
+  selector: string = SQUARE_CARD,
+): Promise<void> {
+  await context.addInitScript(WATCH_FIRST_CARD(selector))
 }
 
 /** The marks, once the first contentful paint is known (it may come a frame after the DOM). */

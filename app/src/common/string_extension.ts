@@ -1,4 +1,4 @@
-import areaTable from 'china-area-data/data.json'
+import areaTable from 'china-area-data/data.json' with { type: 'json' }
 
 /** The division table: "86" maps to the provinces, each province to its cities, each city to its districts. */
 const divisions: Readonly<Record<string, Readonly<Record<string, string>>>> = areaTable

@@ -63,6 +63,17 @@ describe('VantoNavigator', () => {
     expect(screen.queryByText(/second/)).toBeNull()
   })
 
+  it('draws the page under an opened address only once it is shown', () => {
+    const navigator = makeNavigator()
+    navigator.start('/notices/details?id=7')
+    render(<VantoNavigatorView navigator={navigator} />)
+    expect(paths(navigator)).toEqual(['/', '/notices/details'])
+    expect(screen.getByText('/notices/details:0:top')).toBeTruthy()
+    expect(screen.queryByText(/^\/:/)).toBeNull()
+    act(() => navigator.pop())
+    expect(screen.getByText('/:0:top')).toBeTruthy()
+  })
+
   it('replaces the whole stack on go, closing every page without a result', async () => {
     const navigator = makeNavigator()
     navigator.start('/')

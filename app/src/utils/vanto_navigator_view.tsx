@@ -57,10 +57,13 @@ function DeferredWindowMask({ top, navigator }: { top: StackEntry; navigator: Va
 function PageLayer({ entry, isTop, isVisible, isCovered, openedLater }: LayerProps) {
   const focus = usePageFocus(isTop, openedLater)
   usePageTitle(isTop, focus.ref)
-  // A page under the first screen is filled in once that screen is taken over: the server draws
-  // only what shows, and what lies under it may differ here ("/" is the guide or the shell).
+  // A page under the first screen is filled in when it is first shown: an opened link draws
+  // and fetches only its own page, and what lies under it may differ from what the server would
+  // draw ("/" is the guide or the shell).
   const [filled, setFilled] = useState(isVisible || openedLater)
-  useEffect(() => setFilled(true), [])
+  useEffect(() => {
+    if (isVisible) setFilled(true)
+  }, [isVisible])
   return (
     // Hidden pages keep their state and scroll position, as pages below do on a phone. The
     // page shown is the document's main content; the ones below are hidden from everyone.

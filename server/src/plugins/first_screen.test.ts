@@ -15,7 +15,7 @@ export const SQUARE_FIRST_PAGE_REQUEST = '/api/vanto/square_announcements?limit=
 let drawings = 0
 export async function renderFirstScreen({ address, replies }) {
   drawings++
-  const page = JSON.parse(replies[SQUARE_FIRST_PAGE_REQUEST])
+  const page = JSON.parse(replies[SQUARE_FIRST_PAGE_REQUEST] ?? '{"result":[]}')
   return '<main data-address="' + encodeURI(address) + '" data-drawing="' + drawings + '">' + page.result.length + ' notices</main>'
 }
 `
@@ -167,7 +167,7 @@ describe('the first screen drawn by the server', () => {
     expect(description).not.toMatch(/[\n\ufffd]|[\ud800-\udbff](?![\udc00-\udfff])/)
   })
 
-  it("draws a notice's address from the notice as a visitor sees it, and no other's", async () => {
+  it("draws a notice's address from the notice alone, as a visitor sees it, and no other's", async () => {
     const inlined = async (url: string) => {
       const body = (await get(url)).body
       const data = /<script id="vanto-first-screen" type="application\/json">(.*?)<\/script>/.exec(
@@ -180,9 +180,8 @@ describe('the first screen drawn by the server', () => {
       result: { title: string; wechat: string; tel: string }
     }
     expect(detail.result).toMatchObject({ title: HOSTILE_TITLE, wechat: '', tel: '' })
-    expect(Object.keys(await inlined('/notices/details?id=999999'))).toEqual([
-      '/api/vanto/square_announcements?limit=20&offset=0',
-    ])
+    expect(Object.keys(replies)).toEqual([`/api/vanto/square_announcements/${noticeId}`])
+    expect(Object.keys(await inlined('/notices/details?id=999999'))).toEqual([])
   })
 
   it.each([

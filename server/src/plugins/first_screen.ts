@@ -148,11 +148,12 @@ export const firstScreenPlugin = fp(async (app) => {
   ) {
     let body = template
     try {
-      const notice = noticeId === undefined ? {} : await noticeReply(request, noticeId)
-      const data = {
-        address,
-        replies: { ...(await visitorReply(request, entry.SQUARE_FIRST_PAGE_REQUEST)), ...notice },
-      }
+      // A notice's address draws the notice alone, so the square's page is not read for it.
+      const replies =
+        noticeId === undefined
+          ? await visitorReply(request, entry.SQUARE_FIRST_PAGE_REQUEST)
+          : await noticeReply(request, noticeId)
+      const data = { address, replies }
       const html = await draw(request, data)
       if (html !== null) {
         body = body.replace(

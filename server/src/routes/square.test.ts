@@ -138,6 +138,27 @@ describe('notice detail and contact', () => {
     expect(ownView.tel).not.toBe('')
   })
 
+  it('names the merchant’s province and city beside the area code', async () => {
+    const places: Record<string, string> = {
+      '310104': '上海市·市辖区',
+      '330106': '浙江省·杭州市',
+      '510107': '四川省·成都市',
+    }
+    const listed = await square('')
+    const details = await Promise.all(
+      listed.map(
+        async (n) =>
+          (await call(t.app, 'GET', `/api/vanto/square_announcements/${n.id}`)).body.result as {
+            merchant_address_code: string
+            merchant_address_name: string
+          },
+      ),
+    )
+    const codes = new Set(details.map((d) => d.merchant_address_code))
+    expect([...codes].sort()).toEqual(Object.keys(places))
+    for (const d of details) expect(d.merchant_address_name).toBe(places[d.merchant_address_code])
+  })
+
   it('counts a user’s views once a day, keeps the latest view per user and lists the history newest first', async () => {
     const [a, b] = await square('')
     const view = (id: number) =>

@@ -1,5 +1,6 @@
 import type { Static } from '@sinclair/typebox'
 
+import { getAreaWithAreaCode } from '../../../app/src/common/string_extension'
 import type { ApplicationRow } from '../storage/applications'
 import type { AddressRow, CardRow } from '../storage/belongings'
 import { deadlineWire, localTimeWire } from '../storage/dates'
@@ -86,6 +87,8 @@ export function noticeDetail(
   return {
     ...noticeCore(notice, viewer),
     merchant_address_code: notice.merchant_address_code,
+    // Named here, so a page showing it needs no division table of its own.
+    merchant_address_name: getAreaWithAreaCode(notice.merchant_address_code, { hasArea: false }),
     status: notice.status,
     audit_remarks: notice.audit_remarks,
     is_applied: notice.is_applied ? 1 : 0,

@@ -62,6 +62,7 @@ export const NoticeDetailSchema = Type.Composite([
   NoticeCoreSchema,
   Type.Object({
     merchant_address_code: Str,
+    merchant_address_name: Str,
     status: Int,
     audit_remarks: Str,
     is_applied: Int,

@@ -37,15 +37,22 @@ export const noticeDetailWriteOrder = [
   'isFavorited',
 ] as const
 
-export type NoticeDetailField = (typeof noticeDetailWriteOrder)[number]
+// Read when the server sends it, never written: not part of the record's own form.
+const READ_ONLY = ['merchantAddressName'] as const
+
+export type NoticeDetailField = (typeof noticeDetailWriteOrder)[number] | (typeof READ_ONLY)[number]
 
 const LISTS: NoticeDetailField[] = ['videos', 'fieldIds', 'imgs', 'viewedUsers', 'appliedUsers']
 const FLAGS: NoticeDetailField[] = ['isApplied', 'isFavorited']
 
-/** The lists first, then the written order, except that the favourite flag comes first. */
+/**
+ * The lists first, then the written order, except that the favourite flag comes first; then what
+ * is only read.
+ */
 export const noticeDetailReadOrder: NoticeDetailField[] = [
   ...LISTS,
   ...noticeDetailWriteOrder.filter((field) => !LISTS.includes(field) && !FLAGS.includes(field)),
   'isFavorited',
   'isApplied',
+  ...READ_ONLY,
 ]

@@ -12,6 +12,7 @@ type Fields = RecordFields<NoticesDetailModel>
 const MEMBERS: MemberTable<Fields> = {
   ...announcementInfoMembers,
   merchantAddressCode: member.string('merchant_address_code'),
+  merchantAddressName: member.defaultedString('merchant_address_name', ''),
   auditRemarks: member.defaultedString('audit_remarks', ''),
   status: member.defaultedInteger('status', 0),
   viewedUsers: member.records('viewed_users', ViewedUsers.fromJson),
@@ -27,6 +28,8 @@ const MEMBERS: MemberTable<Fields> = {
 export class NoticesDetailModel extends AnnouncementInfo {
   /** Area code of the merchant. */
   declare merchantAddressCode: string
+  /** The code's province and city as the server names them; empty when it sends none. */
+  declare merchantAddressName: string
   declare auditRemarks: string
   declare status: number
   declare viewedUsers: ViewedUsers[]

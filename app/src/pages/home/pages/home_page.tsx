@@ -68,7 +68,7 @@ export function HomePage({ viewModel }: HomePageProps) {
   const _onTapNotice = (notice: NoticesListModel) => {
     if (provider.isLoggedIn) {
       // The notice is asked for at the tap, not once its page has mounted.
-      startNoticeRequest(notice.id)
+      startNoticeRequest(notice)
       void navigator.push('/notices/details', { id: notice.id })
     } else {
       void navigator.push('/login')

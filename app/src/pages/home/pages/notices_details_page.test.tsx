@@ -3,13 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { VantoInstance } from '../../../common/instance'
 import { decodeJsonText, encodeJson, type JsonObject } from '../../../common/json/json_value'
+import { NoticesListModel } from '../../../common/records/notices_list_model'
 import { UserInfoModel } from '../../../common/records/user_info_model'
 import { clipboard } from '../../../platform/clipboard'
 import { commonProvider } from '../../../provider/common_provider'
 import { FieldModel } from '../../../provider/field_model'
 import {
   failure,
+  jsonObject,
   noticeDetailText,
+  noticeListText,
   ok,
   renderOnNavigator,
   serveAtOrigin,
@@ -78,6 +81,9 @@ const requestsTo = origin.requestsTo
 
 const heart = () => screen.getByRole('button', { name: /^(取消)?收藏$/ })
 
+/** A tap on the square's card of the sample notice. */
+const tapCard = () => startNoticeRequest(NoticesListModel.fromJson(jsonObject(noticeListText)))
+
 describe('NoticesDetailsPage', () => {
   it.each([
     [false, `/api/vanto/square_announcements/${NOTICE_ID}`],
@@ -91,7 +97,7 @@ describe('NoticesDetailsPage', () => {
 
   it('shows the notice whose request a tap sent before the page mounted, and asks afresh next time', async () => {
     const path = `/api/vanto/square_announcements/${NOTICE_ID}`
-    startNoticeRequest(NOTICE_ID)
+    tapCard()
     await vi.waitFor(() => expect(requestsTo(path)).toHaveLength(1))
     await openDetail()
     expect(screen.getByText('任务明细')).toBeTruthy()
@@ -100,6 +106,46 @@ describe('NoticesDetailsPage', () => {
     cleanup()
     await openDetail()
     expect(requestsTo(path)).toHaveLength(2)
+  })
+
+  it('draws the tapped card while its notice comes, then the rest in the same view', async () => {
+    const path = `/api/vanto/square_announcements/${NOTICE_ID}`
+    replies[path] = ok(notice({ is_applied: '1', is_favorited: '1' }))
+    const held = origin.hold(path)
+    tapCard()
+    renderOnNavigator(
+      { '/notices/details': () => <NoticesDetailsPage id={NOTICE_ID} isMyNotices={false} /> },
+      '/notices/details',
+    )
+    const title = screen.getByText('新品试用')
+    expect(screen.getByText('试用后发一篇笔记')).toBeTruthy()
+    expect(screen.getByText('花间旗舰店')).toBeTruthy()
+    // Whether this viewer applied or keeps it is the full notice's to say.
+    expect(screen.queryByText('报名后可查看')).toBeNull()
+    expect(screen.queryByRole('button', { name: /收藏$/ })).toBeNull()
+    expect(screen.queryByRole('button', { name: '分享通告' })).toBeNull()
+    await vi.waitFor(() => expect(held).toHaveLength(1))
+    act(() => held[0]())
+    expect(await screen.findByText('brand_wx')).toBeTruthy()
+    expect(heart().getAttribute('aria-pressed')).toBe('true')
+    expect(await screen.findByText(/^品牌方 \| 北京市/)).toBeTruthy()
+    expect(screen.getByText('新品试用')).toBe(title)
+  })
+
+  it.each([
+    ['refused', failure(404, '通告不存在')],
+    ['unreadable', ok({ id: NOTICE_ID })],
+  ])('shows "暂无数据" in place of the tapped card when its notice is %s', async (_, reply) => {
+    replies[`/api/vanto/square_announcements/${NOTICE_ID}`] = reply
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    tapCard()
+    renderOnNavigator(
+      { '/notices/details': () => <NoticesDetailsPage id={NOTICE_ID} isMyNotices={false} /> },
+      '/notices/details',
+    )
+    expect(screen.getByText('新品试用')).toBeTruthy()
+    expect(await screen.findByText('暂无数据')).toBeTruthy()
+    expect(screen.queryByText('新品试用')).toBeNull()
   })
 
   it.each([

@@ -38,6 +38,7 @@ import { VideoBlock } from '../view/notice_detail/video_block'
 import { firstNotice } from '../viewModel/first_notice'
 import {
   requestNoticeForPage,
+  startedNoticePreview,
   startedNoticeRequest,
   takeStartedNoticeRequest,
 } from '../viewModel/notice_detail_request'
@@ -116,10 +117,17 @@ function LoadedNotice({ id, isMyNotices, onShown }: LoadedNoticeProps) {
     if (!drawnFirst && !tapped) setFuture(_requestDetail(id, isMyNotices))
     if (isLoggedIn) _viewedNotices(id)
   }, [id, isMyNotices, isLoggedIn, drawnFirst])
+  // The tapped card draws the blocks it holds while the rest of the notice comes; the same
+  // view then takes the full notice, so nothing it drew is drawn again.
+  const [preview] = useState(() => (drawnFirst ? undefined : startedNoticePreview(id, isMyNotices)))
   if (drawnFirst) {
     return <NoticeDetail id={id} isMyNotices={false} notice={drawnFirst} onShown={onShown} />
   }
-  const outline = <NoticeDetailSkeleton withPublisher={!isMyNotices} />
+  const outline = preview ? (
+    <NoticeDetail id={id} isMyNotices={false} notice={preview} onShown={onShown} pending />
+  ) : (
+    <NoticeDetailSkeleton withPublisher={!isMyNotices} />
+  )
   if (!future) return outline
   return (
     <VantoFutureBuilder
@@ -136,19 +144,32 @@ function LoadedNotice({ id, isMyNotices, onShown }: LoadedNoticeProps) {
 interface NoticeDetailProps extends LoadedNoticeProps {
   /** The notice as first loaded. */
   notice: NoticesDetailModel
+  /**
+   * Only the tapped card's part of the notice is known yet: what the rest decides (the contact,
+   * the bar) waits for the full notice, which comes as `notice` in place of this one.
+   */
+  pending?: boolean
 }
 
 /** The notice with `changes`, as a new record, so what shows it draws again. */
 const noticeWith = (notice: NoticesDetailModel, changes: Partial<NoticesDetailModel>) =>
   new NoticesDetailModel({ ...notice, ...changes })
 
-function NoticeDetail({ id, isMyNotices, notice: loaded, onShown }: NoticeDetailProps) {
+function NoticeDetail({ id, isMyNotices, notice: loaded, onShown, pending }: NoticeDetailProps) {
   const navigator = useNavigator()
   const provider = useCommonProvider()
   // Replaced by a new record at every change, so what shows it draws again.
   const [notice, setNotice] = useState(loaded)
+  // The full notice arriving after the card's part replaces it.
+  const [shownLoaded, setShownLoaded] = useState(loaded)
+  if (shownLoaded !== loaded) {
+    setShownLoaded(loaded)
+    setNotice(loaded)
+  }
   const iconName = VantoConfigUtil.identityImage('order', '_icon')
-  useEffect(() => onShown(notice), [notice, onShown])
+  useEffect(() => {
+    if (!pending) onShown(notice)
+  }, [notice, onShown, pending])
 
   // Without the overlay: the heart answers at once. A tap before the answer sends nothing.
   const toggleFavorite = useSubmit(async () => {
@@ -213,22 +234,23 @@ function NoticeDetail({ id, isMyNotices, notice: loaded, onShown }: NoticeDetail
           }
         />
         {notice.videos.length > 0 && <VideoBlock url={notice.videos[0]} />}
-        <ContactBlock notice={notice} iconName={iconName} />
+        <ContactBlock notice={notice} iconName={iconName} pending={pending} />
         <PlatformStatementBlock onReport={() => void navigator.push('/report', notice.id)} />
       </div>
-      {(!provider.isLoggedIn || provider.userInfoModel.userId !== notice.merchantUserId) && (
-        <DetailBottomBar
-          isFavorited={notice.isFavorited === 1}
-          isMyNotices={isMyNotices}
-          apply={applyButtonState(
-            provider.isLoggedIn && provider.isMerchant,
-            notice.isApplied,
-            isNoticeEnded(notice),
-          )}
-          onFavorite={provider.isLoggedIn ? () => void toggleFavorite() : askLogin}
-          onApply={provider.isLoggedIn ? apply : () => void askLoginToApply()}
-        />
-      )}
+      {!pending &&
+        (!provider.isLoggedIn || provider.userInfoModel.userId !== notice.merchantUserId) && (
+          <DetailBottomBar
+            isFavorited={notice.isFavorited === 1}
+            isMyNotices={isMyNotices}
+            apply={applyButtonState(
+              provider.isLoggedIn && provider.isMerchant,
+              notice.isApplied,
+              isNoticeEnded(notice),
+            )}
+            onFavorite={provider.isLoggedIn ? () => void toggleFavorite() : askLogin}
+            onApply={provider.isLoggedIn ? apply : () => void askLoginToApply()}
+          />
+        )}
     </>
   )
 }

@@ -25,12 +25,19 @@ function Row({ label, value, copyable }: ContactRow) {
   )
 }
 
+interface ContactBlockProps {
+  notice: ContactFields
+  iconName: string
+  /** Whether the viewer applied is not known yet: the rows stand without their values. */
+  pending?: boolean
+}
+
 /** "联系信息": the publisher's contact details, hidden until the viewer has applied. */
-export function ContactBlock({ notice, iconName }: { notice: ContactFields; iconName: string }) {
+export function ContactBlock({ notice, iconName, pending }: ContactBlockProps) {
   return (
     <VantoTitleShadowCard title="联系信息" iconName={iconName}>
       {contactRows(notice).map((row) => (
-        <Row key={row.label} {...row} />
+        <Row key={row.label} {...(pending ? { ...row, value: '', copyable: false } : row)} />
       ))}
     </VantoTitleShadowCard>
   )

@@ -1,5 +1,5 @@
 import type { NoticesDetailModel } from '../../../../common/records/notices_detail_model'
-import { getAreaWithAreaCode } from '../../../../common/string_extension'
+import { useAreaName } from '../../../../common/use_area_name'
 import { certificationBadgeName } from '../../../../common/views/notice_card/home_list_item_texts'
 import { publisherKindLabel } from '../../../../common/views/notice_card/publisher_kind_label'
 import { PersonAvatar } from '../../../../common/views/person_avatar'
@@ -8,13 +8,17 @@ import { loadImagePath } from '../../../../utils/common_tool'
 
 export type PublisherFields = Pick<
   NoticesDetailModel,
-  'merchantAvatar' | 'merchantNickname' | 'merchantType' | 'merchantAddressCode'
+  | 'merchantAvatar'
+  | 'merchantNickname'
+  | 'merchantType'
+  | 'merchantAddressCode'
+  | 'merchantAddressName'
 >
 
 /** Who published the notice: avatar, name with badge, kind and area. */
 export function PublisherBlock({ notice }: { notice: PublisherFields }) {
   const badge = certificationBadgeName(notice.merchantType)
-  const area = getAreaWithAreaCode(notice.merchantAddressCode, { hasArea: false })
+  const area = useAreaName(notice.merchantAddressCode, notice.merchantAddressName)
   return (
     <ShadowCard padding={{ across: 14, down: 14 }} margin={{ top: 8, across: 8 }}>
       <div className="notice-detail-publisher">
