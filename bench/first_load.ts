@@ -65,6 +65,8 @@ interface LoadRun {
   picturesKiB: number
   encodedFiles: number
   tapAnsweredMs: number
+  /** What came before the tap, largest first: to see what the first screen does not need. */
+  files: { url: string; type: string; wireKiB: number }[]
 }
 
 /** Every request the page makes, with the bytes each one received. */
@@ -205,6 +207,13 @@ async function oneLoad(
       picturesKiB: wire(before.filter(([, entry]) => entry.type === 'Image')),
       encodedFiles: before.filter(([, entry]) => entry.contentEncoding !== undefined).length,
       tapAnsweredMs: (tappedAt - startedAt) * 1000,
+      files: before
+        .map(([, entry]) => ({
+          url: new URL(entry.url).pathname,
+          type: entry.type,
+          wireKiB: entry.wireBytes! / KIB,
+        }))
+        .sort((a, b) => b.wireKiB - a.wireKiB),
     }
   } finally {
     await context.close()
