@@ -1,5 +1,12 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual'
-import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react'
+import {
+  type Key,
+  type ReactNode,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react'
 
 import './virtual_list.css'
 
@@ -61,6 +68,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     setScrollMargin((current) => (Math.abs(current - margin) < 1 ? current : margin))
   }, [scroller, items.length])
 
+  // Rows that come into reach mount in a render that gives way to the frames of a fling, so a
+  // scroll is never held up by drawing cards; the rows drawn ahead cover the delay.
+  const rows = useDeferredValue(virtualizer.getVirtualItems())
+
   return (
     <div
       ref={listRef}
@@ -68,7 +79,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       className="virtual-list"
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <div
           key={row.key}
           ref={virtualizer.measureElement}
