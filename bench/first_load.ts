@@ -18,6 +18,8 @@ import { startServer } from './lib/server_process'
 import { summarize } from './lib/stats'
 
 const RUNS = countFromEnv('BENCH_RUNS', 3)
+// Another build of the app (an older one) to measure instead of app/dist.
+const APP_DIST = process.env.BENCH_APP_DIST
 const WAIT_MS = 20_000
 // Taps follow one another this far apart until one is answered.
 const TAP_EVERY_MS = 150
@@ -221,7 +223,7 @@ async function oneLoad(
 }
 
 ensureAppBuilt()
-const server = await startServer()
+const server = await startServer(undefined, APP_DIST ? { VANTO_APP_DIST: APP_DIST } : {})
 const browser = await launchChromium()
 try {
   const square = await callApi(server.origin, '/api/vanto/square_announcements?limit=1&offset=0')
