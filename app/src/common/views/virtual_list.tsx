@@ -105,7 +105,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   useEffect(() => {
     const list = listRef.current
     if (!list || !scroller || typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(() => {
+    const observer = new ResizeObserver(([entry]) => {
+      // A list under another tab or page is not laid out: its place there says nothing.
+      if (entry.contentRect.height === 0) return
       const margin =
         list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
       setScrollMargin((current) => (Math.abs(current - margin) < 1 ? current : margin))
