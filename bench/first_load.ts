@@ -20,6 +20,8 @@ import { summarize } from './lib/stats'
 const RUNS = countFromEnv('BENCH_RUNS', 3)
 // Another build of the app (an older one) to measure instead of app/dist.
 const APP_DIST = process.env.BENCH_APP_DIST
+// Chromium's CPU slowed down by this factor (4 is a mid-range phone), for when the tap is answered.
+const SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? '1')
 const WAIT_MS = 20_000
 // Taps follow one another this far apart until one is answered.
 const TAP_EVERY_MS = 150
@@ -124,6 +126,7 @@ async function openRecorded(browser: Browser, origin: string, encoding?: Encodin
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
   if (encoding?.accept) {
     await cdp.send('Network.setExtraHTTPHeaders', {
       headers: { 'Accept-Encoding': encoding.accept },
@@ -285,7 +288,7 @@ try {
       ...summarize(runs[key].map(value)),
     })),
   )
-  printTable(`first load until the page answers a tap, ${RUNS} rounds`, rows)
+  printTable(`first load until the page answers a tap, ${RUNS} rounds, ${SLOWDOWN}x CPU`, rows)
   for (const [address, urls] of answers) {
     console.log(`${address.label}: the tap's answer fetches ${urls.size} files of its own`)
   }
