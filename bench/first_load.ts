@@ -18,6 +18,10 @@ import { startServer } from './lib/server_process'
 import { summarize } from './lib/stats'
 
 const RUNS = countFromEnv('BENCH_RUNS', 3)
+// Another build of the app (an older one) to measure instead of app/dist.
+const APP_DIST = process.env.BENCH_APP_DIST
+// Chromium's CPU slowed down by this factor (4 is a mid-range phone), for when the tap is answered.
+const SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? '1')
 const WAIT_MS = 20_000
 // Taps follow one another this far apart until one is answered.
 const TAP_EVERY_MS = 150
@@ -65,6 +69,8 @@ interface LoadRun {
   picturesKiB: number
   encodedFiles: number
   tapAnsweredMs: number
+  /** What came before the tap, largest first: to see what the first screen does not need. */
+  files: { url: string; type: string; wireKiB: number }[]
 }
 
 /** Every request the page makes, with the bytes each one received. */
@@ -120,6 +126,7 @@ async function openRecorded(browser: Browser, origin: string, encoding?: Encodin
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
   if (encoding?.accept) {
     await cdp.send('Network.setExtraHTTPHeaders', {
       headers: { 'Accept-Encoding': encoding.accept },
@@ -205,6 +212,13 @@ async function oneLoad(
       picturesKiB: wire(before.filter(([, entry]) => entry.type === 'Image')),
       encodedFiles: before.filter(([, entry]) => entry.contentEncoding !== undefined).length,
       tapAnsweredMs: (tappedAt - startedAt) * 1000,
+      files: before
+        .map(([, entry]) => ({
+          url: new URL(entry.url).pathname,
+          type: entry.type,
+          wireKiB: entry.wireBytes! / KIB,
+        }))
+        .sort((a, b) => b.wireKiB - a.wireKiB),
     }
   } finally {
     await context.close()
@@ -212,7 +226,7 @@ async function oneLoad(
 }
 
 ensureAppBuilt()
-const server = await startServer()
+const server = await startServer(undefined, APP_DIST ? { VANTO_APP_DIST: APP_DIST } : {})
 const browser = await launchChromium()
 try {
   const square = await callApi(server.origin, '/api/vanto/square_announcements?limit=1&offset=0')
@@ -274,7 +288,7 @@ try {
       ...summarize(runs[key].map(value)),
     })),
   )
-  printTable(`first load until the page answers a tap, ${RUNS} rounds`, rows)
+  printTable(`first load until the page answers a tap, ${RUNS} rounds, ${SLOWDOWN}x CPU`, rows)
   for (const [address, urls] of answers) {
     console.log(`${address.label}: the tap's answer fetches ${urls.size} files of its own`)
   }

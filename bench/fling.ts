@@ -2,6 +2,9 @@
 // after GC at 20 and at 2,000 notices and the time one more page takes then; then, at each CPU
 // slow-down, flings the list 10,000 px with a finger, taking turns with a plain page of as many
 // cards, and reports the frames that moved the list (p95, the longest, those over 25 ms).
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+
 import type { Browser, Page } from 'playwright-core'
 
 import { ensureAppBuilt } from './lib/app_build'
@@ -33,6 +36,17 @@ const MORE_PAGES = countFromEnv('BENCH_MORE_PAGES', 5)
 const APP_DIST = process.env.BENCH_APP_DIST
 // How far each fling carries the list from its top, in flicks of a finger.
 const FLING_PX = countFromEnv('BENCH_FLING_PX', 10_000)
+// A folder to keep a Chromium trace of each fling in, to see where its frames went.
+const TRACE_DIR = process.env.BENCH_TRACE_DIR
+// The timeline and the script's samples, which say what the scripts of a long frame were doing.
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'toplevel',
+]
 const PLAIN_PATH = '/bench-plain-square.html'
 const PLAIN = 'plain page'
 
@@ -41,8 +55,8 @@ const PLAIN = 'plain page'
  * and every long task, until `running` is cleared. Scroll events come before the frame's
  * callbacks, so a flag set by them says whether the frame moved the list, without forcing a layout.
  */
-const FRAME_RECORDER = (list: string) => `(() => {
-  const state = { frames: [], tasks: [] }
+const FRAME_RECORDER = (list: string, lookForGaps: boolean) => `(() => {
+  const state = { frames: [], tasks: [], gaps: 0 }
   const observer = new PerformanceObserver((entries) => {
     for (const entry of entries.getEntries()) state.tasks.push(entry.duration)
   })
@@ -57,9 +71,21 @@ const FRAME_RECORDER = (list: string) => `(() => {
   scroller.addEventListener('scroll', onScroll, { passive: true })
   addEventListener('touchstart', onTouchStart, { passive: true, capture: true })
   addEventListener('touchend', onTouchEnd, { passive: true, capture: true })
+  // A point of the list's screen that hits the virtual list itself, no row: the rows did not
+  // keep up (a plain page has every card, so none).
+  const showsGap = () => {
+    const box = scroller.getBoundingClientRect()
+    return [0.1, 0.5, 0.9].some((at) => {
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height * at)
+      return hit !== null && hit.matches('[role="list"]')
+    })
+  }
   let last = performance.now()
   const tick = (now) => {
-    if (moved || touching) state.frames.push(now - last)
+    if (moved || touching) {
+      state.frames.push(now - last)
+      if (${lookForGaps} && showsGap()) state.gaps++
+    }
     moved = false
     last = now
     if (running) requestAnimationFrame(tick)
@@ -83,20 +109,38 @@ interface FlingResult {
   longTasks: number
   flicks: number
   scrolledPx: number
+  /** Frames in which part of the list's screen showed no card (looked for in untimed flings). */
+  gapFrames: number
 }
 
 /** Flings the list from its top at `slowdown`, frames timed by animation frames in the page. */
-async function measureFling(page: Page, slowdown: number): Promise<FlingResult> {
+async function measureFling(
+  page: Page,
+  slowdown: number,
+  name: string,
+  lookForGaps = false,
+): Promise<FlingResult> {
   const cdp = await page.context().newCDPSession(page)
+  const browser = page.context().browser()!
   try {
     await page.evaluate((list) => document.querySelector(list)!.scrollTo({ top: 0 }), SQUARE_LIST)
     await page.waitForTimeout(300)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
     // A string, so tsx adds no name wrapper to the frame loop that the page would lack.
-    await page.evaluate(FRAME_RECORDER(SQUARE_LIST))
+    await page.evaluate(FRAME_RECORDER(SQUARE_LIST, lookForGaps))
+    if (TRACE_DIR) {
+      mkdirSync(TRACE_DIR, { recursive: true })
+      await browser.startTracing(page, {
+        path: join(TRACE_DIR, `${name}.json`),
+        categories: TRACE_CATEGORIES,
+      })
+    }
     const moves = await flingList(page, cdp, SQUARE_LIST, FLING_PX)
-    const { frames, tasks } = await page.evaluate(() =>
-      (window as unknown as { __fling: () => { frames: number[]; tasks: number[] } }).__fling(),
+    if (TRACE_DIR) await browser.stopTracing()
+    const { frames, tasks, gaps } = await page.evaluate(() =>
+      (
+        window as unknown as { __fling: () => { frames: number[]; tasks: number[]; gaps: number } }
+      ).__fling(),
     )
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     expectThat(frames.length > 0, 'no frame moved the list')
@@ -107,6 +151,7 @@ async function measureFling(page: Page, slowdown: number): Promise<FlingResult> 
       framesOver25Ms: frames.filter((ms) => ms > 25).length,
       frames: frames.length,
       longTasks: tasks.length,
+      gapFrames: gaps,
       ...moves,
     }
   } finally {
@@ -177,14 +222,22 @@ try {
     { label: PLAIN, page: plain },
   ]
   const flings: Record<string, FlingResult[]> = {}
+  // One more fling each, not timed: every frame looks for a part of the screen left without a
+  // card, which forces a layout per frame.
+  const gapFlings: Record<string, FlingResult> = {}
   for (const slowdown of SLOWDOWNS) {
     for (const target of targets) flings[`${target.label} ${slowdown}x`] = []
     for (let i = 0; i < FLINGS; i++) {
       // Side by side: the two pages take turns going first.
       for (const k of [0, 1]) {
         const target = targets[(i + k) % 2]
-        flings[`${target.label} ${slowdown}x`].push(await measureFling(target.page, slowdown))
+        const key = `${target.label} ${slowdown}x`
+        flings[key].push(await measureFling(target.page, slowdown, `${key} ${i + 1}`))
       }
+    }
+    for (const target of targets) {
+      const key = `${target.label} ${slowdown}x`
+      gapFlings[key] = await measureFling(target.page, slowdown, `${key} gaps`, true)
     }
   }
   await metrics.close()
@@ -219,6 +272,10 @@ try {
         ...summarize(results.map(value)),
       })),
     ),
+    ...Object.entries(gapFlings).map(([key, result]) => ({
+      metric: `fling, ${key}: frames with no card somewhere, of ${result.frames} (untimed)`,
+      ...summarize([result.gapFrames]),
+    })),
   ]
   printTable(
     `the square at ${count} notices (${seeded} on the server); ${FLINGS} flings of ${FLING_PX} px ` +
@@ -231,7 +288,7 @@ try {
       median(flings[`${PLAIN} 4x`]?.map((r) => r.p95FrameMs) ?? [])
     ).toFixed(2)}`,
   )
-  saveResult('fling', { pageMs, morePages, flings, summary: rows })
+  saveResult('fling', { pageMs, morePages, flings, gapFlings, summary: rows })
 } finally {
   await browser.close()
   await server.stop()

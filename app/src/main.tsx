@@ -21,12 +21,14 @@ import {
   forgetEarlySquarePage,
   requestSquareFirstPageEarly,
 } from './pages/home/viewModel/square_first_page'
-import { loadPageCodeFor, prefetchLikelyPages, registerRoutes } from './pages/route_table'
+import { likelyPagePrefetches, loadPageCodeFor, registerRoutes } from './pages/route_table'
 import { connectNativeShell } from './platform/native_shell'
 import { defaultStoreBackend } from './platform/store_backend'
 import { systemBars } from './platform/system_bars'
 import { commonProvider } from './provider/common_provider'
-import { loadDeferredModules } from './utils/deferred_module'
+import { deferredModuleLoads } from './utils/deferred_module'
+import { whenIdle } from './utils/idle_work'
+import { applyScreenScale } from './utils/screen_adapt'
 import { VantoRoutes } from './utils/vanto_routes'
 
 import './global.css'
@@ -36,6 +38,7 @@ import './global.css'
 const FIRST_PAGE_WAIT_MS = 100
 
 async function main(): Promise<void> {
+  applyScreenScale()
   installModernRender(unstableSetRender, createRoot)
   registerRoutes()
   installMissingPictureGuard(document)
@@ -74,13 +77,15 @@ async function main(): Promise<void> {
   }
   // The back key, opened links, the text size and the status bar, in the Android and iOS apps.
   connectNativeShell(VantoRoutes.router, commonProvider())
-  whenIdle(() => {
-    forgetEarlySquarePage()
-    forgetFirstNotice()
-    void loadDeferredModules().catch(() => {})
-    prefetchLikelyPages()
-    preloadShellPictures()
-  })
+  whenIdle(
+    () => {
+      forgetEarlySquarePage()
+      forgetFirstNotice()
+    },
+    ...likelyPagePrefetches(),
+    ...deferredModuleLoads(),
+    preloadShellPictures,
+  )
 }
 
 /**
@@ -114,12 +119,6 @@ function rememberGuideRead(read: boolean): void {
   document.cookie = read
     ? 'haveReadGuide=1; path=/; max-age=31536000; SameSite=Lax'
     : 'haveReadGuide=; path=/; max-age=0; SameSite=Lax'
-}
-
-/** Runs `work` once the first screen is up and the main thread has nothing better to do. */
-function whenIdle(work: () => void): void {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(work, { timeout: 3000 })
-  else setTimeout(work, 1500)
 }
 
 void main()

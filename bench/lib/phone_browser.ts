@@ -40,6 +40,8 @@ export async function newPhone(
     hasTouch: true,
     userAgent: PHONE_USER_AGENT,
     locale: 'zh-CN',
+    // The page's content policy forbids eval, which the benchmarks' in-page waits are built on.
+    bypassCSP: true,
   })
   if (firstVisit) return context
   await context.addInitScript(() => {

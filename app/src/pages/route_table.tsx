@@ -120,10 +120,9 @@ const myApplyNoticesListPage = lazyPage(() =>
   import('./myself/pages/my_apply_notices_list_page').then((m) => m.MyApplyNoticesListPage),
 )
 
-/** Fetches the pages a visitor of the square most likely opens next. */
-export function prefetchLikelyPages(): void {
-  void noticesDetailsPage.prefetch()
-  void loginPage.prefetch()
+/** The fetches of the pages a visitor of the square most likely opens next, most likely first. */
+export function likelyPagePrefetches(): (() => Promise<void>)[] {
+  return [noticesDetailsPage.prefetch, loginPage.prefetch]
 }
 
 /** Fetches the code of the page at `address` when it loads apart, so it draws at once. */

@@ -35,6 +35,11 @@ export function loadDeferredModules(): Promise<unknown> {
   return Promise.all(everyDeferredModule.map((module) => module.load()))
 }
 
+/** The fetch of each deferred module as a step of its own, for work done bit by bit at idle. */
+export function deferredModuleLoads(): (() => Promise<unknown>)[] {
+  return everyDeferredModule.map((module) => () => module.load().catch(() => {}))
+}
+
 /** The module, once `needed` has been true and it has arrived; until then nothing. */
 export function useDeferredModule<T>(module: DeferredModule<T>, needed: boolean): T | undefined {
   const [arrived, setArrived] = useState(() => module.loaded)

@@ -35,7 +35,11 @@ function applyCssVariables(scale: ScreenScale): void {
   style.setProperty('--vanto-column-width', `${scale.columnWidth}px`)
 }
 
-function refresh(): void {
+/**
+ * Writes the screen's variables now: before the first render, so a page the server drew (with
+ * the variables' fallbacks) is laid out once at the screen's scale before it is taken over.
+ */
+export function applyScreenScale(): void {
   applyCssVariables(viewportScale())
 }
 
@@ -46,9 +50,9 @@ function refresh(): void {
  * Returns the function that stops it.
  */
 export function installScreenAdapt(): () => void {
-  refresh()
-  window.addEventListener('resize', refresh)
-  return () => window.removeEventListener('resize', refresh)
+  applyScreenScale()
+  window.addEventListener('resize', applyScreenScale)
+  return () => window.removeEventListener('resize', applyScreenScale)
 }
 
 /** A design length as a CSS length that follows the screen scale without a redraw. */

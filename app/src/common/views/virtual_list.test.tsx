@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { memo, useState } from 'react'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
@@ -78,5 +78,20 @@ describe('VirtualList', () => {
     act(() => rerender(<Scrolling items={[first[0], changed, first[2], ...added]} />))
     expect(drawn.splice(0)).toEqual([1])
     expect(screen.getByText('changed')).toBeTruthy()
+  })
+
+  it('draws the rows of new items at once, even right after a scroll to rows they no longer have', () => {
+    const { container, rerender } = render(<Scrolling items={items(0, 200)} />)
+    const scroller = container.firstElementChild as HTMLDivElement
+    act(() => {
+      scroller.scrollTop = 10_000
+      fireEvent.scroll(scroller)
+      rerender(<Scrolling items={items(500, 3)} />)
+    })
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
+      'notice 500',
+      'notice 501',
+      'notice 502',
+    ])
   })
 })

@@ -13,6 +13,7 @@ import { runningSystem } from '../../platform/app_platform'
 import { toast } from '../../platform/toast'
 import { useCommonProvider } from '../../provider/common_provider'
 import { MainIndexModel } from '../../provider/main_index_model'
+import { whenIdle } from '../../utils/idle_work'
 import { lazyPage } from '../../utils/lazy_page'
 import { useNavigator } from '../../utils/navigator_context'
 import { HomePage } from '../home/pages/home_page'
@@ -66,7 +67,7 @@ export function MainPage() {
   const mounted = useRef(false)
 
   useEffect(() => {
-    void myselfTab.prefetch()
+    whenIdle(myselfTab.prefetch)
     mounted.current = true
     return () => {
       mounted.current = false
