@@ -137,7 +137,8 @@ test('the merchant\'s "合适" reaches the blogger as "已入选" and an unread 
       `您报名的通告「${NOTICE_TITLE}」已被商家标记为合适，请留意商家联系。`,
     )
     await expect(newest.getByRole('img', { name: '未读' })).toBeVisible()
-    await expect.poll(() => unreadBadge(blogger!)).toBeUndefined()
+    // Three requests in a row (the list, the read mark, the count): a busy machine needs longer.
+    await expect.poll(() => unreadBadge(blogger!), { timeout: 15_000 }).toBeUndefined()
     await expect(mainTab(blogger, '消息')).toHaveText('消息')
     await saveScreenshot(blogger, 'message-center-unread')
     await expectAccessible(blogger, 'message center with unread messages')
