@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { review } from '../review/review'
 import {
   call,
   DEMO,
@@ -97,17 +96,12 @@ describe('request bodies are taken as sent', () => {
   })
 
   it('fails a reply holding a non-finite number instead of writing null into it', async () => {
-    const id = (
-      (
-        await call(t.app, 'POST', '/api/vanto/merchant/announcements', {
-          token: merchant.token,
-          body: publishBody(),
-        })
-      ).body.result as { id: number }
-    ).id
-    await review(t.app.store, 'notice', id, 'approve')
-    await t.app.store.run(`UPDATE announcements SET fans_max_cnt = 9e999 WHERE id = ?`, [id])
-    const reply = await call(t.app, 'GET', '/api/vanto/square_announcements?limit=20&offset=0')
+    // A price is a real column on both stores, so it can hold an infinity.
+    await t.app.store.run(`UPDATE cards SET price = ? WHERE user_id = ?`, [
+      Infinity,
+      blogger.userId,
+    ])
+    const reply = await call(t.app, 'GET', '/api/vanto/blogger/cards', { token: blogger.token })
     expect(reply.status).toBe(500)
     expect(reply.body).toMatchObject({ ret_code: 500, result: null })
   })

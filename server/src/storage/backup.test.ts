@@ -15,6 +15,7 @@ import {
   spawnServer,
   untilReady,
 } from '../spawned_server'
+import { testsOnPostgres } from '../test_database'
 import { restoreDatabase } from './backup'
 import { databaseFile, latestSchemaVersion, openDatabase } from './database'
 
@@ -54,65 +55,69 @@ const storedAddressIds = () => {
   }
 }
 
-it('restores a backup taken under writes with every write acknowledged before it', async () => {
-  server = spawnServer(dataDir, randomPort(), { VANTO_WORKERS: '2', VANTO_CHECKPOINT_MS: '20' })
-  await untilReady(server)
-  const { base } = server
-  const token = await loginOverHttp(base, '13700008888')
+// SQLite's own backup API; PostgreSQL has pg_dump.
+it.skipIf(testsOnPostgres)(
+  'restores a backup taken under writes with every write acknowledged before it',
+  async () => {
+    server = spawnServer(dataDir, randomPort(), { VANTO_WORKERS: '2', VANTO_CHECKPOINT_MS: '20' })
+    await untilReady(server)
+    const { base } = server
+    const token = await loginOverHttp(base, '13700008888')
 
-  const acknowledged: number[] = []
-  let writing = true
-  const writer = async (lane: number) => {
-    for (let i = 0; writing; i++) {
-      const reply = await fetch(`${base}/api/user/addresses`, {
-        method: 'POST',
-        headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
-        body: JSON.stringify({
-          recipient: `r${lane}-${i}`,
-          tel: '13700000000',
-          address_details: 'd',
-          is_default: 0,
-          address_code: '110101',
-          id: 0,
-        }),
-      })
-      const body = (await reply.json()) as { ret_code: number; result: { id: number } }
-      if (body.ret_code === 0) acknowledged.push(body.result.id)
+    const acknowledged: number[] = []
+    let writing = true
+    const writer = async (lane: number) => {
+      for (let i = 0; writing; i++) {
+        const reply = await fetch(`${base}/api/user/addresses`, {
+          method: 'POST',
+          headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
+          body: JSON.stringify({
+            recipient: `r${lane}-${i}`,
+            tel: '13700000000',
+            address_details: 'd',
+            is_default: 0,
+            address_code: '110101',
+            id: 0,
+          }),
+        })
+        const body = (await reply.json()) as { ret_code: number; result: { id: number } }
+        if (body.ret_code === 0) acknowledged.push(body.result.id)
+      }
     }
-  }
-  const lanes = Array.from({ length: 6 }, (_, lane) => writer(lane))
-  while (acknowledged.length < 100) await new Promise((resolve) => setTimeout(resolve, 5))
+    const lanes = Array.from({ length: 6 }, (_, lane) => writer(lane))
+    while (acknowledged.length < 100) await new Promise((resolve) => setTimeout(resolve, 5))
 
-  const beforeBackup = [...acknowledged]
-  const backup = await admin('backup', backupFile)
-  const afterBackup = acknowledged.length
-  expect(backup).toEqual({ code: 0, said: expect.stringContaining('backed up') })
-  while (acknowledged.length < afterBackup + 50) {
-    await new Promise((resolve) => setTimeout(resolve, 5))
-  }
+    const beforeBackup = [...acknowledged]
+    const backup = await admin('backup', backupFile)
+    const afterBackup = acknowledged.length
+    expect(backup).toEqual({ code: 0, said: expect.stringContaining('backed up') })
+    while (acknowledged.length < afterBackup + 50) {
+      await new Promise((resolve) => setTimeout(resolve, 5))
+    }
 
-  const refused = await admin('restore', backupFile)
-  expect(refused).toEqual({ code: 1, said: expect.stringContaining('stop the server first') })
-  writing = false
-  await Promise.all(lanes)
-  const laterWrites = acknowledged.slice(afterBackup)
-  server.child.kill('SIGTERM')
-  expect(await server.exited).toBe(0)
-  // The refused restore left the live database alone.
-  expect(acknowledged.filter((id) => !storedAddressIds().has(id))).toEqual([])
+    const refused = await admin('restore', backupFile)
+    expect(refused).toEqual({ code: 1, said: expect.stringContaining('stop the server first') })
+    writing = false
+    await Promise.all(lanes)
+    const laterWrites = acknowledged.slice(afterBackup)
+    server.child.kill('SIGTERM')
+    expect(await server.exited).toBe(0)
+    // The refused restore left the live database alone.
+    expect(acknowledged.filter((id) => !storedAddressIds().has(id))).toEqual([])
 
-  expect((await admin('restore', backupFile)).code).toBe(0)
-  const restored = storedAddressIds()
-  expect(beforeBackup.filter((id) => !restored.has(id))).toEqual([])
-  // The backup is the database as one moment during the command saw it, not the later one.
-  expect(laterWrites.filter((id) => restored.has(id))).toEqual([])
+    expect((await admin('restore', backupFile)).code).toBe(0)
+    const restored = storedAddressIds()
+    expect(beforeBackup.filter((id) => !restored.has(id))).toEqual([])
+    // The backup is the database as one moment during the command saw it, not the later one.
+    expect(laterWrites.filter((id) => restored.has(id))).toEqual([])
 
-  server = spawnServer(dataDir, randomPort(), { VANTO_WORKERS: '1' })
-  await untilReady(server)
-  expect((await fetch(`${server.base}/readyz`)).status).toBe(200)
-})
+    server = spawnServer(dataDir, randomPort(), { VANTO_WORKERS: '1' })
+    await untilReady(server)
+    expect((await fetch(`${server.base}/readyz`)).status).toBe(200)
+  },
+)
 
-describe('a restore', () => {
+describe.skipIf(testsOnPostgres)('a restore', () => {
   const folder = () => mkdtempSync(join(work, 'restore-'))
 
   it.each([
