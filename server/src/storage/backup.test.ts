@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process'
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
@@ -29,12 +29,15 @@ afterAll(() => {
 })
 
 /** `npm run admin -- …` on the test's data folder: its exit code and what it said. */
-async function admin(...args: string[]): Promise<{ code: number; said: string }> {
+async function admin(
+  args: string[],
+  env: Record<string, string> = {},
+): Promise<{ code: number; said: string }> {
   try {
     const { stdout } = await promisify(execFile)(
       process.execPath,
       ['--import', 'tsx', 'src/admin.ts', ...args],
-      { cwd: SERVER_ROOT, env: { ...process.env, VANTO_DATA_DIR: dataDir } },
+      { cwd: SERVER_ROOT, env: { ...process.env, VANTO_DATA_DIR: dataDir, ...env } },
     )
     return { code: 0, said: stdout }
   } catch (error) {
@@ -88,14 +91,14 @@ it.skipIf(testsOnPostgres)(
     while (acknowledged.length < 100) await new Promise((resolve) => setTimeout(resolve, 5))
 
     const beforeBackup = [...acknowledged]
-    const backup = await admin('backup', backupFile)
+    const backup = await admin(['backup', backupFile])
     const afterBackup = acknowledged.length
     expect(backup).toEqual({ code: 0, said: expect.stringContaining('backed up') })
     while (acknowledged.length < afterBackup + 50) {
       await new Promise((resolve) => setTimeout(resolve, 5))
     }
 
-    const refused = await admin('restore', backupFile)
+    const refused = await admin(['restore', backupFile])
     expect(refused).toEqual({ code: 1, said: expect.stringContaining('stop the server first') })
     writing = false
     await Promise.all(lanes)
@@ -105,7 +108,7 @@ it.skipIf(testsOnPostgres)(
     // The refused restore left the live database alone.
     expect(acknowledged.filter((id) => !storedAddressIds().has(id))).toEqual([])
 
-    expect((await admin('restore', backupFile)).code).toBe(0)
+    expect((await admin(['restore', backupFile])).code).toBe(0)
     const restored = storedAddressIds()
     expect(beforeBackup.filter((id) => !restored.has(id))).toEqual([])
     // The backup is the database as one moment during the command saw it, not the later one.
@@ -147,3 +150,16 @@ describe.skipIf(testsOnPostgres)('a restore', () => {
     after.close()
   })
 })
+
+it.each(['backup', 'restore'])(
+  'refuses to %s a PostgreSQL database, naming its own tools',
+  async (command) => {
+    // Nothing listens there: the refusal comes before any connection.
+    const refused = await admin([command, join(work, 'copy.sqlite')], {
+      VANTO_DATABASE_URL: 'postgres://vanto:secret@127.0.0.1:1/vanto',
+    })
+    expect(refused.code).toBe(1)
+    expect(refused.said).toMatch(/pg_dump|pg_restore/)
+    expect(existsSync(join(work, 'copy.sqlite'))).toBe(false)
+  },
+)
