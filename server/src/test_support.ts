@@ -31,7 +31,8 @@ export async function startTestApp(
   options: AppOptions = { smsGateway: async () => {} },
 ): Promise<TestApp> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vanto-server-test-'))
-  const database = testsOnPostgres ? await freshTestDatabase() : null
+  // A database named by the caller is shared, as two servers share one; else one of its own.
+  const database = testsOnPostgres && !env.VANTO_DATABASE_URL ? await freshTestDatabase() : null
   const settings = loadSettings({
     VANTO_DATA_DIR: dataDir,
     ...(database ? { VANTO_DATABASE_URL: database.url } : {}),
