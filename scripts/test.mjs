@@ -101,17 +101,59 @@ if (findPostgresBin()) {
 const built = run('Production build', 'npm', ['run', '--silent', 'build'])
 if (built) run('Native projects (cap sync)', 'node', ['scripts/native_sync.mjs'])
 
+function countJourneys(file) {
+  const report = existsSync(file) ? readJson(file) : undefined
+  if (report?.stats) {
+    passed += report.stats.expected ?? 0
+    failed += (report.stats.unexpected ?? 0) + (report.stats.flaky ?? 0)
+  } else broken = true
+}
+
+// The journeys again on PostgreSQL: those where two people (or a person and the review step) meet
+// through the server, and those whose queries differ between the stores (search, filters, lists).
+const POSTGRES_JOURNEYS = [
+  'applicants',
+  'certification',
+  'collaboration',
+  'decision_and_unread',
+  'favorites_history',
+  'identity_switch',
+  'message_center',
+  'my_notices',
+  'publish_notice',
+  'shared_notice_apply',
+  'square_filter',
+  'square_search',
+].map((name) => `e2e/${name}.e2e.ts`)
+
 if (built) {
   const e2eOut = join(results, 'e2e.json')
   run('Journeys', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
   })
-  const e2e = existsSync(e2eOut) ? readJson(e2eOut) : undefined
-  if (e2e?.stats) {
-    passed += e2e.stats.expected ?? 0
-    failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0)
-  } else broken = true
+  countJourneys(e2eOut)
+  if (findPostgresBin()) {
+    const postgresOut = join(results, 'e2e-postgres.json')
+    run(
+      'Journeys on PostgreSQL',
+      'node',
+      [
+        'scripts/throwaway_postgres.mjs',
+        '--',
+        'npx',
+        'playwright',
+        'test',
+        '-c',
+        'e2e/playwright.config.ts',
+        ...POSTGRES_JOURNEYS,
+      ],
+      { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: postgresOut },
+    )
+    countJourneys(postgresOut)
+  } else {
+    console.log('\n=== Journeys on PostgreSQL: skipped, initdb was not found ===')
+  }
 }
 
 console.log(`\n${passed} passed, ${failed} failed`)
