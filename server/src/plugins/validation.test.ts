@@ -88,6 +88,51 @@ describe('request bodies are taken as sent', () => {
     expect(reply.body).toMatchObject({ ret_code: 400, msg })
   })
 
+  it.each<[string, 'blogger' | 'merchant', 'GET' | 'POST', string, unknown]>([
+    [
+      'an id in a body',
+      'blogger',
+      'POST',
+      '/api/vanto/blogger/favorite_announcements',
+      { announcement_id: 1e20 },
+    ],
+    [
+      'an id in a path',
+      'blogger',
+      'GET',
+      '/api/vanto/square_announcements/1' + '0'.repeat(20),
+      null,
+    ],
+    [
+      'an offset in a query',
+      'blogger',
+      'GET',
+      `/api/vanto/square_announcements?limit=20&offset=1${'0'.repeat(20)}`,
+      null,
+    ],
+    [
+      'an id in a list',
+      'merchant',
+      'POST',
+      '/api/vanto/merchant/announcements',
+      publishBody({ field_ids: [2, 1e20] }),
+    ],
+  ])(
+    'refuses %s past the whole numbers a double holds exactly',
+    async (_, who, method, url, body) => {
+      const reply = await call(t.app, method, url, {
+        token: (who === 'blogger' ? blogger : merchant).token,
+        ...(body === null ? {} : { body }),
+      })
+      expect([reply.status, reply.body.ret_code]).toEqual([400, 400])
+    },
+  )
+
+  it('looks up the largest whole number a double holds exactly', async () => {
+    const reply = await call(t.app, 'GET', `/api/vanto/square_announcements/${2 ** 53 - 1}`)
+    expect(reply.status).toBe(404)
+  })
+
   it('still reads numbers from query strings', async () => {
     const reply = await call(t.app, 'GET', '/api/vanto/square_announcements?limit=2&offset=0')
     expect((reply.body.result as unknown[]).length).toBe(2)
