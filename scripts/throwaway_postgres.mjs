@@ -4,6 +4,7 @@
 //
 //   node scripts/throwaway_postgres.mjs                 prints the URL, stops on Ctrl-C
 //   node scripts/throwaway_postgres.mjs -- CMD ARGS…    runs CMD with VANTO_DATABASE_URL set
+//   node scripts/throwaway_postgres.mjs --env NAME -- CMD ARGS…    the URL in NAME instead
 import { spawnSync } from 'node:child_process'
 import { randomBytes } from 'node:crypto'
 import {
@@ -197,6 +198,8 @@ export async function startThrowawayPostgres({ database = 'vanto' } = {}) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dashes = process.argv.indexOf('--')
   const command = dashes === -1 ? [] : process.argv.slice(dashes + 1)
+  const options = process.argv.slice(2, dashes === -1 ? undefined : dashes)
+  const variable = options[0] === '--env' && options[1] ? options[1] : 'VANTO_DATABASE_URL'
   const { url, stop } = await startThrowawayPostgres()
   if (command.length === 0) {
     console.log(url)
@@ -205,7 +208,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   } else {
     const result = spawnSync(command[0], command.slice(1), {
       stdio: 'inherit',
-      env: { ...process.env, VANTO_DATABASE_URL: url },
+      env: { ...process.env, [variable]: url },
     })
     stop()
     process.exit(result.status ?? 1)

@@ -9,9 +9,8 @@ import { resolve } from 'node:path'
 import { review, REVIEW_SUBJECTS, type ReviewSubject } from './review/review'
 import { loadSettings } from './settings'
 import { backupDatabase, restoreDatabase } from './storage/backup'
-import { openDatabase } from './storage/database'
+import { openStore } from './storage/open_store'
 import { latestSecurityEvents } from './storage/security_events'
-import { sqliteStore } from './storage/sqlite_store'
 import type { Store } from './storage/store'
 
 const USAGE = [
@@ -21,14 +20,23 @@ const USAGE = [
   '       npm run admin -- restore FILE',
 ].join('\n')
 
-/** Runs `work` on the data folder's database, closed again whatever happens. */
+/** Runs `work` on the store the settings choose, closed again whatever happens. */
 async function withStore<T>(work: (store: Store) => Promise<T>): Promise<T> {
-  const db = openDatabase(loadSettings().dataDir)
+  const opened = await openStore(loadSettings(), (line) => console.error(line))
   try {
-    return await work(sqliteStore(db))
+    return await work(opened.store)
   } finally {
-    db.close()
+    await opened.close()
   }
+}
+
+/** Backups here copy the SQLite file; a PostgreSQL database has its own tools for that. */
+function refuseOnPostgres(command: 'backup' | 'restore'): void {
+  if (loadSettings().databaseUrl === null) return
+  const tool = command === 'backup' ? 'pg_dump' : 'pg_restore'
+  throw new Error(
+    `${command} works on the SQLite database only; with VANTO_DATABASE_URL set, use PostgreSQL's ${tool} (for instance pg_dump -Fc and pg_restore --clean)`,
+  )
 }
 
 /** Prints the latest security events, one tab-separated line each, newest first. */
@@ -64,12 +72,14 @@ async function reviewCommand(verdict: 'approve' | 'reject', args: string[]): Pro
 }
 
 async function backupCommand(file: string): Promise<number> {
+  refuseOnPostgres('backup')
   await backupDatabase(loadSettings().dataDir, file)
   console.log(`backed up to ${file}`)
   return 0
 }
 
 function restoreCommand(file: string): number {
+  refuseOnPostgres('restore')
   const { kept } = restoreDatabase(loadSettings().dataDir, file)
   console.log(`restored from ${file}${kept ? `; the database it replaced is kept as ${kept}` : ''}`)
   return 0

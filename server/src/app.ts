@@ -30,10 +30,9 @@ import { squareRoutes } from './routes/square'
 import { systemRoutes } from './routes/system'
 import { userRoutes } from './routes/users'
 import type { Settings } from './settings'
-import { openDatabase } from './storage/database'
 import { useTimeZone } from './storage/dates'
+import { openStore } from './storage/open_store'
 import { seedDatabase } from './storage/seed'
-import { sqliteStore } from './storage/sqlite_store'
 
 export interface AppOptions {
   /** Sends login codes; by default the settings' gateway, else the console. */
@@ -58,14 +57,16 @@ export async function buildApp(
 
   if (options.onRoute) app.addHook('onRoute', options.onRoute)
   useTimeZone(settings.timeZone)
-  const db = openDatabase(settings.dataDir)
-  // One store per connection: its queue is what keeps transactions apart.
-  const store = sqliteStore(db)
-  await seedDatabase(store, { demo: settings.seedDemoData })
+  const opened = await openStore(settings, (line) => console.error(line))
+  try {
+    await seedDatabase(opened.store, { demo: settings.seedDemoData })
+  } catch (error) {
+    await opened.close()
+    throw error
+  }
 
   await app.register(contextPlugin, {
-    db,
-    store,
+    opened,
     settings,
     smsGateway: options.smsGateway ?? smsGatewayFromSettings(settings, (line) => console.log(line)),
   })

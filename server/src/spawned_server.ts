@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 import { DEV_SIGN_KEY, SERVER_ROOT } from './settings'
+import { freshTestDatabase, type TestDatabase, testsOnPostgres } from './test_database'
 import { smsLoginSignature, smsPinSignature, TEST_PIN } from './test_support'
 
 export interface SpawnedServer {
@@ -117,23 +118,40 @@ export async function loginOverHttp(base: string, tel: string): Promise<string> 
 }
 
 /**
- * Servers started each in a folder of its own (named after `prefix`); `stopAll` kills every one
- * and removes its folder, for a test's `afterEach`.
+ * A data folder (named after `prefix`) and, when the tests run on PostgreSQL, a database of its
+ * own: the environment a spawned server needs, and `remove()` for when it is gone.
+ */
+export async function throwawayStorage(prefix: string) {
+  const dataDir = mkdtempSync(join(tmpdir(), prefix))
+  const database: TestDatabase | null = testsOnPostgres ? await freshTestDatabase() : null
+  return {
+    dataDir,
+    env: (database ? { VANTO_DATABASE_URL: database.url } : {}) as Record<string, string>,
+    async remove() {
+      await database?.drop()
+      rmSync(dataDir, { recursive: true, force: true })
+    },
+  }
+}
+
+/**
+ * Servers started each on storage of its own; `stopAll` kills every one and removes its
+ * storage, for a test's `afterEach`.
  */
 export function throwawayServers(prefix: string) {
-  let started: { server: SpawnedServer; dataDir: string }[] = []
+  let started: { server: SpawnedServer; remove: () => Promise<void> }[] = []
   return {
-    start(env: Record<string, string> = {}, port = randomPort()): SpawnedServer {
-      const dataDir = mkdtempSync(join(tmpdir(), prefix))
-      const server = spawnServer(dataDir, port, env)
-      started.push({ server, dataDir })
+    async start(env: Record<string, string> = {}, port = randomPort()): Promise<SpawnedServer> {
+      const storage = await throwawayStorage(prefix)
+      const server = spawnServer(storage.dataDir, port, { ...storage.env, ...env })
+      started.push({ server, remove: storage.remove })
       return server
     },
-    stopAll(): void {
-      for (const { server, dataDir } of started) {
-        server.killGroup()
-        rmSync(dataDir, { recursive: true, force: true })
-      }
+    async stopAll(): Promise<void> {
+      for (const { server } of started) server.killGroup()
+      // A database is dropped only once the processes holding it are gone.
+      await Promise.all(started.map(({ server }) => server.exited))
+      await Promise.all(started.map(({ remove }) => remove()))
       started = []
     },
   }

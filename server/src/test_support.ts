@@ -10,8 +10,10 @@ import { type AppOptions, buildApp } from './app'
 import { smsLoginSignature, smsPinSignature } from './auth/sms_signature'
 import { loadSettings, type Settings } from './settings'
 import { type Db, openDatabase } from './storage/database'
+import { openStore } from './storage/open_store'
 import { sqliteStore } from './storage/sqlite_store'
 import type { Store } from './storage/store'
+import { freshTestDatabase, testsOnPostgres } from './test_database'
 
 export const TEST_PIN = '246810'
 
@@ -29,8 +31,11 @@ export async function startTestApp(
   options: AppOptions = { smsGateway: async () => {} },
 ): Promise<TestApp> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vanto-server-test-'))
+  // A database named by the caller is shared, as two servers share one; else one of its own.
+  const database = testsOnPostgres && !env.VANTO_DATABASE_URL ? await freshTestDatabase() : null
   const settings = loadSettings({
     VANTO_DATA_DIR: dataDir,
+    ...(database ? { VANTO_DATABASE_URL: database.url } : {}),
     VANTO_SMS_PIN: TEST_PIN,
     VANTO_AUTO_APPROVE: '0',
     VANTO_APP_DIST: join(dataDir, 'no-dist'),
@@ -44,36 +49,79 @@ export async function startTestApp(
     VANTO_MEDIA_HOSTS: 'https://example.com/,https://x/',
     ...env,
   })
-  const app = await buildApp(settings, options)
+  const removeAll = async () => {
+    await database?.drop()
+    rmSync(dataDir, { recursive: true, force: true })
+  }
+  const app = await buildApp(settings, options).catch(async (error: unknown) => {
+    await removeAll()
+    throw error
+  })
   return {
     app,
     settings,
     close: async () => {
       await app.close()
-      rmSync(dataDir, { recursive: true, force: true })
+      await removeAll()
     },
   }
 }
 
 export interface TestStore {
-  /** The connection underneath, for what only SQLite answers (query plans, pragmas). */
-  db: Db
+  /** The SQLite connection underneath, for what only SQLite answers (query plans, pragmas). */
+  db: Db | null
   store: Store
-  close: () => void
+  close: () => Promise<void>
 }
 
-/** A database of its own in a temporary folder, without a server around it. */
-export function openTestStore(prefix: string): TestStore {
+/** A database of its own, migrated and empty, without a server around it. */
+export async function openTestStore(prefix: string): Promise<TestStore> {
+  if (testsOnPostgres) {
+    const database = await freshTestDatabase()
+    const opened = await openStore({ dataDir: '', databaseUrl: database.url }, () => undefined)
+    return {
+      db: null,
+      store: opened.store,
+      close: async () => {
+        await opened.close()
+        await database.drop()
+      },
+    }
+  }
   const dataDir = mkdtempSync(join(tmpdir(), prefix))
   const db = openDatabase(dataDir)
   return {
     db,
     store: sqliteStore(db),
-    close: () => {
+    close: async () => {
       db.close()
       rmSync(dataDir, { recursive: true, force: true })
     },
   }
+}
+
+export interface SecondStore {
+  store: Store
+  close: () => Promise<void>
+}
+
+/** Another connection to a test app's database, as another server process or `npm run admin` holds. */
+export async function openSecondStore(t: TestApp): Promise<SecondStore> {
+  const opened = await openStore(t.settings, () => undefined)
+  return { store: opened.store, close: opened.close }
+}
+
+/** The columns of `table`, in their order, as the store lists them. */
+export async function tableColumns(store: Store, table: string): Promise<string[]> {
+  const rows =
+    store.dialect === 'sqlite'
+      ? await store.all<{ name: string }>(`SELECT name FROM pragma_table_info(?)`, [table])
+      : await store.all<{ name: string }>(
+          `SELECT column_name AS name FROM information_schema.columns
+            WHERE table_schema = current_schema() AND table_name = ? ORDER BY ordinal_position`,
+          [table],
+        )
+  return rows.map((row) => row.name)
 }
 
 export interface Reply {

@@ -14,8 +14,8 @@ const LIMITS: SmsLimits = {
 }
 
 let opened: TestStore
-beforeEach(() => {
-  opened = openTestStore('vanto-sms-limits-')
+beforeEach(async () => {
+  opened = await openTestStore('vanto-sms-limits-')
 })
 afterEach(() => opened.close())
 

@@ -28,7 +28,7 @@ async function capWait(
   now: number,
 ) {
   const sends = await store.all<{ sent_at: number }>(
-    `SELECT sent_at FROM sms_sends WHERE address = ? AND (? IS NULL OR tel = ?) AND sent_at > ?
+    `SELECT sent_at FROM sms_sends WHERE address = ? AND (CAST(? AS TEXT) IS NULL OR tel = ?) AND sent_at > ?
      ORDER BY sent_at DESC LIMIT ?`,
     [address, tel, tel, now - DAY_MS, cap],
   )

@@ -9,8 +9,8 @@ const T0 = Date.UTC(2026, 0, 1)
 
 let opened: TestStore
 let store: Store
-beforeEach(() => {
-  opened = openTestStore('vanto-sms-pins-')
+beforeEach(async () => {
+  opened = await openTestStore('vanto-sms-pins-')
   store = opened.store
 })
 afterEach(() => opened.close())

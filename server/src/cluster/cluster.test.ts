@@ -33,7 +33,7 @@ const answers = async (server: SpawnedServer) =>
 
 describe('server processes', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)('all stop on %s to the primary', async (signal) => {
-    const server = start({ VANTO_WORKERS: '3' })
+    const server = await start({ VANTO_WORKERS: '3' })
     await untilReady(server)
     expect(workerPids(server)).toHaveLength(3)
     server.child.kill(signal)
@@ -42,7 +42,7 @@ describe('server processes', () => {
   })
 
   it('replaces a worker that dies, and keeps answering', async () => {
-    const server = start({ VANTO_WORKERS: '2' })
+    const server = await start({ VANTO_WORKERS: '2' })
     await untilReady(server)
     const [victim, survivor] = workerPids(server)
     process.kill(victim, 'SIGKILL')
@@ -58,7 +58,7 @@ describe('server processes', () => {
   })
 
   it('workers end when the primary is killed', async () => {
-    const server = start({ VANTO_WORKERS: '2' })
+    const server = await start({ VANTO_WORKERS: '2' })
     await untilReady(server)
     server.child.kill('SIGKILL')
     await untilGroupGone(server)
@@ -69,7 +69,7 @@ describe('server processes', () => {
     const squatter = createServer().listen(port, '127.0.0.1')
     await new Promise((resolve) => squatter.once('listening', resolve))
     try {
-      const server = start({ VANTO_WORKERS: '2' }, port)
+      const server = await start({ VANTO_WORKERS: '2' }, port)
       expect(await server.exited).not.toBe(0)
       await untilGroupGone(server)
     } finally {

@@ -14,7 +14,7 @@ import { smsLoginSignature, smsPinSignature, TEST_PIN } from '../test_support'
 
 const servers = throwawayServers('vanto-operations-')
 async function start(env: Record<string, string> = {}): Promise<SpawnedServer> {
-  const server = servers.start(env)
+  const server = await servers.start(env)
   await untilReady(server)
   return server
 }

@@ -2,30 +2,31 @@ import cluster, { type Worker } from 'node:cluster'
 
 import { answerMetricsAsks } from '../observability/cluster_metrics'
 import type { Settings } from '../settings'
-import { checkpoint } from '../storage/checkpoint'
-import { openDatabase } from '../storage/database'
+import { openStore } from '../storage/open_store'
 import { seedDatabase } from '../storage/seed'
-import { sqliteStore } from '../storage/sqlite_store'
 
 /** Workers still running this long after the stop signal are killed. */
 const STOP_GRACE_MS = 10_000
 
 /**
- * Brings the database up to date once, starts `settings.workers` server processes on the shared
- * port, replaces one that dies, checkpoints the database's log for them, and stops them all on
+ * Brings the store up to date once, starts `settings.workers` server processes on the shared
+ * port, replaces one that dies, checkpoints an SQLite log for them, and stops them all on
  * SIGINT or SIGTERM.
  */
 export async function runPrimary(settings: Settings): Promise<void> {
-  const db = openDatabase(settings.dataDir)
-  await seedDatabase(sqliteStore(db), { demo: settings.seedDemoData })
-  const checkpoints = setInterval(() => {
-    try {
-      checkpoint(db)
-    } catch (error) {
-      // The next round tries again; the workers' own checkpoints still bound the log meanwhile.
-      console.error(`Checkpoint failed: ${(error as Error).message}`)
-    }
-  }, settings.checkpointMs)
+  const opened = await openStore(settings, (line) => console.error(line))
+  await seedDatabase(opened.store, { demo: settings.seedDemoData })
+  const { checkpoint } = opened
+  const checkpoints =
+    checkpoint &&
+    setInterval(() => {
+      try {
+        checkpoint()
+      } catch (error) {
+        // The next round tries again; the workers' own checkpoints still bound the log meanwhile.
+        console.error(`Checkpoint failed: ${(error as Error).message}`)
+      }
+    }, settings.checkpointMs)
 
   const listening = new Set<number>()
   let allListening = false
@@ -35,10 +36,9 @@ export async function runPrimary(settings: Settings): Promise<void> {
   const running = (): Worker[] =>
     Object.values(cluster.workers ?? {}).filter((w) => w !== undefined)
   const finish = () => {
-    clearInterval(checkpoints)
-    checkpoint(db)
-    db.close()
-    process.exit(exitCode)
+    clearInterval(checkpoints ?? undefined)
+    checkpoint?.()
+    void opened.close().finally(() => process.exit(exitCode))
   }
   const stop = (code: number) => {
     exitCode = Math.max(exitCode, code)

@@ -1,7 +1,5 @@
 import fp from 'fastify-plugin'
 
-import { schemaIsCurrent } from '../storage/database'
-
 /**
  * For the machine's supervisor and the proxy: "/healthz" says the process lives, "/readyz" that
  * it can serve (the database answers and its schema is this build's). A stopping server answers
@@ -14,8 +12,7 @@ export const healthPlugin = fp(async (app) => {
   app.get('/readyz', { config: { public: true } }, async (request, reply) => {
     reply.header('cache-control', 'no-store')
     try {
-      // The schema's version is SQLite's own pragma.
-      if (!schemaIsCurrent(app.db)) {
+      if (!(await app.schemaIsCurrent())) {
         return reply.code(503).send({ status: 'unavailable', reason: 'migrations pending' })
       }
       return reply.send({ status: 'ok' })

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
+import type { Store } from '../storage/store'
 import { DEMO, smsPinSignature, startTestApp, type TestApp } from '../test_support'
 
 const METRICS_TOKEN = 'scrape-secret-123'
@@ -23,6 +24,26 @@ async function sample(name: string, labels: Record<string, string>): Promise<num
   return 0
 }
 
+/** Makes the store look one migration behind; the function returned puts it back. */
+async function forgetLatestMigration(store: Store): Promise<() => Promise<unknown>> {
+  if (store.dialect === 'sqlite') {
+    const { user_version: version } = (await store.get<{ user_version: number }>(
+      'PRAGMA user_version',
+    ))!
+    await store.run(`PRAGMA user_version = ${version - 1}`)
+    return () => store.run(`PRAGMA user_version = ${version}`)
+  }
+  const latest = (await store.get<{ version: number; name: string }>(
+    'SELECT version, name FROM schema_migrations ORDER BY version DESC LIMIT 1',
+  ))!
+  await store.run('DELETE FROM schema_migrations WHERE version = ?', [latest.version])
+  return () =>
+    store.run('INSERT INTO schema_migrations (version, name) VALUES (?, ?)', [
+      latest.version,
+      latest.name,
+    ])
+}
+
 describe('health', () => {
   it('says the process lives and is ready while the schema is current', async () => {
     for (const url of ['/healthz', '/readyz']) {
@@ -32,14 +53,13 @@ describe('health', () => {
   })
 
   it('is not ready while migrations are pending', async () => {
-    const version = t.app.db.pragma('user_version', { simple: true }) as number
-    t.app.db.pragma(`user_version = ${version - 1}`)
+    const putBack = await forgetLatestMigration(t.app.store)
     try {
       const reply = await t.app.inject({ method: 'GET', url: '/readyz' })
       expect(reply.statusCode).toBe(503)
       expect((await t.app.inject({ method: 'GET', url: '/healthz' })).statusCode).toBe(200)
     } finally {
-      t.app.db.pragma(`user_version = ${version}`)
+      await putBack()
     }
   })
 })

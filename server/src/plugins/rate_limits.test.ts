@@ -57,11 +57,13 @@ describe('per-minute allowances', () => {
     for (let i = 0; i < RATE_LIMITS.square; i++) expect((await square(busy)).statusCode).toBe(200)
     expect((await square(busy)).statusCode).toBe(429)
     expect((await square(busy)).statusCode).toBe(429)
-    // The first refusal is noted, not every one after it.
-    const noted = (await latestSecurityEvents(t.app.store, 100)).filter(
-      (event) => event.kind === 'rate_limited' && event.detail === 'square',
-    )
-    expect(noted.map((event) => event.address)).toEqual([busy])
+    // The first refusal is noted, not every one after it; the note is written beside the reply.
+    const noted = async () =>
+      (await latestSecurityEvents(t.app.store, 100))
+        .filter((event) => event.kind === 'rate_limited' && event.detail === 'square')
+        .map((event) => event.address)
+    await vi.waitFor(async () => expect(await noted()).not.toEqual([]))
+    expect(await noted()).toEqual([busy])
     expect((await square('198.51.100.8')).statusCode).toBe(200)
     // A user behind the same address has an allowance of their own.
     expect((await square(busy, viewer.token)).statusCode).toBe(200)

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { review } from '../review/review'
 import {
   call,
   DEMO,
@@ -89,6 +88,51 @@ describe('request bodies are taken as sent', () => {
     expect(reply.body).toMatchObject({ ret_code: 400, msg })
   })
 
+  it.each<[string, 'blogger' | 'merchant', 'GET' | 'POST', string, unknown]>([
+    [
+      'an id in a body',
+      'blogger',
+      'POST',
+      '/api/vanto/blogger/favorite_announcements',
+      { announcement_id: 1e20 },
+    ],
+    [
+      'an id in a path',
+      'blogger',
+      'GET',
+      '/api/vanto/square_announcements/1' + '0'.repeat(20),
+      null,
+    ],
+    [
+      'an offset in a query',
+      'blogger',
+      'GET',
+      `/api/vanto/square_announcements?limit=20&offset=1${'0'.repeat(20)}`,
+      null,
+    ],
+    [
+      'an id in a list',
+      'merchant',
+      'POST',
+      '/api/vanto/merchant/announcements',
+      publishBody({ field_ids: [2, 1e20] }),
+    ],
+  ])(
+    'refuses %s past the whole numbers a double holds exactly',
+    async (_, who, method, url, body) => {
+      const reply = await call(t.app, method, url, {
+        token: (who === 'blogger' ? blogger : merchant).token,
+        ...(body === null ? {} : { body }),
+      })
+      expect([reply.status, reply.body.ret_code]).toEqual([400, 400])
+    },
+  )
+
+  it('looks up the largest whole number a double holds exactly', async () => {
+    const reply = await call(t.app, 'GET', `/api/vanto/square_announcements/${2 ** 53 - 1}`)
+    expect(reply.status).toBe(404)
+  })
+
   it('still reads numbers from query strings', async () => {
     const reply = await call(t.app, 'GET', '/api/vanto/square_announcements?limit=2&offset=0')
     expect((reply.body.result as unknown[]).length).toBe(2)
@@ -97,17 +141,12 @@ describe('request bodies are taken as sent', () => {
   })
 
   it('fails a reply holding a non-finite number instead of writing null into it', async () => {
-    const id = (
-      (
-        await call(t.app, 'POST', '/api/vanto/merchant/announcements', {
-          token: merchant.token,
-          body: publishBody(),
-        })
-      ).body.result as { id: number }
-    ).id
-    await review(t.app.store, 'notice', id, 'approve')
-    await t.app.store.run(`UPDATE announcements SET fans_max_cnt = 9e999 WHERE id = ?`, [id])
-    const reply = await call(t.app, 'GET', '/api/vanto/square_announcements?limit=20&offset=0')
+    // A price is a real column on both stores, so it can hold an infinity.
+    await t.app.store.run(`UPDATE cards SET price = ? WHERE user_id = ?`, [
+      Infinity,
+      blogger.userId,
+    ])
+    const reply = await call(t.app, 'GET', '/api/vanto/blogger/cards', { token: blogger.token })
     expect(reply.status).toBe(500)
     expect(reply.body).toMatchObject({ ret_code: 500, result: null })
   })

@@ -29,31 +29,43 @@ const shared: Options = {
   strictNumbers: true,
 }
 
-/** The first member (of a flat query or path object) that holds NaN or ±Infinity. */
-function nonFiniteMember(data: unknown): string | null {
+/**
+ * NaN, ±Infinity, or a whole number beyond ±(2^53 − 1): no id, count or amount a client can mean
+ * (past it neighbouring integers share one double), and more than a database's 64-bit integer
+ * columns take.
+ */
+function holdsUnusableNumber(value: unknown): boolean {
+  if (typeof value === 'number') {
+    return !Number.isFinite(value) || (Number.isInteger(value) && !Number.isSafeInteger(value))
+  }
+  if (value === null || typeof value !== 'object') return false
+  return Object.values(value).some(holdsUnusableNumber)
+}
+
+/** The first member of a request part that holds an unusable number. */
+function unusableNumberMember(data: unknown): string | null {
   if (data === null || typeof data !== 'object') return null
   for (const [name, value] of Object.entries(data)) {
-    const values: unknown[] = Array.isArray(value) ? value : [value]
-    if (values.some((v) => typeof v === 'number' && !Number.isFinite(v))) return name
+    if (holdsUnusableNumber(value)) return name
   }
   return null
 }
 
 /** Coercion turns "Infinity" and "1e400" into numbers after the checks that would refuse them. */
-function finiteAfterCoercion(validate: ValidateFunction) {
+function usableNumbersOnly(validate: ValidateFunction) {
   const checked: { (data: unknown): boolean; errors?: ErrorObject[] | null } = (data) => {
     if (!validate(data)) {
       checked.errors = validate.errors
       return false
     }
-    const member = nonFiniteMember(data)
+    const member = unusableNumberMember(data)
     if (member === null) return true
     const error: ErrorObject = {
       instancePath: `/${member}`,
       schemaPath: '#',
       keyword: 'type',
       params: {},
-      message: 'must be a finite number',
+      message: 'must be a finite number within ±(2^53 - 1)',
     }
     checked.errors = [error]
     return false
@@ -63,13 +75,14 @@ function finiteAfterCoercion(validate: ValidateFunction) {
 
 /**
  * JSON bodies are taken as sent: "5", "Infinity" or true are no integer. Query strings and path
- * parameters are text by nature, so those are still read as numbers, finite ones only.
+ * parameters are text by nature, so those are still read as numbers. Either way a number must be
+ * finite, and a whole one within ±(2^53 − 1).
  */
 export const validationPlugin = fp(async (app) => {
   const bodies = new Ajv({ ...shared, coerceTypes: false })
   const texts = new Ajv({ ...shared, coerceTypes: 'array' })
   app.setValidatorCompiler(({ schema, httpPart }) =>
-    httpPart === 'body' ? bodies.compile(schema) : finiteAfterCoercion(texts.compile(schema)),
+    usableNumbersOnly((httpPart === 'body' ? bodies : texts).compile(schema)),
   )
   app.addHook('preValidation', (request, _reply, done) => {
     const malformed = holdsMalformedText(request.body) || holdsMalformedText(request.query)

@@ -91,7 +91,7 @@ it('takes 50 parallel applications to one notice, and one blogger applying twice
   expect(replies.filter((r) => r.body.ret_code === 0)).toHaveLength(50)
   expect(replies.filter((r) => r.status === 409)).toHaveLength(1)
   const rows = await t.app.store.all(
-    'SELECT blogger_user_id, COUNT(*) AS n FROM applications WHERE announcement_id = ? GROUP BY blogger_user_id HAVING n > 1',
+    'SELECT blogger_user_id, COUNT(*) AS n FROM applications WHERE announcement_id = ? GROUP BY blogger_user_id HAVING COUNT(*) > 1',
     [notice.id],
   )
   expect(rows).toEqual([])

@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 
-import { call, DEMO, login, type Session, startTestApp, type TestApp } from '../test_support'
+import {
+  call,
+  DEMO,
+  login,
+  type Session,
+  startTestApp,
+  tableColumns,
+  type TestApp,
+} from '../test_support'
 
 interface Notice {
   id: number
@@ -210,9 +218,7 @@ describe('notice detail and contact', () => {
 
   it('lists at most the latest hundred notices of a long history', async () => {
     const viewer = await login(t, '13700000083')
-    // The columns as SQLite lists them.
-    const columns = (await t.app.store.all<{ name: string }>(`PRAGMA table_info(announcements)`))
-      .map((column) => column.name)
+    const columns = (await tableColumns(t.app.store, 'announcements'))
       .filter((name) => name !== 'id')
       .join(', ')
     const visible = (await square('')).map((n) => n.id)

@@ -1,11 +1,17 @@
-import { join } from 'node:path'
-
-import Database from 'better-sqlite3'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import { todayText } from '../storage/dates'
 import { squareVersion } from '../storage/square_version'
-import { call, DEMO, login, type Session, startTestApp, type TestApp } from '../test_support'
+import {
+  call,
+  DEMO,
+  login,
+  openSecondStore,
+  type SecondStore,
+  type Session,
+  startTestApp,
+  type TestApp,
+} from '../test_support'
 import { SquarePageCache, VIEW_COUNT_LAG_MS } from './square_page_cache'
 
 const FIRST_PAGE = '/api/vanto/square_announcements?limit=20&offset=0'
@@ -13,15 +19,15 @@ const FIRST_PAGE = '/api/vanto/square_announcements?limit=20&offset=0'
 let t: TestApp
 let stranger: Session
 // A second connection stands for another server process or the review command.
-let other: Database.Database
+let other: SecondStore
 beforeAll(async () => {
   // Two names the server may be reached by, for the per-origin pages.
   t = await startTestApp({ VANTO_ALLOWED_HOSTS: 'a.example:8080,b.example' })
   stranger = await login(t, '13700000078')
-  other = new Database(join(t.settings.dataDir, 'vanto.sqlite'))
+  other = await openSecondStore(t)
 })
 afterAll(async () => {
-  other.close()
+  await other.close()
   await t.close()
 })
 afterEach(() => {
@@ -39,35 +45,31 @@ describe('the anonymous square page', () => {
   it.each<[string, () => Promise<unknown>]>([
     [
       'a notice approved in another process',
-      async () => other.prepare(`UPDATE announcements SET status = 1 WHERE status = 0`).run(),
+      async () => other.store.run(`UPDATE announcements SET status = 1 WHERE status = 0`),
     ],
     [
       'recruitment ended in another process',
       async () =>
-        other
-          .prepare(`UPDATE announcements SET status = 3 WHERE id = ?`)
-          .run((await firstNotice()).id),
+        other.store.run(`UPDATE announcements SET status = 3 WHERE id = ?`, [
+          (await firstNotice()).id,
+        ]),
     ],
     [
       'applications withdrawn in another process',
       async () =>
-        other
-          .prepare(
-            `DELETE FROM applications WHERE announcement_id IN
-              (SELECT announcement_id FROM applications LIMIT 1)`,
-          )
-          .run(),
+        other.store.run(`DELETE FROM applications WHERE announcement_id IN
+              (SELECT announcement_id FROM applications LIMIT 1)`),
     ],
     [
       "the publisher's new nickname",
       async () =>
-        other
-          .prepare(`UPDATE users SET nickname = '改名商家' WHERE id = ?`)
-          .run((await firstNotice()).merchant_user_id),
+        other.store.run(`UPDATE users SET nickname = '改名商家' WHERE id = ?`, [
+          (await firstNotice()).merchant_user_id,
+        ]),
     ],
     [
       "the publisher's certification withdrawn in another process",
-      async () => other.prepare(`DELETE FROM certifications WHERE status = 1`).run(),
+      async () => other.store.run(`DELETE FROM certifications WHERE status = 1`),
     ],
   ])('shows %s at once', async (_, change) => {
     const before = await anonymous()
@@ -83,7 +85,7 @@ describe('the anonymous square page', () => {
     async (query) => {
       const url = `${FIRST_PAGE}${query}`
       await anonymous(url)
-      other.prepare(`UPDATE announcements SET recruit_people_cnt = recruit_people_cnt + 1`).run()
+      await other.store.run(`UPDATE announcements SET recruit_people_cnt = recruit_people_cnt + 1`)
       expect(await anonymous(url)).toBe(await fresh(url))
       expect(await anonymous()).toBe(await fresh())
     },
@@ -102,7 +104,7 @@ describe('the anonymous square page', () => {
     ],
     [
       'views counted in another process',
-      async () => other.prepare(`UPDATE announcements SET viewed_cnt = viewed_cnt + 7`).run(),
+      async () => other.store.run(`UPDATE announcements SET viewed_cnt = viewed_cnt + 7`),
     ],
   ])('shows %s within a minute, not at once', async (_, view) => {
     const url = `${FIRST_PAGE}&platform_ids=1`
@@ -118,7 +120,10 @@ describe('the anonymous square page', () => {
 
   it('drops a notice whose last day has passed when the day turns', async () => {
     const { id } = await firstNotice()
-    other.prepare(`UPDATE announcements SET deadline_date = ? WHERE id = ?`).run(todayText(), id)
+    await other.store.run(`UPDATE announcements SET deadline_date = ? WHERE id = ?`, [
+      todayText(),
+      id,
+    ])
     expect(await anonymous()).toContain(`"id":${id},`)
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(Date.now() + 24 * 60 * 60 * 1000)
@@ -167,7 +172,7 @@ describe('a page drawn while the square changes', () => {
       return 'before the change'
     })
     await started
-    other.prepare(`UPDATE announcements SET title = title || '!' WHERE status = 1`).run()
+    await other.store.run(`UPDATE announcements SET title = title || '!' WHERE status = 1`)
     const text = (bytes: Buffer) => bytes.toString()
     expect(text(await cache.page('key', async () => 'after the change'))).toBe('after the change')
     finishOld()

@@ -1,4 +1,5 @@
 import { nowIso } from './database'
+import { integersOf } from './integer_list'
 import type { Store } from './store'
 
 export interface ApplicationRow {
@@ -110,7 +111,7 @@ export async function foreignApplicationIds(
 ): Promise<number[]> {
   const owned = await store.all<{ id: number }>(
     `SELECT p.id FROM applications p JOIN announcements a ON a.id = p.announcement_id
-       WHERE a.merchant_user_id = ? AND p.id IN (SELECT value FROM json_each(?))`,
+       WHERE a.merchant_user_id = ? AND p.id IN ${integersOf(store.dialect, '?')}`,
     [merchantId, JSON.stringify(ids)],
   )
   const ownedIds = new Set(owned.map((row) => row.id))

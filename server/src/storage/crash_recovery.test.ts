@@ -1,29 +1,35 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-
-import Database from 'better-sqlite3'
-import { afterAll, expect, it } from 'vitest'
+import { afterAll, beforeAll, expect, it } from 'vitest'
 
 import {
   loginOverHttp,
   randomPort,
   type SpawnedServer,
   spawnServer,
+  throwawayStorage,
   untilReady,
 } from '../spawned_server'
+import { openStore } from './open_store'
 
-const dataDir = mkdtempSync(join(tmpdir(), 'vanto-crash-'))
+let storage: Awaited<ReturnType<typeof throwawayStorage>>
 const port = randomPort()
 let server: SpawnedServer | null = null
 
-// Two processes, as in production, and checkpoints far more often than there, so that the kill
-// also lands on log copies and restarts of the log.
-const start = () => spawnServer(dataDir, port, { VANTO_WORKERS: '2', VANTO_CHECKPOINT_MS: '20' })
+// Two processes, as in production, and on SQLite checkpoints far more often than there, so that
+// the kill also lands on log copies and restarts of the log.
+const start = () =>
+  spawnServer(storage.dataDir, port, {
+    ...storage.env,
+    VANTO_WORKERS: '2',
+    VANTO_CHECKPOINT_MS: '20',
+  })
 
-afterAll(() => {
+beforeAll(async () => {
+  storage = await throwawayStorage('vanto-crash-')
+})
+afterAll(async () => {
   server?.killGroup()
-  rmSync(dataDir, { recursive: true, force: true })
+  await server?.exited
+  await storage.remove()
 })
 
 it('keeps every acknowledged write and a sound database after SIGKILL of every process mid-write', async () => {
@@ -98,30 +104,36 @@ it('keeps every acknowledged write and a sound database after SIGKILL of every p
 
   server = start()
   await untilReady(server)
-  const db = new Database(join(dataDir, 'vanto.sqlite'), { readonly: true })
+  const opened = await openStore(
+    { dataDir: storage.dataDir, databaseUrl: storage.env.VANTO_DATABASE_URL ?? null },
+    () => undefined,
+  )
+  const { store } = opened
   try {
-    expect(db.pragma('integrity_check', { simple: true })).toBe('ok')
-    expect(db.pragma('foreign_key_check')).toEqual([])
+    if (store.dialect === 'sqlite') {
+      expect(await store.get('PRAGMA integrity_check')).toEqual({ integrity_check: 'ok' })
+      expect(await store.all('PRAGMA foreign_key_check')).toEqual([])
+    }
     const stored = new Set(
-      (db.prepare('SELECT id FROM addresses').all() as { id: number }[]).map((row) => row.id),
+      (await store.all<{ id: number }>('SELECT id FROM addresses')).map((row) => row.id),
     )
     expect(acknowledgedAddresses.filter((id) => !stored.has(id))).toEqual([])
-    const defaults = db
-      .prepare(
-        'SELECT COUNT(*) AS n FROM addresses a JOIN users u ON u.id = a.user_id WHERE u.tel = ? AND is_default = 1',
-      )
-      .get(tel) as { n: number }
-    expect(defaults.n).toBeLessThanOrEqual(1)
-    const favourite = db.prepare(
-      `SELECT 1 FROM favorite_announcements f JOIN users u ON u.id = f.user_id
-        WHERE u.tel = ? AND f.announcement_id = ?`,
+    const defaults = await store.get<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM addresses a JOIN users u ON u.id = a.user_id WHERE u.tel = ? AND is_default = 1',
+      [tel],
     )
-    expect(
-      acknowledgedFavourites.filter(
-        ({ lane, noticeId }) => favourite.get(`1370001000${lane}`, noticeId) === undefined,
-      ),
-    ).toEqual([])
+    expect(defaults!.n).toBeLessThanOrEqual(1)
+    const lost: { lane: number; noticeId: number }[] = []
+    for (const favourite of acknowledgedFavourites) {
+      const kept = await store.get(
+        `SELECT 1 FROM favorite_announcements f JOIN users u ON u.id = f.user_id
+            WHERE u.tel = ? AND f.announcement_id = ?`,
+        [`1370001000${favourite.lane}`, favourite.noticeId],
+      )
+      if (kept === undefined) lost.push(favourite)
+    }
+    expect(lost).toEqual([])
   } finally {
-    db.close()
+    await opened.close()
   }
 })

@@ -1,4 +1,5 @@
 import { nowIso } from './database'
+import { integersOf } from './integer_list'
 import type { Store } from './store'
 
 export interface MessageRow {
@@ -50,7 +51,7 @@ export async function unreadMessageCount(store: Store, userId: number): Promise<
 export async function markMessagesRead(store: Store, userId: number, ids: number[]): Promise<void> {
   await store.run(
     `UPDATE sys_msgs SET is_read = 1 WHERE user_id = ? AND is_read = 0
-       AND id IN (SELECT value FROM json_each(?))`,
+       AND id IN ${integersOf(store.dialect, '?')}`,
     [userId, JSON.stringify(ids)],
   )
 }

@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import Database from 'better-sqlite3'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
+import { testsOnPostgres } from '../test_database'
 import { type Db, migrate } from './database'
 import { searchQuery } from './notice_search'
 import { seedDatabase } from './seed'
@@ -55,7 +56,8 @@ afterEach(() => {
 const count = (table: string) =>
   (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n
 
-describe('upgrading a database in use', () => {
+// SQLite's own migrations; PostgreSQL's have tests beside them.
+describe.skipIf(testsOnPostgres)('upgrading a database in use', () => {
   it('repairs non-finite numbers that coerced bodies stored', () => {
     db.prepare(`UPDATE users SET gender = 9e999 WHERE tel = '13900000001'`).run()
     db.prepare(`UPDATE addresses SET is_default = -9e999`).run()

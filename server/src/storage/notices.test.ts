@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
+import { testsOnPostgres } from '../test_database'
 import { openTestStore, type TestStore } from '../test_support'
 import {
   favoriteNotices,
@@ -18,7 +19,7 @@ let opened: TestStore
 let store: Store
 let anyField: number | null
 beforeAll(async () => {
-  opened = openTestStore('vanto-notices-')
+  opened = await openTestStore('vanto-notices-')
   store = opened.store
   await seedDatabase(store, { demo: true })
   anyField = await anyFieldId(store)
@@ -46,15 +47,18 @@ const filters: [string, Filter][] = [
 ]
 
 describe('the square', () => {
-  it.each(filters)('reads %s in list order from an index, without sorting', async (_, filter) => {
-    const { sql, params } = squareStatement(-1, square(filter, 20, 20))
-    // The plan as SQLite makes it.
-    const plan = (await store.all<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, params))
-      .map((row) => row.detail)
-      .join('\n')
-    expect(plan).toMatch(/USING (COVERING )?INDEX announcements_square_order/)
-    expect(plan).not.toMatch(/TEMP B-TREE/)
-  })
+  // The plan as SQLite makes it.
+  it.skipIf(testsOnPostgres).each(filters)(
+    'reads %s in list order from an index, without sorting',
+    async (_, filter) => {
+      const { sql, params } = squareStatement(store.dialect, -1, square(filter, 20, 20))
+      const plan = (await store.all<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, params))
+        .map((row) => row.detail)
+        .join('\n')
+      expect(plan).toMatch(/USING (COVERING )?INDEX announcements_square_order/)
+      expect(plan).not.toMatch(/TEMP B-TREE/)
+    },
+  )
 
   it.each(filters)('pages through %s exactly as one long list', async (_, filter) => {
     const ids = async (offset: number, limit: number) =>

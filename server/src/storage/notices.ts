@@ -1,6 +1,8 @@
 import { nowIso } from './database'
 import { startOfTodayIso, todayText } from './dates'
+import { integersOf } from './integer_list'
 import { searchQuery } from './notice_search'
+import { noticeSearchCondition } from './postgres/notice_search'
 import type { Store } from './store'
 
 export interface NoticeRow {
@@ -63,10 +65,10 @@ const NOTICE_SELECT = `
     COALESCE(CASE WHEN c.status = 1 THEN c.merchant_type END, 0) AS merchant_type,
     COALESCE(NULLIF(c.address_code, ''), a.address_code) AS merchant_address_code,
     (SELECT COUNT(*) FROM applications p WHERE p.announcement_id = a.id) AS applied_cnt,
-    EXISTS (SELECT 1 FROM applications p
-      WHERE p.announcement_id = a.id AND p.blogger_user_id = @viewer) AS is_applied,
-    EXISTS (SELECT 1 FROM favorite_announcements f
-      WHERE f.announcement_id = a.id AND f.user_id = @viewer) AS is_favorited
+    CAST(EXISTS (SELECT 1 FROM applications p
+      WHERE p.announcement_id = a.id AND p.blogger_user_id = @viewer) AS INTEGER) AS is_applied,
+    CAST(EXISTS (SELECT 1 FROM favorite_announcements f
+      WHERE f.announcement_id = a.id AND f.user_id = @viewer) AS INTEGER) AS is_favorited
   FROM announcements a
   JOIN users u ON u.id = a.merchant_user_id
   LEFT JOIN certifications c ON c.user_id = a.merchant_user_id`
@@ -85,6 +87,7 @@ export interface SquareQuery {
 
 /** The square's statement and its parameters, apart from running it so that its plan can be read. */
 export function squareStatement(
+  dialect: Store['dialect'],
   viewer: number,
   query: SquareQuery,
 ): { sql: string; params: Record<string, unknown> } {
@@ -98,9 +101,11 @@ export function squareStatement(
   const fieldIds = query.fieldIds.filter((id) => id !== query.anyFieldId)
   if (fieldIds.length > 0 && fieldIds.length === query.fieldIds.length) {
     const wanted = [...fieldIds, query.anyFieldId ?? -1]
-    where.push(
-      `EXISTS (SELECT 1 FROM json_each(a.field_ids) j WHERE j.value IN (SELECT value FROM json_each(@fields)))`,
-    )
+    const noticeFields =
+      dialect === 'sqlite'
+        ? 'json_each(a.field_ids) j WHERE j.value'
+        : 'notice_field_ids(a.field_ids) j WHERE j.field_id'
+    where.push(`EXISTS (SELECT 1 FROM ${noticeFields} IN ${integersOf(dialect, '@fields')})`)
     params.fields = JSON.stringify(wanted)
   }
   if (query.platformId !== null) {
@@ -117,11 +122,17 @@ export function squareStatement(
   let from = 'announcements a'
   let order = 'a.id'
   const words = query.words ?? []
-  if (words.length > 0) {
+  if (words.length > 0 && dialect === 'sqlite') {
     from = 'notice_search s JOIN announcements a ON a.id = s.rowid'
     order = 's.rowid'
     where.unshift('notice_search MATCH @search')
     params.search = searchQuery(words)
+  } else if (words.length > 0) {
+    const search = noticeSearchCondition(words)
+    from = 'notice_search s JOIN announcements a ON a.id = s.id'
+    order = 's.id'
+    where.unshift(search.sql)
+    Object.assign(params, search.params)
   }
   const sql = `${NOTICE_SELECT} WHERE a.id IN (SELECT a.id FROM ${from}
     WHERE ${where.join(' AND ')} ORDER BY ${order} DESC LIMIT @limit OFFSET @offset) ORDER BY a.id DESC`
@@ -133,7 +144,7 @@ export function squareNotices(
   viewer: number,
   query: SquareQuery,
 ): Promise<NoticeRow[]> {
-  const { sql, params } = squareStatement(viewer, query)
+  const { sql, params } = squareStatement(store.dialect, viewer, query)
   return store.all<NoticeRow>(sql, params)
 }
 
@@ -152,7 +163,7 @@ export function merchantNotices(
 ): Promise<NoticeRow[]> {
   return store.all<NoticeRow>(
     `${NOTICE_SELECT} WHERE a.merchant_user_id = @viewer
-        AND a.status IN (SELECT value FROM json_each(@statuses)) ORDER BY a.id DESC`,
+        AND a.status IN ${integersOf(store.dialect, '@statuses')} ORDER BY a.id DESC`,
     { viewer: merchantId, statuses: JSON.stringify(statuses) },
   )
 }
@@ -163,7 +174,7 @@ export async function noticesByIds(
   viewer: number,
 ): Promise<Map<number, NoticeRow>> {
   const rows = await store.all<NoticeRow>(
-    `${NOTICE_SELECT} WHERE a.id IN (SELECT value FROM json_each(@ids))`,
+    `${NOTICE_SELECT} WHERE a.id IN ${integersOf(store.dialect, '@ids')}`,
     { ids: JSON.stringify(ids), viewer },
   )
   return new Map(rows.map((row) => [row.id, row]))

@@ -1,4 +1,5 @@
 import type { Settings } from '../settings'
+import { checkpoint } from './checkpoint'
 import { openDatabase, schemaIsCurrent } from './database'
 import { migratePostgres, postgresSchemaIsCurrent } from './postgres/migrations'
 import { postgresPool } from './postgres/pool'
@@ -10,6 +11,8 @@ export interface OpenedStore {
   store: Store
   /** Whether the store answers and every migration this build knows is applied (/readyz). */
   schemaIsCurrent(): Promise<boolean>
+  /** SQLite only: copies the write-ahead log into the database file (PostgreSQL needs none). */
+  checkpoint: (() => void) | null
   close(): Promise<void>
 }
 
@@ -33,6 +36,7 @@ export async function openStore(
     return {
       store,
       schemaIsCurrent: () => postgresSchemaIsCurrent(store),
+      checkpoint: null,
       close: () => pool.end(),
     }
   }
@@ -40,6 +44,7 @@ export async function openStore(
   return {
     store: sqliteStore(db),
     schemaIsCurrent: async () => schemaIsCurrent(db),
+    checkpoint: () => checkpoint(db),
     close: async () => {
       db.close()
     },

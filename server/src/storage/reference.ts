@@ -1,3 +1,4 @@
+import { integersOf } from './integer_list'
 import type { Store } from './store'
 
 export interface PlatformRow {
@@ -67,7 +68,7 @@ export async function platformExists(store: Store, id: number): Promise<boolean>
 
 export async function existingFieldIds(store: Store, ids: number[]): Promise<number[]> {
   const rows = await store.all<{ id: number }>(
-    `SELECT id FROM fields WHERE id IN (SELECT value FROM json_each(?))`,
+    `SELECT id FROM fields WHERE id IN ${integersOf(store.dialect, '?')}`,
     [JSON.stringify(ids)],
   )
   return rows.map((row) => row.id)

@@ -263,9 +263,13 @@ async function seedDemo(tx: Store): Promise<void> {
 
 /** Fills a fresh database; a database that already has reference data is left alone. */
 export async function seedDatabase(store: Store, options: { demo: boolean }): Promise<void> {
-  const seeded = await store.get<{ n: number }>(`SELECT COUNT(*) AS n FROM platforms`)
-  if (seeded!.n > 0) return
+  // Checked inside the transaction: servers starting together on one database seed it once.
   await store.transaction(async (tx) => {
+    // Before the first read, so a server that waited for the lock reads the other's seed (SQLite's
+    // write lock already does this).
+    if (tx.dialect === 'postgres') await tx.run(`LOCK TABLE platforms IN EXCLUSIVE MODE`)
+    const seeded = await tx.get<{ n: number }>(`SELECT COUNT(*) AS n FROM platforms`)
+    if (seeded!.n > 0) return
     await seedReference(tx)
     if (options.demo) await seedDemo(tx)
   })

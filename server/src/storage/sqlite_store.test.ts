@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
 
+import { testsOnPostgres } from '../test_database'
 import { sqliteStore } from './sqlite_store'
 
 const freshStore = () => {
@@ -10,7 +11,7 @@ const freshStore = () => {
   return sqliteStore(db)
 }
 
-describe('the SQLite store', () => {
+describe.skipIf(testsOnPostgres)('the SQLite store', () => {
   it('keeps other calls out of a transaction that awaits between its statements', async () => {
     const store = freshStore()
     // Two read-then-write increments racing: without the queue both read 0.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { openTestStore, type TestStore } from '../test_support'
+import { openTestStore, tableColumns, type TestStore } from '../test_support'
 import { recordView } from './notices'
 import { seedDatabase } from './seed'
 import { squareVersion } from './square_version'
@@ -11,7 +11,7 @@ let store: Store
 let noticeId: number
 let viewerId: number
 beforeAll(async () => {
-  opened = openTestStore('vanto-square-version-')
+  opened = await openTestStore('vanto-square-version-')
   store = opened.store
   await seedDatabase(store, { demo: true })
   noticeId = (await store.get<{ id: number }>(`SELECT MIN(id) AS id FROM announcements`))!.id
@@ -26,10 +26,9 @@ const viewedCount = async () =>
 
 describe("the square's version", () => {
   it('rises with a change to any column of a notice but its view count', async () => {
-    // The columns as SQLite lists them.
-    const columns = (opened.db.pragma('table_info(announcements)') as { name: string }[])
-      .map((column) => column.name)
-      .filter((name) => name !== 'viewed_cnt')
+    const columns = (await tableColumns(store, 'announcements')).filter(
+      (name) => name !== 'viewed_cnt',
+    )
     const unnoticed: string[] = []
     for (const column of columns) {
       const before = await squareVersion(store)

@@ -65,14 +65,29 @@ async function attempt<T>(pool: pg.Pool, work: (tx: Store) => Promise<T>): Promi
  * Because it may run again, `work` must do nothing but reach the store.
  */
 export function postgresStore(pool: pg.Pool): Store {
+  // The losers of a race run again one at a time: a burst on one row (fifty code requests from
+  // one address) then drains in turn instead of colliding again on every attempt.
+  let rerunning: Promise<unknown> = Promise.resolve()
+  const rerun = <T>(work: () => Promise<T>): Promise<T> => {
+    const result = rerunning.then(work)
+    rerunning = result.catch(() => undefined)
+    return result
+  }
   return over(pool, async (work) => {
-    for (let attempts = 1; ; attempts += 1) {
-      try {
-        return await attempt(pool, work)
-      } catch (error) {
-        if (!isRetryable(error) || attempts >= MAX_ATTEMPTS) throw error
-        await pause(attempts)
-      }
+    try {
+      return await attempt(pool, work)
+    } catch (error) {
+      if (!isRetryable(error)) throw error
     }
+    return rerun(async () => {
+      for (let attempts = 2; ; attempts += 1) {
+        await pause(attempts)
+        try {
+          return await attempt(pool, work)
+        } catch (error) {
+          if (!isRetryable(error) || attempts >= MAX_ATTEMPTS) throw error
+        }
+      }
+    })
   })
 }
