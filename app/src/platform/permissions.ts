@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core'
 import { PushNotifications } from '@capacitor/push-notifications'
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings'
 
 export interface Permissions {
   /** Asks to show notifications; true when they may be shown. */
@@ -40,10 +39,17 @@ const nativePermissions: Permissions = {
   async openAppSettings() {
     // The app's own page: its permissions on Android, its entry in the Settings app on iOS.
     // A settings page that will not open leaves the user where they are, as a tap on nothing.
-    await NativeSettings.open({
-      optionAndroid: AndroidSettings.ApplicationDetails,
-      optionIOS: IOSSettings.App,
-    }).catch((error: unknown) => console.debug('设置页打不开：', error))
+    try {
+      // Fetched when asked, as the camera is: the first load need not carry it.
+      const { AndroidSettings, IOSSettings, NativeSettings } =
+        await import('capacitor-native-settings')
+      await NativeSettings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      })
+    } catch (error) {
+      console.debug('设置页打不开：', error)
+    }
   },
 }
 
