@@ -15,7 +15,7 @@ import { ensureAppBuilt } from './lib/app_build'
 import { countFromEnv } from './lib/options'
 import { buildPeerPage, servePeerPage } from './lib/peer_page'
 import { launchChromium, newPhone, SQUARE_CARD } from './lib/phone_browser'
-import { expectCardsOnScreen, expectThat } from './lib/precondition'
+import { expectThat, waitForCardsOnScreen } from './lib/precondition'
 import { printTable, type Row, saveResult } from './lib/report'
 import { startServer } from './lib/server_process'
 import { summarize } from './lib/stats'
@@ -23,8 +23,10 @@ import { summarize } from './lib/stats'
 const RUNS = countFromEnv('BENCH_RUNS', 3)
 // Another build of the app (an older one) to measure instead of app/dist.
 const APP_DIST = process.env.BENCH_APP_DIST
-// Another build measured beside it in the same rounds, served by its own server.
+// Another build measured beside it in the same rounds, served by its own server: this one, or
+// the compiled server `BENCH_BASELINE_SERVER` names (its `main.js`) when the page's data changed.
 const BASELINE_DIST = process.env.BENCH_BASELINE_DIST
+const BASELINE_SERVER = process.env.BENCH_BASELINE_SERVER
 // Chromium's CPU slowed down by this factor (4 is a mid-range phone), for when the tap is answered.
 const SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? '1')
 const WAIT_MS = 20_000
@@ -120,7 +122,7 @@ async function tapUntilAnswered(page: Page, address: Address): Promise<number> {
   const deadline = Date.now() + WAIT_MS
   const target = page.locator(address.tap).first()
   await target.waitFor({ state: 'visible', timeout: WAIT_MS })
-  if (address.square) await expectCardsOnScreen(page, address.label)
+  if (address.square) await waitForCardsOnScreen(page, address.label, WAIT_MS)
   while (Date.now() < deadline) {
     const box = await target.boundingBox()
     if (box) {
@@ -287,7 +289,7 @@ function againstPeer(
 ensureAppBuilt()
 const server = await startServer(undefined, APP_DIST ? { VANTO_APP_DIST: APP_DIST } : {})
 const baseline = BASELINE_DIST
-  ? await startServer(undefined, { VANTO_APP_DIST: BASELINE_DIST })
+  ? await startServer(undefined, { VANTO_APP_DIST: BASELINE_DIST }, BASELINE_SERVER)
   : undefined
 const peerServer = await servePeerPage(await buildPeerPage(), server.origin)
 const browser = await launchChromium()
