@@ -36,12 +36,11 @@ describe('focus on the navigator stack', () => {
     expect(document.activeElement).toBe(document.body)
   })
 
-  it("moves focus to a pushed page's title and back to its opener on pop", async () => {
+  it("moves focus to a pushed page's title and back to its opener on pop", () => {
     const navigator = showNavigator()
     const opener = screen.getByText('open from /')
     opener.focus()
     fireEvent.click(opener)
-    await settle()
     expect(document.activeElement).toBe(screen.getByText('title /myself/about'))
     act(() => navigator.pop())
     expect(document.activeElement).toBe(opener)
@@ -50,55 +49,39 @@ describe('focus on the navigator stack', () => {
   it.each([
     ['go', (navigator: VantoNavigator) => navigator.go('/main')],
     ['replace', (navigator: VantoNavigator) => void navigator.replace('/main')],
-  ])('moves focus to the title of the page a %s opens', async (_move, move) => {
+  ])('moves focus to the title of the page a %s opens', (_move, move) => {
     const navigator = showNavigator()
     act(() => move(navigator))
-    await settle()
     expect(document.activeElement).toBe(screen.getByText('title /main'))
   })
 
-  it('moves focus to the title when the page that closed turned its opener off', async () => {
+  it('moves focus to the title when the page that closed turned its opener off', () => {
     const navigator = showNavigator()
     const opener = screen.getByText('open from /')
     opener.focus()
     fireEvent.click(opener)
-    await settle()
     opener.setAttribute('disabled', '')
     act(() => navigator.pop())
     expect(document.activeElement).toBe(screen.getByText('title /'))
   })
 
-  it('focuses a page without a title itself, so the keyboard can scroll it', async () => {
+  it('focuses a page without a title itself, so the keyboard can scroll it', () => {
     const navigator = showNavigator()
     act(() => void navigator.push('/untitled'))
-    await settle()
     expect(document.activeElement).toBe(layer('/untitled'))
   })
 
   it('moves focus on to a title drawn after the page opened', async () => {
     function LatePage() {
       const [drawn, setDrawn] = useState(false)
-      useEffect(() => void setTimeout(() => setDrawn(true), 60), [])
+      useEffect(() => void setTimeout(() => setDrawn(true), 10), [])
       return drawn ? <h1>late title</h1> : <p>loading</p>
     }
     const { navigator } = renderOnNavigator({ ...titled, '/late': () => <LatePage /> })
     act(() => void navigator.push('/late'))
-    await settle()
     expect(document.activeElement).toBe(layer('/late'))
-    await settle(80)
-    expect(document.activeElement).toBe(screen.getByText('late title'))
-  })
-
-  it('takes focus only after the opened page has drawn, and leaves focus moved into it alone', async () => {
-    const navigator = showNavigator()
-    const opener = screen.getByText('open from /')
-    opener.focus()
-    act(() => void navigator.push('/main'))
-    expect(document.activeElement).toBe(opener)
-    const inPage = screen.getByText('sheet from /main')
-    inPage.focus()
     await settle()
-    expect(document.activeElement).toBe(inPage)
+    expect(document.activeElement).toBe(screen.getByText('late title'))
   })
 
   it('shuts the pages under an open sheet off and gives focus back when it closes', () => {

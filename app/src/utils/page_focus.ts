@@ -32,29 +32,8 @@ function focusTitle(layer: HTMLElement): () => void {
 }
 
 /**
- * `focusTitle` once the page's first frame is drawn. Focus needs the page's style and layout, which
- * are dirty while it mounts: asked for then, it computes them once for itself before the frame
- * computes them again. Focus already moved into the page in the meantime is left where it is.
- */
-function focusTitleAfterFirstFrame(layer: HTMLElement): () => void {
-  let stop = () => {}
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const frame = requestAnimationFrame(() => {
-    // A task queued in the frame's callback runs after the frame is painted.
-    timer = setTimeout(() => {
-      if (!layer.contains(layer.ownerDocument.activeElement)) stop = focusTitle(layer)
-    })
-  })
-  return () => {
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
-    stop()
-  }
-}
-
-/**
  * Moves focus with the stack, as a screen reader user expects: to the title of a page that
- * opens on top (after its first frame), and back to the control that had it when the page comes on top again (after
+ * opens on top, and back to the control that had it when the page comes on top again (after
  * a pop or a closed sheet), or to the title when that control is gone or disabled. Pages of the first stack leave focus alone.
  */
 export function usePageFocus(isTop: boolean, openedLater: boolean) {
@@ -67,7 +46,7 @@ export function usePageFocus(isTop: boolean, openedLater: boolean) {
     wasTop.current = isTop
     const element = layer.current
     if (!isTop || !element || before === true) return
-    if (before === undefined) return openedLater ? focusTitleAfterFirstFrame(element) : undefined
+    if (before === undefined) return openedLater ? focusTitle(element) : undefined
     const back = lastFocused.current
     if (!back?.isConnected || !element.contains(back)) return focusTitle(element)
     back.focus({ preventScroll: true })
