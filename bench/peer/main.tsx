@@ -4,6 +4,8 @@ import { Card, Image, List } from 'antd-mobile'
 import { StrictMode, useEffect, useState } from 'react'
 import { createRoot } from 'react-dom/client'
 
+import { cardPicture } from '../lib/card_picture'
+
 interface SquareNotice {
   id: number
   title: string
@@ -35,7 +37,7 @@ function NoticeCard({ notice, onTap }: { notice: SquareNotice; onTap: () => void
           <List.Item
             prefix={
               <Image
-                src={`/files/${notice.imgs[0] ?? ''}?imageslim`}
+                src={cardPicture(notice.imgs, '/files/')}
                 alt={notice.title}
                 width={100}
                 height={100}
