@@ -3,7 +3,9 @@
 // wire (headers and compressed bodies), from Chromium's own network events. Each round opens
 // both addresses in fresh phones (empty cache) with the browser's own Accept-Encoding, with gzip
 // only and with none (identity: what a server without compression sends), in turns; the same
-// text files gzip-compressed here are the reference.
+// text files gzip-compressed here are the reference. The peer page (a minimal React and
+// antd-mobile page of the same notices, `bench/peer`) is measured in the same rounds, and the
+// app's figures are given against it, round by round.
 import { gzipSync } from 'node:zlib'
 
 import type { Browser, CDPSession, Page } from 'playwright-core'
@@ -11,8 +13,9 @@ import type { Browser, CDPSession, Page } from 'playwright-core'
 import { callApi } from './lib/api_client'
 import { ensureAppBuilt } from './lib/app_build'
 import { countFromEnv } from './lib/options'
-import { launchChromium, newPhone } from './lib/phone_browser'
-import { expectThat } from './lib/precondition'
+import { buildPeerPage, servePeerPage } from './lib/peer_page'
+import { launchChromium, newPhone, SQUARE_CARD } from './lib/phone_browser'
+import { expectThat, waitForCardsOnScreen } from './lib/precondition'
 import { printTable, type Row, saveResult } from './lib/report'
 import { startServer } from './lib/server_process'
 import { summarize } from './lib/stats'
@@ -20,17 +23,25 @@ import { summarize } from './lib/stats'
 const RUNS = countFromEnv('BENCH_RUNS', 3)
 // Another build of the app (an older one) to measure instead of app/dist.
 const APP_DIST = process.env.BENCH_APP_DIST
+// Another build measured beside it in the same rounds, served by its own server: this one, or
+// the compiled server `BENCH_BASELINE_SERVER` names (its `main.js`) when the page's data changed.
+const BASELINE_DIST = process.env.BENCH_BASELINE_DIST
+const BASELINE_SERVER = process.env.BENCH_BASELINE_SERVER
 // Chromium's CPU slowed down by this factor (4 is a mid-range phone), for when the tap is answered.
 const SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? '1')
 const WAIT_MS = 20_000
-// Taps follow one another this far apart until one is answered.
-const TAP_EVERY_MS = 150
+// Taps follow one another this far apart until one is answered: the answered tap's time is
+// known to this step.
+const TAP_EVERY_MS = 50
 const KIB = 1024
 const TEXT_TYPES = new Set(['Document', 'Script', 'Stylesheet', 'Fetch', 'XHR'])
 
 interface Address {
   label: string
+  origin: string
   path: string
+  /** A page of the square's cards, which must be on the screen when the tap is answered. */
+  square: boolean
   /** What the visitor taps, and the address the page goes to when it answers. */
   tap: string
   answered: RegExp
@@ -44,11 +55,16 @@ interface Encoding {
   allowed: readonly string[]
 }
 
-const ENCODINGS: Encoding[] = [
-  { label: 'browser (br, gzip)', allowed: ['br', 'gzip', 'deflate', 'zstd'] },
+const ALL_ENCODINGS: Encoding[] = [
+  { label: 'browser', allowed: ['br', 'gzip', 'deflate', 'zstd'] },
   { label: 'gzip only', accept: 'gzip', allowed: ['gzip'] },
   { label: 'identity', accept: 'identity', allowed: [] },
 ]
+// `BENCH_ENCODINGS=browser` keeps to the browser's own, say (labels, comma-separated).
+const ENCODINGS = process.env.BENCH_ENCODINGS
+  ? ALL_ENCODINGS.filter((e) => process.env.BENCH_ENCODINGS!.split(',').includes(e.label))
+  : ALL_ENCODINGS
+const PEER = 'peer page'
 
 interface Fetched {
   url: string
@@ -106,6 +122,7 @@ async function tapUntilAnswered(page: Page, address: Address): Promise<number> {
   const deadline = Date.now() + WAIT_MS
   const target = page.locator(address.tap).first()
   await target.waitFor({ state: 'visible', timeout: WAIT_MS })
+  if (address.square) await waitForCardsOnScreen(page, address.label, WAIT_MS)
   while (Date.now() < deadline) {
     const box = await target.boundingBox()
     if (box) {
@@ -140,8 +157,8 @@ async function openRecorded(browser: Browser, origin: string, encoding?: Encodin
  * on a page that has fetched all it fetches by itself. The address changes only once that code is
  * there, later than the next tap may leave, so their first one marks the answered tap instead.
  */
-async function answerRequests(browser: Browser, origin: string, address: Address) {
-  const { context, page, fetched } = await openRecorded(browser, origin)
+async function answerRequests(browser: Browser, address: Address) {
+  const { context, page, fetched } = await openRecorded(browser, address.origin)
   try {
     await page.goto(address.path, { waitUntil: 'networkidle' })
     await page.waitForTimeout(1000)
@@ -158,12 +175,11 @@ async function answerRequests(browser: Browser, origin: string, address: Address
 
 async function oneLoad(
   browser: Browser,
-  origin: string,
   address: Address,
   encoding: Encoding,
   answer: ReadonlySet<string>,
 ): Promise<LoadRun> {
-  const { context, page, cdp, fetched } = await openRecorded(browser, origin, encoding)
+  const { context, page, cdp, fetched } = await openRecorded(browser, address.origin, encoding)
   try {
     const startedAt = Date.now() / 1000
     await page.goto(address.path, { waitUntil: 'commit' })
@@ -225,26 +241,72 @@ async function oneLoad(
   }
 }
 
+/** '/main' and a notice's address of the app served at `origin`, labelled with `prefix`. */
+function appAddresses(prefix: string, origin: string, noticeId: number): Address[] {
+  return [
+    {
+      label: `${prefix}'/main'`,
+      origin,
+      path: '/main',
+      square: true,
+      tap: SQUARE_CARD,
+      // A visitor who is not logged in is asked to log in first.
+      answered: /\/(notices\/details|login)/,
+    },
+    {
+      label: `${prefix}a notice's address`,
+      origin,
+      path: `/notices/details?id=${noticeId}`,
+      square: false,
+      tap: '.notice-detail-favourite',
+      answered: /\/login/,
+    },
+  ]
+}
+
+/** Per round, a figure of each square page over the peer page's in the same round. */
+function againstPeer(
+  cases: { address: Address; encoding: Encoding; key: string }[],
+  runs: Record<string, LoadRun[]>,
+): Row[] {
+  const rows: Row[] = []
+  for (const encoding of ENCODINGS) {
+    const peer = cases.find((c) => c.encoding === encoding && c.address.label === PEER)!
+    for (const c of cases.filter((c) => c.encoding === encoding && c.address.square)) {
+      if (c === peer) continue
+      for (const [name, value] of [
+        ['tap answered', (r: LoadRun) => r.tapAnsweredMs],
+        ['HTML, JS, CSS, JSON on the wire', (r: LoadRun) => r.textWireKiB],
+      ] as const) {
+        const ratios = runs[c.key].map((run, i) => value(run) / value(runs[peer.key][i]))
+        rows.push({ metric: `${c.key}: ${name} ÷ the peer page's`, ...summarize(ratios) })
+      }
+    }
+  }
+  return rows
+}
+
 ensureAppBuilt()
 const server = await startServer(undefined, APP_DIST ? { VANTO_APP_DIST: APP_DIST } : {})
+const baseline = BASELINE_DIST
+  ? await startServer(undefined, { VANTO_APP_DIST: BASELINE_DIST }, BASELINE_SERVER)
+  : undefined
+const peerServer = await servePeerPage(await buildPeerPage(), server.origin)
 const browser = await launchChromium()
 try {
   const square = await callApi(server.origin, '/api/vanto/square_announcements?limit=1&offset=0')
   const noticeId = (square.envelope.result as { id: number }[])[0]?.id
   expectThat(noticeId !== undefined, 'the square holds no notice')
   const addresses: Address[] = [
+    ...appAddresses('', server.origin, noticeId!),
+    ...(baseline ? appAddresses('baseline ', baseline.origin, noticeId!) : []),
     {
-      label: "'/main'",
-      path: '/main',
-      tap: '[data-testid="square-notice-list"] [role="button"]',
-      // A visitor who is not logged in is asked to log in first.
-      answered: /\/(notices\/details|login)/,
-    },
-    {
-      label: "a notice's address",
-      path: `/notices/details?id=${noticeId}`,
-      tap: '.notice-detail-favourite',
-      answered: /\/login/,
+      label: PEER,
+      origin: peerServer.origin,
+      path: '/',
+      square: true,
+      tap: SQUARE_CARD,
+      answered: /\/notices\/details/,
     },
   ]
   const cases = addresses.flatMap((address) =>
@@ -256,19 +318,17 @@ try {
   )
   const answers = new Map<Address, Set<string>>()
   for (const address of addresses) {
-    answers.set(address, await answerRequests(browser, server.origin, address))
+    answers.set(address, await answerRequests(browser, address))
   }
-  // Warms the server and the disk; not counted.
+  // Warms the servers and the disk; not counted.
   for (const { address, encoding } of cases) {
-    await oneLoad(browser, server.origin, address, encoding, answers.get(address)!)
+    await oneLoad(browser, address, encoding, answers.get(address)!)
   }
   const runs: Record<string, LoadRun[]> = Object.fromEntries(cases.map((c) => [c.key, []]))
   for (let i = 0; i < RUNS; i++) {
     for (let k = 0; k < cases.length; k++) {
       const { address, encoding, key } = cases[(i + k) % cases.length]
-      runs[key].push(
-        await oneLoad(browser, server.origin, address, encoding, answers.get(address)!),
-      )
+      runs[key].push(await oneLoad(browser, address, encoding, answers.get(address)!))
     }
   }
   const rows: Row[] = cases.flatMap(({ key }) =>
@@ -288,6 +348,7 @@ try {
       ...summarize(runs[key].map(value)),
     })),
   )
+  rows.push(...againstPeer(cases, runs))
   printTable(`first load until the page answers a tap, ${RUNS} rounds, ${SLOWDOWN}x CPU`, rows)
   for (const [address, urls] of answers) {
     console.log(`${address.label}: the tap's answer fetches ${urls.size} files of its own`)
@@ -295,5 +356,7 @@ try {
   saveResult('first_load', { runs, summary: rows })
 } finally {
   await browser.close()
+  await peerServer.stop()
+  await baseline?.stop()
   await server.stop()
 }

@@ -1,5 +1,6 @@
 import { SQUARE_PATH, squareNoticesQuery } from './common/api/square'
 import { StoreKeys } from './common/instance'
+import { decodeJsonText, isJsonObject } from './common/json/json_value'
 import type { KeyValueBox } from './common/key_value_box'
 import { type RecordedReplies, recordedRequestKey } from './common/net/replayed_net'
 import { HomeTabFilterModel } from './common/records/home_tab_filter_model'
@@ -11,6 +12,19 @@ export const FIRST_SCREEN_DATA_ID = 'vanto-first-screen'
 export interface FirstScreenData {
   address: string
   replies: RecordedReplies
+}
+
+/**
+ * The data the server put next to its drawing, read in one lossless pass (the replies are in it
+ * as JSON, not as text to decode again), so integers and reals keep their written form; none
+ * when it is not such data.
+ */
+export function readFirstScreenData(text: string): FirstScreenData | undefined {
+  const data = decodeJsonText(text)
+  if (!isJsonObject(data)) return undefined
+  const { address, replies } = data
+  if (typeof address !== 'string' || !isJsonObject(replies)) return undefined
+  return { address, replies }
 }
 
 /** The square's first request as the first screen sends it. */

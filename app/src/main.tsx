@@ -13,6 +13,7 @@ import {
   drawsAsServer,
   FIRST_SCREEN_DATA_ID,
   type FirstScreenData,
+  readFirstScreenData,
   SQUARE_FIRST_PAGE_REQUEST,
 } from './first_screen'
 import { MyApp } from './my_app'
@@ -96,12 +97,8 @@ function serverDrawing(box: KeyValueBox): FirstScreenData | undefined {
   const text = document.getElementById(FIRST_SCREEN_DATA_ID)?.textContent
   const address = addressAsRead(location.pathname + location.search)
   if (!text || address === undefined || !drawsAsServer(box, address)) return undefined
-  try {
-    const data = JSON.parse(text) as FirstScreenData
-    return data.address === address ? data : undefined
-  } catch {
-    return undefined
-  }
+  const data = readFirstScreenData(text)
+  return data?.address === address ? data : undefined
 }
 
 /**

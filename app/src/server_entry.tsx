@@ -5,8 +5,8 @@ import { renderToString } from 'react-dom/server'
 
 import { VantoInstance } from './common/instance'
 import { KeyValueBox } from './common/key_value_box'
-import { replayedNet } from './common/net/replayed_net'
-import { type FirstScreenData, SERVER_STORE_ENTRIES } from './first_screen'
+import { decodeReplies, replayedNet } from './common/net/replayed_net'
+import { SERVER_STORE_ENTRIES } from './first_screen'
 import { MyApp } from './my_app'
 import { forgetFirstNotice, readFirstNotice } from './pages/home/viewModel/first_notice'
 import {
@@ -30,13 +30,20 @@ registerRoutes()
 
 let drawing: Promise<unknown> = Promise.resolve()
 
-/** The HTML of the app's first screen at `data.address`; one page at a time (shared state). */
-export function renderFirstScreen(data: FirstScreenData): Promise<string> {
+/**
+ * The HTML of the app's first screen at `data.address`, from the reply bodies the server read;
+ * one page at a time (shared state).
+ */
+export function renderFirstScreen(data: {
+  address: string
+  replies: Record<string, string>
+}): Promise<string> {
   const html = drawing.then(async () => {
     VantoInstance.instance.myBox = await KeyValueBox.open('myBox', serverStore)
     await loadPageCodeFor(data.address)
-    await requestSquareFirstPageEarly(replayedNet(data.replies))
-    await readFirstNotice(replayedNet(data.replies), data.address)
+    const net = replayedNet(decodeReplies(data.replies))
+    await requestSquareFirstPageEarly(net)
+    await readFirstNotice(net, data.address)
     const navigator = newRouter()
     navigator.start(data.address)
     try {

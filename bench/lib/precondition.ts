@@ -30,3 +30,18 @@ export async function expectCardsOnScreen(page: Page, what: string): Promise<voi
   const count = await cardsOnScreen(page)
   expectThat(count > 0, `${what}: no notice card on the screen`)
 }
+
+/** Waits until the square's cards are laid out inside the screen; stops the run when they never are. */
+export async function waitForCardsOnScreen(
+  page: Page,
+  what: string,
+  timeoutMs: number,
+): Promise<void> {
+  const shown = await page
+    .waitForFunction(`${CARDS_ON_SCREEN} > 0`, undefined, { timeout: timeoutMs })
+    .then(
+      () => true,
+      () => false,
+    )
+  expectThat(shown, `${what}: no notice card on the screen within ${timeoutMs} ms`)
+}

@@ -41,19 +41,21 @@ async function waitUntilReady(
 
 /**
  * Starts the server; `prepare` may fill the fresh data folder before the server opens it, `env`
- * adds to the environment (another `VANTO_APP_DIST`, say).
+ * adds to the environment (another `VANTO_APP_DIST`, say), `serverMain` runs another compiled
+ * server (an older one, whose page data its own app build reads) instead of this one.
  */
 export async function startServer(
   prepare?: (dataDir: string) => void | Promise<void>,
   env: Record<string, string> = {},
+  serverMain?: string,
 ): Promise<RunningServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vanto-bench-'))
   await prepare?.(dataDir)
   const port = await freePort()
   const origin = `http://127.0.0.1:${port}`
-  buildServer()
+  if (!serverMain) buildServer()
   // Node itself runs the compiled server, as `npm start` does, so the stop signal reaches it.
-  const child = spawn(process.execPath, [SERVER_MAIN], {
+  const child = spawn(process.execPath, [serverMain ?? SERVER_MAIN], {
     cwd: REPO_ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {

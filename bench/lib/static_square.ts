@@ -2,6 +2,7 @@
 // rendered square is compared against. Its cards carry the app's own list and card markers, so
 // the same in-page watch times both.
 import { callApi } from './api_client'
+import { cardPicture } from './card_picture'
 
 interface SquareNotice {
   title: string
@@ -29,7 +30,7 @@ function reward(notice: SquareNotice): string {
 }
 
 function card(notice: SquareNotice, origin: string): string {
-  const picture = `${origin}/files/${notice.imgs[0] ?? ''}?imageslim`
+  const picture = cardPicture(notice.imgs, `${origin}/files/`)
   return `<div role="button" class="card">
   <div class="title" data-testid="notice-title">${escapeHtml(notice.title)}</div>
   <div class="body"><div class="lines">

@@ -67,7 +67,7 @@ const get = (url: string, cookie?: string) =>
 const inlinedData = (body: string) =>
   JSON.parse(
     /<script id="vanto-first-screen" type="application\/json">(.*?)<\/script>/.exec(body)![1],
-  ) as { address: string; replies: Record<string, string> }
+  ) as { address: string; replies: Record<string, unknown> }
 const drawingOf = (body: string) => /data-drawing="(\d+)"/.exec(body)![1]
 
 describe('the first screen drawn by the server', () => {
@@ -83,9 +83,9 @@ describe('the first screen drawn by the server', () => {
       const data = /<script id="vanto-first-screen" type="application\/json">(.*?)<\/script>/.exec(
         reply.body,
       )![1]
-      const inlined = JSON.parse(data) as { address: string; replies: Record<string, string> }
+      const inlined = JSON.parse(data) as { address: string; replies: Record<string, unknown> }
       expect(inlined.address).toBe(url)
-      const page = JSON.parse(Object.values(inlined.replies)[0]) as { result: unknown[] }
+      const page = Object.values(inlined.replies)[0] as { result: unknown[] }
       expect(reply.body).toContain(`<div id="root"><main data-address="${url}" data-drawing=`)
       expect(reply.body).toContain(`">${page.result.length} notices</main></div>`)
       expect(reply.body).toContain('<meta property="og:title" content="Vanto通告" />')
@@ -173,15 +173,23 @@ describe('the first screen drawn by the server', () => {
       const data = /<script id="vanto-first-screen" type="application\/json">(.*?)<\/script>/.exec(
         body,
       )![1]
-      return (JSON.parse(data) as { replies: Record<string, string> }).replies
+      return (JSON.parse(data) as { replies: Record<string, unknown> }).replies
     }
     const replies = await inlined(`/notices/details?id=${noticeId}`)
-    const detail = JSON.parse(replies[`/api/vanto/square_announcements/${noticeId}`]) as {
+    const detail = replies[`/api/vanto/square_announcements/${noticeId}`] as {
       result: { title: string; wechat: string; tel: string }
     }
     expect(detail.result).toMatchObject({ title: HOSTILE_TITLE, wechat: '', tel: '' })
     expect(Object.keys(replies)).toEqual([`/api/vanto/square_announcements/${noticeId}`])
     expect(Object.keys(await inlined('/notices/details?id=999999'))).toEqual([])
+  })
+
+  it('inlines each reply as the API wrote it, so reals keep their fraction', async () => {
+    const body = (await get(`/notices/details?id=${noticeId}`)).body
+    const api = await get(`/api/vanto/square_announcements/${noticeId}`)
+    expect(api.body).toMatch(/"fee_min":\d+\.\d/)
+    const key = JSON.stringify(`/api/vanto/square_announcements/${noticeId}`)
+    expect(body).toContain(`${key}:${api.body.replace(/</g, '\\u003c')}`)
   })
 
   it.each([

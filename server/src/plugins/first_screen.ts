@@ -50,8 +50,18 @@ const escapeHtml = (text: string) =>
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   )
-// Inside a script element nothing may close it: every "<" is written as its escape.
-const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
+/**
+ * The data a drawing was made from, as the script element's JSON. The replies go in as the JSON
+ * they are, not as strings, so the browser reads it all in one parse. Inside a script element
+ * nothing may close it: every "<" (only ever inside a string in JSON) is written as its escape.
+ */
+function firstScreenJson(data: { address: string; replies: Record<string, string> }): string {
+  const replies = Object.entries(data.replies).map(
+    ([key, body]) => `${JSON.stringify(key)}:${body}`,
+  )
+  const json = `{"address":${JSON.stringify(data.address)},"replies":{${replies.join(',')}}}`
+  return json.replace(/</g, '\\u003c')
+}
 
 function metaTags(meta: ShareMeta): string {
   const content = (property: string, value: string) =>
@@ -94,7 +104,9 @@ export const firstScreenPlugin = fp(async (app) => {
     const headers = request.headers.host ? { host: request.headers.host } : undefined
     // From the visitor's own address, so it counts against the visitor's allowance.
     const reply = await app.inject({ method: 'GET', url, headers, remoteAddress: request.ip })
-    return reply.statusCode === 200 ? { [url]: reply.body } : {}
+    // Only a JSON body may go into the page's data as it is.
+    const json = /^application\/json\b/.test(String(reply.headers['content-type'] ?? ''))
+    return reply.statusCode === 200 && json ? { [url]: reply.body } : {}
   }
 
   // A notice's address is drawn with the notice as a visitor sees it, which its page asks for.
@@ -158,7 +170,7 @@ export const firstScreenPlugin = fp(async (app) => {
       if (html !== null) {
         body = body.replace(
           '<div id="root"></div>',
-          `<div id="root">${html}</div><script id="${entry.FIRST_SCREEN_DATA_ID}" type="application/json">${scriptJson(data)}</script>`,
+          `<div id="root">${html}</div><script id="${entry.FIRST_SCREEN_DATA_ID}" type="application/json">${firstScreenJson(data)}</script>`,
         )
       }
     } catch (error) {

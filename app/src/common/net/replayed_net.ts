@@ -1,9 +1,22 @@
-import { decodeJsonText } from '../json/json_value'
+import { decodeJsonText, type JsonValue } from '../json/json_value'
 import type { NetClient, NetParams } from './net_client'
 import { KpNetResponse } from './net_response'
 
-/** Reply bodies by the request's path and query, as `requestUrl` writes them without a base. */
-export type RecordedReplies = Record<string, string>
+/**
+ * Decoded reply bodies by the request's path and query, as `requestUrl` writes them without a
+ * base.
+ */
+export type RecordedReplies = Record<string, JsonValue>
+
+/** Reply bodies as they came over the wire, decoded; a body that is no JSON is left out. */
+export function decodeReplies(texts: Record<string, string>): RecordedReplies {
+  const replies: RecordedReplies = {}
+  for (const [key, text] of Object.entries(texts)) {
+    const body = decodeJsonText(text)
+    if (body !== undefined) replies[key] = body
+  }
+  return replies
+}
 
 /** The key a GET is recorded under. */
 export function recordedRequestKey(path: string, query: NetParams = {}): string {
@@ -23,7 +36,7 @@ export function replayedNet(replies: RecordedReplies): NetClient {
     async get<T>(path: string, options: { pra?: NetParams } = {}) {
       const body = replies[recordedRequestKey(path, options.pra)]
       if (body === undefined) return new KpNetResponse<T>(undefined)
-      return new KpNetResponse<T>({ status: 200, statusText: 'OK', body: decodeJsonText(body) })
+      return new KpNetResponse<T>({ status: 200, statusText: 'OK', body })
     },
     post: none,
     patch: none,

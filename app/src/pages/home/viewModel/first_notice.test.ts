@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest'
 
-import { recordedRequestKey, replayedNet } from '../../../common/net/replayed_net'
+import { decodeReplies, recordedRequestKey, replayedNet } from '../../../common/net/replayed_net'
 import { noticeDetailText } from '../../../testing'
 import { firstNotice, forgetFirstNotice, noticeIdOfAddress, readFirstNotice } from './first_notice'
 
 afterEach(forgetFirstNotice)
 
-const reply = (id: number) => ({
-  [recordedRequestKey(`/api/vanto/square_announcements/${id}`)]:
-    `{"ret_code":0,"msg":"","result":${noticeDetailText}}`,
-})
+const reply = (id: number) =>
+  decodeReplies({
+    [recordedRequestKey(`/api/vanto/square_announcements/${id}`)]:
+      `{"ret_code":0,"msg":"","result":${noticeDetailText}}`,
+  })
 
 describe('the first screen’s notice', () => {
   it.each([
