@@ -8,6 +8,7 @@ import { parse } from 'lossless-json'
 
 import { type AppOptions, buildApp } from './app'
 import { smsLoginSignature, smsPinSignature } from './auth/sms_signature'
+import { review } from './review/review'
 import { loadSettings, type Settings } from './settings'
 import { type Db, openDatabase } from './storage/database'
 import { openStore } from './storage/open_store'
@@ -173,6 +174,43 @@ export async function login(t: TestApp, tel: string): Promise<Session> {
   const me = await call(t.app, 'GET', '/api/users/me?type=1', { token: pair.access_token })
   const basic = (me.body.result as { basic: { user_id: number } }).basic
   return { token: pair.access_token, refreshToken: pair.refresh_token, userId: basic.user_id }
+}
+
+export interface Applicant extends Session {
+  cardId: number
+  addressId: number
+}
+
+/** A new blogger logged in with an approved card and an address, ready to apply. */
+export async function newApplicant(t: TestApp, tel: string): Promise<Applicant> {
+  const session = await login(t, tel)
+  const card = await call(t.app, 'POST', '/api/vanto/blogger/cards', {
+    token: session.token,
+    body: {
+      platform_id: 1,
+      homepage: 'https://example.com/me',
+      platform_username: '小鹿',
+      fans_cnt: 10,
+      favorites_cnt: 10,
+      price: 100.0,
+      is_bargain: 0,
+      field_ids: [2],
+    },
+  })
+  const cardId = (card.body.result as { id: number }).id
+  await review(t.app.store, 'card', cardId, 'approve')
+  const address = await call(t.app, 'POST', '/api/user/addresses', {
+    token: session.token,
+    body: {
+      recipient: '李四',
+      tel,
+      address_details: '某路1号',
+      is_default: 1,
+      address_code: '110101',
+      id: 0,
+    },
+  })
+  return { ...session, cardId, addressId: (address.body.result as { id: number }).id }
 }
 
 /** The seeded demo accounts. */

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
 import { review } from '../review/review'
 import {
+  type Applicant,
   call,
   DEMO,
   login,
+  newApplicant,
   publishBody,
   type Session,
   startTestApp,
@@ -28,42 +30,7 @@ async function publishedNotice(title: string): Promise<number> {
   return id
 }
 
-interface Applicant extends Session {
-  cardId: number
-  addressId: number
-}
-
-/** A new blogger with an approved card and an address. */
-async function newBlogger(tel: string): Promise<Applicant> {
-  const session = await login(t, tel)
-  const card = await call(t.app, 'POST', '/api/vanto/blogger/cards', {
-    token: session.token,
-    body: {
-      platform_id: 1,
-      homepage: 'https://example.com/me',
-      platform_username: '小鹿',
-      fans_cnt: 10,
-      favorites_cnt: 10,
-      price: 100.0,
-      is_bargain: 0,
-      field_ids: [2],
-    },
-  })
-  const cardId = (card.body.result as { id: number }).id
-  await review(t.app.store, 'card', cardId, 'approve')
-  const address = await call(t.app, 'POST', '/api/user/addresses', {
-    token: session.token,
-    body: {
-      recipient: '李四',
-      tel,
-      address_details: '某路1号',
-      is_default: 1,
-      address_code: '110101',
-      id: 0,
-    },
-  })
-  return { ...session, cardId, addressId: (address.body.result as { id: number }).id }
-}
+const newBlogger = (tel: string) => newApplicant(t, tel)
 
 /** The id of the application `applicant` makes to `notice`. */
 async function apply(applicant: Applicant, notice: number): Promise<number> {

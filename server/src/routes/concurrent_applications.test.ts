@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 
-import { review } from '../review/review'
-import { call, login, startTestApp, type TestApp } from '../test_support'
+import { type Applicant, call, newApplicant, startTestApp, type TestApp } from '../test_support'
 
 let t: TestApp
 let base: string
@@ -16,43 +15,7 @@ afterAll(async () => {
   await t.close()
 })
 
-interface Applicant {
-  token: string
-  cardId: number
-  addressId: number
-}
-
-async function applicant(n: number): Promise<Applicant> {
-  const tel = `137${String(n).padStart(8, '0')}`
-  const session = await login(t, tel)
-  const card = await call(t.app, 'POST', '/api/vanto/blogger/cards', {
-    token: session.token,
-    body: {
-      platform_id: 1,
-      homepage: 'h',
-      platform_username: 'u',
-      fans_cnt: 1,
-      favorites_cnt: 1,
-      price: 1.0,
-      is_bargain: 0,
-      field_ids: [2],
-    },
-  })
-  const cardId = (card.body.result as { id: number }).id
-  await review(t.app.store, 'card', cardId, 'approve')
-  const address = await call(t.app, 'POST', '/api/user/addresses', {
-    token: session.token,
-    body: {
-      recipient: 'r',
-      tel,
-      address_details: 'd',
-      is_default: 1,
-      address_code: '110101',
-      id: 0,
-    },
-  })
-  return { token: session.token, cardId, addressId: (address.body.result as { id: number }).id }
-}
+const applicant = (n: number) => newApplicant(t, `137${String(n).padStart(8, '0')}`)
 
 function apply(who: Applicant, noticeId: number) {
   return fetch(`${base}/api/vanto/blogger/applications`, {
